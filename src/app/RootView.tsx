@@ -1,0 +1,150 @@
+/**
+ * The top of the view tree: the navigation stack with one route per catalogue entry, the
+ * AppConfig and runtime for every view below, the app theme and the dialog host.
+ */
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { findEntryOr } from '../catalogue/lookup';
+import type { CatalogueEntry } from '../catalogue/types';
+import { stackOf } from '../platform/errorZone';
+import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
+import { RuntimeProvider, useAppConfig, useRuntime } from './context';
+import { DialogHost } from './DialogHost';
+import { appFontMap } from './fonts';
+import { stackChange } from './navigationObserver';
+import { toPaperTheme } from './paperTheme';
+import { rootSetUp } from './rootSetUp';
+import { TERMS_ROUTE } from './routes';
+import type { Runtime } from './runtime';
+
+const Stack = createNativeStackNavigator();
+
+/** The route builder of an entry: finds the entry by its own route, else uses itself. */
+function EntryScreen({ entry }: { entry: CatalogueEntry }) {
+  const config = useAppConfig();
+  const found = findEntryOr(config.catalogue, entry.descriptor.route, entry);
+  const descriptor = found.descriptor;
+  switch (descriptor.kind) {
+    case 'customPage':
+      return <CustomPageScreen descriptor={descriptor} />;
+    case 'dashboard':
+      return <DashboardScreen descriptor={descriptor} />;
+    case 'about':
+      return <AboutScreen descriptor={descriptor} />;
+  }
+}
+
+/** Hands a screen's render errors to the error zone and keeps the app running. */
+class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.runtime.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.failed}>
+          <Text accessibilityRole="alert">This screen could not be shown.</Text>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function routeNames(state: NavigationState | undefined): string[] {
+  return state ? state.routes.map((route) => route.name) : [];
+}
+
+function Navigation() {
+  const runtime = useRuntime();
+  const config = runtime.config;
+  const previousStack = useRef<string[]>([config.initialRoute]);
+  const screens = useMemo(
+    () =>
+      config.catalogue.map((entry) => ({
+        route: entry.descriptor.route,
+        render: () => (
+          <ScreenErrorBoundary runtime={runtime}>
+            <EntryScreen entry={entry} />
+          </ScreenErrorBoundary>
+        ),
+      })),
+    [config, runtime],
+  );
+
+  return (
+    <NavigationContainer
+      documentTitle={{ formatter: () => config.title }}
+      onStateChange={(state) => {
+        const next = routeNames(state);
+        const change = stackChange(previousStack.current, next);
+        previousStack.current = next;
+        if (change) runtime.platform.crashReporter.recordNavigation(change);
+      }}
+    >
+      <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+        {screens.map(({ route, render }) => (
+          <Stack.Screen key={route} name={route}>
+            {render}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={TERMS_ROUTE}>
+          {() => (
+            <ScreenErrorBoundary runtime={runtime}>
+              <TermsScreen />
+            </ScreenErrorBoundary>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; onFirstScreenReady?: () => void }) {
+  const [fontsLoaded, fontError] = useFonts(appFontMap());
+  const setUpDone = useRef(false);
+  useEffect(() => {
+    if (setUpDone.current) return;
+    setUpDone.current = true;
+    rootSetUp(runtime);
+  }, [runtime]);
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) onFirstScreenReady?.();
+  }, [ready, onFirstScreenReady]);
+  useEffect(() => {
+    if (fontError) runtime.platform.crashReporter.capture(fontError, stackOf(fontError)).catch(() => undefined);
+  }, [fontError, runtime]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <RuntimeProvider runtime={runtime}>
+          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)}>
+            {ready ? <Navigation /> : null}
+            <DialogHost presenter={runtime.dialogs} />
+          </PaperProvider>
+        </RuntimeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,25 @@
+import type { Argb } from './types';
+
+export function alphaOf(colour: Argb): number {
+  return (colour >>> 24) & 0xff;
+}
+
+export function isOpaque(colour: Argb): boolean {
+  return alphaOf(colour) === 0xff;
+}
+
+/** The colour with its alpha replaced by `opacity` (0..1). */
+export function withOpacity(colour: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (colour & 0x00ffffff)) >>> 0;
+}
+
+/** A CSS colour text that React Native and the web both understand. */
+export function argbToCss(colour: Argb): string {
+  const a = alphaOf(colour);
+  const r = (colour >>> 16) & 0xff;
+  const g = (colour >>> 8) & 0xff;
+  const b = colour & 0xff;
+  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}

@@ -1,0 +1,75 @@
+/**
+ * The font provider: the families this app ships, and the lookup that turns a family name
+ * into a text style. Only the shipped families resolve; anything else is a build error.
+ */
+import type { Argb, FontWeight, TextStyleSpec } from './types';
+
+type FaceTable = Readonly<Partial<Record<FontWeight, string>>>;
+
+/** Weights each family ships, named as the font files are registered (see app/fonts). */
+const FAMILIES: Readonly<Record<string, FaceTable>> = {
+  Lato: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
+  Roboto: {
+    100: 'Roboto_100Thin',
+    200: 'Roboto_200ExtraLight',
+    300: 'Roboto_300Light',
+    400: 'Roboto_400Regular',
+    500: 'Roboto_500Medium',
+    600: 'Roboto_600SemiBold',
+    700: 'Roboto_700Bold',
+    800: 'Roboto_800ExtraBold',
+    900: 'Roboto_900Black',
+  },
+};
+
+export function knownFontFamilies(): readonly string[] {
+  return Object.keys(FAMILIES);
+}
+
+function familyFaces(family: string): FaceTable {
+  // Own-property check: "constructor" or "__proto__" must not pass as families.
+  if (!Object.prototype.hasOwnProperty.call(FAMILIES, family)) {
+    throw new Error(`No font family by name '${family}' was found.`);
+  }
+  return FAMILIES[family];
+}
+
+export interface TextStyleOptions {
+  readonly size: number;
+  readonly weight: FontWeight;
+  readonly italic?: boolean;
+  readonly colour: Argb;
+}
+
+/** Font lookup by exact family name; fails for a family the provider does not know. */
+export function fontTextStyle(family: string, options: TextStyleOptions): TextStyleSpec {
+  familyFaces(family);
+  return { fontFamily: family, size: options.size, weight: options.weight, italic: options.italic ?? false, colour: options.colour };
+}
+
+/**
+ * The registered face that draws a style: the nearest shipped weight, italic when asked for
+ * and shipped. Roboto ships no 900 italic, so that one falls back to upright.
+ */
+export function fontFaceName(style: Pick<TextStyleSpec, 'fontFamily' | 'weight' | 'italic'>): string {
+  const faces = familyFaces(style.fontFamily);
+  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
+    (a, b) => Math.abs(a - style.weight) - Math.abs(b - style.weight) || a - b,
+  );
+  const face = faces[weights[0]] as string;
+  if (!style.italic || face === 'Roboto_900Black') return face;
+  return `${face}_Italic`;
+}
+
+/** Every face name of the shipped families, upright and italic. */
+export function allFontFaceNames(): string[] {
+  const names: string[] = [];
+  for (const faces of Object.values(FAMILIES)) {
+    for (const face of Object.values(faces)) {
+      if (!face) continue;
+      names.push(face);
+      if (face !== 'Roboto_900Black') names.push(`${face}_Italic`);
+    }
+  }
+  return names;
+}

@@ -1,0 +1,118 @@
+/** Lookups over the screen catalogue and the item resolution the dashboards use. */
+import type {
+  AboutDescriptor,
+  CatalogueEntry,
+  DashboardDescriptor,
+  DashboardItem,
+  ItemRef,
+  RouteName,
+  ScreenCatalogue,
+  TitleBarAction,
+} from './types';
+
+/** The first entry whose descriptor's route equals `route` exactly (case-sensitive). */
+export function findEntry(catalogue: ScreenCatalogue, route: RouteName): CatalogueEntry | undefined {
+  for (const entry of catalogue) {
+    if (entry.descriptor.route === route) return entry;
+  }
+  return undefined;
+}
+
+export function findEntryOr(catalogue: ScreenCatalogue, route: RouteName, fallback: CatalogueEntry): CatalogueEntry {
+  return findEntry(catalogue, route) ?? fallback;
+}
+
+export class UnresolvedItemRefError extends Error {
+  constructor(
+    readonly ref: ItemRef,
+    reason: 'route' | 'key',
+  ) {
+    super(
+      reason === 'route'
+        ? `Item reference {route: "${ref.route}", key: "${ref.key}"} names a route that is not in the catalogue`
+        : `Item reference {route: "${ref.route}", key: "${ref.key}"}: the entry "${ref.route}" has no item under that key`,
+    );
+    this.name = 'UnresolvedItemRefError';
+  }
+}
+
+export function itemFor(entry: CatalogueEntry, key: string): DashboardItem | undefined {
+  return entry.items.get(key);
+}
+
+/** Resolves one reference; throws `UnresolvedItemRefError` naming the reference. */
+export function resolveItemRef(catalogue: ScreenCatalogue, ref: ItemRef): DashboardItem {
+  const entry = findEntry(catalogue, ref.route);
+  if (!entry) throw new UnresolvedItemRefError(ref, 'route');
+  const item = itemFor(entry, ref.key);
+  if (!item) throw new UnresolvedItemRefError(ref, 'key');
+  return item;
+}
+
+export type BrokenRefReporter = (error: UnresolvedItemRefError) => void;
+
+/** Developer-facing report of a broken reference: loud in the console, never a crash. */
+export const reportBrokenRefToConsole: BrokenRefReporter = (error) => {
+  console.error(`[catalogue] ${error.message}; the tile is left out.`);
+};
+
+/**
+ * Resolves references in order. A broken reference yields no item and is reported, so a
+ * faulty catalogue shows fewer tiles instead of no screen at all.
+ */
+export function resolveItems(
+  catalogue: ScreenCatalogue,
+  refs: readonly ItemRef[],
+  report: BrokenRefReporter = reportBrokenRefToConsole,
+): DashboardItem[] {
+  const items: DashboardItem[] = [];
+  for (const ref of refs) {
+    try {
+      items.push(resolveItemRef(catalogue, ref));
+    } catch (error) {
+      if (!(error instanceof UnresolvedItemRefError)) throw error;
+      report(error);
+    }
+  }
+  return items;
+}
+
+/** The dashboard's items, resolved once per descriptor and kept in `resolvedItems`. */
+export function resolveDashboardItems(
+  catalogue: ScreenCatalogue,
+  descriptor: DashboardDescriptor,
+  report?: BrokenRefReporter,
+): readonly DashboardItem[] {
+  if (!descriptor.resolvedItems) {
+    descriptor.resolvedItems = Object.freeze(resolveItems(catalogue, descriptor.items, report));
+  }
+  return descriptor.resolvedItems;
+}
+
+/** A copy of the About descriptor for pages shown from it (the Terms & Conditions page). */
+export function aboutCopy(about: AboutDescriptor, actions: readonly TitleBarAction[]): AboutDescriptor {
+  return {
+    kind: 'about',
+    route: about.route,
+    icon: about.icon,
+    title: about.title,
+    extraText1: about.extraText1,
+    extraText2: about.extraText2,
+    searchKeywords: about.searchKeywords,
+    navigationStyle: 'backButton',
+    extraFlag1: true,
+    actions: [],
+    ...(about.theme ? { theme: about.theme } : {}),
+    showBanner: about.showBanner,
+    extraFlag2: true,
+    bannerPlacements: about.bannerPlacements,
+    interstitialPlacements: about.interstitialPlacements,
+    extraList: [],
+    ...(about.nativePlacements ? { nativePlacements: about.nativePlacements } : {}),
+    aboutText: '',
+    developerPageUrl: '',
+    aboutList: [],
+    privacyPolicyUrl: '',
+    ownActions: actions,
+  };
+}

@@ -1,0 +1,221 @@
+/**
+ * In-memory stand-ins for every port. Each records what the app sent, so a test asserts on
+ * what went out, and lets the test drive what comes back.
+ */
+import type { AdSdk } from '../../src/platform/adSdk';
+import type { AnalyticsChannel } from '../../src/platform/analyticsChannel';
+import type { AppLifecycle, LifecycleState } from '../../src/platform/appLifecycle';
+import type { Clock } from '../../src/platform/clock';
+import type { CrashReporter, CrashReportOptions, CrashScope, NavigationBreadcrumb } from '../../src/platform/crashReporter';
+import type { DeviceInfo } from '../../src/platform/deviceInfo';
+import type { ErrorZone, UncaughtErrorHandler } from '../../src/platform/errorZone';
+import type { HttpClient, HttpResponse } from '../../src/platform/httpClient';
+import type { Logs } from '../../src/platform/logs';
+import type { Platform } from '../../src/platform/platform';
+import type { PreferenceStore, PreferenceValue } from '../../src/platform/preferenceStore';
+import type { RatingNative } from '../../src/platform/ratingNative';
+import type { UrlLauncher } from '../../src/platform/urlLauncher';
+
+export class FakePreferenceStore implements PreferenceStore {
+  readonly values = new Map<string, PreferenceValue>();
+  readonly writes: [string, PreferenceValue][] = [];
+  /** When set, every read rejects with it. */
+  readError: unknown = undefined;
+
+  constructor(initial: Record<string, PreferenceValue> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  async get(key: string) {
+    if (this.readError !== undefined) throw this.readError;
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: PreferenceValue) {
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+  }
+}
+
+/** A clock the test moves by hand; starts at a fixed day. */
+export class FakeClock implements Clock {
+  constructor(public time = Date.UTC(2026, 11, 1, 9, 0, 0)) {}
+  now() {
+    return this.time;
+  }
+  advance(ms: number) {
+    this.time += ms;
+  }
+}
+
+export class FakeHttpClient implements HttpClient {
+  readonly requests: string[] = [];
+  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, bodyText: '{}' });
+  get(url: string) {
+    this.requests.push(url);
+    return this.respond(url);
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  private listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(listener: (state: LifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(state: LifecycleState) {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  openable = (_url: string) => true;
+  async canOpen(url: string) {
+    return this.openable(url);
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(
+    readonly os: 'android' | 'ios' | 'web' = 'android',
+    public apiLevel: number | null | Error = 34,
+  ) {}
+  async androidApiLevel() {
+    if (this.apiLevel instanceof Error) throw this.apiLevel;
+    return this.apiLevel;
+  }
+}
+
+export class FakeLogs implements Logs {
+  readonly consoleLines: string[] = [];
+  readonly debugLines: string[] = [];
+  private hook: ((m: string) => void) | undefined;
+  console(message: string) {
+    this.consoleLines.push(message);
+  }
+  debug(message: string) {
+    if (this.hook) this.hook(message);
+    else this.debugLines.push(message);
+  }
+  setDebugHook(hook: (m: string) => void) {
+    this.hook = hook;
+  }
+}
+
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashReportOptions | undefined;
+  readonly captured: { error: unknown; stack?: string; userId?: string; tags: Record<string, string> }[] = [];
+  readonly breadcrumbs: NavigationBreadcrumb[] = [];
+  userId: string | undefined;
+  readonly tags: Record<string, string> = {};
+  /** When set, init rejects with it before calling the app runner. */
+  initError: unknown = undefined;
+
+  async init(options: CrashReportOptions, appRunner: () => void) {
+    if (this.initError !== undefined) throw this.initError;
+    this.options = options;
+    appRunner();
+  }
+  configureScope(fill: (scope: CrashScope) => void) {
+    fill({
+      setUserId: (id) => {
+        this.userId = id;
+      },
+      setTag: (k, v) => {
+        this.tags[k] = v;
+      },
+    });
+  }
+  async capture(error: unknown, stack?: string) {
+    this.captured.push({ error, stack, userId: this.userId, tags: { ...this.tags } });
+  }
+  recordNavigation(breadcrumb: NavigationBreadcrumb) {
+    this.breadcrumbs.push(breadcrumb);
+  }
+}
+
+export class FakeAnalytics implements AnalyticsChannel {
+  readonly userIds: string[] = [];
+  error: unknown = undefined;
+  async setUserId(userId: string) {
+    if (this.error !== undefined) throw this.error;
+    this.userIds.push(userId);
+  }
+}
+
+export class FakeRatingNative implements RatingNative {
+  nativeSupported = false;
+  readonly calls: string[] = [];
+  readonly storeLaunches: (string | undefined)[] = [];
+  async isNativeDialogSupported() {
+    this.calls.push('isNativeDialogSupported');
+    return this.nativeSupported;
+  }
+  async launchNativeReviewDialog() {
+    this.calls.push('launchNativeReviewDialog');
+  }
+  async launchStore(appId: string | undefined) {
+    this.calls.push('launchStore');
+    this.storeLaunches.push(appId);
+    return 0;
+  }
+}
+
+export class FakeErrorZone implements ErrorZone {
+  handler: UncaughtErrorHandler | undefined;
+  install(handler: UncaughtErrorHandler) {
+    this.handler = handler;
+  }
+  /** Simulates an error that nothing caught. */
+  throwUncaught(error: unknown) {
+    if (!this.handler) throw new Error('No error zone installed');
+    this.handler(error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+export class FakeAdSdk implements AdSdk {
+  initializeCalls = 0;
+  async initialize() {
+    this.initializeCalls += 1;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferenceStore;
+  readonly http: FakeHttpClient;
+  readonly clock: FakeClock;
+  readonly lifecycle: FakeLifecycle;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly logs: FakeLogs;
+  readonly crashReporter: FakeCrashReporter;
+  readonly errorZone: FakeErrorZone;
+  readonly analytics: FakeAnalytics;
+  readonly ratingNative: FakeRatingNative;
+  readonly adSdk: FakeAdSdk;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    preferences: new FakePreferenceStore(),
+    http: new FakeHttpClient(),
+    clock: new FakeClock(),
+    lifecycle: new FakeLifecycle(),
+    urlLauncher: new FakeUrlLauncher(),
+    deviceInfo: new FakeDeviceInfo(),
+    logs: new FakeLogs(),
+    crashReporter: new FakeCrashReporter(),
+    errorZone: new FakeErrorZone(),
+    analytics: new FakeAnalytics(),
+    ratingNative: new FakeRatingNative(),
+    adSdk: new FakeAdSdk(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,14 @@
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// The manifest under Jest has no app.config extras; give it the committed development settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const buildSettings = jest.requireActual('../config/development.json');
+  const expoConfig = { ...constants.expoConfig, extra: { buildSettings } };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
