@@ -22,7 +22,7 @@ export default defineConfig({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: `node scripts/staticServer.mjs dist ${PORT}`,
+    command: `node scripts/staticServer.mjs ${process.env.E2E_DIST ?? 'dist'} ${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     stdout: 'ignore',

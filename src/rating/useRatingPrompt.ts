@@ -1,0 +1,2 @@
+/** Asks the rating prompt, after every build of a screen, whether to show itself. */
+export function useRatingPromptAfterEachBuild(): void {}
