@@ -1,15 +1,15 @@
 /** The Android and iOS composition root. */
 import { systemClock } from './clock';
-import { createAppLifecycle } from './appLifecycle.native';
+import { createAppLifecycle } from './appStateLifecycle';
 import { createAsyncStoragePreferenceStore } from './asyncStoragePreferenceStore';
 import { createConsoleAnalytics } from './consoleAnalytics';
 import { createConsoleCrashReporter } from './consoleCrashReporter';
-import { createDeviceInfo } from './deviceInfo.native';
-import { createErrorZone } from './errorZone.native';
+import { createDeviceInfo } from './expoDeviceInfo';
+import { createErrorZone } from './reactNativeErrorZone';
 import { createFetchHttpClient } from './fetchHttpClient';
 import { createConsoleLogs } from './logs';
 import type { Platform } from './platform';
-import { createUrlLauncher } from './urlLauncher.native';
+import { createUrlLauncher } from './linkingUrlLauncher';
 
 export function createPlatform(): Platform {
   return {

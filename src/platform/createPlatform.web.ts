@@ -1,15 +1,15 @@
 /** The web preview composition root. */
 import { systemClock } from './clock';
-import { createAppLifecycle } from './appLifecycle.web';
+import { createAppLifecycle } from './pageVisibilityLifecycle';
 import { createAsyncStoragePreferenceStore } from './asyncStoragePreferenceStore';
 import { createConsoleAnalytics } from './consoleAnalytics';
 import { createConsoleCrashReporter } from './consoleCrashReporter';
-import { createDeviceInfo } from './deviceInfo.web';
-import { createErrorZone } from './errorZone.web';
+import { createDeviceInfo } from './webDeviceInfo';
+import { createErrorZone } from './windowErrorZone';
 import { createFetchHttpClient } from './fetchHttpClient';
 import { createConsoleLogs } from './logs';
 import type { Platform } from './platform';
-import { createUrlLauncher } from './urlLauncher.web';
+import { createUrlLauncher } from './windowUrlLauncher';
 
 export function createPlatform(): Platform {
   return {
