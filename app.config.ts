@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: buildSettings.packageId, versionCode: 1001 },
     ios: { bundleIdentifier: buildSettings.packageId, buildNumber: '1001', supportsTablet: true },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-splash-screen'],
+    plugins: ['expo-font', 'expo-asset', 'expo-splash-screen', './plugins/withPageAssets'],
     extra: { buildSettings },
   };
 };

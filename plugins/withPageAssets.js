@@ -1,0 +1,88 @@
+/**
+ * Expo config plugin: ships the custom pages and the error page inside the native apps.
+ *
+ * Expo's own asset handling renames files and flattens folders, which breaks the relative
+ * links and pictures inside the pages, so the page tree is copied as it is:
+ * - Android: into android/app/src/main/assets/, read by the web view as file:///android_asset/…
+ * - iOS: into ios/<project>/ and added to the app target's resources. The pages folder is a
+ *   folder reference (lastKnownFileType "folder"), so Xcode copies it into the bundle with
+ *   its structure intact instead of flattening it.
+ */
+const path = require('node:path');
+const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+
+const { PAGE_ASSET_ENTRIES, copyPageAssets } = require('./pageAssetFiles');
+
+const ANDROID_ASSETS_DIR = path.join('app', 'src', 'main', 'assets');
+
+/** The Xcode file type of each kind of entry; the xcode library guesses "unknown" for both. */
+const XCODE_FILE_TYPES = { folder: 'folder', file: 'text.html' };
+
+function copyAndroidPageAssets(projectRoot, androidRoot) {
+  return copyPageAssets(projectRoot, path.join(androidRoot, ANDROID_ASSETS_DIR));
+}
+
+function copyIosPageAssets(projectRoot, iosRoot, projectName) {
+  return copyPageAssets(projectRoot, path.join(iosRoot, projectName));
+}
+
+function unquote(value) {
+  return typeof value === 'string' ? value.replace(/^"(.*)"$/, '$1') : value;
+}
+
+function findFileReference(project, filepath) {
+  const section = project.pbxFileReferenceSection();
+  for (const [key, reference] of Object.entries(section)) {
+    if (!key.endsWith('_comment') && typeof reference === 'object' && unquote(reference.path) === filepath) return reference;
+  }
+  return undefined;
+}
+
+/**
+ * Adds the page files to the app target's resources (once; a rerun finds them already there)
+ * and gives each reference its real type.
+ */
+function addPageAssetsToXcodeProject(project, projectName) {
+  for (const entry of PAGE_ASSET_ENTRIES) {
+    const filepath = `${projectName}/${entry.target}`;
+    if (!findFileReference(project, filepath)) {
+      IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, isBuildFile: true, project });
+    }
+    const reference = findFileReference(project, filepath);
+    if (!reference) throw new Error(`Page assets: could not add "${filepath}" to the Xcode project`);
+    reference.lastKnownFileType = XCODE_FILE_TYPES[entry.kind];
+    // The xcode library writes keys it has no value for as the text "undefined".
+    for (const key of Object.keys(reference)) {
+      if (reference[key] === undefined) delete reference[key];
+    }
+  }
+  return project;
+}
+
+const withPageAssets = (config) => {
+  config = withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      copyAndroidPageAssets(modConfig.modRequest.projectRoot, modConfig.modRequest.platformProjectRoot);
+      return modConfig;
+    },
+  ]);
+  config = withDangerousMod(config, [
+    'ios',
+    (modConfig) => {
+      const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
+      copyIosPageAssets(projectRoot, platformProjectRoot, projectName);
+      return modConfig;
+    },
+  ]);
+  config = withXcodeProject(config, (modConfig) => {
+    addPageAssetsToXcodeProject(modConfig.modResults, modConfig.modRequest.projectName);
+    return modConfig;
+  });
+  return config;
+};
+
+module.exports = withPageAssets;
+module.exports.copyAndroidPageAssets = copyAndroidPageAssets;
+module.exports.copyIosPageAssets = copyIosPageAssets;
+module.exports.addPageAssetsToXcodeProject = addPageAssetsToXcodeProject;

@@ -1,0 +1,176 @@
+/**
+ * Draws every picture the app ships (dashboard tiles, ad-card backgrounds, the drawer header
+ * and the pages' illustrations) into assets/downloaded_assets, and writes
+ * src/catalogue/content/assetImages.ts, the static require() table React Native needs to
+ * bundle the catalogue's images.
+ *
+ * Run after changing the catalogue's ITEM_IMAGES or a drawing: `npm run pictures`.
+ * Output is deterministic, so an unchanged drawing rewrites identical bytes.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { ITEM_IMAGES } from '../src/catalogue/content/catalogue';
+import {
+  confetti,
+  doodlePath,
+  drawerHeader,
+  glowBackdrop,
+  gridPaper,
+  hatchedBands,
+  leafyDoodles,
+  penHills,
+  rippleRings,
+  starryDoodles,
+  sunset,
+  waves,
+  type Backdrop,
+} from './pictures/backdrops';
+import { encodePng } from './pictures/png';
+import { mix, Raster } from './pictures/raster';
+import { seededRandom } from './pictures/sketch';
+import { closeUp, COLOURS, download, emblem, output, safety, saved, sketchbook, sparkle, steps, tools, zoom, type Subject } from './pictures/subjects';
+
+const ROOT = join(__dirname, '..');
+const ASSETS = join(ROOT, 'assets');
+const ASSET_IMAGES_FILE = join(ROOT, 'src/catalogue/content/assetImages.ts');
+
+const SQUARE = { width: 600, height: 600 } as const;
+const WIDE = { width: 800, height: 400 } as const;
+const PAGE = { width: 800, height: 450 } as const;
+
+interface Picture {
+  /** Asset path, relative to assets/. */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly backdrop: Backdrop;
+  readonly subject?: Subject;
+}
+
+/** One topic per custom page, in catalogue order; the page's own folder gets its illustration. */
+const PAGE_TOPICS: readonly { subject: Subject; backdrop: Backdrop; illustrations: readonly [string, Subject][] }[] = [
+  { subject: sketchbook, backdrop: glowBackdrop(COLOURS.sky, COLOURS.mint, COLOURS.white), illustrations: [['sketchbook.png', sketchbook]] },
+  { subject: download, backdrop: glowBackdrop(mix(COLOURS.mint, COLOURS.white, 0.5), COLOURS.sky, COLOURS.sun), illustrations: [['getting-inkwhistle.png', download]] },
+  { subject: tools, backdrop: glowBackdrop(mix(COLOURS.sun, COLOURS.white, 0.55), COLOURS.sky, COLOURS.white), illustrations: [['tools.png', tools]] },
+  { subject: steps, backdrop: glowBackdrop(mix(COLOURS.sky, COLOURS.white, 0.6), COLOURS.sky, COLOURS.sun), illustrations: [['three-steps.png', steps]] },
+  {
+    subject: zoom,
+    backdrop: glowBackdrop(COLOURS.sky, mix(COLOURS.blue, COLOURS.sky, 0.5), COLOURS.white),
+    illustrations: [
+      ['zoom-lens.png', zoom],
+      ['zoom-closeup.png', closeUp],
+    ],
+  },
+  { subject: saved, backdrop: glowBackdrop(mix(COLOURS.mint, COLOURS.white, 0.6), COLOURS.mint, COLOURS.white), illustrations: [['saving.png', saved]] },
+  { subject: output, backdrop: glowBackdrop(mix(COLOURS.coral, COLOURS.white, 0.6), COLOURS.sky, COLOURS.sun), illustrations: [['export.png', output]] },
+  { subject: safety, backdrop: glowBackdrop(mix(COLOURS.sky, COLOURS.white, 0.4), COLOURS.forest, COLOURS.sun), illustrations: [['safety.png', safety]] },
+];
+
+const CAROUSEL_CARD_BACKDROPS: readonly Backdrop[] = [starryDoodles, rippleRings, leafyDoodles];
+const LIST_CARD_BACKDROPS: readonly Backdrop[] = [penHills, waves, confetti, doodlePath, sunset, hatchedBands];
+
+/** The first three pages are shown in the carousel (square tiles), the rest in the list (wide tiles). */
+const CAROUSEL_PAGES = 3;
+
+function expectCount(name: string, paths: readonly string[], drawings: readonly unknown[]): void {
+  if (paths.length !== drawings.length) {
+    throw new Error(`ITEM_IMAGES.${name} names ${paths.length} pictures but makePictures has ${drawings.length} drawings for it`);
+  }
+}
+
+function pictures(): Picture[] {
+  expectCount('pageButtons', ITEM_IMAGES.pageButtons, PAGE_TOPICS);
+  expectCount('carouselCards', ITEM_IMAGES.carouselCards, CAROUSEL_CARD_BACKDROPS);
+  expectCount('listCards', ITEM_IMAGES.listCards, LIST_CARD_BACKDROPS);
+  const list: Picture[] = [];
+  ITEM_IMAGES.pageButtons.forEach((path, i) => {
+    const topic = PAGE_TOPICS[i];
+    list.push({ path, ...(i < CAROUSEL_PAGES ? SQUARE : WIDE), backdrop: topic.backdrop, subject: topic.subject });
+    const folder = dirname(path);
+    for (const [name, subject] of topic.illustrations) list.push({ path: `${folder}/${name}`, ...PAGE, backdrop: gridPaper, subject });
+  });
+  list.push({
+    path: ITEM_IMAGES.dashboardButton,
+    ...SQUARE,
+    backdrop: glowBackdrop(COLOURS.mint, COLOURS.forest, COLOURS.sky),
+    subject: emblem,
+  });
+  ITEM_IMAGES.carouselCards.forEach((path, i) => list.push({ path, ...SQUARE, backdrop: CAROUSEL_CARD_BACKDROPS[i] }));
+  ITEM_IMAGES.listCards.forEach((path, i) => list.push({ path, ...WIDE, backdrop: LIST_CARD_BACKDROPS[i] }));
+  list.push({ path: ITEM_IMAGES.drawerHeader, ...WIDE, backdrop: drawerHeader });
+  return list;
+}
+
+/** FNV-1a: a stable seed per picture, so each one has its own hand-drawn wobble. */
+function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
+function render(picture: Picture): Buffer {
+  const random = seededRandom(seedOf(picture.path));
+  const raster = new Raster(picture.width, picture.height, COLOURS.white);
+  picture.backdrop(raster, random);
+  if (picture.subject) {
+    const size = Math.min(picture.width, picture.height) * 0.9;
+    const frame = { x: (picture.width - size) / 2, y: (picture.height - size) / 2, size };
+    picture.subject(raster, frame, random);
+    if (picture.width > picture.height * 1.5) {
+      sparkle(raster, [picture.width * 0.12, picture.height * 0.25], picture.height * 0.05, COLOURS.white, 0.8);
+      sparkle(raster, [picture.width * 0.88, picture.height * 0.7], picture.height * 0.04, COLOURS.sun, 0.9);
+    }
+  }
+  return encodePng(picture.width, picture.height, raster.toRgbBytes());
+}
+
+/** Writes only when the bytes differ, so reruns leave untouched files alone. */
+function writeIfChanged(file: string, content: Buffer | string): boolean {
+  const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+  if (existsSync(file) && readFileSync(file).equals(bytes)) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  return true;
+}
+
+function catalogueImagePaths(): string[] {
+  return [...ITEM_IMAGES.pageButtons, ITEM_IMAGES.dashboardButton, ...ITEM_IMAGES.carouselCards, ...ITEM_IMAGES.listCards, ITEM_IMAGES.drawerHeader];
+}
+
+function assetImagesSource(paths: readonly string[]): string {
+  const fromModule = relative(dirname(ASSET_IMAGES_FILE), ASSETS).split('\\').join('/');
+  const rows = paths.map((path) => `  '${path}': require('${fromModule}/${path}'),`).join('\n');
+  return `// Generated by scripts/makePictures.ts (npm run pictures). Do not edit by hand.
+/**
+ * The catalogue's images as bundled modules: React Native packs an image only when it sees
+ * a literal require() of it, so each asset path the catalogue names has one here.
+ */
+export const ASSET_IMAGES: Readonly<Record<string, number>> = Object.freeze({
+${rows}
+});
+
+/** The bundled image for a catalogue asset path; throws naming the path when there is none. */
+export function imageSource(assetPath: string): number {
+  if (!Object.prototype.hasOwnProperty.call(ASSET_IMAGES, assetPath)) {
+    throw new Error(\`No bundled image for asset path "\${assetPath}": add it to the catalogue's ITEM_IMAGES and run npm run pictures\`);
+  }
+  return ASSET_IMAGES[assetPath];
+}
+`;
+}
+
+function main(): void {
+  let changed = 0;
+  let total = 0;
+  for (const picture of pictures()) {
+    const png = render(picture);
+    total += png.length;
+    if (writeIfChanged(join(ASSETS, picture.path), png)) changed += 1;
+    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${picture.path}`);
+  }
+  const tableChanged = writeIfChanged(ASSET_IMAGES_FILE, assetImagesSource(catalogueImagePaths()));
+  console.log(`${changed} picture(s) written, ${(total / 1024).toFixed(0)} KB in all; ${relative(ROOT, ASSET_IMAGES_FILE)} ${tableChanged ? 'written' : 'unchanged'}`);
+}
+
+main();

@@ -1,0 +1,13 @@
+/** Hands the build's analytics user id to the usage-analytics component, once per run. */
+import type { AppConfig } from '../app/appConfig';
+import type { AnalyticsChannel } from '../platform/analyticsChannel';
+
+/** Catches nothing: a failure rejects, and the caller's error zone reports it. */
+export async function sendAnalyticsUserId(
+  config: Pick<AppConfig, 'analyticsUserId'>,
+  channel: AnalyticsChannel,
+): Promise<void> {
+  const id = config.analyticsUserId;
+  if (id === undefined) return;
+  await channel.setUserId(id);
+}
