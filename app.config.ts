@@ -54,7 +54,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: buildSettings.packageId, versionCode: 1001 },
     ios: { bundleIdentifier: buildSettings.packageId, buildNumber: '1001', supportsTablet: true },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-splash-screen', './plugins/withPageAssets'],
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-splash-screen',
+      './plugins/withPageAssets',
+      // The AdMob app ids go into the Android manifest and the iOS Info.plist.
+      ['react-native-google-mobile-ads', { androidAppId: buildSettings.adMobAppIdAndroid, iosAppId: buildSettings.adMobAppIdIos }],
+    ],
     extra: { buildSettings },
   };
 };

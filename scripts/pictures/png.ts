@@ -1,5 +1,5 @@
 /**
- * A minimal PNG writer (8-bit RGB, no interlace) on node:zlib, so the app's pictures can be
+ * A minimal PNG writer (8-bit RGB or RGBA, no interlace) on node:zlib, so the app's pictures can be
  * drawn by a script without an image library. Output is deterministic: the same pixels give
  * the same bytes, so regenerating unchanged pictures leaves git clean.
  */
@@ -75,22 +75,34 @@ function filterRow(row: Uint8Array, previous: Uint8Array, bpp: number, out: Uint
 
 /** Encodes `rgb` (width × height × 3 bytes, rows top to bottom) as a PNG file. */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) {
-    throw new Error(`encodePng: expected ${width * height * 3} bytes for ${width}x${height}, got ${rgb.length}`);
+  return encode(width, height, rgb, 3);
+}
+
+/** Encodes `rgba` (width × height × 4 bytes, straight alpha, rows top to bottom) as a PNG file. */
+export function encodePngRgba(width: number, height: number, rgba: Uint8Array): Buffer {
+  return encode(width, height, rgba, 4);
+}
+
+/** PNG colour types by bytes per pixel. */
+const COLOUR_TYPES: Readonly<Record<3 | 4, number>> = { 3: 2, 4: 6 };
+
+function encode(width: number, height: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
+  if (pixels.length !== width * height * channels) {
+    throw new Error(`encodePng: expected ${width * height * channels} bytes for ${width}x${height}, got ${pixels.length}`);
   }
-  const stride = width * 3;
+  const stride = width * channels;
   const raw = new Uint8Array((stride + 1) * height);
   let previous: Uint8Array = new Uint8Array(stride);
   for (let y = 0; y < height; y += 1) {
-    const row = rgb.subarray(y * stride, (y + 1) * stride);
-    filterRow(row, previous, 3, raw, y * (stride + 1));
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    filterRow(row, previous, channels, raw, y * (stride + 1));
     previous = row;
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = COLOUR_TYPES[channels]; // RGB or RGBA
   header[10] = 0; // compression
   header[11] = 0; // filter method
   header[12] = 0; // no interlace

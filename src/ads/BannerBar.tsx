@@ -1,6 +1,51 @@
-import type { ScreenDescriptor } from '../catalogue/types';
+/**
+ * The banner strip at the foot of a screen. Without a banner it takes no room; with one it
+ * shows the 320 × 50 box centred, under a thin separator, clear of the safe-area insets.
+ */
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The banner strip at the foot of a screen; takes no room while no banner applies. */
-export function BannerBar(_props: { descriptor: ScreenDescriptor }) {
-  return null;
+import { useRuntime } from '../app/context';
+import { argbToCss } from '../catalogue/colour';
+import type { ScreenDescriptor } from '../catalogue/types';
+import { useAdTheme } from './adTheme';
+
+export function BannerBar({ descriptor }: { descriptor: ScreenDescriptor }) {
+  if (!descriptor.showBanner) return null;
+  return <BannerStrip descriptor={descriptor} />;
 }
+
+function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
+  const runtime = useRuntime();
+  const theme = useAdTheme(descriptor);
+  const insets = useSafeAreaInsets();
+  // One banner per mounted bar: a new unit is drawn and a new banner created when the bar is
+  // built for a screen, not on every re-render of the same bar (which would reload the ad).
+  const banner = useMemo(() => runtime.banners.bannerFor(descriptor), [runtime, descriptor]);
+  const BannerAdView = runtime.platform.bannerAdView;
+
+  if (!banner) return <View style={styles.empty} />;
+  return (
+    <View
+      style={[
+        styles.strip,
+        {
+          borderTopColor: argbToCss(theme.dividerColour),
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={{ width: banner.width, height: banner.height }}>
+        <BannerAdView banner={banner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  strip: { alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
+});

@@ -1,19 +1,17 @@
 /** The real start-up steps of each subsystem, as start-up chains them. */
+import { runAdStartup } from '../ads/adStartup';
+import { configureCrashScope } from '../crash/configureCrashScope';
+import { crashReportOptions } from '../crash/crashReportOptions';
 import type { StartupSteps } from './startApp';
+import { sendAnalyticsUserId } from '../service/analyticsUserId';
 import { showRootView } from './AppShell';
 
 export const startupSteps: StartupSteps = {
-  initialiseAdSdk: (runtime) => {
-    runtime.platform.adSdk.initialize().catch(() => undefined);
-  },
-  runAdStartup: async () => {},
-  configureCrashScope: () => {},
-  crashReportOptions: (config) => ({
-    dsn: config.crashReportSettings.dsn,
-    release: `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`,
-    beforeSend: (event) => event,
-  }),
-  registerAnalyticsObserver: () => {},
-  sendAnalyticsUserId: async () => {},
+  initialiseAdSdk: (runtime) => runtime.adSdkInitialisation.start(),
+  runAdStartup: (runtime) => runAdStartup(runtime),
+  configureCrashScope: (runtime) => configureCrashScope(runtime.platform.crashReporter, runtime.config),
+  crashReportOptions,
+  registerAnalyticsObserver: (runtime) => runtime.gate.addListener(runtime.analyticsObserver),
+  sendAnalyticsUserId: (runtime) => sendAnalyticsUserId(runtime.config, runtime.platform.analytics),
   showRootView,
 };

@@ -4,6 +4,8 @@ export interface CrashReportOptions {
   readonly release: string;
   /** Runs on every outgoing report; may add labels, never drops one. */
   readonly beforeSend: <E extends CrashEvent>(event: E, hint?: unknown) => E;
+  /** Runs on every breadcrumb before it is kept; may change it, never drops one. */
+  readonly beforeBreadcrumb?: <B extends object>(breadcrumb: B) => B;
 }
 
 /** The part of an outgoing report the app's hook touches. */

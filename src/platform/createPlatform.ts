@@ -2,13 +2,17 @@
 import { systemClock } from './clock';
 import { createAppLifecycle } from './appStateLifecycle';
 import { createAsyncStoragePreferenceStore } from './asyncStoragePreferenceStore';
-import { createConsoleAnalytics } from './consoleAnalytics';
-import { createConsoleCrashReporter } from './consoleCrashReporter';
 import { createDeviceInfo } from './expoDeviceInfo';
 import { createErrorZone } from './reactNativeErrorZone';
 import { createFetchHttpClient } from './fetchHttpClient';
+import { GoogleMobileAdsBannerView } from './GoogleMobileAdsBannerView';
+import { createGoogleMobileAdsNativeAdComponent } from './googleMobileAdsNativeAds';
+import { createGoogleMobileAdsSdk } from './googleMobileAdsSdk';
+import { createFirebaseAnalytics } from './firebaseAnalytics';
 import { createConsoleLogs } from './logs';
 import type { Platform } from './platform';
+import { createSentryCrashReporter } from './sentryCrashReporter';
+import { createStoreReviewRatingNative } from './storeReviewRatingNative';
 import { createUrlLauncher } from './linkingUrlLauncher';
 
 export function createPlatform(): Platform {
@@ -20,14 +24,12 @@ export function createPlatform(): Platform {
     urlLauncher: createUrlLauncher(),
     deviceInfo: createDeviceInfo(),
     logs: createConsoleLogs(),
-    crashReporter: createConsoleCrashReporter(),
+    crashReporter: createSentryCrashReporter(),
     errorZone: createErrorZone(),
-    analytics: createConsoleAnalytics(),
-    ratingNative: {
-      isNativeDialogSupported: async () => false,
-      launchNativeReviewDialog: async () => {},
-      launchStore: async () => 2,
-    },
-    adSdk: { initialize: async () => {} },
+    analytics: createFirebaseAnalytics(),
+    ratingNative: createStoreReviewRatingNative(),
+    adSdk: createGoogleMobileAdsSdk(),
+    bannerAdView: GoogleMobileAdsBannerView,
+    nativeAdComponent: createGoogleMobileAdsNativeAdComponent(),
   };
 }

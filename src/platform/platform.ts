@@ -2,12 +2,14 @@
 import type { AdSdk } from './adSdk';
 import type { AnalyticsChannel } from './analyticsChannel';
 import type { AppLifecycle } from './appLifecycle';
+import type { BannerAdView } from './bannerAdView';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceInfo } from './deviceInfo';
 import type { ErrorZone } from './errorZone';
 import type { HttpClient } from './httpClient';
 import type { Logs } from './logs';
+import type { NativeAdComponent } from './nativeAdComponent';
 import type { PreferenceStore } from './preferenceStore';
 import type { RatingNative } from './ratingNative';
 import type { UrlLauncher } from './urlLauncher';
@@ -25,4 +27,6 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly ratingNative: RatingNative;
   readonly adSdk: AdSdk;
+  readonly bannerAdView: BannerAdView;
+  readonly nativeAdComponent: NativeAdComponent;
 }

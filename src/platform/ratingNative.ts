@@ -1,3 +1,8 @@
+/** What `launchStore` answers. */
+export const STORE_OPENED = 0;
+export const BROWSER_OPENED = 1;
+export const STORE_LAUNCH_FAILED = 2;
+
 /** What the rating prompt asks of the platform. */
 export interface RatingNative {
   isNativeDialogSupported(): Promise<boolean>;

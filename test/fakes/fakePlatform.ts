@@ -2,7 +2,6 @@
  * In-memory stand-ins for every port. Each records what the app sent, so a test asserts on
  * what went out, and lets the test drive what comes back.
  */
-import type { AdSdk } from '../../src/platform/adSdk';
 import type { AnalyticsChannel } from '../../src/platform/analyticsChannel';
 import type { AppLifecycle, LifecycleState } from '../../src/platform/appLifecycle';
 import type { Clock } from '../../src/platform/clock';
@@ -15,6 +14,7 @@ import type { Platform } from '../../src/platform/platform';
 import type { PreferenceStore, PreferenceValue } from '../../src/platform/preferenceStore';
 import type { RatingNative } from '../../src/platform/ratingNative';
 import type { UrlLauncher } from '../../src/platform/urlLauncher';
+import { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
 export class FakePreferenceStore implements PreferenceStore {
   readonly values = new Map<string, PreferenceValue>();
@@ -180,12 +180,7 @@ export class FakeErrorZone implements ErrorZone {
   }
 }
 
-export class FakeAdSdk implements AdSdk {
-  initializeCalls = 0;
-  async initialize() {
-    this.initializeCalls += 1;
-  }
-}
+export { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
 export interface FakePlatform extends Platform {
   readonly preferences: FakePreferenceStore;
@@ -200,9 +195,13 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly ratingNative: FakeRatingNative;
   readonly adSdk: FakeAdSdk;
+  /** The banner views' recorder; `bannerAdView` is its view. */
+  readonly bannerViews: FakeBannerAdView;
+  readonly nativeAdComponent: FakeNativeAdComponent;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const bannerViews = overrides.bannerViews ?? new FakeBannerAdView();
   return {
     preferences: new FakePreferenceStore(),
     http: new FakeHttpClient(),
@@ -216,6 +215,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalytics(),
     ratingNative: new FakeRatingNative(),
     adSdk: new FakeAdSdk(),
+    bannerViews,
+    bannerAdView: bannerViews.View,
+    nativeAdComponent: new FakeNativeAdComponent(),
     ...overrides,
   };
 }

@@ -1,0 +1,137 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
+const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
+
+const PAGE_WITH_AD = 'Simple Steps for Inkwhistle';
+
+const notice = (page: Page) => page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' });
+const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+const pageHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+async function answerNotice(page: Page) {
+  await expect(notice(page)).toBeVisible();
+  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+/** Tiles are built as they scroll into view: scroll the row that holds the button until it exists. */
+async function revealButton(page: Page, title: string, row: 'carousel' | 'dashboard-screen' = 'dashboard-screen'): Promise<Locator> {
+  const button = page.getByRole('button', { name: title, exact: true });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page
+        .getByTestId(row)
+        .first()
+        .evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), row === 'dashboard-screen');
+    }
+    await expect(button).toHaveCount(1, { timeout: 300 });
+  }).toPass();
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+test.describe('preview ads', () => {
+  test.skip(ADS_FAIL, 'this build makes every preview ad fail');
+
+  test('the consent notice shows once over the first dashboard, OK closes it, and a reload shows none', async ({ page }) => {
+    await openDashboard(page);
+    await expect(notice(page)).toBeVisible();
+    await expect(notice(page).getByRole('button', { name: 'OK' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/ads-notice.png' });
+    await answerNotice(page);
+
+    await page.reload();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    // The banner loads after the notice would have been scheduled.
+    await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/ads-dashboard.png' });
+  });
+
+  test('an interstitial holds the page until it is closed; none again within two minutes; then again', async ({ page }) => {
+    await page.clock.install();
+    await openDashboard(page);
+    await answerNotice(page);
+
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await expect(closeAd(page)).toBeVisible();
+    await expect(page.getByText('Test ad', { exact: true }).last()).toBeVisible();
+    await page.screenshot({ path: 'test-results/ads-interstitial.png' });
+    await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
+    await closeAd(page).click();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await expect(closeAd(page)).toHaveCount(0);
+    await back(page);
+
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await expect(closeAd(page)).toHaveCount(0);
+    await back(page);
+
+    await page.clock.fastForward('02:00');
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await expect(closeAd(page)).toBeVisible();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
+    await closeAd(page).click();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+  });
+});
+
+test.describe('preview ads that all fail', () => {
+  test.skip(!ADS_FAIL, 'needs the build exported with GUIDE_PREVIEW_ADS_FAIL=1 (playwright.ads-fail.config.mjs)');
+
+  const BUTTONS = [
+    { title: 'Introduction to Inkwhistle', row: 'carousel' },
+    { title: 'How to Download Inkwhistle', row: 'carousel' },
+    { title: 'How to Use Inkwhistle', row: 'carousel' },
+    { title: 'Simple Steps for Inkwhistle', row: 'dashboard-screen' },
+    { title: 'Zooming in Inkwhistle', row: 'dashboard-screen' },
+    { title: 'Are File Save?', row: 'dashboard-screen' },
+    { title: 'Inkwhistle Output', row: 'dashboard-screen' },
+    { title: 'Is Inkwhistle Safe?', row: 'dashboard-screen' },
+  ] as const;
+
+  /** Native cards of the dashboard's own grid, outside the carousel. */
+  const gridCards = (page: Page) =>
+    page.locator('[data-testid="dashboard-screen"] [data-testid="native-ad-card"]:not([data-testid="carousel"] *)');
+
+  test('native cards leave the top-level grid, stay in the carousel, and every tap opens its page', async ({ page }) => {
+    await openDashboard(page);
+    await answerNotice(page);
+
+    // Cards are built as the grid scrolls: scroll to the end, letting each failed card go.
+    const grid = page.getByTestId('dashboard-screen').first();
+    await expect(async () => {
+      await expect(gridCards(page)).toHaveCount(0, { timeout: 1000 });
+      const atEnd = await grid.evaluate((element) => {
+        element.scrollBy(0, 250);
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      expect(atEnd).toBe(true);
+    }).toPass();
+    await expect(gridCards(page)).toHaveCount(0);
+    const carouselCard = page.getByTestId('carousel').getByTestId('native-ad-card').first();
+    await carouselCard.scrollIntoViewIfNeeded();
+    await expect(carouselCard).toBeVisible();
+    await expect(carouselCard.getByText('Ad failed to load')).toBeVisible();
+    await page.screenshot({ path: 'test-results/ads-failing.png' });
+
+    for (const { title, row } of BUTTONS) {
+      await (await revealButton(page, title, row)).click();
+      await expect(pageHeading(page, title)).toBeVisible();
+      await expect(closeAd(page)).toHaveCount(0);
+      await back(page);
+    }
+  });
+});

@@ -1,0 +1,117 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** Buttons of the main dashboard: the carousel's three, then the list's five. */
+const BUTTONS = [
+  { title: 'Introduction to Inkwhistle', picture: 'sketchbook.png', row: 'carousel' },
+  { title: 'How to Download Inkwhistle', picture: 'getting-inkwhistle.png', row: 'carousel' },
+  { title: 'How to Use Inkwhistle', picture: 'tools.png', row: 'carousel' },
+  { title: 'Simple Steps for Inkwhistle', picture: 'three-steps.png', row: 'dashboard-screen' },
+  { title: 'Zooming in Inkwhistle', picture: 'zoom-lens.png', row: 'dashboard-screen' },
+  { title: 'Are File Save?', picture: 'saving.png', row: 'dashboard-screen' },
+  { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
+  { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
+] as const;
+
+/**
+ * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
+ * come up at any step; whenever one does, it is answered and the test goes on.
+ */
+async function openGuide(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
+    await close.click();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** Tiles are built as they scroll into view: scroll the row that holds the button until it exists. */
+async function revealButton(page: Page, title: string, row: string): Promise<Locator> {
+  const button = page.getByRole('button', { name: title, exact: true });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page
+        .getByTestId(row)
+        .first()
+        .evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), row === 'dashboard-screen');
+    }
+    await expect(button).toHaveCount(1, { timeout: 300 });
+  }).toPass();
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
+
+const pageFrame = (page: Page) => page.frameLocator('iframe[title="Page"]');
+
+test.describe('main dashboard', () => {
+  test('shows its title bar, the group titles and the carousel above the list', async ({ page }) => {
+    await openGuide(page);
+    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'List Group', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Introduction to Inkwhistle' })).toBeVisible();
+
+    const width = page.viewportSize()!.width;
+    const carousel = await page.getByTestId('carousel').boundingBox();
+    expect(carousel!.height).toBeCloseTo((0.94 * width) / 2, 0);
+    // "List Group" takes the left column only; the first list card starts below it.
+    const listTitle = await page.getByRole('heading', { name: 'List Group', exact: true }).boundingBox();
+    expect(listTitle!.y).toBeGreaterThan(carousel!.y + carousel!.height - 1);
+    await page.screenshot({ path: 'test-results/dashboard-main.png' });
+  });
+
+  test('the title bar scrolls away with the tiles and comes back, flat, at the top', async ({ page }) => {
+    await openGuide(page);
+    const bar = page.getByTestId('dashboard-title-bar');
+    const tiles = page.getByTestId('dashboard-screen');
+    // Retried: a dialog that comes up meanwhile swallows the wheel until it has been answered.
+    const wheel = async (dy: number, barShows: boolean) => {
+      await expect(async () => {
+        await tiles.hover();
+        await page.mouse.wheel(0, dy);
+        if (barShows) await expect(bar).toBeInViewport({ ratio: 1, timeout: 1000 });
+        else await expect(bar).not.toBeInViewport({ timeout: 1000 });
+      }).toPass();
+    };
+    await wheel(400, false);
+    await wheel(-2000, true);
+    await expect(bar).toHaveCSS('box-shadow', 'none');
+  });
+
+  test('the second dashboard: an empty square, nothing beside it, then a square button as wide as the grid', async ({ page }) => {
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
+
+    const width = page.viewportSize()!.width;
+    const bar = (await page.getByTestId('dashboard-title-bar').filter({ visible: true }).boundingBox())!;
+    const button = (await page.getByRole('button', { name: 'Inkwhistle', exact: true }).boundingBox())!;
+    // The button's card sits inside its 5-wide margin.
+    expect(button.x).toBeCloseTo(5, 0);
+    expect(button.y).toBeCloseTo(bar.y + bar.height + width / 2 + 5, 0);
+    expect(button.width).toBeCloseTo(width - 10, 0);
+    expect(button.height).toBeCloseTo(width - 10, 0);
+  });
+
+  for (const { title, picture, row } of BUTTONS) {
+    test(`"${title}" opens its page with its picture, and back returns to the dashboard`, async ({ page }) => {
+      await openGuide(page);
+      const button = await revealButton(page, title, row);
+      await button.click();
+
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      const frame = pageFrame(page);
+      await expect(frame.getByRole('heading', { level: 1, name: title })).toBeVisible();
+      const image = frame.locator(`img[src="${picture}"]`);
+      await expect(image).toBeVisible();
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    });
+  }
+});

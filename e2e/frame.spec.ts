@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The first-launch notice would cover the screen; these tests start as a returning reader. */
+async function openApp(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+}
+
+async function heightOf(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return box.height;
+}
+
+test.describe('About screen', () => {
+  test('the About action opens About at once with the versions and the title', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText('"Inkwhistle Sketch Guide"')).toBeVisible();
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    await page.screenshot({ path: 'test-results/frame-about.png' });
+  });
+
+  test('About → Terms & Conditions → back → back returns to the dashboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByTitle('Page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeHidden();
+  });
+
+  test('on a tall screen the free height is shared 1 : 3 : 1 and the Terms link sits near the bottom', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    const link = page.getByRole('link', { name: 'Terms & Conditions' });
+    await expect(link).toBeVisible();
+    const upper = await heightOf(page, 'about-gap-upper');
+    expect(upper).toBeGreaterThan(20);
+    expect(await heightOf(page, 'about-gap-middle')).toBeCloseTo(3 * upper, 0);
+    expect(await heightOf(page, 'about-gap-lower')).toBeCloseTo(upper, 0);
+    const box = await link.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(viewport.height - (box!.y + box!.height)).toBeLessThan(60);
+  });
+
+  test('on a screen shorter than the content the gaps vanish and the column scrolls', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 300 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    for (const gap of ['about-gap-upper', 'about-gap-middle', 'about-gap-lower']) expect(await heightOf(page, gap)).toBe(0);
+    const link = page.getByRole('link', { name: 'Terms & Conditions' });
+    await expect(link).not.toBeInViewport();
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toBeInViewport();
+  });
+});
+
+test.describe('drawer', () => {
+  test('opens from the menu button with its headings and entries; an entry opens its screen with the drawer gone', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer).toBeInViewport({ ratio: 1 });
+    for (const heading of ['Menu', 'List Group']) await expect(drawer.getByRole('heading', { name: heading })).toBeVisible();
+    for (const entry of ['Dashboard', 'Inkwhistle', 'Introduction to Inkwhistle', 'Is Inkwhistle Safe?', 'About']) {
+      await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/frame-drawer.png' });
+
+    // The second dashboard asks for no interstitial, so the navigation is not held by an ad.
+    await drawer.getByRole('button', { name: 'Dashboard', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
+    // Every screen on the stack keeps its drawer mounted; none may be left on screen.
+    const drawers = await page.getByTestId('drawer-menu').all();
+    expect(drawers.length).toBeGreaterThan(0);
+    for (const menu of drawers) await expect(menu).not.toBeInViewport();
+  });
+
+  test('the About row closes the drawer and opens About', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  });
+});

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const FIRST_START = Date.UTC(2026, 11, 1, 9, 0, 0);
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A preference as the web build keeps it in localStorage (JSON text), or null. */
+function stored(page: Page, key: string) {
+  return page.evaluate((name) => window.localStorage.getItem(`guide.${name}`), key);
+}
+
+/** Lets the screen draw its next frame and the prompt request that follows it run. */
+async function settle(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+}
+
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+}
+
+async function backToDashboard(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeHidden();
+}
+
+test('a day after the first start a screen asks for a rating; NO THANKS ends it, also after a reload', async ({ page }) => {
+  await page.clock.install({ time: FIRST_START });
+  // The first-launch privacy notice is another flow's; start past it.
+  await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
+  const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
+  expect(minimumDate - (FIRST_START + DAY_MS)).toBeGreaterThanOrEqual(0);
+  expect(minimumDate - (FIRST_START + DAY_MS)).toBeLessThan(60_000);
+  expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
+
+  // Still the first day: opening a screen asks nothing.
+  await openAbout(page);
+  await settle(page);
+  await expect(page.getByText('Rate app')).toHaveCount(0);
+  await backToDashboard(page);
+
+  await page.clock.setSystemTime(minimumDate + 60_000);
+  await openAbout(page);
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText('Rate app')).toBeVisible();
+  await expect(dialog.getByText(/would you mind taking a moment to rate it\?/)).toBeVisible();
+  await expect(dialog.getByRole('button').filter({ hasText: /\S/ })).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await page.screenshot({ path: 'test-results/rating-prompt.png' });
+
+  await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(page.getByText('Rate app')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+
+  await page.reload();
+  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => stored(page, 'rateApp_launches')).toBe('2');
+  // Far past any reminder date: only the stored flag can keep the prompt away now.
+  await page.clock.setSystemTime(minimumDate + 10 * DAY_MS);
+  await openAbout(page);
+  await settle(page);
+  await expect(page.getByText('Rate app')).toHaveCount(0);
+});

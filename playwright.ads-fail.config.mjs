@@ -1,0 +1,9 @@
+// The browser tests of the failing preview ads: the same set-up as playwright.config.mjs, over
+// a web build exported with GUIDE_PREVIEW_ADS_FAIL=1 (default folder dist-ads-fail, port 8106).
+process.env.E2E_DIST ??= 'dist-ads-fail';
+process.env.E2E_PORT ??= '8106';
+process.env.E2E_PREVIEW_ADS_FAIL = '1';
+
+const { default: base } = await import('./playwright.config.mjs');
+
+export default { ...base, testMatch: 'ads.spec.ts' };

@@ -1,0 +1,74 @@
+/**
+ * Draws the launcher icons and the splash image into assets/:
+ * - icon.png: the iOS (and fallback) icon, opaque, 1024 × 1024;
+ * - adaptive-icon.png: the Android adaptive icon's foreground on transparency; the launcher
+ *   shows only the central 66 of its 108 units, so the drawing stays inside that circle;
+ * - splash-icon.png: the splash screen's image on transparency, shown centred on the splash
+ *   colour; Android 12 and later mask it to the central two thirds.
+ *
+ * Run after changing the drawing: `npm run icons`. Output is deterministic.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { drawLauncherMark } from './appIcons/launcherMark';
+import { reachFromCentre, renderTransparent, type Drawing } from './appIcons/transparentRender';
+import { encodePng, encodePngRgba } from './pictures/png';
+import { linearGradient, mix, radialGradient, Raster } from './pictures/raster';
+import { seededRandom } from './pictures/sketch';
+import { COLOURS } from './pictures/subjects';
+
+const ROOT = join(__dirname, '..');
+const SIZE = 1024;
+const SEED = 0x1c0;
+
+/** The mark centred in a square of `fraction` × SIZE. */
+function mark(fraction: number): Drawing {
+  const size = SIZE * fraction;
+  return (raster, random) => drawLauncherMark(raster, { x: (SIZE - size) / 2, y: (SIZE - size) / 2, size }, random);
+}
+
+function opaqueIcon(): Buffer {
+  const raster = new Raster(
+    SIZE,
+    SIZE,
+    linearGradient(0, 0, SIZE, SIZE, [
+      { at: 0, colour: mix(COLOURS.forest, COLOURS.mint, 0.25) },
+      { at: 1, colour: COLOURS.deep },
+    ]),
+  );
+  raster.fill(radialGradient(SIZE * 0.45, SIZE * 0.45, SIZE * 0.55, [
+    { at: 0, colour: COLOURS.sky },
+    { at: 1, colour: COLOURS.forest },
+  ]), 0.22);
+  mark(0.86)(raster, seededRandom(SEED));
+  return encodePng(SIZE, SIZE, raster.toRgbBytes());
+}
+
+/** A transparent picture of the mark; fails when the drawing reaches past `maxReach` of the width. */
+function transparentMark(name: string, fraction: number, maxReach: number): Buffer {
+  const rgba = renderTransparent(SIZE, SIZE, SEED, mark(fraction));
+  const reach = reachFromCentre(SIZE, SIZE, rgba);
+  if (reach > maxReach) {
+    throw new Error(`${name}: the drawing reaches ${reach.toFixed(3)} of the width from the centre, past the ${maxReach.toFixed(3)} a launcher shows`);
+  }
+  return encodePngRgba(SIZE, SIZE, rgba);
+}
+
+const OUTPUTS: readonly { path: string; draw: () => Buffer }[] = [
+  { path: 'assets/icon.png', draw: opaqueIcon },
+  { path: 'assets/adaptive-icon.png', draw: () => transparentMark('adaptive-icon.png', 0.58, 33 / 108) },
+  { path: 'assets/splash-icon.png', draw: () => transparentMark('splash-icon.png', 0.64, 1 / 3) },
+];
+
+function main(): void {
+  for (const output of OUTPUTS) {
+    const file = join(ROOT, output.path);
+    const png = output.draw();
+    const unchanged = existsSync(file) && readFileSync(file).equals(png);
+    if (!unchanged) writeFileSync(file, png);
+    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${relative(ROOT, file)}${unchanged ? ' (unchanged)' : ''}`);
+  }
+}
+
+main();

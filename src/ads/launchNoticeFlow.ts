@@ -1,0 +1,68 @@
+/**
+ * The consent notice, shown once per installation above the first screen. The flag is written
+ * before the reader sees the notice, so a run that ends while it is open does not show it again.
+ */
+import type { ConsentNotice } from '../app/appConfig';
+import type { DialogRequest } from '../app/dialogPresenter';
+import type { Runtime } from '../app/runtime';
+import { afterNextFrame } from '../platform/afterFrame';
+import { stackOf } from '../platform/errorZone';
+import type { Logs } from '../platform/logs';
+import type { PreferenceStore } from '../platform/preferenceStore';
+
+export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+
+export interface LaunchNoticeFlowDeps {
+  readonly preferences: PreferenceStore;
+  readonly logs: Pick<Logs, 'debug'>;
+  readonly dialogs: { show(request: DialogRequest): Promise<unknown> };
+  /** Runs the callback right after the next frame has been drawn. */
+  readonly afterNextFrame: (callback: () => void) => void;
+  readonly notice: ConsentNotice;
+}
+
+export class LaunchNoticeFlow {
+  constructor(private readonly deps: LaunchNoticeFlowDeps) {}
+
+  /**
+   * Resolves once the notice is scheduled (or not needed). Rejects, without showing or writing
+   * anything, when the flag cannot be read for a reason other than a message from the store.
+   */
+  async start(): Promise<void> {
+    const store = this.deps.preferences;
+    if ((await this.readShown(store)) === true) return;
+    this.deps.afterNextFrame(() => this.showNotice());
+    // Not awaited; a failed write only means the notice comes again next launch.
+    store.set(LAUNCH_NOTICE_SHOWN_KEY, true).catch(() => undefined);
+  }
+
+  private async readShown(store: PreferenceStore): Promise<unknown> {
+    try {
+      return await store.get(LAUNCH_NOTICE_SHOWN_KEY);
+    } catch (error) {
+      if (typeof error !== 'string') throw error;
+      this.deps.logs.debug(error);
+      return null;
+    }
+  }
+
+  private showNotice() {
+    const { title, body } = this.deps.notice;
+    // "OK" only closes it: the notice records no choice.
+    void this.deps.dialogs.show({ title, body, buttons: ['OK'], dismissible: false });
+  }
+}
+
+/** The root view's start of the flow: not waited for; an error that escapes goes to crash reporting. */
+export function startLaunchNoticeFlow(runtime: Runtime): void {
+  const { preferences, logs, crashReporter } = runtime.platform;
+  new LaunchNoticeFlow({
+    preferences,
+    logs,
+    dialogs: runtime.dialogs,
+    afterNextFrame,
+    notice: runtime.config.consentNotice,
+  })
+    .start()
+    .catch((error: unknown) => crashReporter.capture(error, stackOf(error)).catch(() => undefined));
+}

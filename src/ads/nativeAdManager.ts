@@ -1,0 +1,42 @@
+/** Chooses the native ad of a dashboard card. */
+import { NATIVE_PLACEMENT, type DashboardDescriptor } from '../catalogue/types';
+import type { NativeAdComponent } from '../platform/nativeAdComponent';
+import { NativeUnit, type NativeAdViewFactory } from './adUnits';
+import { NativeAdSlot } from './nativeAdSlot';
+import { freshRandom, shuffled, type RandomSource } from './randomOrder';
+
+export interface NativeAdManagerDeps {
+  readonly component: NativeAdComponent;
+  /** A new generator for each choice. */
+  readonly newRandom?: () => RandomSource;
+}
+
+export class NativeAdManager {
+  private readonly unitList: NativeUnit[] = [];
+  private controllerCount = 0;
+  private readonly views: NativeAdViewFactory;
+
+  constructor(private readonly deps: NativeAdManagerDeps) {
+    // Controller ids are unique within the run: this manager is the run's only one.
+    this.views = { component: deps.component, nextControllerId: () => `nativeAd-${++this.controllerCount}` };
+  }
+
+  get units(): readonly NativeUnit[] {
+    return this.unitList;
+  }
+
+  addUnit(unitId: string): NativeUnit {
+    const unit = new NativeUnit(unitId, this.views);
+    this.unitList.push(unit);
+    return unit;
+  }
+
+  /** A slot for a unit drawn at random; null when the dashboard carries no native ads. */
+  nativeAdFor(dashboard: DashboardDescriptor, onFailure: () => void): NativeAdSlot | null {
+    const placements = dashboard.nativePlacements;
+    if (!placements || this.unitList.length === 0) return null;
+    if (!placements.placements.includes(NATIVE_PLACEMENT)) return null;
+    const [unit] = shuffled(this.unitList, (this.deps.newRandom ?? freshRandom)());
+    return new NativeAdSlot((onFailed, onLoaded) => unit.buildView(onFailed, onLoaded), onFailure);
+  }
+}

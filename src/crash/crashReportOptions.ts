@@ -1,0 +1,24 @@
+import type { AppConfig } from '../app/appConfig';
+import type { CrashReportOptions } from '../platform/crashReporter';
+import { beforeSend } from './beforeSend';
+import { redactSecrets } from './redactSecrets';
+import { releaseText } from './releaseText';
+
+/** The keys of the builder service: they sign requests and must never travel in a report. */
+export function reportSecrets(config: Pick<AppConfig, 'serviceSettings'>): readonly string[] {
+  return [config.serviceSettings.signingKey, config.serviceSettings.appKey];
+}
+
+/**
+ * The options the crash-report SDK starts with. Both hooks also strip the service keys from
+ * every text, since request URLs and console lines that carry them can end up in breadcrumbs.
+ */
+export function crashReportOptions(config: AppConfig): CrashReportOptions {
+  const secrets = reportSecrets(config);
+  return {
+    dsn: config.crashReportSettings.dsn,
+    release: releaseText(config),
+    beforeSend: (event, hint) => redactSecrets(beforeSend(event, hint), secrets),
+    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb, secrets),
+  };
+}

@@ -1,0 +1,6 @@
+import type { AppConfig } from '../app/appConfig';
+
+/** The release every crash report carries: "<package>+<version name>+<version code>@<builder>". */
+export function releaseText(config: Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+  return `${config.packageId}+${config.versionName}+${config.versionCode.toString(10)}@${config.builderVersion}`;
+}

@@ -1,0 +1,30 @@
+/** The web preview's banner: a labelled 320 × 50 "Test ad" box, empty when preview ads fail. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BannerAdView, BannerAdViewProps } from './bannerAdView';
+import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
+
+export function createPreviewBannerAdView(fail: boolean): BannerAdView {
+  return function PreviewBannerAdView({ banner }: BannerAdViewProps) {
+    const [loaded, setLoaded] = useState(false);
+    useEffect(() => {
+      if (fail) return;
+      const timer = setTimeout(() => setLoaded(true), PREVIEW_LOAD_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []);
+    if (!loaded) return <View style={{ width: banner.width, height: banner.height }} />;
+    return (
+      <View style={[styles.box, { width: banner.width, height: banner.height }]} accessibilityLabel="Test ad banner">
+        <Text style={styles.label}>Test ad</Text>
+        <Text style={styles.text}>Banner preview</Text>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: 'rgb(240, 240, 240)' },
+  label: { color: 'rgb(32, 33, 36)', backgroundColor: 'rgb(255, 204, 102)', paddingHorizontal: 4, fontSize: 12 },
+  text: { color: 'rgb(60, 64, 67)', fontSize: 14 },
+});

@@ -1,0 +1,66 @@
+/** The ad SDK on Android and iOS: Google Mobile Ads. Only the native composition root imports this. */
+import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import type { AdSdk, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+
+export function createGoogleMobileAdsSdk(): AdSdk {
+  return {
+    async initialize() {
+      await mobileAds().initialize();
+    },
+    loadInterstitial(unitId, request, { onLoaded, onFailed }) {
+      const ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: request.nonPersonalisedAds });
+      // The SDK reports a failed show as an ERROR after show, and a failed show may also
+      // reject the show promise: the app hears exactly one ending per shown ad.
+      let phase: 'loading' | 'loaded' | 'showing' | 'ended' = 'loading';
+      let callbacks: FullScreenAdCallbacks | undefined;
+      const end = (report: (callbacks: FullScreenAdCallbacks) => void) => {
+        if (phase !== 'showing') return;
+        phase = 'ended';
+        if (callbacks) report(callbacks);
+      };
+      const handle: LoadedInterstitial = {
+        setFullScreenCallbacks(next) {
+          callbacks = next;
+        },
+        show() {
+          if (phase !== 'loaded') return;
+          phase = 'showing';
+          try {
+            ad.show().catch((error: unknown) => end((c) => c.onFailedToShow(error)));
+          } catch (error) {
+            end((c) => c.onFailedToShow(error));
+          }
+        },
+        dispose() {
+          ad.destroy();
+        },
+      };
+      ad.addAdEventsListener(({ type, payload }) => {
+        switch (type) {
+          case AdEventType.LOADED:
+            if (phase !== 'loading') return;
+            phase = 'loaded';
+            onLoaded(handle);
+            break;
+          case AdEventType.ERROR:
+            if (phase === 'loading') {
+              phase = 'ended';
+              ad.destroy();
+              onFailed(payload);
+            } else {
+              end((c) => c.onFailedToShow(payload));
+            }
+            break;
+          case AdEventType.IMPRESSION:
+            callbacks?.onImpression();
+            break;
+          case AdEventType.CLOSED:
+            end((c) => c.onDismissed());
+            break;
+        }
+      });
+      ad.load();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * The ad SDK of the web preview: interstitials behave like test ads. They load after a short
+ * delay (or fail, when the build asks every preview ad to fail) and show as a labelled window.
+ */
+import type { AdSdk, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+
+/** A short wait, as a real load would take. */
+export const PREVIEW_LOAD_DELAY_MS = 300;
+
+/** Puts the preview interstitial on screen; `onShown` once it is drawn, `onClosed` when closed. */
+export type PreviewInterstitialPresenter = (events: { onShown(): void; onClosed(): void }) => void;
+
+export interface PreviewAdSdkOptions {
+  /** Every load fails. */
+  readonly fail: boolean;
+  readonly present: PreviewInterstitialPresenter;
+}
+
+export function createPreviewAdSdk({ fail, present }: PreviewAdSdkOptions): AdSdk {
+  return {
+    async initialize() {},
+    loadInterstitial(_unitId, _request, { onLoaded, onFailed }) {
+      setTimeout(() => {
+        if (fail) onFailed(new Error('Preview ads are set to fail'));
+        else onLoaded(previewInterstitial(present));
+      }, PREVIEW_LOAD_DELAY_MS);
+    },
+  };
+}
+
+function previewInterstitial(present: PreviewInterstitialPresenter): LoadedInterstitial {
+  let callbacks: FullScreenAdCallbacks | undefined;
+  let shown = false;
+  return {
+    setFullScreenCallbacks(next) {
+      callbacks = next;
+    },
+    show() {
+      if (shown) return;
+      shown = true;
+      present({
+        onShown: () => callbacks?.onImpression(),
+        onClosed: () => callbacks?.onDismissed(),
+      });
+    },
+    dispose() {},
+  };
+}

@@ -1,0 +1,61 @@
+/**
+ * The preview interstitial: a full-window "Test ad" above the whole app, in a root of its own
+ * (as a real interstitial is a window of its own), closed by its close button. Web only.
+ */
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PreviewInterstitialPresenter } from './previewAdSdk';
+
+export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const close = () => {
+    root.unmount();
+    container.remove();
+    onClosed();
+  };
+  root.render(<PreviewInterstitial onShown={onShown} onClose={close} />);
+};
+
+function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
+  useEffect(() => {
+    onShown();
+  }, [onShown]);
+  return (
+    <View style={styles.window} accessibilityRole="none" aria-modal accessibilityLabel="Interstitial test ad">
+      <View style={styles.bar}>
+        <Text style={styles.label}>Test ad</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close ad" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.headline}>Interstitial preview</Text>
+        <Text style={styles.note}>A stand-in for a full-screen ad. Close it to go on.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    // A full window above the app's own views.
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2147483647,
+    backgroundColor: 'rgb(32, 33, 36)',
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  label: { color: 'rgb(32, 33, 36)', backgroundColor: 'rgb(255, 204, 102)', paddingHorizontal: 6, paddingVertical: 2, fontSize: 14 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: 'white', fontSize: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  headline: { color: 'white', fontSize: 28 },
+  note: { color: 'rgb(200, 200, 200)', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+/**
+ * The web preview's native-ad component: controllers "load" a labelled preview ad after a short
+ * delay (or fail, when the build asks every preview ad to fail), drawn with the style options.
+ */
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NativeAdComponent, NativeAdPlatformViewProps } from './nativeAdComponent';
+import { NativeAdControllerHost } from './nativeAdControllerHost';
+import { cssColourOf, textStyleOf } from './nativeAdTextStyle';
+import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
+
+interface PreviewNativeAd {
+  readonly headline: string;
+  readonly body: string;
+  readonly callToAction: string;
+}
+
+const PREVIEW_AD: PreviewNativeAd = {
+  headline: 'Native ad preview',
+  body: 'A stand-in for a native ad inside a card.',
+  callToAction: 'Open',
+};
+
+export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
+  const host = new NativeAdControllerHost<PreviewNativeAd>(
+    {
+      load: () =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => (fail ? reject(new Error('Preview ads are set to fail')) : resolve(PREVIEW_AD)), PREVIEW_LOAD_DELAY_MS);
+        }),
+      release: () => {},
+    },
+    10 * PREVIEW_LOAD_DELAY_MS,
+  );
+
+  function PlatformView({ creationParams }: NativeAdPlatformViewProps) {
+    const ad = useSyncExternalStore(
+      (listener) => host.subscribe(listener),
+      () => host.adFor(creationParams.controllerID),
+    );
+    if (!ad) return null;
+    const options = creationParams.options;
+    return (
+      <View style={[styles.card, options.backgroundColor === null ? null : { backgroundColor: cssColourOf(options.backgroundColor) }]}>
+        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>Test ad</Text>
+        <Text numberOfLines={2} style={textStyleOf(options.headlineTextStyle)}>
+          {ad.headline}
+        </Text>
+        <Text numberOfLines={2} style={textStyleOf(options.bodyTextStyle)}>
+          {ad.body}
+        </Text>
+        <Text style={[styles.action, textStyleOf(options.callToActionStyle)]}>{ad.callToAction}</Text>
+      </View>
+    );
+  }
+
+  return {
+    invokeControl: (call) => host.invokeControl(call),
+    controllerChannel: (controllerID) => host.controllerChannel(controllerID),
+    PlatformView,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, padding: 8, gap: 4, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  label: { alignSelf: 'flex-start', paddingHorizontal: 4 },
+  action: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, overflow: 'hidden' },
+});

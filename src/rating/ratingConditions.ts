@@ -1,0 +1,87 @@
+/**
+ * The rating prompt's three conditions, how its events change them, and how they are kept
+ * in the preference store.
+ */
+import { readBoolean, readInteger, type PreferenceStore } from '../platform/preferenceStore';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+const PREFIX = 'rateApp_';
+export const RATING_KEYS = {
+  minimumDate: `${PREFIX}minimumDate`,
+  launches: `${PREFIX}launches`,
+  doNotOpenAgain: `${PREFIX}doNotOpenAgain`,
+} as const;
+
+export interface RatingConditions {
+  /** Milliseconds since the epoch; the prompt may open only strictly after it. */
+  readonly minimumDate: number;
+  readonly launches: number;
+  readonly doNotOpenAgain: boolean;
+}
+
+/** How long to wait, in days and launches, before the first prompt and after each "later". */
+export interface RatingSchedule {
+  readonly minimumDays: number;
+  readonly remindDays: number;
+  readonly minimumLaunches: number;
+  readonly remindLaunches: number;
+}
+
+export type RatingEvent = 'initialised' | 'later' | 'ratePressed' | 'noPressed' | 'dialogOpened' | 'saved';
+
+export function applyEvent(conditions: RatingConditions, event: RatingEvent, now: number, schedule: RatingSchedule): RatingConditions {
+  switch (event) {
+    case 'initialised':
+      return { ...conditions, launches: conditions.launches + 1 };
+    case 'later':
+      return {
+        ...conditions,
+        minimumDate: now + schedule.remindDays * DAY_MS,
+        launches: Math.max(0, conditions.launches - schedule.remindLaunches),
+      };
+    case 'ratePressed':
+    case 'noPressed':
+      return { ...conditions, doNotOpenAgain: true };
+    case 'dialogOpened':
+    case 'saved':
+      return conditions;
+  }
+}
+
+export function conditionsMet(conditions: RatingConditions, now: number, schedule: RatingSchedule): boolean {
+  return now > conditions.minimumDate && conditions.launches >= schedule.minimumLaunches && !conditions.doNotOpenAgain;
+}
+
+export function sameConditions(a: RatingConditions, b: RatingConditions): boolean {
+  return a.minimumDate === b.minimumDate && a.launches === b.launches && a.doNotOpenAgain === b.doNotOpenAgain;
+}
+
+/**
+ * Reads the stored conditions. A key that is absent, holds another type, or holds a value
+ * the prompt never writes (a negative date or count, a fraction) takes the starting value,
+ * and the next write-back puts a sound value in its place.
+ */
+export async function readConditions(store: PreferenceStore, now: number, schedule: RatingSchedule): Promise<RatingConditions> {
+  const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+    readCount(store, RATING_KEYS.minimumDate),
+    readCount(store, RATING_KEYS.launches),
+    readBoolean(store, RATING_KEYS.doNotOpenAgain),
+  ]);
+  return {
+    minimumDate: minimumDate ?? now + schedule.minimumDays * DAY_MS,
+    launches: launches ?? 0,
+    doNotOpenAgain: doNotOpenAgain ?? false,
+  };
+}
+
+export async function writeConditions(store: PreferenceStore, conditions: RatingConditions): Promise<void> {
+  await store.set(RATING_KEYS.minimumDate, conditions.minimumDate);
+  await store.set(RATING_KEYS.launches, conditions.launches);
+  await store.set(RATING_KEYS.doNotOpenAgain, conditions.doNotOpenAgain);
+}
+
+async function readCount(store: PreferenceStore, key: string): Promise<number | null> {
+  const value = await readInteger(store, key);
+  return value !== null && value >= 0 ? value : null;
+}

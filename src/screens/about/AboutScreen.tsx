@@ -1,0 +1,112 @@
+/**
+ * The About screen: the app's versions and title, the developer's page, and the way to the
+ * Terms & Conditions page. On a tall screen the free height is shared 1 : 3 : 1 between three
+ * flexible gaps, which puts the Terms link near the bottom; on a short one the column scrolls.
+ */
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppConfig, useRuntime } from '../../app/context';
+import { TERMS_ROUTE } from '../../app/routes';
+import { argbToCss } from '../../catalogue/colour';
+import { recolourTextTheme } from '../../catalogue/theme';
+import type { AboutDescriptor } from '../../catalogue/types';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
+import { openOutside } from '../openOutside';
+import { textStyleOf } from '../textStyle';
+import { DEVELOPER_PAGE_CAPTION, TERMS_LINK_TEXT, versionLine } from './aboutTexts';
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+/** A blank line in the body style: as tall as one line of text at the current font scale. */
+function EmptyLine({ style }: { style: TextStyle }) {
+  return (
+    <Text style={[styles.centred, style]} accessibilityElementsHidden importantForAccessibility="no">
+      {' '}
+    </Text>
+  );
+}
+
+/** A share of the free height; nothing when the column is taller than the screen. */
+function Flex({ weight, testID }: { weight: number; testID: string }) {
+  return <View testID={testID} style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+}
+
+function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
+  const config = useAppConfig();
+  const runtime = useRuntime();
+  const navigator = useScreenNavigator();
+  const theme = useScreenTheme();
+  const colour = theme.colours.onBackground;
+  const texts = recolourTextTheme(theme.textTheme, colour);
+  const colourCss = argbToCss(colour);
+  const body = textStyleOf(texts.bodyText2);
+
+  const openDeveloperPage = () => {
+    // Not awaited: a page that cannot be opened fails on its own, outside this screen.
+    void openOutside(runtime.platform.urlLauncher, descriptor.developerPageUrl);
+  };
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.column} showsVerticalScrollIndicator persistentScrollbar>
+      <Gap height={32} />
+      <Text style={[styles.centred, textStyleOf(texts.caption)]}>{versionLine(config)}</Text>
+      <Gap height={24} />
+      <Text style={[styles.centred, textStyleOf(texts.headline4)]}>{config.title}</Text>
+      <Gap height={4} />
+      <EmptyLine style={body} />
+      <Flex weight={1} testID="about-gap-upper" />
+      <Gap height={8} />
+      <View style={styles.centredRow}>
+        <Button
+          mode="outlined"
+          accessibilityRole="button"
+          accessibilityLabel={DEVELOPER_PAGE_CAPTION}
+          textColor={colourCss}
+          style={[styles.outlined, { borderColor: colourCss }]}
+          labelStyle={textStyleOf(texts.button)}
+          onPress={openDeveloperPage}
+        >
+          {DEVELOPER_PAGE_CAPTION}
+        </Button>
+      </View>
+      <Gap height={16} />
+      <EmptyLine style={body} />
+      <Gap height={32} />
+      <Flex weight={3} testID="about-gap-middle" />
+      <Flex weight={1} testID="about-gap-lower" />
+      <Gap height={8} />
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={TERMS_LINK_TEXT}
+        style={[styles.centred, body, styles.link]}
+        onPress={() => navigator.push(TERMS_ROUTE)}
+      >
+        {TERMS_LINK_TEXT}
+      </Text>
+      <Gap height={20} />
+      <Gap height={10} />
+    </ScrollView>
+  );
+}
+
+export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
+  return (
+    <ScreenFrame descriptor={descriptor}>
+      <AboutContent descriptor={descriptor} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  // At least the visible height, so the flexible gaps have room to share; never less than the content.
+  column: { flexGrow: 1, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
+  outlined: { borderWidth: 1 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildAppConfig } from '../../app/appConfig';
+import type { CustomPageDescriptor } from '../../catalogue/types';
+import { blankScreens, createTestRuntime, renderStack } from '../../../test/screens/screenHarness';
+import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
+import { CustomPageScreen } from './CustomPageScreen';
+import type { PageController, PageViewProps } from './pageViewTypes';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
+// The web view itself cannot run here: a stand-in that keeps what the screen hands it.
+let mockPageView: PageViewProps | undefined;
+jest.mock('./PageView', () => ({
+  PageView: (props: PageViewProps) => {
+    mockPageView = props;
+    return null;
+  },
+}));
+
+const config = buildAppConfig();
+const pages = config.catalogue.map((entry) => entry.descriptor).filter((d): d is CustomPageDescriptor => d.kind === 'customPage');
+const [page, linked] = pages;
+
+function pageView(): PageViewProps {
+  if (!mockPageView) throw new Error('The page view was not built');
+  return mockPageView;
+}
+
+async function renderPage() {
+  mockPageView = undefined;
+  const runtime = createTestRuntime(config);
+  const table = { ...blankScreens(['/root', linked.route, '/about']), [page.route]: () => <CustomPageScreen descriptor={page} /> };
+  return renderStack(table, ['/root', page.route], runtime);
+}
+
+function controller(canGoBack: boolean) {
+  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn(), loadAsset: jest.fn() } satisfies PageController;
+}
+
+describe('custom page screen', () => {
+  test("the page view starts with the page's HTML file", async () => {
+    await renderPage();
+    expect(pageView().source).toEqual({ assetPath: page.htmlAsset });
+  });
+
+  test.each<[string, string, 'allow' | 'cancel', string[]]>([
+    ['an internal link opens the linked page above this one', `orvantaV3://${linked.route.slice(1)}`, 'cancel', ['/root', page.route, linked.route]],
+    ['an internal link to no screen does nothing', `orvantaV3://${linked.route.slice(1)}/`, 'cancel', ['/root', page.route]],
+    ['a file of the page is left to the view', 'file:///android_asset/downloaded_assets/x/zoom.png', 'allow', ['/root', page.route]],
+  ])('%s', async (_name, address, decision, stack) => {
+    const { routeNames } = await renderPage();
+    let answer: string | undefined;
+    act(() => {
+      answer = pageView().onNavigation?.(address);
+    });
+    expect(answer).toBe(decision);
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(stack);
+  });
+
+  test('an outside address goes to the URL launcher and the page stays', async () => {
+    const { routeNames, runtime } = await renderPage();
+    expect(pageView().onNavigation?.('HTTPS://Inkwhistle.example/Help')).toBe('cancel');
+    await act(async () => undefined);
+    expect((runtime.platform.urlLauncher as FakeUrlLauncher).opened).toEqual(['HTTPS://Inkwhistle.example/Help']);
+    expect(routeNames()).toEqual(['/root', page.route]);
+  });
+
+  test('back before the view exists closes the screen', async () => {
+    const { routeNames } = await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['/root']);
+  });
+
+  test('back first walks the page history, then closes the screen', async () => {
+    const { routeNames } = await renderPage();
+    const withHistory = controller(true);
+    act(() => {
+      pageView().onController?.(withHistory);
+      pageView().onCanGoBackChange?.(true);
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(withHistory.goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/root', page.route]);
+
+    withHistory.canGoBack.mockReturnValue(false);
+    act(() => pageView().onCanGoBackChange?.(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(withHistory.goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/root']);
+  });
+
+  test('a view whose history turns out empty at the back request closes the screen', async () => {
+    const { routeNames } = await renderPage();
+    const stale = controller(false);
+    act(() => {
+      pageView().onController?.(stale);
+      pageView().onCanGoBackChange?.(true);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(stale.goBack).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/root']);
+  });
+});

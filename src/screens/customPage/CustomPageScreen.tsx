@@ -1,0 +1,60 @@
+/**
+ * A custom page: the page's HTML file in the page view inside the screen frame. Links in the
+ * page go through the link handler; back walks through the page's own history first.
+ */
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useRuntime } from '../../app/context';
+import type { CustomPageDescriptor } from '../../catalogue/types';
+import { useSearchBarOpen } from '../../search/SearchScope';
+import { useScreenNavigator } from '../frame/screenContext';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { developerLog, followLink, type NavigationDecision } from '../linkHandler';
+import { backRequestOutcome } from './pageBackRequest';
+import { PageView } from './PageView';
+import type { PageController, PageSource } from './pageViewTypes';
+
+export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescriptor }) {
+  return (
+    <ScreenFrame descriptor={descriptor}>
+      <CustomPageBody descriptor={descriptor} />
+    </ScreenFrame>
+  );
+}
+
+function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
+  const runtime = useRuntime();
+  const navigator = useScreenNavigator();
+  const navigation = useNavigation();
+  const controller = useRef<PageController | undefined>(undefined);
+  const [pageCanGoBack, setPageCanGoBack] = useState(false);
+  // An open search box takes the back request first, to close itself.
+  const searchOpen = useSearchBarOpen();
+
+  const source = useMemo<PageSource>(() => ({ assetPath: descriptor.htmlAsset }), [descriptor.htmlAsset]);
+
+  const onNavigation = useCallback(
+    (address: string): NavigationDecision =>
+      followLink(address, {
+        catalogue: runtime.config.catalogue,
+        gate: runtime.gate,
+        navigator,
+        launcher: runtime.platform.urlLauncher,
+        developerLog,
+      }),
+    [runtime, navigator],
+  );
+
+  const onController = useCallback((created: PageController) => {
+    controller.current = created;
+  }, []);
+
+  usePreventRemove(pageCanGoBack && !searchOpen, ({ data }) => {
+    const page = controller.current;
+    if (page && backRequestOutcome(page) === 'pageBack') page.goBack();
+    else navigation.dispatch(data.action);
+  });
+
+  return <PageView source={source} onNavigation={onNavigation} onController={onController} onCanGoBackChange={setPageCanGoBack} />;
+}

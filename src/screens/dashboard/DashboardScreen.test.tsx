@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { buildAppConfig } from '../../app/appConfig';
+import { carouselGroup, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
+import { ASSET_IMAGES } from '../../catalogue/content/assetImages';
+import type {
+  CatalogueEntry,
+  CustomPageDescriptor,
+  DashboardDescriptor,
+  DashboardItem,
+  NativeAdCard,
+  ScreenCatalogue,
+  ScreenButton,
+  ScreenDescriptor,
+} from '../../catalogue/types';
+import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { DashboardScreen } from './DashboardScreen';
+
+// The drawer animates with Reanimated, whose native part does not exist under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
+// The ad over a card: here a button that fails the card's ad on demand.
+jest.mock('../../ads/NativeAdSlotView', () => {
+  const { Pressable: MockPressable } = jest.requireActual('react-native');
+  return {
+    NativeAdSlotView: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => (
+      <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={onFailed} />
+    ),
+  };
+});
+
+const appConfig = buildAppConfig();
+const PICTURES = Object.keys(ASSET_IMAGES);
+const someMainDashboard = appConfig.catalogue.find((e) => e.descriptor.kind === 'dashboard')?.descriptor as DashboardDescriptor;
+const somePage = appConfig.catalogue.find((e) => e.descriptor.kind === 'customPage')?.descriptor as CustomPageDescriptor;
+
+const DASHBOARD = '/dashboard_1700000000_00000000d1';
+const PAGE_A = '/custompage_1700000000_00000000a1';
+const PAGE_B = '/custompage_1700000000_00000000b1';
+const SHAPE = { cornerRadius: 20, borderColour: 0xff15473a, borderWidth: 1 };
+const MARGIN = insetsAll(5);
+
+/** Counts item look-ups, so a test sees how often references were resolved. */
+class CountingMap extends Map<string, DashboardItem> {
+  gets = 0;
+  override get(key: string) {
+    this.gets += 1;
+    return super.get(key);
+  }
+}
+
+interface Fixture {
+  readonly catalogue: ScreenCatalogue;
+  readonly dashboard: DashboardDescriptor;
+  readonly dashboardItems: CountingMap;
+  readonly pageA: CustomPageDescriptor;
+}
+
+/**
+ * A dashboard of: title (1 col), card 1 (2 × 1), button to page A (2 × 1), carousel (2 × fit)
+ * holding card 2 and a button to page B, card 3 (2 × 1), plus whatever `extra` refs name.
+ */
+function fixture(extraRefs: { route: string; key: string }[] = [], dashboardPatch: Partial<DashboardDescriptor> = {}): Fixture {
+  const pageA: CustomPageDescriptor = { ...somePage, route: PAGE_A, title: 'Page A' };
+  const pageB: CustomPageDescriptor = { ...somePage, route: PAGE_B, title: 'Page B' };
+  const dashboard: DashboardDescriptor = {
+    ...someMainDashboard,
+    route: DASHBOARD,
+    title: 'Fixture dashboard',
+    navigationStyle: 'backButton',
+    showBanner: false,
+    resolvedItems: undefined,
+    items: [
+      ref(DASHBOARD, 'title'),
+      ref(DASHBOARD, 'card1'),
+      ref(PAGE_A, DASHBOARD),
+      ref(DASHBOARD, 'carousel'),
+      ref(DASHBOARD, 'card3'),
+      ...extraRefs,
+    ],
+    ...dashboardPatch,
+  };
+  const card = (picture: number, rows: number, columns = 2) =>
+    nativeAdCard({ owner: dashboard, spanColumns: columns, spanRows: rows, image: image(PICTURES[picture]), shape: SHAPE, margin: MARGIN });
+  const button = (target: ScreenDescriptor, picture: number, columns: number, rows: number) =>
+    screenButton({ spanColumns: columns, spanRows: rows, margin: MARGIN, shape: SHAPE, image: image(PICTURES[picture]), bandColour: 0xa1f1f7f5, iconStyle: { colour: 0xff000000, opacity: 1, size: 20 }, target });
+
+  const dashboardItems = new CountingMap([
+    ['title', groupTitle({ text: 'Fixture title', span: span(1, null), insets: insetsAll(0) })],
+    ['card1', card(1, 1)],
+    ['carousel', carouselGroup({ span: span(2, null), items: [ref(DASHBOARD, 'card2'), ref(PAGE_B, `/${'carousel'}`)] })],
+    ['card2', card(2, 2, 1)],
+    ['card3', card(3, 1)],
+    ['spacer', spacer(span(1, 1))],
+  ]);
+  const entries: CatalogueEntry[] = [
+    { kind: 'customPage', descriptor: pageA, items: new Map([[DASHBOARD, button(pageA, 4, 2, 1)]]) },
+    { kind: 'customPage', descriptor: pageB, items: new Map([['/carousel', button(pageB, 5, 1, 2)]]) },
+    { kind: 'dashboard', descriptor: dashboard, items: dashboardItems },
+  ];
+  return { catalogue: entries, dashboard, dashboardItems, pageA };
+}
+
+async function renderDashboard(f: Fixture, stack: string[] = [DASHBOARD], extraScreens: Record<string, () => React.ReactElement> = {}) {
+  const runtime = createTestRuntime({ ...appConfig, catalogue: f.catalogue });
+  const table = {
+    ...blankScreens([PAGE_A, PAGE_B, '/about']),
+    [DASHBOARD]: () => <DashboardScreen descriptor={f.dashboard} />,
+    ...extraScreens,
+  };
+  return renderStack(table, stack, runtime);
+}
+
+/** The position of a tile, found by something drawn inside it. */
+function tileOf(label: string) {
+  const element = screen.getByLabelText(label);
+  let node = element.parent;
+  while (node && !String(node.props.testID ?? '').startsWith('tile:')) node = node.parent;
+  if (!node) throw new Error(`"${label}" is not inside a tile`);
+  return StyleSheet.flatten(node.props.style) as { top: number; left: number; width: number; height?: number };
+}
+
+const cardLabel = (picture: number) => `fail ad ${PICTURES[picture]}`;
+
+describe('dashboard grid', () => {
+  test('tiles are placed by the grid rule at the screen width', async () => {
+    const f = fixture();
+    await renderDashboard(f);
+    // Jest's window is 750 wide: two columns of 375. The title takes the left column and
+    // measures 0 high here, so every full-width tile starts at its top.
+    const card1 = tileOf(cardLabel(1));
+    expect(card1).toMatchObject({ left: 0, top: 0, width: 750, height: 375 });
+    expect(tileOf('Page A')).toMatchObject({ left: 0, top: 375, width: 750, height: 375 });
+    // The carousel row is 0.94 × 750 ÷ 2 high; a 1 × 2 item is two squares of it along the row.
+    const row = 0.94 * 375;
+    expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style)).toMatchObject({ height: row });
+    expect(tileOf(cardLabel(2))).toMatchObject({ left: 0, top: 0, width: 2 * row, height: row });
+    expect(tileOf('Page B')).toMatchObject({ left: 2 * row, top: 0 });
+  });
+
+  test('a failed top-level card is taken out and the tiles below move up', async () => {
+    const f = fixture();
+    await renderDashboard(f);
+    const buttonTop = tileOf('Page A').top;
+    const card3Top = tileOf(cardLabel(3)).top;
+
+    fireEvent.press(screen.getByLabelText(cardLabel(1)));
+
+    expect(screen.queryByLabelText(cardLabel(1))).toBeNull();
+    expect(tileOf('Page A').top).toBe(buttonTop - 375);
+    expect(tileOf(cardLabel(3)).top).toBe(card3Top - 375);
+  });
+
+  test('a failed card inside a carousel stays in place', async () => {
+    const f = fixture();
+    await renderDashboard(f);
+    const before = tileOf(cardLabel(2));
+    const card3Top = tileOf(cardLabel(3)).top;
+
+    fireEvent.press(screen.getByLabelText(cardLabel(2)));
+
+    expect(tileOf(cardLabel(2))).toEqual(before);
+    expect(tileOf(cardLabel(3)).top).toBe(card3Top);
+  });
+
+  test('removals last while the screen lives; a new screen of the descriptor starts again from the memo', async () => {
+    const SECOND = '/dashboard_1700000000_00000000d2';
+    const f = fixture([ref(DASHBOARD, 'toSecond')]);
+    // A button that opens the same dashboard once more, under a second route.
+    const again = { ...f.dashboard, route: SECOND, title: 'Same dashboard again' };
+    f.dashboardItems.set('toSecond', { ...(f.catalogue[0].items.get(DASHBOARD) as ScreenButton), caption: again.title, target: again, viewKey: 'again#1' });
+    const { routeNames } = await renderDashboard(f, [DASHBOARD], { [SECOND]: () => <DashboardScreen descriptor={f.dashboard} /> });
+    const resolved = f.dashboard.resolvedItems;
+    const lookUps = f.dashboardItems.gets;
+    expect(resolved).toHaveLength(6);
+
+    fireEvent.press(screen.getByLabelText(cardLabel(1)));
+    expect(screen.queryByLabelText(cardLabel(1))).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: again.title }));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual([DASHBOARD, SECOND]);
+    // The new screen shows the same resolved list, card included; only its new carousel
+    // looked anything up.
+    expect(f.dashboard.resolvedItems).toBe(resolved);
+    expect(f.dashboardItems.gets).toBe(lookUps + 1);
+    expect(screen.getAllByLabelText(cardLabel(1))).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual([DASHBOARD]);
+    expect(screen.queryByLabelText(cardLabel(1))).toBeNull();
+  });
+
+  test('a broken reference shows no tile and names the reference in the console', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const f = fixture([ref(DASHBOARD, 'no-such-item'), ref('/custompage_1700000000_00000000ff', 'x'), ref(DASHBOARD, 'spacer')]);
+      await renderDashboard(f);
+      expect(f.dashboard.resolvedItems?.map((item) => item.kind)).toEqual(['groupTitle', 'nativeAdCard', 'screenButton', 'carouselGroup', 'nativeAdCard', 'spacer']);
+      const messages = errors.mock.calls.map((call) => String(call[0]));
+      expect(messages).toEqual([
+        expect.stringContaining('key: "no-such-item"'),
+        expect.stringContaining('route: "/custompage_1700000000_00000000ff"'),
+      ]);
+      expect(screen.getByTestId('spacer')).toBeOnTheScreen();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  test('only tiles in and near the visible part are built; scrolling builds the next ones', async () => {
+    const many = Array.from({ length: 12 }, () => ref(DASHBOARD, 'card3'));
+    // Twelve more copies of the same card would share a view key: give each its own.
+    const f = fixture();
+    const copies = many.map((r, i) => ({ ...r, key: `copy${i}` }));
+    copies.forEach((copy, i) => f.dashboardItems.set(copy.key, { ...(f.dashboardItems.get('card3') as NativeAdCard), viewKey: `copy#${i}`, image: image(PICTURES[6 + (i % 6)]) }));
+    const long: Fixture = { ...f, dashboard: Object.assign(f.dashboard, { items: [...f.dashboard.items, ...copies] }) };
+    await renderDashboard(long);
+
+    // The window is 1334 high; with half a screen of overscan nothing beyond about 2.5 screens exists.
+    const built = () => screen.queryAllByTestId('native-ad-card').length;
+    const atTop = built();
+    expect(atTop).toBeLessThan(2 + 12 + 1);
+    expect(screen.queryByLabelText(cardLabel(11))).toBeNull();
+
+    fireEvent.scroll(screen.getByTestId('dashboard-screen'), {
+      nativeEvent: { contentOffset: { x: 0, y: 5000 }, contentSize: { width: 750, height: 8000 }, layoutMeasurement: { width: 750, height: 1334 } },
+    });
+    expect(screen.queryByLabelText(cardLabel(1))).toBeNull();
+    expect(screen.getByLabelText(cardLabel(11))).toBeOnTheScreen();
+  });
+});
+
+describe('dashboard buttons and title bar', () => {
+  test('a tap asks the gate once, and the target opens after the tap handler has returned', async () => {
+    const f = fixture();
+    const listener = recordingListener();
+    const { runtime, routeNames } = await renderDashboard(f);
+    runtime.gate.addListener(listener);
+    const open = jest.spyOn(runtime.gate, 'open');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Page A' }));
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][1]).toBe(f.pageA);
+    expect(listener.offers).toHaveLength(0);
+    expect(routeNames()).toEqual([DASHBOARD]);
+    await act(async () => undefined);
+    expect(listener.offers.map((offer) => offer.target.route)).toEqual([PAGE_A]);
+    expect(routeNames()).toEqual([DASHBOARD, PAGE_A]);
+  });
+
+  test('the caption shows in the band, with an empty second line', async () => {
+    await renderDashboard(fixture());
+    const button = screen.getByRole('button', { name: 'Page A' });
+    const texts = within(button)
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => t.props.children);
+    expect(texts).toEqual(['Page A', '']);
+  });
+
+  test('the bar is flat at rest, raised while content is under it, and flat again at the top', async () => {
+    await renderDashboard(fixture());
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('dashboard-screen'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 750, height: 3000 }, layoutMeasurement: { width: 750, height: 1334 } },
+      });
+    const shadow = () => StyleSheet.flatten(screen.getByTestId('dashboard-title-bar').props.style).boxShadow;
+    expect(shadow()).toBeUndefined();
+    scroll(30);
+    expect(shadow()).toBeDefined();
+    scroll(0);
+    expect(shadow()).toBeUndefined();
+  });
+});
+

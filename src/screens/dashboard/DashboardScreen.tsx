@@ -1,0 +1,94 @@
+/**
+ * A dashboard: the screen scaffold around one vertical scroll whose top is the dashboard's
+ * title bar and whose body is the grid of the dashboard's items, cross-faded with the search
+ * results. Tiles are built only while they lie in or near the visible part of the scroll.
+ */
+import { useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../app/context';
+import { resolveDashboardItems } from '../../catalogue/lookup';
+import type { DashboardDescriptor } from '../../catalogue/types';
+import { SearchCrossFade } from '../../search/SearchScope';
+import { ScreenScaffold } from '../frame/ScreenScaffold';
+import { TOOLBAR_HEIGHT } from '../frame/titleBarRules';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardTitleBar } from './DashboardTitleBar';
+import { sameWindow, scrollWindow } from './scrollWindow';
+
+const SEARCH_ROW_HEIGHT = 48;
+
+export function DashboardScreen({ descriptor }: { descriptor: DashboardDescriptor }) {
+  return (
+    <ScreenScaffold descriptor={descriptor}>
+      <DashboardBody descriptor={descriptor} />
+    </ScreenScaffold>
+  );
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
+  const config = useAppConfig();
+  // Resolved at the first build of any screen of this descriptor, then reused from the memo.
+  const items = useMemo(() => resolveDashboardItems(config.catalogue, descriptor), [config.catalogue, descriptor]);
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
+
+  // Until the scroll view has been laid out, the window's size is the best guess of its own.
+  const [viewport, setViewport] = useState<Viewport>({ width: windowSize.width, height: windowSize.height });
+  const [barHeight, setBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
+  // The scroll offset as last rendered: it changes only when the bar's state or the window of
+  // built tiles would change, so most scroll events cost no render.
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const tileWindow = scrollWindow(scrollOffset, viewport.height, barHeight);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((previous) => (previous.width === width && previous.height === height ? previous : { width, height }));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = Math.max(0, event.nativeEvent.contentOffset.y);
+    setScrollOffset((previous) =>
+      previous > 0 === offset > 0 &&
+      sameWindow(scrollWindow(previous, viewport.height, barHeight), scrollWindow(offset, viewport.height, barHeight))
+        ? previous
+        : offset,
+    );
+  };
+
+  return (
+    <ScrollView
+      testID="dashboard-screen"
+      style={styles.scroll}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <DashboardTitleBar descriptor={descriptor} contentUnder={scrollOffset > 0} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)} />
+      <SearchCrossFade rowHeight={SEARCH_ROW_HEIGHT}>
+        <View style={styles.grid}>
+          <DashboardGrid items={items} columns={descriptor.columns} width={viewport.width} window={tileWindow} />
+        </View>
+      </SearchCrossFade>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  grid: { width: '100%' },
+});

@@ -1,0 +1,50 @@
+/** A picture card with a caption band; a tap opens its target through the navigation gate. */
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRuntime } from '../../app/context';
+import { argbToCss } from '../../catalogue/colour';
+import { imageSource } from '../../catalogue/content/assetImages';
+import type { ScreenButton } from '../../catalogue/types';
+import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
+import { textStyleOf } from '../textStyle';
+import { ItemCard } from './ItemCard';
+
+export const BAND_MIN_HEIGHT = 67;
+const CAPTION_GAP = 2.5;
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true } as const;
+
+export function ScreenButtonView({ button }: { button: ScreenButton }) {
+  const runtime = useRuntime();
+  const navigator = useScreenNavigator();
+  const theme = useScreenTheme();
+  const captionStyle = textStyleOf(button.captionStyle ?? theme.textTheme.headline6);
+  const subCaptionStyle = textStyleOf(button.subCaptionStyle ?? theme.textTheme.bodyText2);
+
+  return (
+    <ItemCard margin={button.margin} shape={button.shape} cardColour={button.cardColour}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={button.caption}
+        android_ripple={RIPPLE}
+        style={({ pressed }) => [styles.fill, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
+        onPress={() => {
+          void runtime.gate.open(navigator, button.target);
+        }}
+      >
+        <Image source={imageSource(button.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={[styles.band, { backgroundColor: argbToCss(button.bandColour) }]}>
+          <Text style={captionStyle}>{button.caption}</Text>
+          <View style={styles.gap} />
+          <Text style={subCaptionStyle}>{''}</Text>
+        </View>
+      </Pressable>
+    </ItemCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  pressed: { opacity: 0.85 },
+  band: { minHeight: BAND_MIN_HEIGHT, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, alignItems: 'flex-start' },
+  gap: { height: CAPTION_GAP },
+});

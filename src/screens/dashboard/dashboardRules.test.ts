@@ -1,0 +1,35 @@
+import { withOpacity } from '../../catalogue/colour';
+import { dashboardTheme } from '../../catalogue/content/themes';
+import { dashboardTitleBarElevation } from './dashboardTitleBarRules';
+import { sameWindow, scrollWindow } from './scrollWindow';
+
+describe('dashboardTitleBarElevation', () => {
+  const opaque = dashboardTheme();
+  const seeThrough = { ...opaque, appBarColour: withOpacity(opaque.colours.primary, 0.5) };
+  test.each([
+    ['opaque, at rest', opaque, false, 0],
+    ['opaque, content under it', opaque, true, 4],
+    ['see-through, at rest', seeThrough, false, 0],
+    ['see-through, content under it', seeThrough, true, 0],
+  ])('%s → %p', (_name, theme, contentUnder, elevation) => {
+    expect(dashboardTitleBarElevation(theme, contentUnder)).toBe(elevation);
+  });
+});
+
+describe('scrollWindow', () => {
+  const VIEWPORT = 800;
+  const HEADER = 80;
+
+  test.each([0, 1, 150, 199, 200, 1234.5, 10_000])('at offset %p the visible part and half a screen each side are inside', (offset) => {
+    const window = scrollWindow(offset, VIEWPORT, HEADER);
+    const visibleFrom = Math.max(0, offset - HEADER);
+    const visibleTo = offset - HEADER + VIEWPORT;
+    expect(window.from).toBeLessThanOrEqual(visibleFrom - VIEWPORT / 2);
+    expect(window.to).toBeGreaterThanOrEqual(visibleTo + VIEWPORT / 2);
+  });
+
+  test('small scrolls keep the window, so they cost no render; a quarter screen moves it', () => {
+    expect(sameWindow(scrollWindow(300, VIEWPORT), scrollWindow(390, VIEWPORT))).toBe(true);
+    expect(sameWindow(scrollWindow(300, VIEWPORT), scrollWindow(500, VIEWPORT))).toBe(false);
+  });
+});

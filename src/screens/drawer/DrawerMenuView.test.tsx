@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { buildAppConfig } from '../../app/appConfig';
+import { ABOUT_ROUTE } from '../../catalogue/standardActions';
+import type { DashboardDescriptor } from '../../catalogue/types';
+import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { ScreenFrame } from '../frame/ScreenFrame';
+
+// The drawer animates with Reanimated, whose native part does not exist under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const config = buildAppConfig();
+const home = config.catalogue.find((entry) => entry.descriptor.route === config.initialRoute)!.descriptor as DashboardDescriptor;
+const drawerTargets = config.drawer.entries.flatMap((row) => (row.kind === 'entry' ? [row.target] : []));
+const firstPage = drawerTargets.find((target) => target.kind === 'customPage')!;
+
+async function renderWithOpenDrawer(hold = false) {
+  const table = {
+    ...blankScreens([ABOUT_ROUTE, ...drawerTargets.map((target) => target.route).filter((route) => route !== home.route)]),
+    [home.route]: () => (
+      <ScreenFrame descriptor={home}>
+        {null}
+      </ScreenFrame>
+    ),
+  };
+  const rendered = await renderStack(table, [home.route]);
+  const listener = recordingListener(hold);
+  rendered.runtime.gate.addListener(listener);
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  return { ...rendered, listener, drawer: () => within(screen.getByTestId('drawer-menu')) };
+}
+
+/** The drawer is mounted while closed but kept out of the accessibility tree. */
+const drawerIsOpen = () => screen.queryByTestId('drawer-menu') !== null;
+
+describe('drawer menu', () => {
+  test('lists the entries, with the headings as plain texts and the About row last', async () => {
+    const { drawer } = await renderWithOpenDrawer();
+    expect(drawerIsOpen()).toBe(true);
+    const header = within(drawer().getByTestId('drawer-header'));
+    expect(header.getByText(config.drawer.headerTitle)).toBeOnTheScreen();
+    expect(header.getByText(config.drawer.headerSubtitle)).toBeOnTheScreen();
+    expect(drawer().getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      ...drawerTargets.map((target) => target.title),
+      'About',
+    ]);
+    expect(drawer().getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Menu', 'List Group']);
+  });
+
+  test('a heading does nothing when tapped', async () => {
+    const { drawer, listener, routeNames } = await renderWithOpenDrawer();
+    fireEvent.press(drawer().getByText('List Group'));
+    await act(async () => undefined);
+    expect(listener.offers).toEqual([]);
+    expect(routeNames()).toEqual([home.route]);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test('an entry goes through the gate; while a listener holds it the drawer stays open', async () => {
+    const { drawer, listener, routeNames } = await renderWithOpenDrawer(true);
+    fireEvent.press(drawer().getByRole('button', { name: firstPage.title }));
+    await act(async () => undefined);
+    expect(listener.offers.map((offer) => offer.target)).toEqual([firstPage]);
+    expect(routeNames()).toEqual([home.route]);
+    expect(drawerIsOpen()).toBe(true);
+
+    act(() => listener.offers[0].proceed());
+    expect(routeNames()).toEqual([home.route, firstPage.route]);
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  test('an entry nobody holds closes the drawer and opens its screen after the gate', async () => {
+    const { drawer, listener, routeNames } = await renderWithOpenDrawer();
+    fireEvent.press(drawer().getByRole('button', { name: firstPage.title }));
+    await act(async () => undefined);
+    expect(listener.notified).toEqual([firstPage.route]);
+    expect(routeNames()).toEqual([home.route, firstPage.route]);
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  test('the About row closes the drawer and opens About at once, past the gate', async () => {
+    const { drawer, listener, routeNames } = await renderWithOpenDrawer(true);
+    fireEvent.press(drawer().getByRole('button', { name: 'About' }));
+    expect(routeNames()).toEqual([home.route, ABOUT_ROUTE]);
+    expect(drawerIsOpen()).toBe(false);
+    await act(async () => undefined);
+    expect(listener.offers).toEqual([]);
+  });
+});

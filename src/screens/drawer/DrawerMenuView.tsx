@@ -1,0 +1,76 @@
+/**
+ * The side drawer of screens whose navigation style is "drawer": the header picture with the
+ * app's name, the catalogue's drawer rows in a scrolling list, and the fixed About row.
+ */
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRuntime } from '../../app/context';
+import { argbToCss } from '../../catalogue/colour';
+import { imageSource } from '../../catalogue/content/assetImages';
+import { ABOUT_ROUTE, INFO_GLYPH } from '../../catalogue/standardActions';
+import type { AppTheme } from '../../catalogue/theme';
+import type { DrawerEntry, DrawerMenu, DrawerRow } from '../../catalogue/types';
+import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
+import { textStyleOf } from '../textStyle';
+import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
+
+export const DRAWER_WIDTH = 304;
+export const DRAWER_ELEVATION = 16;
+const HEADER_HEIGHT = 160;
+const FOOT_DIVIDER = { space: 0.4, thickness: 0.4, indent: 0 } as const;
+
+function DrawerHeader({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="drawer-header" style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.colours.primary) }]}>
+      <Image source={imageSource(menu.headerImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <Text style={textStyleOf(theme.primaryTextTheme.headline6)}>{menu.headerTitle}</Text>
+      <Text style={textStyleOf(theme.primaryTextTheme.subtitle1)}>{menu.headerSubtitle}</Text>
+    </View>
+  );
+}
+
+/** While closed the drawer stays mounted off-screen; `open` keeps it out of the accessibility tree then. */
+export function DrawerMenuView({ open }: { open: boolean }) {
+  const runtime = useRuntime();
+  const theme = useScreenTheme();
+  const navigator = useScreenNavigator();
+  const insets = useSafeAreaInsets();
+  const menu = runtime.config.drawer;
+
+  const openEntry = (entry: DrawerEntry) => {
+    void runtime.gate.openFromDrawer(navigator, entry.target);
+  };
+
+  const row = (drawerRow: DrawerRow, index: number) => {
+    switch (drawerRow.kind) {
+      case 'entry':
+        return <DrawerEntryRow key={index} entry={drawerRow} theme={theme} onPress={openEntry} />;
+      case 'heading':
+        return <DrawerHeadingRow key={index} heading={drawerRow} theme={theme} />;
+      case 'divider':
+        return <DrawerDividerRow key={index} divider={drawerRow} theme={theme} />;
+    }
+  };
+
+  return (
+    <View
+      style={[styles.drawer, { paddingBottom: insets.bottom }]}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      testID="drawer-menu"
+    >
+      <DrawerHeader menu={menu} theme={theme} />
+      <ScrollView style={styles.list}>{menu.entries.map(row)}</ScrollView>
+      <DrawerDividerRow divider={FOOT_DIVIDER} theme={theme} />
+      <DrawerAboutRow theme={theme} glyph={INFO_GLYPH} onPress={() => navigator.closeDrawerAndPush(ABOUT_ROUTE)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8, marginBottom: 8, overflow: 'hidden' },
+  list: { flex: 1 },
+});

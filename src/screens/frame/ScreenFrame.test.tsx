@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { buildAppConfig } from '../../app/appConfig';
+import { withOpacity } from '../../catalogue/colour';
+import { ABOUT_ROUTE, aboutAction, INFO_GLYPH } from '../../catalogue/standardActions';
+import type { CustomPageDescriptor, ScreenDescriptor, TitleBarAction } from '../../catalogue/types';
+import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { ScreenFrame } from './ScreenFrame';
+
+// The drawer animates with Reanimated, whose native part does not exist under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('../../ads/BannerBar', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return { BannerBar: () => <MockView testID="banner-slot" /> };
+});
+
+const config = buildAppConfig();
+const firstPage = config.catalogue[0].descriptor as CustomPageDescriptor;
+
+/** A custom page that differs from the build's first page only where the case says. */
+function page(overrides: Partial<CustomPageDescriptor>): CustomPageDescriptor {
+  return { ...firstPage, route: '/custompage_1700000000_00000000aa', ...overrides };
+}
+
+function renderFrame(descriptor: ScreenDescriptor, { pushed = false } = {}) {
+  const table = {
+    ...blankScreens(['/root', ABOUT_ROUTE]),
+    [descriptor.route]: () => (
+      <ScreenFrame descriptor={descriptor}>
+        <Text>Page body</Text>
+      </ScreenFrame>
+    ),
+  };
+  return renderStack(table, pushed ? ['/root', descriptor.route] : [descriptor.route]);
+}
+
+function recordingActions(count: number, ran: string[]): TitleBarAction[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `action${i + 1}`,
+    glyph: INFO_GLYPH,
+    menuText: `Action ${i + 1}`,
+    run: () => ran.push(`action${i + 1}`),
+  }));
+}
+
+describe('leading button and drawer', () => {
+  test.each`
+    navigationStyle | pushed   | leading        | drawer
+    ${'drawer'}     | ${false} | ${'Open menu'} | ${true}
+    ${'drawer'}     | ${true}  | ${'Open menu'} | ${true}
+    ${'Drawer'}     | ${false} | ${null}        | ${false}
+    ${'Drawer'}     | ${true}  | ${'Back'}      | ${false}
+    ${'none'}       | ${true}  | ${null}        | ${false}
+    ${'backButton'} | ${true}  | ${'Back'}      | ${false}
+    ${'null'}       | ${true}  | ${'Back'}      | ${false}
+    ${'backButton'} | ${false} | ${null}        | ${false}
+  `('"$navigationStyle", pushed $pushed: leading $leading, drawer $drawer', async ({ navigationStyle, pushed, leading, drawer }) => {
+    await renderFrame(page({ navigationStyle }), { pushed });
+    for (const label of ['Open menu', 'Back']) {
+      if (label === leading) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      else expect(screen.queryByRole('button', { name: label })).toBeNull();
+    }
+    // A closed drawer is kept out of the accessibility tree, so look for hidden elements too.
+    const drawerMenu = screen.queryByTestId('drawer-menu', { includeHiddenElements: true });
+    if (drawer) expect(drawerMenu).not.toBeNull();
+    else expect(drawerMenu).toBeNull();
+  });
+
+  test('the back button pops the screen', async () => {
+    const { routeNames } = await renderFrame(page({ navigationStyle: 'backButton' }), { pushed: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['/root']);
+  });
+});
+
+describe('bottom slot', () => {
+  test.each([true, false])('showBanner %s', async (showBanner) => {
+    await renderFrame(page({ showBanner }));
+    if (showBanner) expect(screen.getByTestId('banner-slot')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+});
+
+describe('title-bar actions', () => {
+  test('three actions are three icons and no overflow menu', async () => {
+    const ran: string[] = [];
+    await renderFrame(page({ actions: recordingActions(3, ran) }));
+    for (const n of [1, 2, 3]) expect(screen.getByRole('button', { name: `Action ${n}` })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'More actions' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Action 3' }));
+    expect(ran).toEqual(['action3']);
+  });
+
+  test('four actions are two icons and a menu of the other two rows', async () => {
+    const ran: string[] = [];
+    await renderFrame(page({ actions: recordingActions(4, ran) }));
+    expect(screen.getByRole('button', { name: 'Action 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Action 2' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Action 3' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    const rowLabels = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
+    await waitFor(() => expect(rowLabels()).toEqual(['Action 3', 'Action 4']));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
+    expect(ran).toEqual(['action4']);
+    expect(rowLabels()).toEqual([]);
+  });
+
+  test('the About action pushes "/about" at once, without offering it to the gate', async () => {
+    const descriptor = page({ actions: [aboutAction] });
+    const { runtime, routeNames } = await renderFrame(descriptor, { pushed: true });
+    const listener = recordingListener();
+    runtime.gate.addListener(listener);
+
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(routeNames()).toEqual(['/root', descriptor.route, ABOUT_ROUTE]);
+    await act(async () => undefined);
+    expect(listener.offers).toEqual([]);
+    expect(listener.notified).toEqual([]);
+  });
+});
+
+describe('title-bar elevation', () => {
+  const boxStyle = () => StyleSheet.flatten(screen.getByTestId('title-bar').props.style);
+  const baseTheme = config.appTheme;
+
+  test.each`
+    name             | appBarColour                               | flat
+    ${'opaque'}      | ${baseTheme.colours.primary}               | ${false}
+    ${'translucent'} | ${withOpacity(baseTheme.colours.primary, 0.5)} | ${true}
+  `('$name bar colour', async ({ appBarColour, flat }) => {
+    await renderFrame(page({ theme: { ...baseTheme, appBarColour } }));
+    const style = boxStyle();
+    if (flat) {
+      expect(style.boxShadow).toBeUndefined();
+      expect(style.elevation).toBeUndefined();
+    } else {
+      expect(style.boxShadow ?? style.elevation).toBeTruthy();
+    }
+  });
+});
+
+describe('content', () => {
+  test('the title bar shows the title and the content area the body', async () => {
+    await renderFrame(page({ title: 'Fixture page' }));
+    expect(within(screen.getByTestId('title-bar')).getByText('Fixture page')).toBeOnTheScreen();
+    expect(screen.getByText('Page body')).toBeOnTheScreen();
+  });
+});
+

@@ -1,0 +1,85 @@
+/**
+ * The scaffolding every screen shares: the theme for its subtree, the page background, the
+ * side drawer when the screen asks for one, the banner slot at the foot, the screen's search
+ * holders, and the rating prompt's chance after each build. The body draws its own title bar.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { PaperProvider } from 'react-native-paper';
+
+import { BannerBar } from '../../ads/BannerBar';
+import { useAppConfig } from '../../app/context';
+import { toPaperTheme } from '../../app/paperTheme';
+import { argbToCss } from '../../catalogue/colour';
+import type { ScreenDescriptor } from '../../catalogue/types';
+import { useRatingPromptAfterEachBuild } from '../../rating/useRatingPrompt';
+import { SearchScope } from '../../search/SearchScope';
+import { DrawerMenuView, DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/DrawerMenuView';
+import { elevationStyle } from './elevation';
+import { ScreenContext, type ScreenContextValue } from './screenContext';
+import { stackNavigator } from './stackNavigator';
+import { screenHasDrawer, screenTheme } from './titleBarRules';
+
+export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDescriptor; children: ReactNode }) {
+  useRatingPromptAfterEachBuild();
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const theme = screenTheme(descriptor, config.appTheme);
+  const hasDrawer = screenHasDrawer(descriptor.navigationStyle);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const screen = useMemo<ScreenContextValue>(
+    () => ({
+      theme,
+      drawer: { hasDrawer, open: openDrawer, close: closeDrawer },
+      navigator: stackNavigator(navigation.dispatch, closeDrawer),
+    }),
+    [theme, hasDrawer, openDrawer, closeDrawer, navigation],
+  );
+
+  const column = (
+    <View style={styles.column}>
+      <View style={styles.body}>{children}</View>
+      {descriptor.showBanner ? <BannerBar descriptor={descriptor} /> : null}
+    </View>
+  );
+
+  return (
+    <PaperProvider theme={toPaperTheme(theme)}>
+      <ScreenContext.Provider value={screen}>
+        <SearchScope>
+          <View style={[styles.page, { backgroundColor: argbToCss(theme.colours.background) }]}>
+            {hasDrawer ? (
+              <Drawer
+                open={drawerOpen}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+                drawerType="front"
+                swipeEnabled
+                drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.colours.surface) }, elevationStyle(DRAWER_ELEVATION)]}
+                overlayStyle={styles.scrim}
+                renderDrawerContent={() => <DrawerMenuView open={drawerOpen} />}
+              >
+                {column}
+              </Drawer>
+            ) : (
+              column
+            )}
+          </View>
+        </SearchScope>
+      </ScreenContext.Provider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

@@ -1,0 +1,139 @@
+/**
+ * The parts of a title bar that the fixed bar of the screen frame and the dashboard's
+ * scrolling bar share: the leading button, the title and the action buttons.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { argbToCss } from '../../catalogue/colour';
+import type { ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
+import { MaterialGlyph } from '../icons';
+import { textStyleOf } from '../textStyle';
+import { iconColourCss } from './iconColour';
+import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
+import { ACTION_ICON_SIZE, leadingButtonKind, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, splitActions, titleTextSpec } from './titleBarRules';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+
+function useBarIconColour(): string {
+  return iconColourCss(useScreenTheme().primaryIconTheme);
+}
+
+function NamedIconButton({ name, label, onPress }: { name: MaterialName; label: string; onPress: () => void }) {
+  const colour = useBarIconColour();
+  return (
+    <IconButton
+      icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />}
+      iconColor={colour}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+}
+
+/** Menu button with a drawer, back button on a pushed screen, nothing otherwise or for "none". */
+export function TitleBarLeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
+  const drawer = useScreenDrawer();
+  const navigation = useNavigation();
+  const kind = leadingButtonKind(descriptor.navigationStyle, drawer.hasDrawer, navigation.canGoBack());
+  switch (kind) {
+    case 'none':
+      return null;
+    case 'menu':
+      return <NamedIconButton name="menu" label="Open menu" onPress={drawer.open} />;
+    case 'back':
+      return <NamedIconButton name={BACK_ICON} label="Back" onPress={() => navigation.goBack()} />;
+  }
+}
+
+export function TitleBarTitle({ title }: { title: string }) {
+  const theme = useScreenTheme();
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(titleTextSpec(theme))]}>
+      {title}
+    </Text>
+  );
+}
+
+/** What an action's effect may do on this screen: push a route directly, past the gate. */
+export function useTitleBarActionContext(): TitleBarActionContext {
+  const navigator = useScreenNavigator();
+  return useMemo(() => ({ pushRoute: (route) => navigator.push(route) }), [navigator]);
+}
+
+export function TitleBarActionButton({ action }: { action: TitleBarAction }) {
+  const colour = useBarIconColour();
+  const context = useTitleBarActionContext();
+  return (
+    <IconButton
+      icon={({ size, color }) => <MaterialGlyph codePoint={action.glyph} size={size} color={color} />}
+      iconColor={colour}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel={action.menuText}
+      onPress={() => action.run(context)}
+    />
+  );
+}
+
+/**
+ * The menu is mounted only while open: a Menu mounted closed runs a closing animation on
+ * mount, and an open request during it is lost for good.
+ */
+export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAction[] }) {
+  const theme = useScreenTheme();
+  const context = useTitleBarActionContext();
+  const [visible, setVisible] = useState(false);
+  const anchor = <NamedIconButton name="more-vert" label="More actions" onPress={() => setVisible(true)} />;
+  if (!visible) return anchor;
+  return (
+    <Menu
+      visible
+      onDismiss={() => setVisible(false)}
+      anchor={anchor}
+      style={styles.menu}
+      contentStyle={{ backgroundColor: argbToCss(theme.colours.surface) }}
+    >
+      {actions.map((action) => (
+        <Menu.Item
+          key={action.id}
+          title={action.menuText}
+          accessibilityLabel={action.menuText}
+          titleStyle={textStyleOf(theme.textTheme.subtitle1)}
+          style={styles.menuRow}
+          onPress={() => {
+            setVisible(false);
+            action.run(context);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/**
+ * The actions in list order. With `overflow` (the fixed bar) four or more collapse into two
+ * icons and a menu; without it (the dashboard's bar) every action is an icon.
+ */
+export function TitleBarActions({ actions, overflow }: { actions: readonly TitleBarAction[]; overflow: boolean }) {
+  const split = overflow ? splitActions(actions) : { icons: actions, overflow: [] };
+  return (
+    <>
+      {split.icons.map((action) => (
+        <TitleBarActionButton key={action.id} action={action} />
+      ))}
+      {split.overflow.length > 0 ? <TitleBarOverflowMenu actions={split.overflow} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flexShrink: 1 },
+  menu: { marginTop: OVERFLOW_MENU_OFFSET },
+  menuRow: { height: OVERFLOW_ROW_HEIGHT },
+});

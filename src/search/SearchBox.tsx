@@ -1,0 +1,122 @@
+/**
+ * The collapsible search field laid over a title bar's toolbar. It grows from the trailing edge
+ * while the screen's search bar is open; collapsed it has no width and takes no touches.
+ */
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { MaterialGlyph } from '../screens/icons';
+import { useSearchBarState, useSearchSession } from './searchContext';
+import { CloseSearch } from './searchBarController';
+
+const EXPAND_MS = 400;
+const EXPAND_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const CLEAR_AND_CLOSE_GLYPH = 0xe093;
+const APPLY_AND_CLOSE_GLYPH = 0xe567;
+const ICON_SIZE = 24;
+
+/** While the box is open, a back request closes it instead of leaving the screen. */
+function useBackClosesSearch(open: boolean, closeOnBack: () => boolean) {
+  usePreventRemove(open, () => {
+    closeOnBack();
+  });
+  useEffect(() => {
+    // Android's hardware back on the first screen would otherwise leave the app.
+    if (!open || Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeOnBack);
+    return () => subscription.remove();
+  }, [open, closeOnBack]);
+}
+
+export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
+  const { bar, onQuery } = useSearchSession();
+  const open = useSearchBarState().kind === 'SearchBarOpen';
+  const colours = useTheme().colors;
+  const [text, setText] = useState('');
+  const [expansion] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(expansion, {
+      toValue: open ? 1 : 0,
+      duration: EXPAND_MS,
+      easing: EXPAND_EASING,
+      // Width is a layout property, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, expansion]);
+
+  // The field becomes focusable only with this render; a focus asked for before it is given now.
+  useLayoutEffect(() => {
+    if (open) bar.focus.refresh();
+  }, [open, bar]);
+
+  // Closing always empties the field and takes the screen back to its content.
+  useEffect(
+    () =>
+      bar.store.subscribe((state) => {
+        if (state.kind !== 'SearchBarClosed') return;
+        setText('');
+        onQuery('');
+      }),
+    [bar, onQuery],
+  );
+
+  const closeOnBack = useCallback(() => bar.closeOnBack(), [bar]);
+  useBackClosesSearch(open, closeOnBack);
+
+  const attachField = useCallback((field: TextInput | null) => bar.focus.attach(field), [bar]);
+  const changeText = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  const clearAndClose = () => {
+    setText('');
+    onQuery('');
+    void bar.add(CloseSearch);
+  };
+  const applyAndClose = () => {
+    onQuery(text);
+    void bar.add(CloseSearch);
+  };
+
+  const width = expansion.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  return (
+    <Animated.View
+      testID="search-box"
+      style={[styles.box, { width, height: toolbarHeight, backgroundColor: colours.surface }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearAndClose} style={styles.button} hitSlop={4}>
+        <MaterialGlyph codePoint={CLEAR_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
+      </Pressable>
+      <TextInput
+        ref={attachField}
+        value={text}
+        onChangeText={changeText}
+        placeholder="Search"
+        placeholderTextColor={colours.onSurfaceVariant}
+        accessibilityLabel="Search"
+        focusable={open}
+        multiline={false}
+        numberOfLines={1}
+        returnKeyType="search"
+        style={[styles.field, { color: colours.onSurface }]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Apply search" onPress={applyAndClose} style={styles.button} hitSlop={4}>
+        <MaterialGlyph codePoint={APPLY_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
+});
+

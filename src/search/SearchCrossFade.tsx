@@ -1,0 +1,61 @@
+/**
+ * A screen's content area: its own content while no search is shown, the search results while
+ * one is, the two stacked and cross-faded.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { useRuntime } from '../app/context';
+import type { ScreenDescriptor } from '../catalogue/types';
+import { useScreenNavigator } from '../screens/frame/screenContext';
+import { useSearchResultsState } from './searchContext';
+import { SearchResultsView } from './SearchResultsView';
+
+const FADE_MS = 200;
+/** A single-line list row; dashboards ask for 48. */
+const DEFAULT_ROW_HEIGHT = 56;
+
+export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT }: { children: ReactNode; rowHeight?: number }) {
+  const runtime = useRuntime();
+  const navigator = useScreenNavigator();
+  const state = useSearchResultsState();
+  const showingResults = state.kind === 'SearchResults';
+  // The last results stay drawn while they fade out.
+  const [shown, setShown] = useState<readonly ScreenDescriptor[]>(state.results);
+  if (showingResults && shown !== state.results) setShown(state.results);
+
+  const [fade] = useState(() => new Animated.Value(showingResults ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: showingResults ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [showingResults, fade]);
+
+  const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const open = (descriptor: ScreenDescriptor) => {
+    void runtime.gate.open(navigator, descriptor);
+  };
+  return (
+    <Animated.View style={styles.stack}>
+      <Animated.View style={[styles.layer, { opacity: contentOpacity }]} pointerEvents={showingResults ? 'none' : 'auto'} aria-hidden={showingResults}>
+        {children}
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        pointerEvents={showingResults ? 'auto' : 'none'}
+        aria-hidden={!showingResults}
+      >
+        <SearchResultsView results={shown} rowHeight={rowHeight} onOpen={open} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  layer: { flex: 1 },
+});

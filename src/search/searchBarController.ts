@@ -1,0 +1,62 @@
+/**
+ * Whether a screen's search box is open. Events are queued and handled one at a time, in
+ * order; each handling emits one state and then moves the focus of the search field.
+ */
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { FocusHandle } from './focusHandle';
+
+export type SearchBarEvent = { readonly type: 'OpenSearch' } | { readonly type: 'CloseSearch' };
+
+export const OpenSearch: SearchBarEvent = Object.freeze({ type: 'OpenSearch' });
+export const CloseSearch: SearchBarEvent = Object.freeze({ type: 'CloseSearch' });
+
+export type SearchBarState =
+  | { readonly kind: 'SearchBarClosed'; readonly focus: FocusHandle }
+  | { readonly kind: 'SearchBarOpen'; readonly focus: FocusHandle };
+
+export function searchBarStatesEqual(a: SearchBarState, b: SearchBarState): boolean {
+  return a.kind === b.kind && a.focus === b.focus;
+}
+
+export class SearchBarController {
+  /** The search field's focus, created with the controller and carried by every state. */
+  readonly focus = new FocusHandle();
+  readonly store: StoreApi<SearchBarState> = createStore<SearchBarState>()(() => ({ kind: 'SearchBarClosed', focus: this.focus }));
+  private pending: Promise<void> = Promise.resolve();
+
+  get state(): SearchBarState {
+    return this.store.getState();
+  }
+
+  /** Queues `event`; resolves once it has been handled. */
+  add(event: SearchBarEvent): Promise<void> {
+    this.pending = this.pending.then(() => this.handle(event));
+    return this.pending;
+  }
+
+  /**
+   * A back request while the box is on screen: always closes the box, and is consumed (true)
+   * when the box was open, so the screen stays.
+   */
+  closeOnBack(): boolean {
+    const wasOpen = this.state.kind === 'SearchBarOpen';
+    void this.add(CloseSearch);
+    return wasOpen;
+  }
+
+  private handle(event: SearchBarEvent): void {
+    if (event.type === 'OpenSearch') {
+      this.emit({ kind: 'SearchBarOpen', focus: this.focus });
+      this.focus.requestFocus();
+    } else {
+      this.emit({ kind: 'SearchBarClosed', focus: this.focus });
+      this.focus.unfocus();
+    }
+  }
+
+  /** A state equal to the current one is not emitted again, so listeners see changes only. */
+  private emit(next: SearchBarState): void {
+    if (!searchBarStatesEqual(this.state, next)) this.store.setState(next, true);
+  }
+}

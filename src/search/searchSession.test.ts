@@ -1,0 +1,37 @@
+import { buildAppConfig } from '../app/appConfig';
+import { catalogueOf, keywordPage } from '../../test/search/keywordCatalogue';
+import { SearchIdle, type SearchResultsState } from './searchResultsHolder';
+import { createSearchSession } from './searchSession';
+
+const pens = keywordPage('Pens', ['pens']);
+const pencils = keywordPage('Pencils', ['pencils']);
+const fixture = { catalogue: catalogueOf(pens, pencils) };
+
+describe('the query handler', () => {
+  test.each<[string, string, { catalogue: typeof fixture.catalogue }, SearchResultsState]>([
+    ['the empty text shows the content', '', fixture, SearchIdle],
+    ['a text runs the search', 'pens', fixture, { kind: 'SearchResults', results: [pens, pencils] }],
+    ['a blank is a query', ' ', fixture, { kind: 'SearchResults', results: [] }],
+    ["this build's catalogue finds nothing", 'a', buildAppConfig(), { kind: 'SearchResults', results: [] }],
+  ])('%s', (_name, text, config, expected) => {
+    const session = createSearchSession(config);
+    session.onQuery(text);
+    expect(session.results.state).toEqual(expected);
+  });
+
+  test('the latest text wins, and equal outcomes are not emitted again', () => {
+    const session = createSearchSession(fixture);
+    const seen: string[] = [];
+    session.results.store.subscribe((state) => seen.push(`${state.kind}:${state.results.map((d) => d.title).join(',')}`));
+    for (const text of ['pencils', 'pencils', 'pens', '', '']) session.onQuery(text);
+    expect(seen).toEqual(['SearchResults:Pencils,Pens', 'SearchResults:Pens,Pencils', 'SearchIdle:']);
+  });
+
+  test('screens never share their holders', () => {
+    const first = createSearchSession(fixture);
+    const second = createSearchSession(fixture);
+    first.onQuery('pens');
+    expect(second.results.state).toBe(SearchIdle);
+    expect(second.bar).not.toBe(first.bar);
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * Recording stand-ins for the ad SDK, the banner view and the native-ad component. Each
+ * keeps what the app asked for, so a test asserts on the requests that went out, and lets
+ * the test play the SDK's part (loads, impressions, dismissals, failures).
+ */
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { AdRequest, AdSdk, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/adSdk';
+import type { BannerAdRequest, BannerAdView, BannerAdViewProps } from '../../src/platform/bannerAdView';
+import type {
+  NativeAdComponent,
+  NativeAdControlCall,
+  NativeAdControllerCall,
+  NativeAdControllerChannel,
+  NativeAdCreationParams,
+  NativeAdLoadMessage,
+  NativeAdPlatformViewProps,
+} from '../../src/platform/nativeAdComponent';
+
+export class FakeInterstitial implements LoadedInterstitial {
+  callbacks: FullScreenAdCallbacks | undefined;
+  showCalls = 0;
+  disposed = false;
+  onScreen = false;
+
+  constructor(
+    readonly unitId: string,
+    private readonly sdk: FakeAdSdk,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenAdCallbacks) {
+    this.callbacks = callbacks;
+  }
+
+  show() {
+    this.showCalls += 1;
+    this.onScreen = true;
+    this.sdk.shown.push(this);
+  }
+
+  dispose() {
+    this.disposed = true;
+  }
+
+  impression() {
+    this.requireCallbacks().onImpression();
+  }
+
+  /** The reader closes the ad; it is off the screen before the app hears of it. */
+  dismiss() {
+    this.onScreen = false;
+    this.requireCallbacks().onDismissed();
+  }
+
+  failToShow(error: unknown = new Error('show failed')) {
+    this.onScreen = false;
+    this.requireCallbacks().onFailedToShow(error);
+  }
+
+  private requireCallbacks(): FullScreenAdCallbacks {
+    if (!this.callbacks) throw new Error(`Interstitial ${this.unitId} has no full-screen callbacks`);
+    return this.callbacks;
+  }
+}
+
+export class FakeInterstitialLoad {
+  settled = false;
+
+  constructor(
+    readonly unitId: string,
+    readonly request: AdRequest,
+    private readonly callbacks: InterstitialLoadCallbacks,
+    private readonly sdk: FakeAdSdk,
+  ) {}
+
+  succeed(): FakeInterstitial {
+    this.settle();
+    const ad = new FakeInterstitial(this.unitId, this.sdk);
+    this.callbacks.onLoaded(ad);
+    return ad;
+  }
+
+  fail(error: unknown = new Error('no fill')) {
+    this.settle();
+    this.callbacks.onFailed(error);
+  }
+
+  private settle() {
+    if (this.settled) throw new Error(`Load of ${this.unitId} settled twice`);
+    this.settled = true;
+  }
+}
+
+export class FakeAdSdk implements AdSdk {
+  initializeCalls = 0;
+  /** When set, initialize rejects with it. */
+  initializeError: unknown = undefined;
+  readonly loads: FakeInterstitialLoad[] = [];
+  readonly shown: FakeInterstitial[] = [];
+
+  async initialize() {
+    this.initializeCalls += 1;
+    if (this.initializeError !== undefined) throw this.initializeError;
+  }
+
+  loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+    this.loads.push(new FakeInterstitialLoad(unitId, request, callbacks, this));
+  }
+
+  pendingLoads(unitId?: string): FakeInterstitialLoad[] {
+    return this.loads.filter((load) => !load.settled && (unitId === undefined || load.unitId === unitId));
+  }
+
+  /** Completes the one pending load of the unit. */
+  completeLoad(unitId: string): FakeInterstitial {
+    const [load, ...more] = this.pendingLoads(unitId);
+    if (!load || more.length > 0) throw new Error(`Expected one pending load of ${unitId}, found ${more.length + (load ? 1 : 0)}`);
+    return load.succeed();
+  }
+
+  get adOnScreen(): FakeInterstitial | undefined {
+    return this.shown.find((ad) => ad.onScreen);
+  }
+}
+
+/** A banner view that draws a marked box and records each banner it was mounted with. */
+export class FakeBannerAdView {
+  readonly banners: BannerAdRequest[] = [];
+  readonly View: BannerAdView = recordingBannerView(this.banners);
+}
+
+function recordingBannerView(banners: BannerAdRequest[]): BannerAdView {
+  return function FakeBannerView({ banner }: BannerAdViewProps) {
+    // Like the real view, each mounted view creates (here: records) one banner.
+    useEffect(() => {
+      banners.push(banner);
+    }, [banner]);
+    return createElement(View, { testID: 'banner-ad', accessibilityLabel: `Banner ${banner.unitId}` });
+  };
+}
+
+export class FakeNativeAdComponent implements NativeAdComponent {
+  readonly controlCalls: NativeAdControlCall[] = [];
+  readonly controllerCalls: { readonly controllerID: string; readonly call: NativeAdControllerCall }[] = [];
+  /** Every message in the order sent, as "method controllerID". */
+  readonly messages: string[] = [];
+  /** The latest creation parameters of each controller's platform view. */
+  readonly created = new Map<string, NativeAdCreationParams>();
+  private readonly listeners = new Map<string, Set<(message: NativeAdLoadMessage) => void>>();
+
+  invokeControl(call: NativeAdControlCall) {
+    this.controlCalls.push(call);
+    this.messages.push(`${call.method} ${call.arguments.controllerID}`);
+  }
+
+  controllerChannel(controllerID: string): NativeAdControllerChannel {
+    return {
+      invoke: (call) => {
+        this.controllerCalls.push({ controllerID, call });
+        this.messages.push(`${call.method} ${controllerID}`);
+      },
+      listen: (listener) => {
+        const set = this.listeners.get(controllerID) ?? new Set();
+        set.add(listener);
+        this.listeners.set(controllerID, set);
+        return () => set.delete(listener);
+      },
+    };
+  }
+
+  /** The platform side reports a load state to the controller. */
+  send(controllerID: string, message: NativeAdLoadMessage) {
+    for (const listener of [...(this.listeners.get(controllerID) ?? [])]) listener(message);
+  }
+
+  listenerCount(controllerID: string): number {
+    return this.listeners.get(controllerID)?.size ?? 0;
+  }
+
+  /** Controller ids in the order they were initialised. */
+  get controllerIds(): string[] {
+    return this.controlCalls.filter((call) => call.method === 'initController').map((call) => call.arguments.controllerID);
+  }
+
+  readonly PlatformView = ({ creationParams }: NativeAdPlatformViewProps) => {
+    this.created.set(creationParams.controllerID, creationParams);
+    return createElement(View, { testID: 'native-ad-platform-view' });
+  };
+}
