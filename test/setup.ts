@@ -12,3 +12,7 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, extra: { buildSettings } };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
+
+// The drawer animates with Reanimated, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -2,7 +2,7 @@
  * The banner strip at the foot of a screen. Without a banner it takes no room; with one it
  * shows the 320 × 50 box centred, under a thin separator, clear of the safe-area insets.
  */
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   const insets = useSafeAreaInsets();
   // One banner per mounted bar: a new unit is drawn and a new banner created when the bar is
   // built for a screen, not on every re-render of the same bar (which would reload the ad).
-  const banner = useMemo(() => runtime.banners.bannerFor(descriptor), [runtime, descriptor]);
+  const [banner] = useState(() => runtime.banners.bannerFor(descriptor));
   const BannerAdView = runtime.platform.bannerAdView;
 
   if (!banner) return <View style={styles.empty} />;

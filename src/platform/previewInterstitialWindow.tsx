@@ -10,6 +10,8 @@ import type { PreviewInterstitialPresenter } from './previewAdSdk';
 
 export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
   const container = document.createElement('div');
+  // A full window above the app's own views.
+  container.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; display: flex;';
   document.body.appendChild(container);
   const root = createRoot(container);
   const close = () => {
@@ -41,16 +43,7 @@ function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClos
 }
 
 const styles = StyleSheet.create({
-  window: {
-    // A full window above the app's own views.
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2147483647,
-    backgroundColor: 'rgb(32, 33, 36)',
-  },
+  window: { flex: 1, backgroundColor: 'rgb(32, 33, 36)' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   label: { color: 'rgb(32, 33, 36)', backgroundColor: 'rgb(255, 204, 102)', paddingHorizontal: 6, paddingVertical: 2, fontSize: 14 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

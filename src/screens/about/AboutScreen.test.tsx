@@ -9,9 +9,6 @@ import type { PageViewProps } from '../customPage/pageViewTypes';
 import { AboutScreen } from './AboutScreen';
 import { aboutDescriptorOf, TermsScreen } from './TermsScreen';
 
-// The frame's drawer animates with Reanimated, whose native part does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const mockPageViews: PageViewProps[] = [];
 jest.mock('../customPage/PageView', () => ({

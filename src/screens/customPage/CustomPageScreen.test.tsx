@@ -7,8 +7,6 @@ import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
 import { CustomPageScreen } from './CustomPageScreen';
 import type { PageController, PageViewProps } from './pageViewTypes';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
 // The web view itself cannot run here: a stand-in that keeps what the screen hands it.
 let mockPageView: PageViewProps | undefined;

@@ -17,9 +17,6 @@ import type {
 import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/screens/screenHarness';
 import { DashboardScreen } from './DashboardScreen';
 
-// The drawer animates with Reanimated, whose native part does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
 // The ad over a card: here a button that fails the card's ad on demand.
 jest.mock('../../ads/NativeAdSlotView', () => {

@@ -6,9 +6,6 @@ import type { DashboardDescriptor } from '../../catalogue/types';
 import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
-// The drawer animates with Reanimated, whose native part does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const config = buildAppConfig();
 const home = config.catalogue.find((entry) => entry.descriptor.route === config.initialRoute)!.descriptor as DashboardDescriptor;

@@ -8,9 +8,6 @@ import type { CustomPageDescriptor, ScreenDescriptor, TitleBarAction } from '../
 import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
 
-// The drawer animates with Reanimated, whose native part does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../../ads/BannerBar', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { BannerBar: () => <MockView testID="banner-slot" /> };

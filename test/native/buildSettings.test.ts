@@ -1,0 +1,132 @@
+/**
+ * @jest-environment node
+ */
+/** How app.config.ts picks the build settings, the build profile and Firebase's service files. */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { APP_NAME, buildProfile, readBuildSettings, readFirebaseServiceFiles, VERSION_CODE, VERSION_NAME, type Environment } from '../../app.config';
+import development from '../../config/development.json';
+import { APP_TITLE, VERSION_CODE as APP_VERSION_CODE, VERSION_NAME as APP_VERSION_NAME } from '../../src/catalogue/content/identity';
+
+const SETTING_ENV_NAMES = [
+  'GUIDE_PACKAGE_ID',
+  'GUIDE_IOS_APP_STORE_ID',
+  'GUIDE_SERVICE_BASE_URL',
+  'GUIDE_SERVICE_APP_KEY',
+  'GUIDE_SERVICE_SIGNING_KEY',
+  'GUIDE_CRASH_REPORT_DSN',
+  'GUIDE_ADMOB_APP_ID_ANDROID',
+  'GUIDE_ADMOB_APP_ID_IOS',
+  'GUIDE_INTERSTITIAL_UNIT_ANDROID',
+  'GUIDE_INTERSTITIAL_UNIT_IOS',
+  'GUIDE_BANNER_UNIT_ANDROID',
+  'GUIDE_BANNER_UNIT_IOS',
+  'GUIDE_NATIVE_UNIT_ANDROID',
+  'GUIDE_NATIVE_UNIT_IOS',
+];
+
+/** A distinct made-up value per variable, so a value that lands on the wrong setting shows. */
+function everySetting(): Record<string, string> {
+  return Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, `store-value-of-${name.toLowerCase()}`]));
+}
+
+test('the native apps carry the name and versions the app shows', () => {
+  expect({ name: APP_NAME, versionName: VERSION_NAME, versionCode: VERSION_CODE }).toEqual({
+    name: APP_TITLE.replace(/^"(.*)"$/, '$1'),
+    versionName: APP_VERSION_NAME,
+    versionCode: APP_VERSION_CODE,
+  });
+});
+
+describe('build profile', () => {
+  test.each([
+    [undefined, 'development'],
+    ['', 'development'],
+    ['development', 'development'],
+    ['production', 'production'],
+  ])('GUIDE_PROFILE=%p is %s', (value, profile) => {
+    expect(buildProfile(value === undefined ? {} : { GUIDE_PROFILE: value })).toBe(profile);
+  });
+
+  test('an unknown profile stops the build', () => {
+    expect(() => buildProfile({ GUIDE_PROFILE: 'prod' })).toThrow('GUIDE_PROFILE is "prod": use "development" (the default) or "production"');
+  });
+});
+
+describe('development build settings', () => {
+  test('without the environment they are the committed development values', () => {
+    expect(readBuildSettings({})).toEqual(development);
+  });
+
+  test.each([
+    ['GUIDE_BANNER_UNIT_IOS', 'ca-app-pub-2222222222222222/1234567890', { bannerUnitIos: 'ca-app-pub-2222222222222222/1234567890' }],
+    ['GUIDE_PREVIEW_ADS_FAIL', '1', { previewAdsFail: true }],
+    ['GUIDE_PREVIEW_ADS_FAIL', 'TRUE', { previewAdsFail: true }],
+    ['GUIDE_PREVIEW_ADS_FAIL', '0', { previewAdsFail: false }],
+    ['GUIDE_PACKAGE_ID', '', { packageId: development.packageId }],
+  ])('%s=%p changes only its own setting, if any', (name, value, changed) => {
+    expect(readBuildSettings({ [name]: value })).toEqual({ ...development, ...changed });
+  });
+});
+
+describe('production build settings', () => {
+  test('come from the environment alone, with the preview switch off', () => {
+    const env: Environment = { GUIDE_PROFILE: 'production', ...everySetting() };
+    const settings = readBuildSettings(env);
+    expect(settings.previewAdsFail).toBe(false);
+    expect(settings.packageId).toBe(env.GUIDE_PACKAGE_ID);
+    expect(settings.bannerUnitAndroid).toBe(env.GUIDE_BANNER_UNIT_ANDROID);
+    const devValues = new Set(Object.values(development).filter((value) => typeof value === 'string'));
+    expect(Object.values(settings).filter((value) => devValues.has(value as string))).toEqual([]);
+  });
+
+  test.each([
+    ['nothing is set', { GUIDE_PROFILE: 'production' }, SETTING_ENV_NAMES],
+    [
+      'one is missing and one empty',
+      { GUIDE_PROFILE: 'production', ...everySetting(), GUIDE_SERVICE_SIGNING_KEY: undefined, GUIDE_ADMOB_APP_ID_IOS: '' },
+      ['GUIDE_SERVICE_SIGNING_KEY', 'GUIDE_ADMOB_APP_ID_IOS'],
+    ],
+  ])('when %s, one error names every missing variable, and only names', (_case, env: Environment, missing) => {
+    expect(() => readBuildSettings(env)).toThrow(
+      new Error(`A production build takes these build settings from the environment, and they are not set: ${missing.join(', ')}`),
+    );
+  });
+});
+
+describe('Firebase service files', () => {
+  let projectRoot: string;
+
+  beforeAll(() => {
+    projectRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'guide-firebase-'));
+    fs.mkdirSync(path.join(projectRoot, 'secrets'));
+    fs.writeFileSync(path.join(projectRoot, 'secrets/google-services.json'), '{}');
+    fs.writeFileSync(path.join(projectRoot, 'secrets/GoogleService-Info.plist'), '<plist/>');
+  });
+
+  afterAll(() => fs.rmSync(projectRoot, { recursive: true, force: true }));
+
+  const JSON_FILE = 'secrets/google-services.json';
+  const PLIST_FILE = 'secrets/GoogleService-Info.plist';
+
+  test.each([
+    ['neither is given', {}, undefined],
+    ['both are given and exist', { GUIDE_GOOGLE_SERVICES_JSON: JSON_FILE, GUIDE_GOOGLE_SERVICE_INFO_PLIST: PLIST_FILE }, { android: JSON_FILE, ios: PLIST_FILE }],
+  ])('when %s', (_case, env, expected) => {
+    expect(readFirebaseServiceFiles(env, projectRoot)).toEqual(expected);
+  });
+
+  test.each([
+    ['only the Android file is given', { GUIDE_GOOGLE_SERVICES_JSON: JSON_FILE }, 'GUIDE_GOOGLE_SERVICE_INFO_PLIST is not set'],
+    ['only the iOS file is given', { GUIDE_GOOGLE_SERVICE_INFO_PLIST: PLIST_FILE }, 'GUIDE_GOOGLE_SERVICES_JSON is not set'],
+    [
+      'a given file does not exist',
+      { GUIDE_GOOGLE_SERVICES_JSON: 'secrets/google-service.json', GUIDE_GOOGLE_SERVICE_INFO_PLIST: PLIST_FILE },
+      'GUIDE_GOOGLE_SERVICES_JSON names a file that does not exist: secrets/google-service.json',
+    ],
+  ])('when %s, the build stops', (_case, env, problem) => {
+    expect(() => readFirebaseServiceFiles(env, projectRoot)).toThrow(`Firebase needs both service files: ${problem}`);
+  });
+});

@@ -1,0 +1,222 @@
+/**
+ * @jest-environment node
+ */
+/**
+ * The native projects that `expo prebuild` generates from app.config.ts and the config
+ * plugins: once as a development build (the committed settings, no Firebase files) and once
+ * as a production build with every setting and both Firebase files from the environment.
+ */
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { APP_NAME } from '../../app.config';
+import development from '../../config/development.json';
+import { listFiles, prebuild, PROJECT_ROOT, type PrebuiltProject } from './prebuiltProject';
+
+jest.setTimeout(240_000);
+
+type Settings = typeof development;
+
+const PRODUCTION: Settings = {
+  packageId: 'com.example.inkwhistle.store',
+  iosAppStoreId: '6400000001',
+  serviceBaseUrl: 'https://service.store-build.example',
+  serviceAppKey: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+  serviceSigningKey: 'c0ffee42',
+  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o900001.ingest.store-build.example/9000001',
+  adMobAppIdAndroid: 'ca-app-pub-1111111111111111~2222222222',
+  adMobAppIdIos: 'ca-app-pub-1111111111111111~3333333333',
+  interstitialUnitAndroid: 'ca-app-pub-1111111111111111/4444444441',
+  interstitialUnitIos: 'ca-app-pub-1111111111111111/4444444442',
+  bannerUnitAndroid: 'ca-app-pub-1111111111111111/5555555551',
+  bannerUnitIos: 'ca-app-pub-1111111111111111/5555555552',
+  nativeUnitAndroid: 'ca-app-pub-1111111111111111/6666666661',
+  nativeUnitIos: 'ca-app-pub-1111111111111111/6666666662',
+  previewAdsFail: false,
+};
+
+const PRODUCTION_ENV: Record<string, string> = {
+  GUIDE_PROFILE: 'production',
+  GUIDE_PACKAGE_ID: PRODUCTION.packageId,
+  GUIDE_IOS_APP_STORE_ID: PRODUCTION.iosAppStoreId,
+  GUIDE_SERVICE_BASE_URL: PRODUCTION.serviceBaseUrl,
+  GUIDE_SERVICE_APP_KEY: PRODUCTION.serviceAppKey,
+  GUIDE_SERVICE_SIGNING_KEY: PRODUCTION.serviceSigningKey,
+  GUIDE_CRASH_REPORT_DSN: PRODUCTION.crashReportDsn,
+  GUIDE_ADMOB_APP_ID_ANDROID: PRODUCTION.adMobAppIdAndroid,
+  GUIDE_ADMOB_APP_ID_IOS: PRODUCTION.adMobAppIdIos,
+  GUIDE_INTERSTITIAL_UNIT_ANDROID: PRODUCTION.interstitialUnitAndroid,
+  GUIDE_INTERSTITIAL_UNIT_IOS: PRODUCTION.interstitialUnitIos,
+  GUIDE_BANNER_UNIT_ANDROID: PRODUCTION.bannerUnitAndroid,
+  GUIDE_BANNER_UNIT_IOS: PRODUCTION.bannerUnitIos,
+  GUIDE_NATIVE_UNIT_ANDROID: PRODUCTION.nativeUnitAndroid,
+  GUIDE_NATIVE_UNIT_IOS: PRODUCTION.nativeUnitIos,
+  GUIDE_GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
+  GUIDE_GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.plist',
+};
+
+const GOOGLE_SERVICES_JSON = JSON.stringify({ project_info: { project_id: 'inkwhistle-store-build' }, client: [] });
+const GOOGLE_SERVICE_INFO_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict><key>PROJECT_ID</key><string>inkwhistle-store-build</string></dict></plist>
+`;
+
+interface Profile {
+  readonly name: string;
+  readonly env: Record<string, string>;
+  readonly files: Record<string, string>;
+  readonly settings: Settings;
+  readonly firebase: boolean;
+}
+
+const PROFILES: readonly Profile[] = [
+  { name: 'development', env: {}, files: {}, settings: development, firebase: false },
+  {
+    name: 'production',
+    env: PRODUCTION_ENV,
+    files: { [PRODUCTION_ENV.GUIDE_GOOGLE_SERVICES_JSON]: GOOGLE_SERVICES_JSON, [PRODUCTION_ENV.GUIDE_GOOGLE_SERVICE_INFO_PLIST]: GOOGLE_SERVICE_INFO_PLIST },
+    settings: PRODUCTION,
+    firebase: true,
+  },
+];
+
+const projects = new Map<string, PrebuiltProject>();
+
+beforeAll(async () => {
+  const results = await Promise.allSettled(PROFILES.map((profile) => prebuild(profile.env, profile.files)));
+  results.forEach((result, i) => {
+    if (result.status === 'fulfilled') projects.set(PROFILES[i].name, result.value);
+  });
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+});
+
+afterAll(() => {
+  for (const project of projects.values()) project.remove();
+});
+
+function built(profile: Profile): PrebuiltProject {
+  const project = projects.get(profile.name);
+  if (!project) throw new Error(`The ${profile.name} prebuild did not run`);
+  return project;
+}
+
+/** The single value of `pattern`'s first group in `text`; fails when it is not there. */
+function capture(text: string, pattern: RegExp): string {
+  const match = pattern.exec(text);
+  if (!match) throw new Error(`No match for ${pattern}`);
+  return match[1];
+}
+
+function plistString(plist: string, key: string): string {
+  return capture(plist, new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
+}
+
+function digest(file: string): string {
+  return createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+}
+
+/** The page files as shipped: every page folder with its pictures, and the error page. */
+const PAGE_FILES = [...listFiles(path.join(PROJECT_ROOT, 'assets/downloaded_assets')).map((file) => path.join('downloaded_assets', file)), 'error_page.html'].sort();
+
+function expectSamePageFiles(project: PrebuiltProject, assetRoot: string): void {
+  const shipped = project.files(assetRoot);
+  for (const file of PAGE_FILES) expect(shipped).toContain(file);
+  for (const file of PAGE_FILES) {
+    expect({ file, digest: digest(path.join(project.root, assetRoot, file)) }).toEqual({ file, digest: digest(path.join(PROJECT_ROOT, 'assets', file)) });
+  }
+}
+
+describe.each(PROFILES)('$name prebuild', (profile) => {
+  const { settings } = profile;
+
+  test('puts the AdMob app ids into the Android manifest and the iOS Info.plist', () => {
+    const project = built(profile);
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    expect(capture(manifest, /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/)).toBe(settings.adMobAppIdAndroid);
+    const plist = project.read(`ios/${project.iosProjectName}/Info.plist`);
+    expect(plistString(plist, 'GADApplicationIdentifier')).toBe(settings.adMobAppIdIos);
+  });
+
+  test('gives both apps their name, version numbers and package id', () => {
+    const project = built(profile);
+    const gradle = project.read('android/app/build.gradle');
+    expect({
+      versionCode: capture(gradle, /versionCode (\d+)/),
+      versionName: capture(gradle, /versionName "([^"]*)"/),
+      applicationId: capture(gradle, /applicationId '([^']*)'/),
+      namespace: capture(gradle, /namespace '([^']*)'/),
+      name: capture(project.read('android/app/src/main/res/values/strings.xml'), /<string name="app_name">([^<]*)<\/string>/),
+    }).toEqual({ versionCode: '1001', versionName: '1.0.0', applicationId: settings.packageId, namespace: settings.packageId, name: APP_NAME });
+
+    const plist = project.read(`ios/${project.iosProjectName}/Info.plist`);
+    const pbxproj = project.read(`ios/${project.iosProjectName}.xcodeproj/project.pbxproj`);
+    const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]);
+    expect({
+      shortVersion: plistString(plist, 'CFBundleShortVersionString'),
+      version: plistString(plist, 'CFBundleVersion'),
+      name: plistString(plist, 'CFBundleDisplayName'),
+      bundleIds: [...new Set(bundleIds)],
+    }).toEqual({ shortVersion: '1.0.0', version: '1001', name: APP_NAME, bundleIds: [settings.packageId] });
+  });
+
+  test('ships every page folder with its pictures in the Android assets and the iOS bundle', () => {
+    const project = built(profile);
+    expectSamePageFiles(project, 'android/app/src/main/assets');
+    expectSamePageFiles(project, `ios/${project.iosProjectName}`);
+    expect(project.iosResources()).toEqual(expect.arrayContaining(['downloaded_assets in Resources', 'error_page.html in Resources']));
+    const pbxproj = project.read(`ios/${project.iosProjectName}.xcodeproj/project.pbxproj`);
+    expect(capture(pbxproj, /\/\* downloaded_assets \*\/ = \{isa = PBXFileReference;([^}]*)\}/)).toContain('lastKnownFileType = folder;');
+  });
+
+  test('draws the launcher icons and the splash screen from the app’s own pictures', () => {
+    const project = built(profile);
+    const colours = project.read('android/app/src/main/res/values/colors.xml');
+    expect({
+      iconBackground: capture(colours, /<color name="iconBackground">([^<]*)</),
+      splashBackground: capture(colours, /<color name="splashscreen_background">([^<]*)</),
+    }).toEqual({ iconBackground: '#206150', splashBackground: '#206150' });
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(project.exists(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)).toBe(true);
+      expect(project.exists(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)).toBe(true);
+    }
+    expect(project.files(`ios/${project.iosProjectName}/Images.xcassets/AppIcon.appiconset`)).toEqual(expect.arrayContaining([expect.stringMatching(/\.png$/)]));
+  });
+
+  test(`wires Firebase ${profile.firebase ? 'with' : 'without'} its service files`, () => {
+    const project = built(profile);
+    const wiring = {
+      androidFile: project.exists('android/app/google-services.json'),
+      androidPlugin: project.read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+      iosFile: project.exists(`ios/${project.iosProjectName}/GoogleService-Info.plist`),
+      iosResource: project.iosResources().includes('GoogleService-Info.plist in Resources'),
+    };
+    const expected = profile.firebase;
+    expect(wiring).toEqual({ androidFile: expected, androidPlugin: expected, iosFile: expected, iosResource: expected });
+    if (expected) expect(project.read('android/app/google-services.json')).toBe(GOOGLE_SERVICES_JSON);
+  });
+});
+
+test('a production prebuild leaves no development setting anywhere in the native projects', () => {
+  const project = built(PROFILES[1]);
+  const devValues = Object.values(development).filter((value): value is string => typeof value === 'string' && value !== '');
+  const found: string[] = [];
+  for (const tree of ['android', 'ios']) {
+    for (const file of project.files(tree)) {
+      const content = fs.readFileSync(path.join(project.root, tree, file), 'latin1');
+      for (const value of devValues) if (content.includes(value)) found.push(`${tree}/${file}: ${value}`);
+    }
+  }
+  expect(found).toEqual([]);
+});
+
+test('wires the crash reporter’s upload of source maps and debug symbols into both builds', () => {
+  const project = built(PROFILES[0]);
+  expect({
+    androidProperties: project.exists('android/sentry.properties'),
+    androidGradle: /apply from: .*@sentry\/react-native.*"sentry\.gradle"\)/.test(project.read('android/app/build.gradle')),
+    iosProperties: project.exists('ios/sentry.properties'),
+    iosPhase: project.read(`ios/${project.iosProjectName}.xcodeproj/project.pbxproj`).includes('/* Upload Debug Symbols to Sentry */'),
+  }).toEqual({ androidProperties: true, androidGradle: true, iosProperties: true, iosPhase: true });
+});
