@@ -12,18 +12,8 @@ import { performance } from 'node:perf_hooks';
 import { descriptorsEqual } from '../src/catalogue/equality';
 import type { CatalogueEntry, CustomPageDescriptor, ScreenCatalogue, ScreenDescriptor } from '../src/catalogue/types';
 import { ContentSearch } from '../src/search/contentSearch';
+import { seededRandom } from '../scripts/seededRandom';
 
-/** A small seeded generator, so every run searches the same catalogue. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const VOCABULARY = (
   'sketch sketching pencil pen brush brushes ink inking layer layers blend blending opacity colour colours palette ' +
@@ -172,12 +162,12 @@ function format(timing: Timing): string {
 }
 
 function main(): void {
-  const random = seeded(2026);
+  const random = seededRandom(2026);
   const queries = typicalQueries(random);
   const longCount = queries.filter((q) => q.length >= 33).length;
   console.log(`content search: ${String(queries.length)} queries (${String(longCount)} of 33+ characters), synthetic catalogues`);
   for (const count of [1_000, 10_000]) {
-    const catalogue = syntheticCatalogue(count, seeded(count));
+    const catalogue = syntheticCatalogue(count, seededRandom(count));
     const rounds = count <= 1_000 ? 5 : 1;
     const ours = timeQueries(queries, (q) => ContentSearch(q, { catalogue }), rounds);
     const fuse = timeQueries(queries, (q) => fuseContentSearch(q, catalogue), rounds);

@@ -79,26 +79,27 @@ async function loadOnce(browser: Browser, url: string, selector: string): Promis
   page.on('response', async (response) => {
     if (response.url().endsWith('.js')) jsBytes += (await response.body()).length;
   });
-  await page.addInitScript((wanted: string) => {
-    const mark = () => {
-      if (document.querySelector(wanted)) {
-        (window as unknown as { firstFrame: number }).firstFrame = performance.now();
+  // A script text, not a function: the TypeScript runner would wrap a function in helpers
+  // that do not exist inside the page.
+  await page.addInitScript(`
+    (() => {
+      const wanted = ${JSON.stringify(selector)};
+      const mark = () => {
+        if (!document.querySelector(wanted)) return false;
+        window.firstFrame = performance.now();
         return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => {
-      if (mark()) observer.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!mark()) observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, selector);
+      };
+      const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
+      document.addEventListener('DOMContentLoaded', () => {
+        if (!mark()) observer.observe(document.body, { childList: true, subtree: true });
+      });
+    })();
+  `);
   await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { firstFrame?: number }).firstFrame === 'number', null, {
+  await page.waitForFunction('typeof window.firstFrame === "number"', null, {
     timeout: 30_000,
   });
-  const firstFrameMs = await page.evaluate(() => (window as unknown as { firstFrame: number }).firstFrame);
+  const firstFrameMs = (await page.evaluate('window.firstFrame')) as number;
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');

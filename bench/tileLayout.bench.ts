@@ -9,18 +9,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { placeTiles, type TileSize } from '../src/screens/tileLayout';
+import { seededRandom } from '../scripts/seededRandom';
 
-/** A small seeded generator, so every run places the same tiles. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function randomTiles(count: number, maxColumns: number, random: () => number): TileSize[] {
   return Array.from({ length: count }, () => ({
@@ -50,7 +40,7 @@ function main(): void {
   console.log('tile placement (median of 15 runs)');
   for (const columnCount of [2, 4]) {
     const results = [10_000, 100_000, 1_000_000].map((count) => {
-      const tiles = randomTiles(count, columnCount, seeded(count + columnCount));
+      const tiles = randomTiles(count, columnCount, seededRandom(count + columnCount));
       const ms = timePlacement(tiles, columnCount, 15);
       console.log(
         `${String(columnCount)} columns, ${count.toLocaleString('en-US').padStart(9)} tiles: ${ms.toFixed(2).padStart(7)} ms` +

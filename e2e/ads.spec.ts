@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { revealButton } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -18,22 +20,6 @@ async function answerNotice(page: Page) {
   await expect(notice(page)).toBeVisible();
   await notice(page).getByRole('button', { name: 'OK' }).click();
   await expect(notice(page)).toHaveCount(0);
-}
-
-/** Tiles are built as they scroll into view: scroll the row that holds the button until it exists. */
-async function revealButton(page: Page, title: string, row: 'carousel' | 'dashboard-screen' = 'dashboard-screen'): Promise<Locator> {
-  const button = page.getByRole('button', { name: title, exact: true });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page
-        .getByTestId(row)
-        .first()
-        .evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), row === 'dashboard-screen');
-    }
-    await expect(button).toHaveCount(1, { timeout: 300 });
-  }).toPass();
-  await button.scrollIntoViewIfNeeded();
-  return button;
 }
 
 async function back(page: Page) {

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openGuide, revealButton } from './guide';
 
 /** Buttons of the main dashboard: the carousel's three, then the list's five. */
 const BUTTONS = [
@@ -11,37 +13,6 @@ const BUTTONS = [
   { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
   { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
 ] as const;
-
-/**
- * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
- * come up at any step; whenever one does, it is answered and the test goes on.
- */
-async function openGuide(page: Page) {
-  await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'OK' }).click();
-  });
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
-    await close.click();
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
-
-/** Tiles are built as they scroll into view: scroll the row that holds the button until it exists. */
-async function revealButton(page: Page, title: string, row: string): Promise<Locator> {
-  const button = page.getByRole('button', { name: title, exact: true });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page
-        .getByTestId(row)
-        .first()
-        .evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), row === 'dashboard-screen');
-    }
-    await expect(button).toHaveCount(1, { timeout: 300 });
-  }).toPass();
-  await button.scrollIntoViewIfNeeded();
-  return button;
-}
 
 const pageFrame = (page: Page) => page.frameLocator('iframe[title="Page"]');
 

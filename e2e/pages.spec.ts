@@ -1,5 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
+import { openGuide, revealButton } from './guide';
+
 /** Where each page's button sits on the main dashboard: the carousel or the list below it. */
 const PAGES = {
   howToDownload: { title: 'How to Download Inkwhistle', row: 'carousel', folder: 'custompage_1621475092_3fed744565' },
@@ -17,12 +19,8 @@ declare global {
   }
 }
 
-/**
- * Opens the app with window.open recorded instead of run (the browser's URL launcher uses
- * it). The first-launch notice and interstitial test ads may come up at any step; whenever
- * one does, it is answered and the test goes on.
- */
-async function openGuide(page: Page) {
+/** Opens the app with window.open (the browser's URL launcher) recorded instead of run. */
+async function openRecordingGuide(page: Page) {
   await page.addInitScript(() => {
     window.openedOutside = [];
     window.open = (url?: string | URL) => {
@@ -30,14 +28,7 @@ async function openGuide(page: Page) {
       return null;
     };
   });
-  await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'OK' }).click();
-  });
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
-    await close.click();
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await openGuide(page);
 }
 
 /** The page view of the screen on top (screens below stay mounted, hidden). */
@@ -50,19 +41,9 @@ async function expectPageShown(page: Page, guidePage: GuidePage) {
   await expect(shownPage(page).getByRole('heading', { level: 1, name: guidePage.title })).toBeVisible();
 }
 
-/** Taps the page's button on the main dashboard, scrolling its row until the button is built. */
+/** Taps the page's button on the main dashboard and waits for the page. */
 async function openPage(page: Page, guidePage: GuidePage) {
-  const button = page.getByRole('button', { name: guidePage.title, exact: true });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page
-        .getByTestId(guidePage.row)
-        .first()
-        .evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), guidePage.row === 'dashboard-screen');
-    }
-    await expect(button).toHaveCount(1, { timeout: 300 });
-  }).toPass();
-  await button.click();
+  await (await revealButton(page, guidePage.title, guidePage.row)).click();
   await expectPageShown(page, guidePage);
 }
 
@@ -70,7 +51,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({
 
 test.describe('links in custom pages', () => {
   test('an internal link opens the linked page above; back returns to the same page', async ({ page }) => {
-    await openGuide(page);
+    await openRecordingGuide(page);
     await openPage(page, PAGES.howToUse);
     await page.screenshot({ path: 'test-results/pages-how-to-use.png' });
 
@@ -84,7 +65,7 @@ test.describe('links in custom pages', () => {
   });
 
   test('the about link opens the About screen', async ({ page }) => {
-    await openGuide(page);
+    await openRecordingGuide(page);
     await openPage(page, PAGES.safety);
     await shownPage(page).locator('a[href="orvantav3://about"]').click();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
@@ -96,7 +77,7 @@ test.describe('links in custom pages', () => {
     ['a mailto link', PAGES.safety, 'mailto:hello@inkwhistle-guides.example'],
   ] as const) {
     test(`${name} goes to the URL launcher and the page stays`, async ({ page }) => {
-      await openGuide(page);
+      await openRecordingGuide(page);
       await openPage(page, guidePage);
       const frame = shownPage(page);
       const before = await frame.locator('html').evaluate((html) => html.ownerDocument.location.href);
@@ -110,7 +91,7 @@ test.describe('links in custom pages', () => {
   }
 
   test('a relative link to a picture loads in the view; back returns to the page, then closes it', async ({ page }) => {
-    await openGuide(page);
+    await openRecordingGuide(page);
     await openPage(page, PAGES.zooming);
 
     await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
@@ -128,7 +109,7 @@ test.describe('links in custom pages', () => {
 
   test('a page that fails to load is replaced by the error page', async ({ page }) => {
     await page.route(`**/downloaded_assets/${PAGES.simpleSteps.folder}/index.html`, (route) => route.fulfill({ status: 404, body: 'missing' }));
-    await openGuide(page);
+    await openRecordingGuide(page);
     const button = page.getByRole('button', { name: PAGES.simpleSteps.title, exact: true });
     await button.scrollIntoViewIfNeeded();
     await button.click();

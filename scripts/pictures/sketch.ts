@@ -4,20 +4,9 @@
  */
 import { intersect, polyline, stripes, type Point } from './shapes';
 import type { Raster, Rgb, Shape } from './raster';
+import type { Random } from '../seededRandom';
 
-export type Random = () => number;
-
-/** mulberry32: small, fast and deterministic. */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom, type Random } from '../seededRandom';
 
 /** The path resampled every `spacing` pixels and nudged sideways by up to `amount`, smoothly. */
 export function wobble(points: readonly Point[], random: Random, amount: number, spacing = 14): Point[] {

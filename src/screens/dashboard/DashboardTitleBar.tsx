@@ -1,19 +1,12 @@
 /**
  * The dashboard's title bar: the top of the scrolling content, so it scrolls away with it.
- * Leading button, title, elevation colour rule and search box as the screen frame's bar;
- * every action shows as an icon.
+ * Every action shows as an icon, and it casts a shadow only over content scrolled under it.
  */
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LayoutChangeEvent } from 'react-native';
 
-import { argbToCss } from '../../catalogue/colour';
-import { appBarColourOf } from '../../catalogue/theme';
 import type { DashboardDescriptor } from '../../catalogue/types';
-import { SearchBox } from '../../search/SearchScope';
-import { elevationStyle } from '../frame/elevation';
 import { useScreenTheme } from '../frame/screenContext';
-import { TitleBarActions, TitleBarLeadingButton, TitleBarTitle } from '../frame/TitleBarPieces';
-import { titleBarActions, TOOLBAR_HEIGHT } from '../frame/titleBarRules';
+import { TitleBar } from '../frame/TitleBar';
 import { dashboardTitleBarElevation } from './dashboardTitleBarRules';
 
 export interface DashboardTitleBarProps {
@@ -25,39 +18,13 @@ export interface DashboardTitleBarProps {
 
 export function DashboardTitleBar({ descriptor, contentUnder, onLayout }: DashboardTitleBarProps) {
   const theme = useScreenTheme();
-  const insets = useSafeAreaInsets();
-  const elevation = dashboardTitleBarElevation(theme, contentUnder);
   return (
-    <View
+    <TitleBar
+      descriptor={descriptor}
+      overflow={false}
+      elevation={dashboardTitleBarElevation(theme, contentUnder)}
       testID="dashboard-title-bar"
       onLayout={onLayout}
-      style={[
-        styles.bar,
-        { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(appBarColourOf(theme)) },
-        elevationStyle(elevation),
-      ]}
-    >
-      <View style={styles.toolbar}>
-        <View style={styles.leading}>
-          <TitleBarLeadingButton descriptor={descriptor} />
-        </View>
-        <View style={styles.middle}>
-          <TitleBarTitle title={descriptor.title} />
-        </View>
-        <TitleBarActions actions={titleBarActions(descriptor)} overflow={false} />
-      </View>
-      <View style={[styles.searchLayer, { top: insets.top }]} pointerEvents="box-none">
-        <SearchBox toolbarHeight={TOOLBAR_HEIGHT} />
-      </View>
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // Above the tiles so its shadow falls on them.
-  bar: { zIndex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  leading: { minWidth: 12, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  searchLayer: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
-});

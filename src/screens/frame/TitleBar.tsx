@@ -1,5 +1,8 @@
-/** The fixed title bar of the screen frame: leading button, title, actions, and the search box over it. */
-import { StyleSheet, View } from 'react-native';
+/**
+ * The title bar: leading button, title, actions, and the search box over the toolbar. The
+ * screen frame shows it fixed; the dashboard puts it at the top of its scrolling content.
+ */
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../catalogue/colour';
@@ -11,16 +14,28 @@ import { useScreenTheme } from './screenContext';
 import { TitleBarActions, TitleBarLeadingButton, TitleBarTitle } from './TitleBarPieces';
 import { titleBarActions, titleBarElevation, TOOLBAR_HEIGHT } from './titleBarRules';
 
-export function TitleBar({ descriptor }: { descriptor: ScreenDescriptor }) {
+export interface TitleBarProps {
+  readonly descriptor: ScreenDescriptor;
+  /** Four or more actions fold into an overflow menu; without it every action is an icon. */
+  readonly overflow?: boolean;
+  /** Defaults to the frame's rule: the standard elevation under an opaque bar, 0 otherwise. */
+  readonly elevation?: number;
+  readonly testID?: string;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export function TitleBar({ descriptor, overflow = true, elevation, testID = 'title-bar', onLayout }: TitleBarProps) {
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
-      testID="title-bar"
+      testID={testID}
+      onLayout={onLayout}
       style={[
         styles.bar,
-        { paddingTop: insets.top, backgroundColor: argbToCss(appBarColourOf(theme)) },
-        elevationStyle(titleBarElevation(theme)),
+        // The bar's background reaches up behind the status bar; it never grows past its toolbar.
+        { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: argbToCss(appBarColourOf(theme)) },
+        elevationStyle(elevation ?? titleBarElevation(theme)),
       ]}
     >
       <View style={styles.toolbar}>
@@ -30,7 +45,7 @@ export function TitleBar({ descriptor }: { descriptor: ScreenDescriptor }) {
         <View style={styles.middle}>
           <TitleBarTitle title={descriptor.title} />
         </View>
-        <TitleBarActions actions={titleBarActions(descriptor)} overflow />
+        <TitleBarActions actions={titleBarActions(descriptor)} overflow={overflow} />
       </View>
       <View style={[styles.searchLayer, { top: insets.top }]} pointerEvents="box-none">
         <SearchBox toolbarHeight={TOOLBAR_HEIGHT} />

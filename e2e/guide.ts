@@ -1,0 +1,36 @@
+/** Steps the browser tests share: opening the guide and reaching tiles that are built lazily. */
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The scrolling row a dashboard button sits in. */
+export type TileRow = 'carousel' | 'dashboard-screen';
+
+/**
+ * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
+ * come up at any later step; whenever one does, it is answered and the test goes on.
+ */
+export async function openGuide(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
+    await close.click();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** Tiles are built as they scroll into view: scroll the row that holds the button until it exists. */
+export async function revealButton(page: Page, title: string, row: TileRow = 'dashboard-screen'): Promise<Locator> {
+  const button = page.getByRole('button', { name: title, exact: true });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page
+        .getByTestId(row)
+        .first()
+        .evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), row === 'dashboard-screen');
+    }
+    await expect(button).toHaveCount(1, { timeout: 300 });
+  }).toPass();
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
