@@ -17,4 +17,18 @@ const settingsFromEnv = Object.keys(process.env)
 const committedSettings = readFileSync(path.join(__dirname, 'config/development.json'), 'utf8');
 config.cacheVersion = createHash('sha256').update(committedSettings).update(settingsFromEnv).digest('hex').slice(0, 16);
 
+// react-native-paper requires MaterialCommunityIcons for its default icon, and with it a map of
+// every glyph of that font (190 KB of JavaScript) although the app draws none of them: paper's
+// text-named icons are drawn from the app's own small set instead.
+const PAPER_ICON = path.join(__dirname, 'src/screens/paperIcon.tsx');
+const PAPER_FOLDER = `${path.sep}react-native-paper${path.sep}`;
+// Paper tries each name in turn; Expo maps the second onto @expo/vector-icons.
+const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (COMMUNITY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
+    return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

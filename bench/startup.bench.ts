@@ -47,6 +47,8 @@ const TARGETS: readonly Target[] = [
 interface Sample {
   readonly firstFrameMs: number;
   readonly jsBytes: number;
+  /** Of `jsBytes`, the scripts requested before the first frame (the rest is loaded lazily). */
+  readonly jsBeforeFrameBytes: number;
   readonly heapBytes: number;
 }
 
@@ -101,11 +103,16 @@ async function loadOnce(browser: Browser, url: string, selector: string): Promis
   });
   const firstFrameMs = (await page.evaluate('window.firstFrame')) as number;
   await page.waitForLoadState('networkidle');
+  const jsBeforeFrameBytes = (await page.evaluate(`
+    performance.getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < window.firstFrame)
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0)
+  `)) as number;
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstFrameMs, jsBytes, heapBytes: heap.usedSize };
+  return { firstFrameMs, jsBytes, jsBeforeFrameBytes, heapBytes: heap.usedSize };
 }
 
 const median = (values: number[]) => {
@@ -163,6 +170,7 @@ async function main() {
       frameMin: Math.min(...frames),
       frameMax: Math.max(...frames),
       jsBytes: median(samples[t].map((s) => s.jsBytes)),
+      jsBeforeFrameBytes: median(samples[t].map((s) => s.jsBeforeFrameBytes)),
       heapBytes: median(samples[t].map((s) => s.heapBytes)),
       hermesBytes: hermesBytes(target.androidDir),
     };
@@ -171,12 +179,13 @@ async function main() {
   for (const s of summary) {
     console.log(
       `${s.name.padEnd(9)} first frame median ${s.frameMedian.toFixed(0)} ms (min ${s.frameMin.toFixed(0)}, max ${s.frameMax.toFixed(0)})` +
-        `  JS ${kb(s.jsBytes)}  heap ${kb(s.heapBytes)}  Hermes bundle ${kb(s.hermesBytes)}`,
+        `  JS ${kb(s.jsBytes)} (${kb(s.jsBeforeFrameBytes)} before first frame)  heap ${kb(s.heapBytes)}  Hermes bundle ${kb(s.hermesBytes)}`,
     );
   }
   const [app, base] = summary;
   console.log(
     `ratio app/baseline: first frame ${(app.frameMedian / base.frameMedian).toFixed(2)}  JS ${(app.jsBytes / base.jsBytes).toFixed(2)}` +
+      ` (${(app.jsBeforeFrameBytes / base.jsBeforeFrameBytes).toFixed(2)} before first frame)` +
       `  heap ${(app.heapBytes / base.heapBytes).toFixed(2)}  Hermes ${(app.hermesBytes / base.hermesBytes).toFixed(2)}`,
   );
 }

@@ -4,22 +4,24 @@
  */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { findEntryOr } from '../catalogue/lookup';
 import type { CatalogueEntry } from '../catalogue/types';
+import { afterNextFrame } from '../platform/afterFrame';
 import { stackOf } from '../platform/errorZone';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
 import { RuntimeProvider, useAppConfig, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
-import { appFontMap } from './fonts';
+import { GestureRoot } from './GestureRoot';
+import { firstScreenDrawn } from './firstScreenDrawn';
+import { firstScreenFontMap, laterFontMap } from './fonts';
 import { stackChange } from './navigationObserver';
-import { toPaperTheme } from './paperTheme';
+import { PAPER_SETTINGS, toPaperTheme } from './paperTheme';
 import { rootSetUp } from './rootSetUp';
 import { TERMS_ROUTE } from './routes';
 import type { Runtime } from './runtime';
@@ -115,7 +117,7 @@ function Navigation() {
 }
 
 export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; onFirstScreenReady?: () => void }) {
-  const [fontsLoaded, fontError] = useFonts(appFontMap());
+  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
   const setUpDone = useRef(false);
   useEffect(() => {
     if (setUpDone.current) return;
@@ -123,25 +125,36 @@ export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; on
     rootSetUp(runtime);
   }, [runtime]);
   const ready = fontsLoaded || fontError !== null;
+  const firstScreenShown = useRef(false);
   useEffect(() => {
-    if (ready) onFirstScreenReady?.();
-  }, [ready, onFirstScreenReady]);
+    if (!ready || firstScreenShown.current) return;
+    firstScreenShown.current = true;
+    onFirstScreenReady?.();
+    afterNextFrame(() => {
+      firstScreenDrawn.reach();
+      loadAsync(laterFontMap(runtime.config)).catch((error: unknown) => reportFontError(runtime, error));
+    });
+  }, [ready, onFirstScreenReady, runtime]);
   useEffect(() => {
-    if (fontError) runtime.platform.crashReporter.capture(fontError, stackOf(fontError)).catch(() => undefined);
+    if (fontError) reportFontError(runtime, fontError);
   }, [fontError, runtime]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)}>
+          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
             {ready ? <Navigation /> : null}
             <DialogHost presenter={runtime.dialogs} />
           </PaperProvider>
         </RuntimeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+function reportFontError(runtime: Runtime, error: unknown) {
+  runtime.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

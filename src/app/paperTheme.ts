@@ -1,8 +1,15 @@
-/** Maps an AppTheme onto the Material component library's theme. */
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+/** Maps an AppTheme onto the Material component library's theme, and the library's settings. */
+import type { ComponentProps } from 'react';
+// DefaultTheme is paper's MD3 light theme under a name its Babel plugin maps to the one module
+// that holds it; MD3LightTheme it would import through paper's index, with every component.
+import { DefaultTheme as MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
 
 import { argbToCss } from '../catalogue/colour';
 import type { AppTheme } from '../catalogue/theme';
+import { PaperIcon } from '../screens/paperIcon';
+
+/** Every PaperProvider gets these: a nested provider without them would fall back to paper's default icons. */
+export const PAPER_SETTINGS: ComponentProps<typeof PaperProvider>['settings'] = { icon: PaperIcon };
 
 const cache = new WeakMap<AppTheme, MD3Theme>();
 

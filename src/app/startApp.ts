@@ -11,6 +11,8 @@ import { Runtime } from './runtime';
 export interface StartupSteps {
   /** Starts the ad SDK, once per run; nothing waits for it. */
   initialiseAdSdk(runtime: Runtime): void;
+  /** Starts loading the fonts the first screen needs, so they arrive while start-up runs; nothing waits for it. */
+  loadFirstScreenFonts(runtime: Runtime): void;
   /** Fills the ad managers and creates the service client; the root view waits for it. */
   runAdStartup(runtime: Runtime): Promise<void>;
   /** Sets the crash-report scope's user id and labels. */
@@ -41,6 +43,7 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   const config = (options.buildConfig ?? buildAppConfig)();
   const runtime = new Runtime(platform, config);
   steps.initialiseAdSdk(runtime);
+  steps.loadFirstScreenFonts(runtime);
 
   // 4. The error zone: every uncaught error, now or later, goes to crash reporting.
   const report = (error: unknown) => reportUncaught(platform, error);

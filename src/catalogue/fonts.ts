@@ -73,3 +73,28 @@ export function allFontFaceNames(): string[] {
   }
   return names;
 }
+
+function isTextStyleSpec(value: object): value is TextStyleSpec {
+  const style = value as Partial<Record<keyof TextStyleSpec, unknown>>;
+  return typeof style.fontFamily === 'string' && typeof style.weight === 'number' && typeof style.italic === 'boolean';
+}
+
+/**
+ * The faces that draw every text style found anywhere in `root` (objects, arrays and the values
+ * of maps and sets, followed to any depth, each once). Screens draw text only through such
+ * style records, so these are the faces a build's catalogue can show.
+ */
+export function fontFacesUsedBy(root: unknown): Set<string> {
+  const faces = new Set<string>();
+  const seen = new Set<object>();
+  const visit = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    if (isTextStyleSpec(value)) faces.add(fontFaceName(value));
+    const children: Iterable<unknown> =
+      value instanceof Map || value instanceof Set ? value.values() : Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) visit(child);
+  };
+  visit(root);
+  return faces;
+}

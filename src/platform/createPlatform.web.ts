@@ -1,15 +1,16 @@
 /** The web preview composition root. */
 import { buildSettings } from '../app/buildSettings';
+import { firstScreenDrawn } from '../app/firstScreenDrawn';
 import { systemClock } from './clock';
 import { createAppLifecycle } from './pageVisibilityLifecycle';
 import { createAsyncStoragePreferenceStore } from './asyncStoragePreferenceStore';
 import { createConsoleAnalytics } from './consoleAnalytics';
+import { createDeferredCrashReporter } from './deferredCrashReporter';
 import { createDeviceInfo } from './webDeviceInfo';
 import { createErrorZone } from './windowErrorZone';
 import { createFetchHttpClient } from './fetchHttpClient';
 import { createConsoleLogs } from './logs';
 import type { Platform } from './platform';
-import { createSentryCrashReporter } from './sentryCrashReporter';
 import { createWindowRatingNative } from './windowRatingNative';
 import { createPreviewAdSdk } from './previewAdSdk';
 import { createPreviewBannerAdView } from './PreviewBannerAdView';
@@ -27,7 +28,11 @@ export function createPlatform(): Platform {
     urlLauncher: createUrlLauncher(),
     deviceInfo: createDeviceInfo(),
     logs: createConsoleLogs(),
-    crashReporter: createSentryCrashReporter(),
+    // The SDK is a chunk of its own, fetched once the first screen has drawn.
+    crashReporter: createDeferredCrashReporter({
+      load: async () => (await import('./sentryCrashReporter')).createSentryCrashReporter(),
+      whenToLoad: (start) => firstScreenDrawn.whenReached(start),
+    }),
     errorZone: createErrorZone(),
     analytics: createConsoleAnalytics(),
     ratingNative: createWindowRatingNative(buildSettings().packageId),

@@ -1,11 +1,6 @@
 /** Icons named by the code points the catalogue and the screens use. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
 import type { IconRef } from '../catalogue/types';
-
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+import { drawsSolidFace, FontAwesome5Regular, FontAwesome5Solid, MaterialIcons, type FontAwesomeName, type MaterialName } from './glyphSets';
 
 /** Material glyphs by code point, in the numbering the builder uses. */
 const MATERIAL: Readonly<Record<number, MaterialName>> = {
@@ -26,7 +21,7 @@ export function MaterialGlyph({ codePoint, size, color }: { codePoint: number; s
 }
 
 /** FontAwesome 5 glyphs by code point and family ("FontAwesome5" regular, "FontAwesome5_Solid"). */
-const FONT_AWESOME: Readonly<Record<number, string>> = {
+const FONT_AWESOME: Readonly<Record<number, FontAwesomeName>> = {
   0xf1c9: 'file-code',
   0xf00a: 'th',
   0xf129: 'info',
@@ -35,5 +30,9 @@ const FONT_AWESOME: Readonly<Record<number, string>> = {
 export function CatalogueIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {
   const name = FONT_AWESOME[icon.codePoint];
   if (!name) throw new Error(`No FontAwesome 5 icon is mapped for code point 0x${icon.codePoint.toString(16)}`);
-  return <FontAwesome5 name={name} size={size} color={color} solid={icon.fontFamily === 'FontAwesome5_Solid'} />;
+  return drawsSolidFace(name, icon.fontFamily === 'FontAwesome5_Solid') ? (
+    <FontAwesome5Solid name={name} size={size} color={color} />
+  ) : (
+    <FontAwesome5Regular name={name} size={size} color={color} />
+  );
 }

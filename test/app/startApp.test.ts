@@ -22,6 +22,7 @@ function deferred(): Deferred {
 function recordingSteps(events: string[], adStartup: Deferred) {
   const steps: StartupSteps = {
     initialiseAdSdk: () => events.push('initialiseAdSdk'),
+    loadFirstScreenFonts: () => events.push('loadFirstScreenFonts'),
     runAdStartup: () => {
       events.push('runAdStartup');
       return adStartup.promise;
@@ -50,13 +51,14 @@ describe('start-up', () => {
   test('runs the steps in order and shows the root view only after the ad start-up', async () => {
     const platform = createFakePlatform();
     const { events, adStartup } = start(platform);
-    expect(events).toEqual(['initialiseAdSdk', 'runAdStartup']);
+    expect(events).toEqual(['initialiseAdSdk', 'loadFirstScreenFonts', 'runAdStartup']);
     await settle();
-    expect(events).toEqual(['initialiseAdSdk', 'runAdStartup', 'configureCrashScope']);
+    expect(events).toEqual(['initialiseAdSdk', 'loadFirstScreenFonts', 'runAdStartup', 'configureCrashScope']);
     adStartup.resolve();
     await settle();
     expect(events).toEqual([
       'initialiseAdSdk',
+      'loadFirstScreenFonts',
       'runAdStartup',
       'configureCrashScope',
       'registerAnalyticsObserver',

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../../src/app/appConfig';
 import { descriptorsEqual } from '../../src/catalogue/equality';
-import { fontFaceName, fontTextStyle } from '../../src/catalogue/fonts';
+import { fontFaceName, fontFacesUsedBy, fontTextStyle } from '../../src/catalogue/fonts';
 import { aboutCopy, findEntry, findEntryOr, resolveDashboardItems, resolveItems } from '../../src/catalogue/lookup';
 import type { DashboardDescriptor, ScreenButton } from '../../src/catalogue/types';
 
@@ -75,6 +75,19 @@ describe('font lookup', () => {
     [{ fontFamily: 'Roboto', weight: 900, italic: true }, 'Roboto_900Black'],
   ] as const)('draws %o with face %s', (style, face) => {
     expect(fontFaceName(style)).toBe(face);
+  });
+
+  test('finds the face of every text style, through arrays, map and set values and cycles, and nothing else', () => {
+    const title = fontTextStyle('Lato', { size: 20, weight: 700, italic: true, colour: 0 });
+    const caption = fontTextStyle('Roboto', { size: 14, weight: 500, colour: 0 });
+    const screen: Record<string, unknown> = {
+      titleStyle: title,
+      icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
+      items: new Map([['first', { captionStyle: caption }]]),
+    };
+    screen.back = screen;
+    const faces = fontFacesUsedBy({ screens: [screen], spare: new Set([fontTextStyle('Lato', { size: 9, weight: 900, colour: 0 })]) });
+    expect([...faces].sort()).toEqual(['Lato_700Bold_Italic', 'Lato_900Black', 'Roboto_500Medium']);
   });
 });
 

@@ -11,7 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BannerBar } from '../../ads/BannerBar';
 import { useAppConfig } from '../../app/context';
-import { toPaperTheme } from '../../app/paperTheme';
+import { PAPER_SETTINGS, toPaperTheme } from '../../app/paperTheme';
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
 import { useRatingPromptAfterEachBuild } from '../../rating/useRatingPrompt';
@@ -49,7 +49,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   );
 
   return (
-    <PaperProvider theme={toPaperTheme(theme)}>
+    <PaperProvider theme={toPaperTheme(theme)} settings={PAPER_SETTINGS}>
       <ScreenContext.Provider value={screen}>
         <SearchScope>
           <View style={[styles.page, { backgroundColor: argbToCss(theme.colours.background) }]}>

@@ -2,21 +2,19 @@
  * The parts of a title bar that the fixed bar of the screen frame and the dashboard's
  * scrolling bar share: the leading button, the title and the action buttons.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
+import { MaterialIcons, type MaterialName } from '../glyphSets';
 import { MaterialGlyph } from '../icons';
 import { textStyleOf } from '../textStyle';
 import { iconColourCss } from './iconColour';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, leadingButtonKind, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, splitActions, titleTextSpec } from './titleBarRules';
-
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 

@@ -1,0 +1,29 @@
+/**
+ * The moment the first screen has drawn, for start-up work that must not compete with it
+ * (the web build loads its crash-report SDK then).
+ */
+export interface Milestone {
+  /** Runs `callback` once the milestone is reached: at once if it already is. */
+  whenReached(callback: () => void): void;
+  /** Reaches the milestone; later calls do nothing. */
+  reach(): void;
+}
+
+export function createMilestone(): Milestone {
+  let reached = false;
+  const waiting: (() => void)[] = [];
+  return {
+    whenReached(callback) {
+      if (reached) callback();
+      else waiting.push(callback);
+    },
+    reach() {
+      if (reached) return;
+      reached = true;
+      for (const callback of waiting.splice(0)) callback();
+    },
+  };
+}
+
+/** Reached by the app shell one frame after the root view first shows a screen. */
+export const firstScreenDrawn = createMilestone();

@@ -1,0 +1,61 @@
+/**
+ * The icon fonts cut down to the glyphs this app draws. The stock sets of @expo/vector-icons
+ * carry a map of every glyph of their font (Material 46 KB, FontAwesome 5 47 KB of JavaScript);
+ * these draw from the same font files under the same family names, so nothing else changes.
+ * A glyph the app starts to draw is added here, with its value from the font's glyph map.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
+
+const MATERIAL_GLYPHS = {
+  'arrow-back': 0xe5c4,
+  'arrow-back-ios': 0xe5e0,
+  cancel: 0xe5c9,
+  'info-outline': 0xe88f,
+  menu: 0xe5d2,
+  'more-vert': 0xe5d4,
+  search: 0xe8b6,
+} as const;
+
+export type MaterialName = keyof typeof MATERIAL_GLYPHS;
+
+export function isMaterialName(name: string): name is MaterialName {
+  return Object.prototype.hasOwnProperty.call(MATERIAL_GLYPHS, name);
+}
+
+export const MaterialIcons = createIconSet(
+  MATERIAL_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+const FONT_AWESOME_GLYPHS = { 'file-code': 0xf1c9, th: 0xf00a, info: 0xf129 } as const;
+
+export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
+
+/** FontAwesome 5 ships a glyph only in the styles its metadata lists; "th" and "info" are solid only. */
+const IN_REGULAR_FACE: ReadonlySet<FontAwesomeName> = new Set(['file-code']);
+
+// iOS picks the face of a family by weight, as the stock FontAwesome 5 set does.
+export const FontAwesome5Regular = createIconSet(
+  FONT_AWESOME_GLYPHS,
+  'FontAwesome5Free-Regular',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Platform.select({ ios: { fontWeight: '400' }, default: {} }),
+);
+
+export const FontAwesome5Solid = createIconSet(
+  FONT_AWESOME_GLYPHS,
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+);
+
+/** The solid face when asked for or when the regular one lacks the glyph (the stock set's fallback). */
+export function drawsSolidFace(name: FontAwesomeName, solidAskedFor: boolean): boolean {
+  return solidAskedFor || !IN_REGULAR_FACE.has(name);
+}
+
+/** The font files behind the sets, by family name. */
+export const MATERIAL_FONTS = MaterialIcons.font;
+export const FONT_AWESOME_FONTS = { ...FontAwesome5Regular.font, ...FontAwesome5Solid.font };
