@@ -4,7 +4,7 @@
  * holders, and the rating prompt's chance after each build. The body draws its own title bar.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,7 @@ import { useAppConfig } from '../../app/context';
 import { PAPER_SETTINGS, toPaperTheme } from '../../app/paperTheme';
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
+import { afterNextFrame } from '../../platform/afterFrame';
 import { useRatingPromptAfterEachBuild } from '../../rating/useRatingPrompt';
 import { SearchScope } from '../../search/SearchScope';
 import { DrawerMenuView, DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/DrawerMenuView';
@@ -31,6 +32,11 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The closed drawer's rows are built a frame after the screen, so they do not delay its first frame.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => {
+    if (hasDrawer) afterNextFrame(() => setDrawerBuilt(true));
+  }, [hasDrawer]);
 
   const screen = useMemo<ScreenContextValue>(
     () => ({
@@ -62,7 +68,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
                 swipeEnabled
                 drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.colours.surface) }, elevationStyle(DRAWER_ELEVATION)]}
                 overlayStyle={styles.scrim}
-                renderDrawerContent={() => <DrawerMenuView open={drawerOpen} />}
+                renderDrawerContent={() => (drawerBuilt || drawerOpen ? <DrawerMenuView open={drawerOpen} /> : null)}
               >
                 {column}
               </Drawer>
