@@ -20,7 +20,7 @@ config.cacheVersion = createHash('sha256').update(committedSettings).update(sett
 // react-native-paper requires MaterialCommunityIcons for its default icon, and with it a map of
 // every glyph of that font (190 KB of JavaScript) although the app draws none of them: paper's
 // text-named icons are drawn from the app's own small set instead.
-const PAPER_ICON = path.join(__dirname, 'src/screens/paperIcon.tsx');
+const PAPER_ICON = path.join(__dirname, 'src/design/paperIcon.tsx');
 const PAPER_FOLDER = `${path.sep}react-native-paper${path.sep}`;
 // Paper tries each name in turn; Expo maps the second onto @expo/vector-icons.
 const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);

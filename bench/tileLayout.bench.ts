@@ -8,7 +8,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { placeTiles, type TileSize } from '../src/screens/tileLayout';
+import { placeTiles, type TileSize } from '../src/screens/dashboard/tileLayout';
 import { seededRandom } from '../scripts/seededRandom';
 
 

@@ -8,7 +8,7 @@
  *   error_page.html
  *
  * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html");
- * src/platform/pageAssetLocation.ts maps an asset path onto this tree. Shared by the native
+ * src/platform/pageAssets/pageAssetLocation.ts maps an asset path onto this tree. Shared by the native
  * config plugin (withPageAssets.js) and the web copy (scripts/copyWebPageAssets.mjs).
  */
 const fs = require('node:fs');

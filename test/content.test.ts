@@ -11,7 +11,7 @@ import { ASSET_IMAGES, imageSource } from '../src/catalogue/content/assetImages'
 import { buildCatalogue, buildDrawer, ITEM_IMAGES } from '../src/catalogue/content/catalogue';
 import { findEntry, resolveItemRef } from '../src/catalogue/lookup';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
-import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssetLocation';
+import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
 
 const ASSETS = resolve(__dirname, '..', 'assets');
 const PAGES_ROOT = join(ASSETS, 'downloaded_assets');

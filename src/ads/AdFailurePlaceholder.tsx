@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../catalogue/colour';
 import type { Argb } from '../catalogue/types';
-import { MaterialGlyph } from '../screens/icons';
+import { MaterialGlyph } from '../design/icons';
 
 const FAILURE_GLYPH = 0xe139;
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRuntime } from '../app/context';
+import { useRuntime } from '../shell/context';
 import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useAdTheme } from './adTheme';

@@ -6,9 +6,9 @@
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useRuntime } from '../app/context';
+import { useRuntime } from '../shell/context';
 import type { NativeAdCard } from '../catalogue/types';
-import type { NativeAdComponent } from '../platform/nativeAdComponent';
+import type { NativeAdComponent } from '../platform/ads/nativeAdComponent';
 import { AdFailurePlaceholder } from './AdFailurePlaceholder';
 import { useAdTheme } from './adTheme';
 import { layerOf, type NativeAdSlot } from './nativeAdSlot';

@@ -1,4 +1,4 @@
-import type { AdSdk } from '../platform/adSdk';
+import type { AdSdk } from '../platform/ads/adSdk';
 
 /** Starts the ad SDK at most once per run. Nothing waits for it and its outcome is not used. */
 export class AdSdkInitialisation {

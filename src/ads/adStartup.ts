@@ -2,9 +2,9 @@
  * Ad start-up: runs once, before the root view starts. Creates the service client, skips ads
  * on old Android devices, and fills the ad managers from the configured unit lists.
  */
-import type { AppConfig } from '../app/appConfig';
-import type { NavigationGate } from '../app/navigationGate';
-import type { DeviceInfo } from '../platform/deviceInfo';
+import type { AppConfig } from '../shell/appConfig';
+import type { NavigationGate } from '../shell/navigationGate';
+import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
 import type { AdPersonalisation } from './adPersonalisation';
 import type { BannerManager } from './bannerManager';
 import type { InterstitialManager } from './interstitialManager';

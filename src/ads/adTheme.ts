@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { useAppConfig } from '../app/context';
+import { useAppConfig } from '../shell/context';
 import type { AppTheme } from '../catalogue/theme';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { ScreenContext } from '../screens/frame/screenContext';

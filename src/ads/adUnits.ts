@@ -2,8 +2,8 @@
  * The run-time state of each configured ad unit. The unit lists of the AppConfig are fixed
  * configuration; the managers build these records from them at ad start-up and own them.
  */
-import type { LoadedInterstitial } from '../platform/adSdk';
-import type { NativeAdComponent } from '../platform/nativeAdComponent';
+import type { LoadedInterstitial } from '../platform/ads/adSdk';
+import type { NativeAdComponent } from '../platform/ads/nativeAdComponent';
 import type { PersonalisationReceiver } from './adPersonalisation';
 import { NativeAdViewController } from './nativeAdViewController';
 

@@ -1,8 +1,8 @@
 /** Chooses the banner of a screen. It watches navigations without ever taking one over. */
 import { BANNER_PLACEMENT, type ScreenDescriptor } from '../catalogue/types';
-import type { NavigationListener } from '../app/navigationGate';
-import type { BannerAdRequest } from '../platform/bannerAdView';
-import type { Logs } from '../platform/logs';
+import type { NavigationListener } from '../shell/navigationGate';
+import type { BannerAdRequest } from '../platform/ads/bannerAdView';
+import type { Logs } from '../platform/logs/logs';
 import { BannerUnit } from './adUnits';
 import { freshRandom, shuffled, type RandomSource } from './randomOrder';
 

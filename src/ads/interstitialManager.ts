@@ -4,9 +4,9 @@
  * least the minimum interval apart, measured between the moments they were asked to show.
  */
 import { INTERSTITIAL_PLACEMENT, type ScreenDescriptor } from '../catalogue/types';
-import type { NavigationListener, Proceed } from '../app/navigationGate';
-import type { AdSdk, LoadedInterstitial } from '../platform/adSdk';
-import type { Clock } from '../platform/clock';
+import type { NavigationListener, Proceed } from '../shell/navigationGate';
+import type { AdSdk, LoadedInterstitial } from '../platform/ads/adSdk';
+import type { Clock } from '../platform/clock/clock';
 import { InterstitialUnit } from './adUnits';
 
 /** What pacing needs of the builder's service client. */

@@ -2,13 +2,13 @@
  * The consent notice, shown once per installation above the first screen. The flag is written
  * before the reader sees the notice, so a run that ends while it is open does not show it again.
  */
-import type { ConsentNotice } from '../app/appConfig';
-import type { DialogRequest } from '../app/dialogPresenter';
-import type { Runtime } from '../app/runtime';
-import { afterNextFrame } from '../platform/afterFrame';
-import { stackOf } from '../platform/errorZone';
-import type { Logs } from '../platform/logs';
-import type { PreferenceStore } from '../platform/preferenceStore';
+import type { ConsentNotice } from '../shell/appConfig';
+import type { DialogRequest } from '../shell/dialogPresenter';
+import type { Runtime } from '../shell/runtime';
+import { afterNextFrame } from '../platform/frames/afterFrame';
+import { stackOf } from '../platform/errorZone/errorZone';
+import type { Logs } from '../platform/logs/logs';
+import type { PreferenceStore } from '../platform/preferences/preferenceStore';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 

@@ -1,6 +1,6 @@
 /** Chooses the native ad of a dashboard card. */
 import { NATIVE_PLACEMENT, type DashboardDescriptor } from '../catalogue/types';
-import type { NativeAdComponent } from '../platform/nativeAdComponent';
+import type { NativeAdComponent } from '../platform/ads/nativeAdComponent';
 import { NativeUnit, type NativeAdViewFactory } from './adUnits';
 import { NativeAdSlot } from './nativeAdSlot';
 import { freshRandom, shuffled, type RandomSource } from './randomOrder';

@@ -9,7 +9,7 @@ import type {
   NativeAdCreationParams,
   NativeAdLoadMessage,
   NativeStyleOptions,
-} from '../platform/nativeAdComponent';
+} from '../platform/ads/nativeAdComponent';
 
 export interface NativeAdViewSettings {
   readonly component: NativeAdComponent;

@@ -1,7 +1,7 @@
 /** The style options of native ads, built from three colours of the current theme. */
 import type { AppTheme } from '../catalogue/theme';
 import type { Argb } from '../catalogue/types';
-import type { NativeStyleOptions, NativeTextStyleOptions } from '../platform/nativeAdComponent';
+import type { NativeStyleOptions, NativeTextStyleOptions } from '../platform/ads/nativeAdComponent';
 
 export interface NativeAdColours {
   /** Texts of the ad, and the failure placeholder's icon and text. */

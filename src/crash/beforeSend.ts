@@ -1,4 +1,4 @@
-import type { CrashEvent } from '../platform/crashReporter';
+import type { CrashEvent } from '../platform/crashReports/crashReporter';
 
 /**
  * The app's hook on every outgoing report: a text that comes with the report becomes its

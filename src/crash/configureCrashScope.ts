@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/appConfig';
-import type { CrashReporter } from '../platform/crashReporter';
+import type { AppConfig } from '../shell/appConfig';
+import type { CrashReporter } from '../platform/crashReports/crashReporter';
 
 /** Labels every later report with the builder account and the app's identity. */
 export function configureCrashScope(reporter: CrashReporter, config: AppConfig): void {

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/appConfig';
-import type { CrashReportOptions } from '../platform/crashReporter';
+import type { AppConfig } from '../shell/appConfig';
+import type { CrashReportOptions } from '../platform/crashReports/crashReporter';
 import { beforeSend } from './beforeSend';
 import { redactSecrets } from './redactSecrets';
 import { releaseText } from './releaseText';

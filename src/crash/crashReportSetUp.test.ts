@@ -1,5 +1,5 @@
-import { buildAppConfig, type AppConfig } from '../app/appConfig';
-import type { CrashEvent } from '../platform/crashReporter';
+import { buildAppConfig, type AppConfig } from '../shell/appConfig';
+import type { CrashEvent } from '../platform/crashReports/crashReporter';
 import { FakeCrashReporter } from '../../test/fakes/fakePlatform';
 import { beforeSend } from './beforeSend';
 import { configureCrashScope } from './configureCrashScope';

@@ -1,31 +1,31 @@
 /** The Android and iOS composition root. */
-import { systemClock } from './clock';
-import { createAppLifecycle } from './appStateLifecycle';
-import { createAsyncStoragePreferenceStore } from './asyncStoragePreferenceStore';
-import { createDeviceInfo } from './expoDeviceInfo';
-import { createErrorZone } from './reactNativeErrorZone';
-import { createFetchHttpClient } from './fetchHttpClient';
-import { GoogleMobileAdsBannerView } from './GoogleMobileAdsBannerView';
-import { createGoogleMobileAdsNativeAdComponent } from './googleMobileAdsNativeAds';
-import { createGoogleMobileAdsSdk } from './googleMobileAdsSdk';
-import { createFirebaseAnalytics } from './firebaseAnalytics';
-import { createConsoleLogs } from './logs';
+import { systemClock } from './clock/clock';
+import { createAppStateLifecycle } from './lifecycle/appStateLifecycle';
+import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';
+import { createExpoDeviceInfo } from './deviceInfo/expoDeviceInfo';
+import { createReactNativeErrorZone } from './errorZone/reactNativeErrorZone';
+import { createFetchHttpClient } from './http/fetchHttpClient';
+import { GoogleMobileAdsBannerView } from './ads/GoogleMobileAdsBannerView';
+import { createGoogleMobileAdsNativeAdComponent } from './ads/googleMobileAdsNativeAds';
+import { createGoogleMobileAdsSdk } from './ads/googleMobileAdsSdk';
+import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
+import { createConsoleLogs } from './logs/logs';
 import type { Platform } from './platform';
-import { createSentryCrashReporter } from './sentryCrashReporter';
-import { createStoreReviewRatingNative } from './storeReviewRatingNative';
-import { createUrlLauncher } from './linkingUrlLauncher';
+import { createSentryCrashReporter } from './crashReports/sentryCrashReporter';
+import { createStoreReviewRatingNative } from './rating/storeReviewRatingNative';
+import { createLinkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 
 export function createPlatform(): Platform {
   return {
     preferences: createAsyncStoragePreferenceStore(),
     http: createFetchHttpClient(),
     clock: systemClock,
-    lifecycle: createAppLifecycle(),
-    urlLauncher: createUrlLauncher(),
-    deviceInfo: createDeviceInfo(),
+    lifecycle: createAppStateLifecycle(),
+    urlLauncher: createLinkingUrlLauncher(),
+    deviceInfo: createExpoDeviceInfo(),
     logs: createConsoleLogs(),
     crashReporter: createSentryCrashReporter(),
-    errorZone: createErrorZone(),
+    errorZone: createReactNativeErrorZone(),
     analytics: createFirebaseAnalytics(),
     ratingNative: createStoreReviewRatingNative(),
     adSdk: createGoogleMobileAdsSdk(),

@@ -1,22 +1,22 @@
 /** The web preview composition root. */
-import { buildSettings } from '../app/buildSettings';
-import { firstScreenDrawn } from '../app/firstScreenDrawn';
-import { systemClock } from './clock';
-import { createAppLifecycle } from './pageVisibilityLifecycle';
-import { createAsyncStoragePreferenceStore } from './asyncStoragePreferenceStore';
-import { createConsoleAnalytics } from './consoleAnalytics';
-import { createDeferredCrashReporter } from './deferredCrashReporter';
-import { createDeviceInfo } from './webDeviceInfo';
-import { createErrorZone } from './windowErrorZone';
-import { createFetchHttpClient } from './fetchHttpClient';
-import { createConsoleLogs } from './logs';
+import { buildSettings } from '../shell/buildSettings';
+import { firstScreenDrawn } from '../shell/firstScreenDrawn';
+import { systemClock } from './clock/clock';
+import { createPageVisibilityLifecycle } from './lifecycle/pageVisibilityLifecycle';
+import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';
+import { createConsoleAnalytics } from './analytics/consoleAnalytics';
+import { createDeferredCrashReporter } from './crashReports/deferredCrashReporter';
+import { createWebDeviceInfo } from './deviceInfo/webDeviceInfo';
+import { createWindowErrorZone } from './errorZone/windowErrorZone';
+import { createFetchHttpClient } from './http/fetchHttpClient';
+import { createConsoleLogs } from './logs/logs';
 import type { Platform } from './platform';
-import { createWindowRatingNative } from './windowRatingNative';
-import { createPreviewAdSdk } from './previewAdSdk';
-import { createPreviewBannerAdView } from './PreviewBannerAdView';
-import { showPreviewInterstitial } from './previewInterstitialWindow';
-import { createPreviewNativeAdComponent } from './previewNativeAds';
-import { createUrlLauncher } from './windowUrlLauncher';
+import { createWindowRatingNative } from './rating/windowRatingNative';
+import { createPreviewAdSdk } from './ads/previewAdSdk';
+import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
+import { showPreviewInterstitial } from './ads/previewInterstitialWindow';
+import { createPreviewNativeAdComponent } from './ads/previewNativeAds';
+import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 
 export function createPlatform(): Platform {
   const previewAdsFail = buildSettings().previewAdsFail;
@@ -24,16 +24,16 @@ export function createPlatform(): Platform {
     preferences: createAsyncStoragePreferenceStore(),
     http: createFetchHttpClient(),
     clock: systemClock,
-    lifecycle: createAppLifecycle(),
-    urlLauncher: createUrlLauncher(),
-    deviceInfo: createDeviceInfo(),
+    lifecycle: createPageVisibilityLifecycle(),
+    urlLauncher: createWindowUrlLauncher(),
+    deviceInfo: createWebDeviceInfo(),
     logs: createConsoleLogs(),
     // The SDK is a chunk of its own, fetched once the first screen has drawn.
     crashReporter: createDeferredCrashReporter({
-      load: async () => (await import('./sentryCrashReporter')).createSentryCrashReporter(),
+      load: async () => (await import('./crashReports/sentryCrashReporter')).createSentryCrashReporter(),
       whenToLoad: (start) => firstScreenDrawn.whenReached(start),
     }),
-    errorZone: createErrorZone(),
+    errorZone: createWindowErrorZone(),
     analytics: createConsoleAnalytics(),
     ratingNative: createWindowRatingNative(buildSettings().packageId),
     adSdk: createPreviewAdSdk({ fail: previewAdsFail, present: showPreviewInterstitial }),

@@ -1,18 +1,18 @@
 /** Everything the app needs of the outside world, assembled once per platform. */
-import type { AdSdk } from './adSdk';
-import type { AnalyticsChannel } from './analyticsChannel';
-import type { AppLifecycle } from './appLifecycle';
-import type { BannerAdView } from './bannerAdView';
-import type { Clock } from './clock';
-import type { CrashReporter } from './crashReporter';
-import type { DeviceInfo } from './deviceInfo';
-import type { ErrorZone } from './errorZone';
-import type { HttpClient } from './httpClient';
-import type { Logs } from './logs';
-import type { NativeAdComponent } from './nativeAdComponent';
-import type { PreferenceStore } from './preferenceStore';
-import type { RatingNative } from './ratingNative';
-import type { UrlLauncher } from './urlLauncher';
+import type { AdSdk } from './ads/adSdk';
+import type { AnalyticsChannel } from './analytics/analyticsChannel';
+import type { AppLifecycle } from './lifecycle/appLifecycle';
+import type { BannerAdView } from './ads/bannerAdView';
+import type { Clock } from './clock/clock';
+import type { CrashReporter } from './crashReports/crashReporter';
+import type { DeviceInfo } from './deviceInfo/deviceInfo';
+import type { ErrorZone } from './errorZone/errorZone';
+import type { HttpClient } from './http/httpClient';
+import type { Logs } from './logs/logs';
+import type { NativeAdComponent } from './ads/nativeAdComponent';
+import type { PreferenceStore } from './preferences/preferenceStore';
+import type { RatingNative } from './rating/ratingNative';
+import type { UrlLauncher } from './urlLauncher/urlLauncher';
 
 export interface Platform {
   readonly preferences: PreferenceStore;

@@ -2,7 +2,7 @@
  * The rating prompt's three conditions, how its events change them, and how they are kept
  * in the preference store.
  */
-import { readBoolean, readInteger, type PreferenceStore } from '../platform/preferenceStore';
+import { readBoolean, readInteger, type PreferenceStore } from '../platform/preferences/preferenceStore';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

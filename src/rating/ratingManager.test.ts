@@ -1,7 +1,7 @@
-import type { RatingSettings } from '../app/appConfig';
-import { DialogPresenter, type DialogAnswer } from '../app/dialogPresenter';
-import type { DeviceInfo } from '../platform/deviceInfo';
-import type { PreferenceValue } from '../platform/preferenceStore';
+import type { RatingSettings } from '../shell/appConfig';
+import { DialogPresenter, type DialogAnswer } from '../shell/dialogPresenter';
+import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
+import type { PreferenceValue } from '../platform/preferences/preferenceStore';
 import { FakeClock, FakePreferenceStore, FakeRatingNative } from '../../test/fakes/fakePlatform';
 import { DAY_MS, RATING_KEYS, type RatingEvent } from './ratingConditions';
 import { RatingManager } from './ratingManager';

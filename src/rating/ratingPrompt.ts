@@ -2,11 +2,11 @@
  * The rating-prompt component: keeps the three conditions, and shows either its own rating
  * dialog or the platform's review request.
  */
-import type { DialogAnswer, DialogRequest } from '../app/dialogPresenter';
-import type { Clock } from '../platform/clock';
-import type { DeviceInfo } from '../platform/deviceInfo';
-import type { PreferenceStore } from '../platform/preferenceStore';
-import type { RatingNative } from '../platform/ratingNative';
+import type { DialogAnswer, DialogRequest } from '../shell/dialogPresenter';
+import type { Clock } from '../platform/clock/clock';
+import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
+import type { PreferenceStore } from '../platform/preferences/preferenceStore';
+import type { RatingNative } from '../platform/rating/ratingNative';
 import {
   applyEvent,
   conditionsMet,

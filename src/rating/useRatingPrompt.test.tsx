@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildAppConfig } from '../app/appConfig';
-import { RuntimeProvider } from '../app/context';
-import { Runtime } from '../app/runtime';
+import { buildAppConfig } from '../shell/appConfig';
+import { RuntimeProvider } from '../shell/context';
+import { Runtime } from '../shell/runtime';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { useRatingPromptAfterEachBuild } from './useRatingPrompt';
 

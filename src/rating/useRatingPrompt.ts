@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useRuntime } from '../app/context';
-import { afterNextFrame } from '../platform/afterFrame';
+import { useRuntime } from '../shell/context';
+import { afterNextFrame } from '../platform/frames/afterFrame';
 
 /** Asks the rating prompt, after every build of a screen, whether to show itself. */
 export function useRatingPromptAfterEachBuild(): void {

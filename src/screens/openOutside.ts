@@ -1,5 +1,5 @@
 /** Opens an address outside the app (browser, mail, phone, store). */
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from '../platform/urlLauncher/urlLauncher';
 
 /** Rejects with "Could not launch <address>" when the platform has nothing that opens it. */
 export async function openOutside(launcher: UrlLauncher, address: string): Promise<void> {

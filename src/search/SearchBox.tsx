@@ -7,8 +7,8 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { MaterialGlyph } from '../screens/icons';
-import { useSearchBarState, useSearchSession } from './searchContext';
+import { MaterialGlyph } from '../design/icons';
+import { useSearchBarState, useSearchSession } from './SearchScope';
 import { CloseSearch } from './searchBarController';
 
 const EXPAND_MS = 400;

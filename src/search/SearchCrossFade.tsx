@@ -5,10 +5,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { useRuntime } from '../app/context';
+import { useRuntime } from '../shell/context';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useScreenNavigator } from '../screens/frame/screenContext';
-import { useSearchResultsState } from './searchContext';
+import { useSearchResultsState } from './SearchScope';
 import { SearchResultsView } from './SearchResultsView';
 
 const FADE_MS = 200;

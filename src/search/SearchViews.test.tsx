@@ -3,15 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, Keyboard, Platform, Text, TextInput, View } from 'react-native';
 
-import { buildAppConfig, type AppConfig } from '../app/appConfig';
-import { Runtime } from '../app/runtime';
+import { buildAppConfig, type AppConfig } from '../shell/appConfig';
+import { Runtime } from '../shell/runtime';
 import { ScreenContext, type ScreenContextValue } from '../screens/frame/screenContext';
 import { stackNavigator } from '../screens/frame/stackNavigator';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { catalogueOf, keywordPage } from '../../test/search/keywordCatalogue';
-import { blankScreens, recordingListener, renderStack } from '../../test/screens/screenHarness';
+import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';
+import { blankScreens, recordingListener, renderStack } from '../../test/fixtures/screenHarness';
 import { CloseSearch, OpenSearch, type SearchBarController } from './searchBarController';
-import { SearchBox, SearchCrossFade, SearchScope, useSearchBarController } from './SearchScope';
+import { SearchBox } from './SearchBox';
+import { SearchCrossFade } from './SearchCrossFade';
+import { SearchScope, useSearchBarController } from './SearchScope';
 
 const pens = keywordPage('Pens', ['Pens']);
 const pencils = keywordPage('Pencils', ['pencils']);

@@ -1,6 +1,6 @@
-import { buildAppConfig } from '../app/appConfig';
+import { buildAppConfig } from '../shell/appConfig';
 import type { ScreenCatalogue, ScreenDescriptor } from '../catalogue/types';
-import { catalogueOf, keywordPage } from '../../test/search/keywordCatalogue';
+import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';
 import { ContentSearch } from './contentSearch';
 
 const titles = (found: readonly ScreenDescriptor[]) => found.map((d) => d.title);

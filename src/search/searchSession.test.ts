@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../app/appConfig';
-import { catalogueOf, keywordPage } from '../../test/search/keywordCatalogue';
+import { buildAppConfig } from '../shell/appConfig';
+import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';
 import { SearchIdle, type SearchResultsState } from './searchResultsHolder';
 import { createSearchSession } from './searchSession';
 

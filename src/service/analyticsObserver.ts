@@ -3,9 +3,9 @@
  * Its switch comes from the preference store and is never written by the app.
  */
 import type { ScreenDescriptor } from '../catalogue/types';
-import type { NavigationListener, Proceed } from '../app/navigationGate';
-import type { Logs } from '../platform/logs';
-import { readBoolean, type PreferenceStore } from '../platform/preferenceStore';
+import type { NavigationListener, Proceed } from '../shell/navigationGate';
+import type { Logs } from '../platform/logs/logs';
+import { readBoolean, type PreferenceStore } from '../platform/preferences/preferenceStore';
 import { describeFailure } from './describeFailure';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,6 +1,6 @@
 /** Hands the build's analytics user id to the usage-analytics component, once per run. */
-import type { AppConfig } from '../app/appConfig';
-import type { AnalyticsChannel } from '../platform/analyticsChannel';
+import type { AppConfig } from '../shell/appConfig';
+import type { AnalyticsChannel } from '../platform/analytics/analyticsChannel';
 
 /** Catches nothing: a failure rejects, and the caller's error zone reports it. */
 export async function sendAnalyticsUserId(

@@ -3,11 +3,11 @@
  * foreground and 30 minutes after each ping; a signed event report per interstitial
  * impression; and what the last ping answer said about interstitials.
  */
-import type { ServiceSettings } from '../app/appConfig';
-import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
-import type { Clock } from '../platform/clock';
-import type { HttpClient } from '../platform/httpClient';
-import type { Logs } from '../platform/logs';
+import type { ServiceSettings } from '../shell/appConfig';
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLifecycle';
+import type { Clock } from '../platform/clock/clock';
+import type { HttpClient } from '../platform/http/httpClient';
+import type { Logs } from '../platform/logs/logs';
 import { describeFailure } from './describeFailure';
 import { applyPingAnswer } from './pingAnswer';
 import { requestSignature } from './requestSignature';

@@ -5,13 +5,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { buildAppConfig } from '../../src/app/appConfig';
+import { buildAppConfig } from '../../src/shell/appConfig';
 import { findEntry } from '../../src/catalogue/lookup';
 import { ABOUT_ROUTE } from '../../src/catalogue/standardActions';
 import type { AboutDescriptor, DashboardDescriptor } from '../../src/catalogue/types';
 import { AboutScreen } from '../../src/screens/about/AboutScreen';
 import { DashboardScreen } from '../../src/screens/dashboard/DashboardScreen';
-import { blankScreens, renderStack } from '../screens/screenHarness';
+import { blankScreens, renderStack } from '../fixtures/screenHarness';
 
 jest.mock('../../src/screens/customPage/PageView', () => ({ PageView: () => null }));
 

@@ -9,10 +9,10 @@ import { BannerBar } from '../../src/ads/BannerBar';
 import { runAdStartup } from '../../src/ads/adStartup';
 import { startLaunchNoticeFlow } from '../../src/ads/launchNoticeFlow';
 import { NativeAdSlotView } from '../../src/ads/NativeAdSlotView';
-import { RuntimeProvider } from '../../src/app/context';
-import { Runtime } from '../../src/app/runtime';
+import { RuntimeProvider } from '../../src/shell/context';
+import { Runtime } from '../../src/shell/runtime';
 import { createFakePlatform, FakeDeviceInfo } from '../fakes/fakePlatform';
-import { config, nativeCard, page } from './adFixtures';
+import { config, nativeCard, page } from '../fixtures/adFixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

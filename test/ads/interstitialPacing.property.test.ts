@@ -4,8 +4,8 @@
  */
 import * as fc from 'fast-check';
 
-import { NavigationGate } from '../../src/app/navigationGate';
-import { pacingRig, page, pageWith } from './adFixtures';
+import { NavigationGate } from '../../src/shell/navigationGate';
+import { pacingRig, page, pageWith } from '../fixtures/adFixtures';
 
 type Action =
   | { kind: 'tap'; withPlacement: boolean }

@@ -6,8 +6,8 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdRequest, AdSdk, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/adSdk';
-import type { BannerAdRequest, BannerAdView, BannerAdViewProps } from '../../src/platform/bannerAdView';
+import type { AdRequest, AdSdk, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads/adSdk';
+import type { BannerAdRequest, BannerAdView, BannerAdViewProps } from '../../src/platform/ads/bannerAdView';
 import type {
   NativeAdComponent,
   NativeAdControlCall,
@@ -16,7 +16,7 @@ import type {
   NativeAdCreationParams,
   NativeAdLoadMessage,
   NativeAdPlatformViewProps,
-} from '../../src/platform/nativeAdComponent';
+} from '../../src/platform/ads/nativeAdComponent';
 
 export class FakeInterstitial implements LoadedInterstitial {
   callbacks: FullScreenAdCallbacks | undefined;

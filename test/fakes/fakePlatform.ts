@@ -2,18 +2,18 @@
  * In-memory stand-ins for every port. Each records what the app sent, so a test asserts on
  * what went out, and lets the test drive what comes back.
  */
-import type { AnalyticsChannel } from '../../src/platform/analyticsChannel';
-import type { AppLifecycle, LifecycleState } from '../../src/platform/appLifecycle';
-import type { Clock } from '../../src/platform/clock';
-import type { CrashReporter, CrashReportOptions, CrashScope, NavigationBreadcrumb } from '../../src/platform/crashReporter';
-import type { DeviceInfo } from '../../src/platform/deviceInfo';
-import type { ErrorZone, UncaughtErrorHandler } from '../../src/platform/errorZone';
-import type { HttpClient, HttpResponse } from '../../src/platform/httpClient';
-import type { Logs } from '../../src/platform/logs';
+import type { AnalyticsChannel } from '../../src/platform/analytics/analyticsChannel';
+import type { AppLifecycle, LifecycleState } from '../../src/platform/lifecycle/appLifecycle';
+import type { Clock } from '../../src/platform/clock/clock';
+import type { CrashReporter, CrashReportOptions, CrashScope, NavigationBreadcrumb } from '../../src/platform/crashReports/crashReporter';
+import type { DeviceInfo } from '../../src/platform/deviceInfo/deviceInfo';
+import type { ErrorZone, UncaughtErrorHandler } from '../../src/platform/errorZone/errorZone';
+import type { HttpClient, HttpResponse } from '../../src/platform/http/httpClient';
+import type { Logs } from '../../src/platform/logs/logs';
 import type { Platform } from '../../src/platform/platform';
-import type { PreferenceStore, PreferenceValue } from '../../src/platform/preferenceStore';
-import type { RatingNative } from '../../src/platform/ratingNative';
-import type { UrlLauncher } from '../../src/platform/urlLauncher';
+import type { PreferenceStore, PreferenceValue } from '../../src/platform/preferences/preferenceStore';
+import type { RatingNative } from '../../src/platform/rating/ratingNative';
+import type { UrlLauncher } from '../../src/platform/urlLauncher/urlLauncher';
 import { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
 export class FakePreferenceStore implements PreferenceStore {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../../app/appConfig';
-import { TERMS_ROUTE } from '../../app/routes';
+import { buildAppConfig } from '../../shell/appConfig';
+import { TERMS_ROUTE } from '../../shell/routes';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
-import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import type { PageViewProps } from '../customPage/pageViewTypes';
 import { AboutScreen } from './AboutScreen';
 import { aboutDescriptorOf, TermsScreen } from './TermsScreen';

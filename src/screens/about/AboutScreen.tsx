@@ -6,15 +6,15 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppConfig, useRuntime } from '../../app/context';
-import { TERMS_ROUTE } from '../../app/routes';
+import { useAppConfig, useRuntime } from '../../shell/context';
+import { TERMS_ROUTE } from '../../shell/routes';
 import { argbToCss } from '../../catalogue/colour';
 import { recolourTextTheme } from '../../catalogue/theme';
 import type { AboutDescriptor } from '../../catalogue/types';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { openOutside } from '../openOutside';
-import { textStyleOf } from '../textStyle';
+import { textStyleOf } from '../../design/textStyle';
 import { DEVELOPER_PAGE_CAPTION, TERMS_LINK_TEXT, versionLine } from './aboutTexts';
 
 function Gap({ height }: { height: number }) {

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 
-import { useAppConfig } from '../../app/context';
+import { useAppConfig } from '../../shell/context';
 import { aboutCopy, findEntry } from '../../catalogue/lookup';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AboutDescriptor, ScreenCatalogue } from '../../catalogue/types';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../../app/appConfig';
+import { buildAppConfig } from '../../shell/appConfig';
 import type { CustomPageDescriptor } from '../../catalogue/types';
-import { blankScreens, createTestRuntime, renderStack } from '../../../test/screens/screenHarness';
+import { blankScreens, createTestRuntime, renderStack } from '../../../test/fixtures/screenHarness';
 import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
 import { CustomPageScreen } from './CustomPageScreen';
 import type { PageController, PageViewProps } from './pageViewTypes';

@@ -5,12 +5,12 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useRuntime } from '../../app/context';
+import { useRuntime } from '../../shell/context';
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { useSearchBarOpen } from '../../search/SearchScope';
 import { useScreenNavigator } from '../frame/screenContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
-import { developerLog, followLink, type NavigationDecision } from '../linkHandler';
+import { developerLog, followLink, type NavigationDecision } from './linkHandler';
 import { backRequestOutcome } from './pageBackRequest';
 import { PageView } from './PageView';
 import type { PageController, PageSource } from './pageViewTypes';

@@ -7,8 +7,8 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { ERROR_PAGE_ASSET } from '../../platform/pageAssetLocation';
-import { pageAssetUrl } from '../../platform/pageAssetUrl';
+import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
+import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
 import type { PageController, PageViewProps } from './pageViewTypes';
 
 function sourceAddress(source: PageViewProps['source']): string {

@@ -7,8 +7,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ERROR_PAGE_ASSET } from '../../platform/pageAssetLocation';
-import { pageAssetUrl } from '../../platform/pageAssetUrl';
+import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
+import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
 import { PageHistory } from './pageHistory';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { linkAddressForHandler } from './webLinkAddress';

@@ -6,7 +6,7 @@
  * page passes a network address and nothing else, so every link loads in the view and back
  * closes the page.
  */
-import type { NavigationDecision } from '../linkHandler';
+import type { NavigationDecision } from './linkHandler';
 
 /** What the view shows first: an HTML file among the app's asset files, or a network address. */
 export type PageSource = { readonly assetPath: string } | { readonly url: string };

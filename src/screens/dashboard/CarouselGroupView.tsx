@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppConfig } from '../../app/context';
+import { useAppConfig } from '../../shell/context';
 import { resolveItems } from '../../catalogue/lookup';
 import type { CarouselGroup } from '../../catalogue/types';
 import { sameWindow, scrollWindow } from './scrollWindow';

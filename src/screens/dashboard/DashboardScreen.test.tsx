@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig } from '../../app/appConfig';
+import { buildAppConfig } from '../../shell/appConfig';
 import { carouselGroup, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
 import { ASSET_IMAGES } from '../../catalogue/content/assetImages';
 import type {
@@ -14,7 +14,7 @@ import type {
   ScreenButton,
   ScreenDescriptor,
 } from '../../catalogue/types';
-import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));

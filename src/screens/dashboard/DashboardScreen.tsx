@@ -15,10 +15,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/context';
+import { useAppConfig } from '../../shell/context';
 import { resolveDashboardItems } from '../../catalogue/lookup';
 import type { DashboardDescriptor } from '../../catalogue/types';
-import { SearchCrossFade } from '../../search/SearchScope';
+import { SearchCrossFade } from '../../search/SearchCrossFade';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { TOOLBAR_HEIGHT } from '../frame/titleBarRules';
 import { DashboardGrid } from './DashboardGrid';

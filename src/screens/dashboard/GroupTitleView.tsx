@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTitle } from '../../catalogue/types';
 import { useScreenTheme } from '../frame/screenContext';
-import { textStyleOf } from '../textStyle';
+import { textStyleOf } from '../../design/textStyle';
 
 export function GroupTitleView({ title }: { title: GroupTitle }) {
   const theme = useScreenTheme();

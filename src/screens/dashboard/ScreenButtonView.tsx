@@ -1,12 +1,12 @@
 /** A picture card with a caption band; a tap opens its target through the navigation gate. */
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRuntime } from '../../app/context';
+import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
 import { imageSource } from '../../catalogue/content/assetImages';
 import type { ScreenButton } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
-import { textStyleOf } from '../textStyle';
+import { textStyleOf } from '../../design/textStyle';
 import { ItemCard } from './ItemCard';
 
 export const BAND_MIN_HEIGHT = 67;

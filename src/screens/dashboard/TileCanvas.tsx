@@ -8,7 +8,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DashboardItem } from '../../catalogue/types';
-import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from '../tileLayout';
+import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
 import { tileSizesOf } from './gridItems';
 import { ItemView } from './ItemView';
 import type { TileWindow } from './scrollWindow';

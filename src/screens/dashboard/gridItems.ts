@@ -1,6 +1,6 @@
 /** The dashboard grid's own view of its items: removals, and the tile sizes for placement. */
 import type { DashboardItem } from '../../catalogue/types';
-import { spannedColumns, type TileSize } from '../tileLayout';
+import { spannedColumns, type TileSize } from './tileLayout';
 
 /** The list without `item` (compared by identity); the same list when it is not there. */
 export function withoutItem(items: readonly DashboardItem[], item: DashboardItem): readonly DashboardItem[] {

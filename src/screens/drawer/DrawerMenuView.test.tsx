@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../../app/appConfig';
+import { buildAppConfig } from '../../shell/appConfig';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { DashboardDescriptor } from '../../catalogue/types';
-import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 

@@ -5,14 +5,14 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRuntime } from '../../app/context';
+import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
 import { imageSource } from '../../catalogue/content/assetImages';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../../catalogue/standardActions';
 import type { AppTheme } from '../../catalogue/theme';
 import type { DrawerEntry, DrawerMenu, DrawerRow } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
-import { textStyleOf } from '../textStyle';
+import { textStyleOf } from '../../design/textStyle';
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
 
 export const DRAWER_WIDTH = 304;

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../catalogue/colour';
 import type { AppTheme } from '../../catalogue/theme';
 import type { DrawerDivider, DrawerEntry, DrawerHeading } from '../../catalogue/types';
-import { iconColourCss } from '../frame/iconColour';
-import { CatalogueIcon, MaterialGlyph } from '../icons';
-import { textStyleOf } from '../textStyle';
+import { iconColourCss } from '../../design/iconColour';
+import { CatalogueIcon, MaterialGlyph } from '../../design/icons';
+import { textStyleOf } from '../../design/textStyle';
 
 /** Extra width of the leading box beyond the icon itself. */
 const LEADING_BOX_SLACK = 5;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig } from '../../app/appConfig';
+import { buildAppConfig } from '../../shell/appConfig';
 import { withOpacity } from '../../catalogue/colour';
 import { ABOUT_ROUTE, aboutAction, INFO_GLYPH } from '../../catalogue/standardActions';
 import type { CustomPageDescriptor, ScreenDescriptor, TitleBarAction } from '../../catalogue/types';
-import { blankScreens, recordingListener, renderStack } from '../../../test/screens/screenHarness';
+import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
 
 jest.mock('../../ads/BannerBar', () => {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDescriptor } from '../../catalogue/types';
-import { SearchCrossFade } from '../../search/SearchScope';
+import { SearchCrossFade } from '../../search/SearchCrossFade';
 import { ScreenScaffold } from './ScreenScaffold';
 import { TitleBar } from './TitleBar';
 

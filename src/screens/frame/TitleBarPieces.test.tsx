@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppConfig } from '../../app/appConfig';
+import { buildAppConfig } from '../../shell/appConfig';
 import { INFO_GLYPH } from '../../catalogue/standardActions';
 import type { TitleBarAction } from '../../catalogue/types';
 import { ScreenContext, type ScreenContextValue } from './screenContext';

@@ -9,10 +9,10 @@ import { IconButton, Menu } from 'react-native-paper';
 
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
-import { MaterialIcons, type MaterialName } from '../glyphSets';
-import { MaterialGlyph } from '../icons';
-import { textStyleOf } from '../textStyle';
-import { iconColourCss } from './iconColour';
+import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
+import { MaterialGlyph } from '../../design/icons';
+import { textStyleOf } from '../../design/textStyle';
+import { iconColourCss } from '../../design/iconColour';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, leadingButtonKind, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, splitActions, titleTextSpec } from './titleBarRules';
 

@@ -4,7 +4,7 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { Navigator } from '../../app/navigationGate';
+import type { Navigator } from '../../shell/navigationGate';
 import type { AppTheme } from '../../catalogue/theme';
 
 export interface ScreenDrawer {

@@ -1,7 +1,7 @@
 /** The gate's view of the navigation stack, over React Navigation's stack actions. */
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { Navigator } from '../../app/navigationGate';
+import type { Navigator } from '../../shell/navigationGate';
 
 export function stackNavigator(dispatch: (action: NavigationAction) => void, closeDrawer: () => void): Navigator {
   const push = (route: string) => dispatch(StackActions.push(route));

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../app/appConfig';
+import { buildAppConfig } from '../../shell/appConfig';
 import { withOpacity } from '../../catalogue/colour';
 import { aboutCopy } from '../../catalogue/lookup';
 import { aboutAction, INFO_GLYPH } from '../../catalogue/standardActions';

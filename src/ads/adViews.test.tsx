@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BannerBar } from './BannerBar';
+import { NativeAdSlotView } from './NativeAdSlotView';
+import { RuntimeProvider } from '../shell/context';
+import { Runtime } from '../shell/runtime';
+import type { NativeAdCard, ScreenDescriptor } from '../catalogue/types';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { config, nativeCard, pageWith } from '../../test/fixtures/adFixtures';
+
+function adRuntime({ nativeUnits = ['N'], bannerUnits = ['B'] } = {}) {
+  const platform = createFakePlatform();
+  const runtime = new Runtime(platform, config);
+  for (const id of nativeUnits) runtime.nativeAds.addUnit(id);
+  for (const id of bannerUnits) runtime.banners.addUnit(id);
+  return { runtime, platform, component: platform.nativeAdComponent };
+}
+
+function renderSlot(runtime: Runtime, card: NativeAdCard = nativeCard(), onFailed = jest.fn()) {
+  const view = render(
+    <RuntimeProvider runtime={runtime}>
+      <NativeAdSlotView card={card} onFailed={onFailed} />
+    </RuntimeProvider>,
+  );
+  return { ...view, onFailed };
+}
+
+describe('native ad slot', () => {
+  test('draws nothing when the dashboard gets no ad', () => {
+    const { runtime, component } = adRuntime({ nativeUnits: [] });
+    renderSlot(runtime);
+    expect(screen.toJSON()).toBeNull();
+    expect(component.messages).toEqual([]);
+  });
+
+  test('starts its controller, shows progress until loaded, then the ad; disposes the controller when it ends', () => {
+    const { runtime, component } = adRuntime();
+    const { unmount } = renderSlot(runtime);
+    const [id] = component.controllerIds;
+
+    expect(component.messages).toEqual([`initController ${id}`, `setNonPersonalizedAds ${id}`, `setAdUnitID ${id}`]);
+    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    expect(screen.queryByTestId('native-ad-platform-view')).toBeNull();
+
+    act(() => component.send(id, 'loading'));
+    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    act(() => component.send(id, 'loadCompleted'));
+    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
+    const params = component.created.get(id)!;
+    expect({ controllerID: params.controllerID, type: params.type, keys: Object.keys(params.options).length }).toEqual({
+      controllerID: id,
+      type: 'full',
+      keys: 10,
+    });
+
+    unmount();
+    expect(component.messages.at(-1)).toBe(`disposeController ${id}`);
+    expect(component.listenerCount(id)).toBe(0);
+  });
+
+  test('a failure before loading shows the placeholder and tells the card once', () => {
+    const { runtime, component } = adRuntime();
+    const { onFailed } = renderSlot(runtime);
+    const [id] = component.controllerIds;
+
+    act(() => component.send(id, 'loadError'));
+    act(() => component.send(id, 'loadError'));
+
+    expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure after loading changes nothing and sends no notice', () => {
+    const { runtime, component } = adRuntime();
+    const { onFailed } = renderSlot(runtime);
+    const [id] = component.controllerIds;
+
+    act(() => component.send(id, 'loadCompleted'));
+    act(() => component.send(id, 'loadError'));
+
+    expect(screen.queryByText('Ad failed to load')).toBeNull();
+    expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  test('re-rendering keeps its one ad and tells the latest callback', () => {
+    const { runtime, component } = adRuntime();
+    const card = nativeCard();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = renderSlot(runtime, card, first);
+    rerender(
+      <RuntimeProvider runtime={runtime}>
+        <NativeAdSlotView card={card} onFailed={latest} />
+      </RuntimeProvider>,
+    );
+    expect(component.controllerIds).toHaveLength(1);
+
+    act(() => component.send(component.controllerIds[0], 'loadError'));
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('banner bar', () => {
+  function rootStyle() {
+    const tree = screen.toJSON();
+    if (!tree || Array.isArray(tree)) throw new Error('Expected one root view');
+    return StyleSheet.flatten(tree.props.style);
+  }
+
+  function renderBar(runtime: Runtime, descriptor: ScreenDescriptor) {
+    return render(
+      <RuntimeProvider runtime={runtime}>
+        <BannerBar descriptor={descriptor} />
+      </RuntimeProvider>,
+    );
+  }
+
+  test('no bar at all when the screen shows no banner', () => {
+    const { runtime } = adRuntime();
+    renderBar(runtime, pageWith({ showBanner: false }));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['the placements lack "adMobBanner"', ['B'], pageWith({ bannerPlacements: [] })],
+    ['the banner manager is empty (ads skipped at start-up)', [], pageWith({})],
+  ])('a box of no size when %s', (_name, bannerUnits, descriptor) => {
+    const { runtime, platform } = adRuntime({ bannerUnits });
+    renderBar(runtime, descriptor);
+    expect(rootStyle()).toEqual({ width: 0, height: 0 });
+    expect(platform.bannerViews.banners).toEqual([]);
+  });
+
+  test('a centred 320 × 50 banner under a separator; one banner per mounted bar', () => {
+    const { runtime, platform } = adRuntime();
+    const descriptor = pageWith({});
+    const { rerender } = renderBar(runtime, descriptor);
+    rerender(
+      <RuntimeProvider runtime={runtime}>
+        <BannerBar descriptor={descriptor} />
+      </RuntimeProvider>,
+    );
+
+    expect(platform.bannerViews.banners).toEqual([{ unitId: 'B', request: { nonPersonalisedAds: true }, width: 320, height: 50 }]);
+    expect(platform.logs.debugLines).toEqual(['AdmobBanner _personalizedAds is false']);
+    expect(rootStyle()).toMatchObject({ alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth });
+    expect(screen.getByTestId('banner-ad')).toBeTruthy();
+  });
+});

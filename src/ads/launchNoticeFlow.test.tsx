@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
+import { DialogHost } from '../shell/DialogHost';
+import { DialogPresenter } from '../shell/dialogPresenter';
+import { Runtime } from '../shell/runtime';
+import type { PreferenceValue } from '../platform/preferences/preferenceStore';
+import { createFakePlatform, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
+import { config } from '../../test/fixtures/adFixtures';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function noticeRig({ stored, readError }: { stored?: PreferenceValue; readError?: unknown } = {}) {
+  const preferences = new FakePreferenceStore(stored === undefined ? {} : { launchNoticeShown: stored });
+  preferences.readError = readError;
+  const logs = new FakeLogs();
+  const dialogs = new DialogPresenter();
+  const frames: (() => void)[] = [];
+  const flow = new LaunchNoticeFlow({
+    preferences,
+    logs,
+    dialogs,
+    afterNextFrame: (callback) => frames.push(callback),
+    notice: config.consentNotice,
+  });
+  const drawFrame = () => frames.splice(0).forEach((callback) => callback());
+  return { flow, preferences, logs, dialogs, frames, drawFrame };
+}
+
+describe('launch notice flow', () => {
+  test.each([
+    { name: 'nothing stored', stored: undefined },
+    { name: 'a stored false', stored: false },
+    { name: 'a value that is not a boolean', stored: 'yes' },
+  ])('$name: the notice is shown after the next frame and the flag becomes true first', async ({ stored }) => {
+    const rig = noticeRig({ stored });
+    await rig.flow.start();
+
+    expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
+    expect(rig.dialogs.current).toBeUndefined();
+    rig.drawFrame();
+    expect(rig.dialogs.current?.request).toEqual({
+      title: 'GDPR Compliant',
+      body: config.consentNotice.body,
+      buttons: ['OK'],
+      dismissible: false,
+    });
+  });
+
+  test('a stored true: no notice and no write', async () => {
+    const rig = noticeRig({ stored: true });
+    await rig.flow.start();
+    expect([rig.frames.length, rig.preferences.writes]).toEqual([0, []]);
+  });
+
+  test('a read failing with a message: logged to the debug log, then the notice as if nothing was stored', async () => {
+    const rig = noticeRig({ readError: 'storage is locked' });
+    await rig.flow.start();
+    rig.drawFrame();
+    expect(rig.logs.debugLines).toEqual(['storage is locked']);
+    expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
+    expect(rig.dialogs.current?.request.title).toBe('GDPR Compliant');
+  });
+
+  test('a read failing with anything else: the flow ends with that error, showing and writing nothing', async () => {
+    const failure = new Error('store is corrupt');
+    const rig = noticeRig({ readError: failure });
+    await expect(rig.flow.start()).rejects.toBe(failure);
+    expect([rig.frames.length, rig.preferences.writes, rig.logs.debugLines]).toEqual([0, [], []]);
+  });
+
+  test('a failed write goes unnoticed and the notice still shows', async () => {
+    const rig = noticeRig();
+    jest.spyOn(rig.preferences, 'set').mockRejectedValue(new Error('disk full'));
+    await rig.flow.start();
+    await settle();
+    rig.drawFrame();
+    expect(rig.dialogs.current?.request.title).toBe('GDPR Compliant');
+  });
+
+  test('only "OK" closes the notice; a tap outside leaves it open, and nothing is written on closing', async () => {
+    const rig = noticeRig();
+    render(
+      <PaperProvider>
+        <DialogHost presenter={rig.dialogs} />
+      </PaperProvider>,
+    );
+    await act(async () => {
+      await rig.flow.start();
+      rig.drawFrame();
+    });
+    const { id } = rig.dialogs.current!;
+
+    act(() => rig.dialogs.answer(id, null));
+    expect(screen.getByText('GDPR Compliant')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
+  });
+
+  test('started by the root view, an unexpected read error goes to crash reporting', async () => {
+    const platform = createFakePlatform();
+    const failure = new Error('store is corrupt');
+    platform.preferences.readError = failure;
+    startLaunchNoticeFlow(new Runtime(platform, config));
+    await settle();
+    expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
+  });
+});

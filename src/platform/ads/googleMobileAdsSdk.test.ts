@@ -1,0 +1,122 @@
+/** The native ad SDK adapter's event mapping, over a stand-in for the SDK module. */
+import type { FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+import { createGoogleMobileAdsSdk } from './googleMobileAdsSdk';
+
+interface StandInAd {
+  unitId: string;
+  options: { requestNonPersonalizedAdsOnly?: boolean };
+  loadCalls: number;
+  destroyed: boolean;
+  show: jest.Mock;
+  emit(type: string, payload?: unknown): void;
+}
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const created: StandInAd[] = [];
+  class InterstitialAd {
+    private listeners: ((event: { type: string; payload: unknown }) => void)[] = [];
+    loadCalls = 0;
+    destroyed = false;
+    show = jest.fn(async () => {});
+    unitId: string;
+    options: object;
+    constructor(unitId: string, options: object) {
+      this.unitId = unitId;
+      this.options = options;
+    }
+    static createForAdRequest(unitId: string, options: object) {
+      const ad = new InterstitialAd(unitId, options);
+      created.push(ad as unknown as StandInAd);
+      return ad;
+    }
+    addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void) {
+      this.listeners.push(listener);
+      return () => undefined;
+    }
+    load() {
+      this.loadCalls += 1;
+    }
+    destroy() {
+      this.destroyed = true;
+    }
+    emit(type: string, payload?: unknown) {
+      for (const listener of this.listeners) listener({ type, payload });
+    }
+  }
+  return {
+    __esModule: true,
+    default: () => ({ initialize: async () => [] }),
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' },
+    InterstitialAd,
+    created,
+  };
+});
+
+const { created } = jest.requireMock<{ created: StandInAd[] }>('react-native-google-mobile-ads');
+
+function loadOne() {
+  created.length = 0;
+  const onLoaded = jest.fn<void, [LoadedInterstitial]>();
+  const onFailed = jest.fn();
+  createGoogleMobileAdsSdk().loadInterstitial('unit-1', { nonPersonalisedAds: true }, { onLoaded, onFailed });
+  const [ad] = created;
+  return { ad, onLoaded, onFailed };
+}
+
+function loadedAndShown() {
+  const rig = loadOne();
+  rig.ad.emit('loaded');
+  const handle = rig.onLoaded.mock.calls[0][0];
+  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = { onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
+  handle.setFullScreenCallbacks(callbacks);
+  return { ...rig, handle, callbacks };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Google Mobile Ads interstitials', () => {
+  test('a load asks for non-personalised ads and reports the loaded ad once', () => {
+    const { ad, onLoaded, onFailed } = loadOne();
+    expect([ad.unitId, ad.options, ad.loadCalls]).toEqual(['unit-1', { requestNonPersonalizedAdsOnly: true }, 1]);
+    ad.emit('loaded');
+    ad.emit('loaded');
+    expect([onLoaded.mock.calls.length, onFailed.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  test('an error before loading is a failed load', () => {
+    const { ad, onLoaded, onFailed } = loadOne();
+    const error = new Error('no fill');
+    ad.emit('error', error);
+    expect(onFailed).toHaveBeenCalledWith(error);
+    expect([onLoaded.mock.calls.length, ad.destroyed]).toEqual([0, true]);
+  });
+
+  test.each([
+    { name: 'closed', events: ['impression', 'closed', 'error'], showFails: false, dismissed: 1, failed: 0 },
+    { name: 'an error after show', events: ['error', 'closed'], showFails: false, dismissed: 0, failed: 1 },
+    { name: 'a rejected show, then its error event', events: ['error'], showFails: true, dismissed: 0, failed: 1 },
+  ])('$name: exactly one ending reaches the app', async ({ events, showFails, dismissed, failed }) => {
+    const { ad, handle, callbacks } = loadedAndShown();
+    if (showFails) ad.show.mockRejectedValue(new Error('already shown'));
+    handle.show();
+    await flush();
+    for (const type of events) ad.emit(type, type === 'error' ? new Error('show failed') : undefined);
+    expect([callbacks.onDismissed.mock.calls.length, callbacks.onFailedToShow.mock.calls.length]).toEqual([dismissed, failed]);
+  });
+
+  test('a show that throws at once is a failed show, not an exception', () => {
+    const { ad, handle, callbacks } = loadedAndShown();
+    ad.show.mockImplementation(() => {
+      throw new Error('not loaded');
+    });
+    expect(() => handle.show()).not.toThrow();
+    expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
+  });
+
+  test('impressions are passed on', () => {
+    const { ad, handle, callbacks } = loadedAndShown();
+    handle.show();
+    ad.emit('impression');
+    expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,0 @@
-import type { DeviceInfo } from './deviceInfo';
-
-export function createDeviceInfo(): DeviceInfo {
-  return { os: 'web', androidApiLevel: async () => null };
-}

@@ -1,0 +1,98 @@
+import { NavigationGate, type NavigationListener, type Navigator } from './navigationGate';
+import { buildAppConfig } from './appConfig';
+import type { ScreenDescriptor } from '../catalogue/types';
+
+const target: ScreenDescriptor = buildAppConfig().catalogue[0].descriptor;
+
+type Event = string;
+
+function recordingListener(name: string, events: Event[], takeOver = false): NavigationListener & { held?: () => void } {
+  const listener: NavigationListener & { held?: () => void } = {
+    offer(descriptor, proceed) {
+      events.push(`${name}.offer(${descriptor.route})`);
+      if (takeOver) listener.held = proceed;
+      return takeOver;
+    },
+    willNavigate(descriptor) {
+      events.push(`${name}.willNavigate(${descriptor.route})`);
+    },
+  };
+  return listener;
+}
+
+function recordingNavigator(events: Event[]): Navigator {
+  return {
+    push: (route) => events.push(`push(${route})`),
+    closeDrawerAndPush: (route) => events.push(`closeDrawerAndPush(${route})`),
+  };
+}
+
+describe('NavigationGate', () => {
+  test('offers to every listener in order, notifies them in order, then navigates once', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    gate.addListener(recordingListener('a', events));
+    gate.addListener(recordingListener('b', events));
+    await gate.open(recordingNavigator(events), target);
+    expect(events).toEqual([
+      `a.offer(${target.route})`,
+      `b.offer(${target.route})`,
+      `a.willNavigate(${target.route})`,
+      `b.willNavigate(${target.route})`,
+      `push(${target.route})`,
+    ]);
+  });
+
+  test('nothing runs inside the tap handler', () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    gate.addListener(recordingListener('a', events));
+    void gate.open(recordingNavigator(events), target);
+    expect(events).toEqual([]);
+  });
+
+  test('a listener that takes the navigation holds it; every listener is still asked', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    const taker = recordingListener('taker', events, true);
+    gate.addListener(taker);
+    gate.addListener(recordingListener('observer', events));
+    await gate.open(recordingNavigator(events), target);
+    expect(events).toEqual([`taker.offer(${target.route})`, `observer.offer(${target.route})`]);
+
+    taker.held?.();
+    expect(events.slice(2)).toEqual([
+      `taker.willNavigate(${target.route})`,
+      `observer.willNavigate(${target.route})`,
+      `push(${target.route})`,
+    ]);
+  });
+
+  test('a held navigation runs once however often proceed is called', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    const first = recordingListener('first', events, true);
+    const second = recordingListener('second', events, true);
+    gate.addListener(first);
+    gate.addListener(second);
+    await gate.open(recordingNavigator(events), target);
+    first.held?.();
+    second.held?.();
+    first.held?.();
+    expect(events.filter((e) => e.startsWith('push'))).toEqual([`push(${target.route})`]);
+  });
+
+  test('openFromDrawer closes the drawer and pushes in one step', async () => {
+    const events: Event[] = [];
+    await new NavigationGate().openFromDrawer(recordingNavigator(events), target);
+    expect(events).toEqual([`closeDrawerAndPush(${target.route})`]);
+  });
+
+  test('two quick taps make two independent requests', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    const navigator = recordingNavigator(events);
+    await Promise.all([gate.open(navigator, target), gate.open(navigator, target)]);
+    expect(events).toEqual([`push(${target.route})`, `push(${target.route})`]);
+  });
+});

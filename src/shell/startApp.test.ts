@@ -1,0 +1,121 @@
+import { buildAppConfig } from './appConfig';
+import type { Runtime } from './runtime';
+import { startApp, type StartupSteps } from './startApp';
+import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function recordingSteps(events: string[], adStartup: Deferred) {
+  const steps: StartupSteps = {
+    initialiseAdSdk: () => events.push('initialiseAdSdk'),
+    loadFirstScreenFonts: () => events.push('loadFirstScreenFonts'),
+    runAdStartup: () => {
+      events.push('runAdStartup');
+      return adStartup.promise;
+    },
+    configureCrashScope: () => events.push('configureCrashScope'),
+    crashReportOptions: (config) => ({ dsn: config.crashReportSettings.dsn, release: 'r', beforeSend: (e) => e }),
+    registerAnalyticsObserver: () => events.push('registerAnalyticsObserver'),
+    sendAnalyticsUserId: async () => {
+      events.push('sendAnalyticsUserId');
+    },
+    showRootView: () => events.push('showRootView'),
+  };
+  return steps;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start(platform: FakePlatform, adStartup = deferred()) {
+  const events: string[] = [];
+  const steps = recordingSteps(events, adStartup);
+  const runtime: Runtime = startApp(platform, steps);
+  return { events, runtime, adStartup };
+}
+
+describe('start-up', () => {
+  test('runs the steps in order and shows the root view only after the ad start-up', async () => {
+    const platform = createFakePlatform();
+    const { events, adStartup } = start(platform);
+    expect(events).toEqual(['initialiseAdSdk', 'loadFirstScreenFonts', 'runAdStartup']);
+    await settle();
+    expect(events).toEqual(['initialiseAdSdk', 'loadFirstScreenFonts', 'runAdStartup', 'configureCrashScope']);
+    adStartup.resolve();
+    await settle();
+    expect(events).toEqual([
+      'initialiseAdSdk',
+      'loadFirstScreenFonts',
+      'runAdStartup',
+      'configureCrashScope',
+      'registerAnalyticsObserver',
+      'showRootView',
+      'sendAnalyticsUserId',
+    ]);
+    expect(platform.crashReporter.options?.dsn).toBe(buildAppConfig().crashReportSettings.dsn);
+  });
+
+  test('a failed ad start-up is reported and the app still starts, without ads', async () => {
+    const platform = createFakePlatform();
+    const failure = new Error('device information unavailable');
+    const { events, adStartup } = start(platform);
+    adStartup.reject(failure);
+    await settle();
+    expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
+    expect(events.slice(-3)).toEqual(['registerAnalyticsObserver', 'showRootView', 'sendAnalyticsUserId']);
+  });
+
+  test('a crash-report set-up that fails before the app runner still starts the app', async () => {
+    const platform = createFakePlatform();
+    const failure = new Error('bad DSN');
+    platform.crashReporter.initError = failure;
+    const { events, adStartup } = start(platform);
+    adStartup.resolve();
+    await settle();
+    expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
+    expect(events).not.toContain('configureCrashScope');
+    expect(events).toContain('showRootView');
+  });
+
+  test('every later uncaught error goes to crash reporting with its stack', async () => {
+    const platform = createFakePlatform();
+    start(platform).adStartup.resolve();
+    await settle();
+    const error = new Error('thrown while a screen was built');
+    platform.errorZone.throwUncaught(error);
+    expect(platform.crashReporter.captured).toEqual([expect.objectContaining({ error, stack: error.stack })]);
+  });
+
+  test('debug lines are discarded from the start; console lines are not touched', () => {
+    const platform = createFakePlatform();
+    start(platform);
+    platform.logs.debug('AdmobBanner _personalizedAds is false');
+    expect(platform.logs.debugLines).toEqual([]);
+  });
+
+  test('a catalogue that cannot be built ends start-up before the error zone exists', () => {
+    const platform = createFakePlatform();
+    const steps = recordingSteps([], deferred());
+    expect(() =>
+      startApp(platform, steps, {
+        buildConfig: () => {
+          throw new Error("No font family by name 'Nope' was found.");
+        },
+      }),
+    ).toThrow("No font family by name 'Nope' was found.");
+    expect(platform.errorZone.handler).toBeUndefined();
+  });
+});
