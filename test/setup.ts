@@ -16,3 +16,11 @@ jest.mock('expo-constants', () => {
 // The drawer animates with Reanimated, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The page view's native module does not exist under Jest. Screens import it with the views
+// that load after the first screen, so every test that draws a screen meets it; tests of the
+// page view's behaviour replace the page view itself.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Views that load after the first screen wait for it to have drawn; under Jest they load on first use.
+jest.requireActual<typeof import('../src/shell/firstScreenDrawn')>('../src/shell/firstScreenDrawn').firstScreenDrawn.reach();

@@ -14,11 +14,13 @@ import type { Platform } from './platform';
 import { createWindowRatingNative } from './rating/windowRatingNative';
 import { createPreviewAdSdk } from './ads/previewAdSdk';
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
-import { showPreviewInterstitial } from './ads/previewInterstitialWindow';
 import { createPreviewNativeAdComponent } from './ads/previewNativeAds';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 
 export function createPlatform(): Platform {
+  // The interstitial's window is code of its own, fetched ahead once the first screen has drawn.
+  const interstitialWindow = () => import('./ads/previewInterstitialWindow');
+  firstScreenDrawn.whenReached(() => void interstitialWindow().catch(() => undefined));
   const previewAdsFail = buildSettings().previewAdsFail;
   return {
     preferences: createAsyncStoragePreferenceStore(),
@@ -36,7 +38,7 @@ export function createPlatform(): Platform {
     errorZone: createWindowErrorZone(),
     analytics: createConsoleAnalytics(),
     ratingNative: createWindowRatingNative(buildSettings().packageId),
-    adSdk: createPreviewAdSdk({ fail: previewAdsFail, present: showPreviewInterstitial }),
+    adSdk: createPreviewAdSdk({ fail: previewAdsFail, present: (events) => void interstitialWindow().then(({ showPreviewInterstitial }) => showPreviewInterstitial(events)) }),
     bannerAdView: createPreviewBannerAdView(previewAdsFail),
     nativeAdComponent: createPreviewNativeAdComponent(previewAdsFail),
   };

@@ -9,7 +9,9 @@ import { useRuntime } from '../shell/context';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useScreenNavigator } from '../screens/frame/screenContext';
 import { useSearchResultsState } from './SearchScope';
-import { SearchResultsView } from './SearchResultsView';
+import { lazyView } from '../shell/lazyView';
+
+const SearchResultsView = lazyView(async () => (await import('../shell/laterViews')).SearchResultsView);
 
 const FADE_MS = 200;
 /** A single-line list row; dashboards ask for 48. */

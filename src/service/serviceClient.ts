@@ -10,7 +10,6 @@ import type { HttpClient } from '../platform/http/httpClient';
 import type { Logs } from '../platform/logs/logs';
 import { describeFailure } from './describeFailure';
 import { applyPingAnswer } from './pingAnswer';
-import { requestSignature } from './requestSignature';
 import { eventReportUrl, formatMillis, pingUrl } from './serviceUrls';
 import { Stream, type Subscribable } from './stream';
 
@@ -106,6 +105,8 @@ export class ServiceClient {
     try {
       const time = formatMillis(this.clock.now());
       const signedText = `${this.settings.appKey}:${time}:${AD_NETWORK}:${IMPRESSION_EVENT}`;
+      // The hash code is needed only from the first impression on, so it stays out of start-up.
+      const { requestSignature } = await import('./requestSignature');
       const url = eventReportUrl(this.settings.baseUrl, {
         appKey: this.settings.appKey,
         network: AD_NETWORK,

@@ -117,7 +117,7 @@ function Navigation() {
 }
 
 export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; onFirstScreenReady?: () => void }) {
-  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
+  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap());
   const setUpDone = useRef(false);
   useEffect(() => {
     if (setUpDone.current) return;
@@ -132,7 +132,7 @@ export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; on
     onFirstScreenReady?.();
     afterNextFrame(() => {
       firstScreenDrawn.reach();
-      loadAsync(laterFontMap(runtime.config)).catch((error: unknown) => reportFontError(runtime, error));
+      loadAsync(laterFontMap()).catch((error: unknown) => reportFontError(runtime, error));
     });
   }, [ready, onFirstScreenReady, runtime]);
   useEffect(() => {

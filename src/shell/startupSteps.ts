@@ -12,7 +12,7 @@ import { firstScreenFontMap } from './fonts';
 export const startupSteps: StartupSteps = {
   initialiseAdSdk: (runtime) => runtime.adSdkInitialisation.start(),
   // A failed load is reported by the root view, which waits for the same fonts.
-  loadFirstScreenFonts: (runtime) => void loadAsync(firstScreenFontMap(runtime.config)).catch(() => undefined),
+  loadFirstScreenFonts: (runtime) => void loadAsync(firstScreenFontMap()).catch(() => undefined),
   runAdStartup: (runtime) => runAdStartup(runtime),
   configureCrashScope: (runtime) => configureCrashScope(runtime.platform.crashReporter, runtime.config),
   crashReportOptions,

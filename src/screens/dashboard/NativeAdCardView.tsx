@@ -2,11 +2,14 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NativeAdSlotView } from '../../ads/NativeAdSlotView';
 import { imageSource } from '../../catalogue/content/assetImages';
 import type { NativeAdCard } from '../../catalogue/types';
+import { lazyView } from '../../shell/lazyView';
 import { ItemCard } from './ItemCard';
 import { useItemRemovalNotice } from './itemRemoval';
+
+// The card's picture shows at once; the ad's view code comes after the first screen.
+const NativeAdSlotView = lazyView(async () => (await import('../../shell/laterViews')).NativeAdSlotView);
 
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const notice = useItemRemovalNotice();
