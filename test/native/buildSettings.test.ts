@@ -6,7 +6,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_NAME, buildProfile, readBuildSettings, readFirebaseServiceFiles, VERSION_CODE, VERSION_NAME, type Environment } from '../../app.config';
+import {
+  APP_NAME,
+  buildProfile,
+  readBuildSettings,
+  readFirebaseServiceFiles,
+  readSentryUpload,
+  readSkAdNetworkIdentifiers,
+  VERSION_CODE,
+  VERSION_NAME,
+  type Environment,
+} from '../../app.config';
 import development from '../../config/development.json';
 import { APP_TITLE, VERSION_CODE as APP_VERSION_CODE, VERSION_NAME as APP_VERSION_NAME } from '../../src/catalogue/content/identity';
 
@@ -66,8 +76,16 @@ describe('development build settings', () => {
     ['GUIDE_PREVIEW_ADS_FAIL', 'TRUE', { previewAdsFail: true }],
     ['GUIDE_PREVIEW_ADS_FAIL', '0', { previewAdsFail: false }],
     ['GUIDE_PACKAGE_ID', '', { packageId: development.packageId }],
+    ['GUIDE_CONSENT_DEBUG_GEOGRAPHY', 'EEA', { consentDebugGeography: 'EEA' }],
+    ['GUIDE_CONSENT_TEST_DEVICE_IDS', 'A1B2,C3D4', { consentTestDeviceIds: 'A1B2,C3D4' }],
   ])('%s=%p changes only its own setting, if any', (name, value, changed) => {
     expect(readBuildSettings({ [name]: value })).toEqual({ ...development, ...changed });
+  });
+
+  test('an unknown consent debug geography stops the build', () => {
+    expect(() => readBuildSettings({ GUIDE_CONSENT_DEBUG_GEOGRAPHY: 'Europe' })).toThrow(
+      'GUIDE_CONSENT_DEBUG_GEOGRAPHY is "Europe": use one of EEA, NOT_EEA, REGULATED_US_STATE, OTHER, or leave it empty',
+    );
   });
 });
 
@@ -78,7 +96,7 @@ describe('production build settings', () => {
     expect(settings.previewAdsFail).toBe(false);
     expect(settings.packageId).toBe(env.GUIDE_PACKAGE_ID);
     expect(settings.bannerUnitAndroid).toBe(env.GUIDE_BANNER_UNIT_ANDROID);
-    const devValues = new Set(Object.values(development).filter((value) => typeof value === 'string'));
+    const devValues = new Set(Object.values(development).filter((value) => typeof value === 'string' && value !== ''));
     expect(Object.values(settings).filter((value) => devValues.has(value as string))).toEqual([]);
   });
 
@@ -93,6 +111,47 @@ describe('production build settings', () => {
     expect(() => readBuildSettings(env)).toThrow(
       new Error(`A production build takes these build settings from the environment, and they are not set: ${missing.join(', ')}`),
     );
+  });
+});
+
+test.each([
+  ['GUIDE_CONSENT_DEBUG_GEOGRAPHY', 'EEA'],
+  ['GUIDE_CONSENT_TEST_DEVICE_IDS', 'A1B2'],
+])('a production build with %s set stops: consent debugging is for development builds', (name, value) => {
+  expect(() => readBuildSettings({ GUIDE_PROFILE: 'production', ...everySetting(), [name]: value })).toThrow(/are for development builds/);
+});
+
+describe('source-map upload to the crash-report service', () => {
+  const ALL = { SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide', SENTRY_AUTH_TOKEN: 'token' };
+
+  test.each([
+    ['nothing is set: off, without a warning to wonder about', {}, undefined],
+    ['empty values count as unset', { SENTRY_ORG: '', SENTRY_PROJECT: '', SENTRY_AUTH_TOKEN: '' }, undefined],
+    ['all three are set: on, without the token', ALL, { organization: 'org', project: 'guide' }],
+    ['a service of its own', { ...ALL, SENTRY_URL: 'https://crash.example' }, { organization: 'org', project: 'guide', url: 'https://crash.example' }],
+  ])('%s', (_case, env: Environment, expected) => {
+    expect(readSentryUpload(env)).toEqual(expected);
+  });
+
+  test.each([
+    [{ SENTRY_ORG: 'org' }, 'SENTRY_PROJECT, SENTRY_AUTH_TOKEN'],
+    [{ SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide' }, 'SENTRY_AUTH_TOKEN'],
+    [{ SENTRY_AUTH_TOKEN: 'token' }, 'SENTRY_ORG, SENTRY_PROJECT'],
+  ])('a half-given upload %p stops the build, naming what is missing', (env: Environment, missing) => {
+    expect(() => readSentryUpload(env)).toThrow(`Uploading source maps to the crash-report service takes SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN; not set: ${missing}`);
+  });
+});
+
+describe('SKAdNetwork identifiers', () => {
+  test('the committed list is well formed, with Google’s own id first', () => {
+    expect(readSkAdNetworkIdentifiers()[0]).toBe('cstr6suwn9.skadnetwork');
+  });
+
+  test.each([
+    [['cstr6suwn9.skadnetwork', 'CSTR6SUWN9.skadnetwork', 'v72qych5uu'], 'holds ids that are not "<id>.skadnetwork": CSTR6SUWN9.skadnetwork, v72qych5uu'],
+    [['cstr6suwn9.skadnetwork', 'v72qych5uu.skadnetwork', 'cstr6suwn9.skadnetwork'], 'lists ids twice: cstr6suwn9.skadnetwork'],
+  ])('a faulty list %p stops the build', (identifiers, problem) => {
+    expect(() => readSkAdNetworkIdentifiers({ identifiers })).toThrow(`config/skAdNetworkIdentifiers.json ${problem}`);
   });
 });
 
