@@ -23,6 +23,11 @@ export class Runtime {
     readonly config: AppConfig,
   ) {}
 
+  /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
+  reportError(error: unknown): void {
+    this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
   private gateInstance?: NavigationGate;
 
   get gate(): NavigationGate {
@@ -113,9 +118,7 @@ export class Runtime {
       native: this.platform.ratingNative,
       dialogs: this.dialogs,
       os: this.platform.deviceInfo.os,
-      reportError: (error) => {
-        this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
-      },
+      reportError: (error) => this.reportError(error),
     });
     return this.ratingInstance;
   }
