@@ -6,9 +6,7 @@
 import type { AppConfig } from '../shell/appConfig';
 import type { NavigationGate } from '../shell/navigationGate';
 import type { AdSdk } from '../platform/ads/adSdk';
-import type { CrashReporter } from '../platform/crashReports/crashReporter';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
-import { stackOf } from '../platform/errorZone/errorZone';
 import { gatherAdConsent } from './adConsent';
 import type { AdPersonalisation } from './adPersonalisation';
 import type { AdRequestGate } from './adRequestGate';
@@ -25,7 +23,6 @@ export interface AdStartupRuntime {
   readonly platform: {
     readonly deviceInfo: DeviceInfo;
     readonly adSdk: Pick<AdSdk, 'requestConsentInfo' | 'showConsentForm'>;
-    readonly crashReporter: Pick<CrashReporter, 'capture'>;
   };
   readonly gate: NavigationGate;
   readonly interstitials: InterstitialManager;
@@ -34,6 +31,8 @@ export interface AdStartupRuntime {
   readonly adPersonalisation: AdPersonalisation;
   /** Every ad request of the managers and ad views waits here. */
   readonly adRequests: AdRequestGate;
+  /** Hands an error to crash reporting. */
+  reportError(error: unknown): void;
   /** Creates the service client, whose first ping goes out at once. */
   createServiceClient(interstitials: InterstitialManager): unknown;
 }
@@ -86,7 +85,6 @@ export async function runAdStartup(runtime: AdStartupRuntime): Promise<void> {
  * however it ends. Start-up and the content do not wait for it.
  */
 function askForConsent(runtime: AdStartupRuntime): void {
-  const { adSdk, crashReporter } = runtime.platform;
-  const reportError = (error: unknown) => void crashReporter.capture(error, stackOf(error)).catch(() => undefined);
-  runtime.adRequests.holdUntil(gatherAdConsent({ sdk: adSdk, reportError }));
+  const consent = gatherAdConsent({ sdk: runtime.platform.adSdk, reportError: (error) => runtime.reportError(error) });
+  runtime.adRequests.holdUntil(consent);
 }
