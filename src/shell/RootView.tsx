@@ -22,6 +22,7 @@ import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { TERMS_ROUTE } from './routes';
 import type { Runtime } from './runtime';
 import type { RootViewStart } from './startApp';
+import { assertNever } from '../lib/assertNever';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,6 +38,8 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
       return <DashboardScreen descriptor={descriptor} />;
     case 'about':
       return <AboutScreen descriptor={descriptor} />;
+    default:
+      return assertNever(descriptor, 'screen kind');
   }
 }
 
