@@ -117,7 +117,10 @@ function Navigation() {
 }
 
 export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
-  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
+  // Both walk the catalogue: once per config, not once per render.
+  const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
+  const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
+  const [fontsLoaded, fontError] = useFonts(fontMap);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => start.inserted(), [start]);
   useEffect(() => {
@@ -131,7 +134,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             {ready ? <Navigation /> : null}
             <DialogHost presenter={runtime.dialogs} />
           </PaperProvider>
