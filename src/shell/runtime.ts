@@ -8,6 +8,7 @@ import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
+import { ResolvedDashboards } from '../catalogue/lookup';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
 import { RatingManager } from '../rating/ratingManager';
@@ -26,6 +27,14 @@ export class Runtime {
   /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
   reportError(error: unknown): void {
     this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
+  private dashboardsInstance?: ResolvedDashboards;
+
+  /** The dashboards' resolved items, shared by every screen of a dashboard. */
+  get dashboards(): ResolvedDashboards {
+    this.dashboardsInstance ??= new ResolvedDashboards(this.config.catalogue);
+    return this.dashboardsInstance;
   }
 
   private gateInstance?: NavigationGate;
