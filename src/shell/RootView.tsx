@@ -22,6 +22,7 @@ import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { TERMS_ROUTE } from './routes';
 import type { Runtime } from './runtime';
 import type { RootViewStart } from './startApp';
+import { assertNever } from '../lib/assertNever';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,6 +36,8 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
       return <DashboardScreen descriptor={descriptor} />;
     case 'about':
       return <AboutScreen descriptor={descriptor} />;
+    default:
+      return assertNever(descriptor, 'screen kind');
   }
 }
 
@@ -112,7 +115,10 @@ function Navigation() {
 }
 
 export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
-  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
+  // Both walk the catalogue: once per config, not once per render.
+  const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
+  const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
+  const [fontsLoaded, fontError] = useFonts(fontMap);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => start.inserted(), [start]);
   useEffect(() => {
@@ -126,7 +132,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             {ready ? <Navigation /> : null}
             <DialogHost presenter={runtime.dialogs} />
           </PaperProvider>

@@ -7,6 +7,7 @@ import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
+import { ResolvedDashboards } from '../catalogue/lookup';
 import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
@@ -34,6 +35,14 @@ export class Runtime {
   get missingGlyphs(): MissingGlyphLog {
     this.missingGlyphsInstance ??= new MissingGlyphLog((line) => this.platform.logs.console(line));
     return this.missingGlyphsInstance;
+  }
+
+  private dashboardsInstance?: ResolvedDashboards;
+
+  /** The dashboards' resolved items, shared by every screen of a dashboard. */
+  get dashboards(): ResolvedDashboards {
+    this.dashboardsInstance ??= new ResolvedDashboards(this.config.catalogue);
+    return this.dashboardsInstance;
   }
 
   private gateInstance?: NavigationGate;
