@@ -9,6 +9,7 @@ import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
 import { ResolvedDashboards } from '../catalogue/lookup';
+import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
 import { RatingManager } from '../rating/ratingManager';
@@ -27,6 +28,14 @@ export class Runtime {
   /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
   reportError(error: unknown): void {
     this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
+  private missingGlyphsInstance?: MissingGlyphLog;
+
+  /** Icons the catalogue names and the app has no glyph for, logged once each. */
+  get missingGlyphs(): MissingGlyphLog {
+    this.missingGlyphsInstance ??= new MissingGlyphLog((line) => this.platform.logs.console(line));
+    return this.missingGlyphsInstance;
   }
 
   private dashboardsInstance?: ResolvedDashboards;
