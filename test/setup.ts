@@ -17,10 +17,21 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// React Native's Jest mocks report version 1000.0.0, which libraries (the drawer among them) take
+// for an old React Native and answer with APIs it has since deprecated. Report the installed one.
+{
+  const mockedModules = jest.requireMock<{ default: Record<string, { getConstants(): object }> }>(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  const [major, minor, patch] = (jest.requireActual<{ version: string }>('react-native/package.json').version).split('.').map(Number);
+  const constants = mockedModules.PlatformConstants.getConstants();
+  mockedModules.PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
+
 // The page view's native module does not exist under Jest. Screens import it with the views
 // that load after the first screen, so every test that draws a screen meets it; tests of the
 // page view's behaviour replace the page view itself.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-// Views that load after the first screen wait for it to have drawn; under Jest they load on first use.
-jest.requireActual<typeof import('../src/shell/firstScreenDrawn')>('../src/shell/firstScreenDrawn').firstScreenDrawn.reach();
+// Start-up fetches the later views a frame after the first screen; under Jest they load on first use.
+jest.requireActual<typeof import('../src/shell/lazyView')>('../src/shell/lazyView').fetchLaterViews();

@@ -15,6 +15,7 @@ import { iconColourCss } from '../../design/iconColour';
 import { lazyView } from '../../shell/lazyView';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, leadingButtonKind, splitActions, titleTextSpec } from './titleBarRules';
+import { assertNever } from '../../lib/assertNever';
 
 // Only four or more actions fold into it, so its code comes after the first screen.
 const TitleBarOverflowMenu = lazyView(async () => (await import('../../shell/laterViews')).TitleBarOverflowMenu);
@@ -50,6 +51,8 @@ export function TitleBarLeadingButton({ descriptor }: { descriptor: ScreenDescri
       return <NamedIconButton name="menu" label="Open menu" onPress={drawer.open} />;
     case 'back':
       return <NamedIconButton name={BACK_ICON} label="Back" onPress={() => navigation.goBack()} />;
+    default:
+      return assertNever(kind, 'leading button kind');
   }
 }
 
