@@ -17,7 +17,7 @@ export function NativeAdView({ card, ad }: { card: NativeAdCard; ad: NativeAd })
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={StyleSheet.absoluteFill}>
-        {ad.state === 'loaded' ? <PlatformView creationParams={ad.view.creationParams(nativeStyleOptions(colours))} /> : null}
+        {ad.state === 'loaded' && ad.view ? <PlatformView creationParams={ad.view.creationParams(nativeStyleOptions(colours))} /> : null}
       </View>
       {ad.state === 'loading' ? (
         <View style={styles.centred}>

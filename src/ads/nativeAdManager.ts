@@ -2,7 +2,6 @@
 import { NATIVE_PLACEMENT, type DashboardDescriptor } from '../catalogue/types';
 import type { NativeAdComponent } from '../platform/ads/nativeAdComponent';
 import { NativeUnit, type NativeAdViewFactory } from './adUnits';
-import type { NativeAdViewController } from './nativeAdViewController';
 import { freshRandom, shuffled, type RandomSource } from './randomOrder';
 
 export interface NativeAdManagerDeps {
@@ -31,12 +30,12 @@ export class NativeAdManager {
     return unit;
   }
 
-  /** A new ad view of a unit drawn at random; null when the dashboard carries no native ads. */
-  nativeAdFor(dashboard: DashboardDescriptor): NativeAdViewController | null {
+  /** The unit of one card's ad, drawn at random; null when the dashboard carries no native ads. */
+  nativeAdFor(dashboard: DashboardDescriptor): NativeUnit | null {
     const placements = dashboard.nativePlacements;
     if (!placements || this.unitList.length === 0) return null;
     if (!placements.placements.includes(NATIVE_PLACEMENT)) return null;
     const [unit] = shuffled(this.unitList, (this.deps.newRandom ?? freshRandom)());
-    return unit.buildView();
+    return unit;
   }
 }

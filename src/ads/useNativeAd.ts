@@ -1,16 +1,19 @@
 /**
  * The native ad of one mounted dashboard card: its ad view over the native-ad component and
- * its load state. The controller starts with the card and is disposed with it.
+ * its load state. The view is built once ad requests are open (consent may still be asked),
+ * its controller starts then and is disposed with the card.
  */
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { NativeAdCard } from '../catalogue/types';
 import { useRuntime } from '../shell/context';
 import type { NativeAdLoadState, NativeAdViewController } from './nativeAdViewController';
+import { useAdRequestsOpen } from './useAdRequestsOpen';
 
 export interface NativeAd {
   readonly state: NativeAdLoadState;
-  readonly view: NativeAdViewController;
+  /** Null while ad requests wait. */
+  readonly view: NativeAdViewController | null;
 }
 
 const NO_SUBSCRIPTION = () => undefined;
@@ -19,7 +22,12 @@ const NO_SUBSCRIPTION = () => undefined;
 export function useNativeAd(card: NativeAdCard): NativeAd | null {
   const runtime = useRuntime();
   // One ad per mounted card, not one per render.
-  const [view] = useState(() => runtime.nativeAds.nativeAdFor(card.owner));
+  const [unit] = useState(() => runtime.nativeAds.nativeAdFor(card.owner));
+  const requestsOpen = useAdRequestsOpen(runtime.adRequests);
+  const [view, setView] = useState<NativeAdViewController | null>(null);
+  // Built when requests open, not before: the view takes the unit's personalisation flag as it is then.
+  if (unit && requestsOpen && !view) setView(unit.buildView());
+
   const subscribe = useCallback((listener: () => void) => (view ? view.subscribe(listener) : NO_SUBSCRIPTION), [view]);
   const state = useSyncExternalStore(subscribe, () => view?.state ?? 'loading');
   useEffect(() => {
@@ -29,5 +37,5 @@ export function useNativeAd(card: NativeAdCard): NativeAd | null {
     view.startEmbed();
     return () => view.end();
   }, [view]);
-  return view ? { state, view } : null;
+  return unit ? { state, view } : null;
 }

@@ -10,10 +10,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { findEntryOr } from '../catalogue/lookup';
+import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
-import { RuntimeProvider, useAppConfig, useRuntime } from './context';
+import { RuntimeProvider, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
@@ -26,11 +26,9 @@ import { assertNever } from '../lib/assertNever';
 
 const Stack = createNativeStackNavigator();
 
-/** The route builder of an entry: finds the entry by its own route, else uses itself. */
+/** The route builder of an entry: the screen of the entry that holds the route. */
 function EntryScreen({ entry }: { entry: CatalogueEntry }) {
-  const config = useAppConfig();
-  const found = findEntryOr(config.catalogue, entry.descriptor.route, entry);
-  const descriptor = found.descriptor;
+  const descriptor = entry.descriptor;
   switch (descriptor.kind) {
     case 'customPage':
       return <CustomPageScreen descriptor={descriptor} />;
@@ -77,7 +75,7 @@ function Navigation() {
   const previousStack = useRef<string[]>([config.initialRoute]);
   const screens = useMemo(
     () =>
-      config.catalogue.map((entry) => ({
+      routeTable(config.catalogue).map((entry) => ({
         route: entry.descriptor.route,
         render: () => (
           <ScreenErrorBoundary runtime={runtime}>

@@ -3,11 +3,13 @@
  * built on first use; tests build a fresh runtime over fakes.
  */
 import { AdPersonalisation } from '../ads/adPersonalisation';
+import { AdRequestGate } from '../ads/adRequestGate';
 import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
 import { ResolvedDashboards } from '../catalogue/lookup';
+import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
 import { RatingManager } from '../rating/ratingManager';
@@ -26,6 +28,14 @@ export class Runtime {
   /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
   reportError(error: unknown): void {
     this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
+  private missingGlyphsInstance?: MissingGlyphLog;
+
+  /** Icons the catalogue names and the app has no glyph for, logged once each. */
+  get missingGlyphs(): MissingGlyphLog {
+    this.missingGlyphsInstance ??= new MissingGlyphLog((line) => this.platform.logs.console(line));
+    return this.missingGlyphsInstance;
   }
 
   private dashboardsInstance?: ResolvedDashboards;
@@ -79,12 +89,16 @@ export class Runtime {
     return this.adSdkInitialisationInstance;
   }
 
+  /** Ad requests wait here while the reader's consent is asked (ad start-up holds it). */
+  readonly adRequests = new AdRequestGate();
+
   private interstitialsInstance?: InterstitialManager;
 
   /** Interstitial pacing; created with no units and interval 0 (the ad start-up fills it). */
   get interstitials(): InterstitialManager {
+    const { adSdk } = this.platform;
     this.interstitialsInstance ??= new InterstitialManager({
-      sdk: this.platform.adSdk,
+      sdk: { loadInterstitial: (...load) => this.adRequests.whenOpen(() => adSdk.loadInterstitial(...load)) },
       clock: this.platform.clock,
       serviceClient: () => this.serviceClient,
     });

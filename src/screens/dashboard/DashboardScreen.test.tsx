@@ -27,7 +27,7 @@ jest.mock('../../ads/NativeAdView', () => {
   return {
     NativeAdView: ({ card, ad }: { card: NativeAdCard; ad: NativeAd }) => {
       const component = mockUseRuntime().platform.nativeAdComponent as FakeNativeAdComponent;
-      return <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={() => component.send(ad.view.controllerId, 'loadError')} />;
+      return <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={() => ad.view && component.send(ad.view.controllerId, 'loadError')} />;
     },
   };
 });
