@@ -10,5 +10,5 @@ export { DrawerMenuView } from '../screens/drawer/DrawerMenuView';
 export { TitleBarOverflowMenu } from '../screens/frame/TitleBarOverflowMenu';
 export { SearchBox } from '../search/SearchBox';
 export { SearchResultsView } from '../search/SearchResultsView';
-export { NativeAdSlotView } from '../ads/NativeAdSlotView';
+export { NativeAdView } from '../ads/NativeAdView';
 export { DialogCard } from './DialogCard';
