@@ -46,7 +46,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: async () => [] }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', IMPRESSION: 'impression', CLOSED: 'closed' },
     InterstitialAd,
     created,
   };
@@ -67,7 +67,12 @@ function loadedAndShown() {
   const rig = loadOne();
   rig.ad.emit('loaded');
   const handle = rig.onLoaded.mock.calls[0][0];
-  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = { onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
+  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = {
+    onShown: jest.fn(),
+    onImpression: jest.fn(),
+    onDismissed: jest.fn(),
+    onFailedToShow: jest.fn(),
+  };
   handle.setFullScreenCallbacks(callbacks);
   return { ...rig, handle, callbacks };
 }
@@ -113,10 +118,13 @@ describe('Google Mobile Ads interstitials', () => {
     expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
   });
 
-  test('impressions are passed on', () => {
+  test('the ad on screen and its impressions are passed on; an opening before show is not', () => {
     const { ad, handle, callbacks } = loadedAndShown();
+    ad.emit('opened');
+    expect(callbacks.onShown).not.toHaveBeenCalled();
     handle.show();
+    ad.emit('opened');
     ad.emit('impression');
-    expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
+    expect([callbacks.onShown.mock.calls.length, callbacks.onImpression.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -52,6 +52,9 @@ export function createGoogleMobileAdsSdk(): AdSdk {
               end((c) => c.onFailedToShow(payload));
             }
             break;
+          case AdEventType.OPENED:
+            if (phase === 'showing') callbacks?.onShown();
+            break;
           case AdEventType.IMPRESSION:
             callbacks?.onImpression();
             break;
