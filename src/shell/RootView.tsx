@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,19 +12,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { findEntryOr } from '../catalogue/lookup';
 import type { CatalogueEntry } from '../catalogue/types';
-import { afterNextFrame } from '../platform/frames/afterFrame';
-import { stackOf } from '../platform/errorZone/errorZone';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
 import { RuntimeProvider, useAppConfig, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
-import { firstScreenDrawn } from './firstScreenDrawn';
-import { firstScreenFontMap, laterFontMap } from './fonts';
+import { firstScreenFontMap } from './fonts';
 import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
-import { rootSetUp } from './rootSetUp';
 import { TERMS_ROUTE } from './routes';
 import type { Runtime } from './runtime';
+import type { RootViewStart } from './startApp';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,7 +49,7 @@ class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactN
   }
 
   override componentDidCatch(error: unknown) {
-    this.props.runtime.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+    this.props.runtime.reportError(error);
   }
 
   override render() {
@@ -116,27 +113,15 @@ function Navigation() {
   );
 }
 
-export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; onFirstScreenReady?: () => void }) {
+export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
   const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
-  const setUpDone = useRef(false);
-  useEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
-    rootSetUp(runtime);
-  }, [runtime]);
   const ready = fontsLoaded || fontError !== null;
-  const firstScreenShown = useRef(false);
+  useEffect(() => start.inserted(), [start]);
   useEffect(() => {
-    if (!ready || firstScreenShown.current) return;
-    firstScreenShown.current = true;
-    onFirstScreenReady?.();
-    afterNextFrame(() => {
-      firstScreenDrawn.reach();
-      loadAsync(laterFontMap(runtime.config)).catch((error: unknown) => reportFontError(runtime, error));
-    });
-  }, [ready, onFirstScreenReady, runtime]);
+    if (ready) start.firstScreenReady();
+  }, [ready, start]);
   useEffect(() => {
-    if (fontError) reportFontError(runtime, fontError);
+    if (fontError) runtime.reportError(fontError);
   }, [fontError, runtime]);
 
   return (
@@ -151,10 +136,6 @@ export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; on
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-function reportFontError(runtime: Runtime, error: unknown) {
-  runtime.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@
  */
 import Constants from 'expo-constants';
 
+import { once } from '../catalogue/once';
+
 export interface BuildSettings {
   readonly packageId: string;
   readonly iosAppStoreId: string;
@@ -53,9 +55,5 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
   return { ...(record as unknown as BuildSettings), previewAdsFail: record.previewAdsFail === true };
 }
 
-let cached: BuildSettings | undefined;
-
-export function buildSettings(): BuildSettings {
-  cached ??= parseBuildSettings(Constants.expoConfig?.extra?.buildSettings);
-  return cached;
-}
+/** The embedded record, checked on first use and shared afterwards. */
+export const buildSettings = once((): BuildSettings => parseBuildSettings(Constants.expoConfig?.extra?.buildSettings));

@@ -22,6 +22,11 @@ export class Runtime {
     readonly config: AppConfig,
   ) {}
 
+  /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
+  reportError(error: unknown): void {
+    this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
   private gateInstance?: NavigationGate;
 
   get gate(): NavigationGate {
@@ -108,9 +113,7 @@ export class Runtime {
       native: this.platform.ratingNative,
       dialogs: this.dialogs,
       os: this.platform.deviceInfo.os,
-      reportError: (error) => {
-        this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
-      },
+      reportError: (error) => this.reportError(error),
     });
     return this.ratingInstance;
   }
