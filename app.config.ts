@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import development from './config/development.json';
+import { storeSettingProblems, storeSettingsError } from './config/storeSettingsCheck';
 
 /** The launcher name: the app's title without the quotation marks it carries inside the app. */
 export const APP_NAME = 'Inkwhistle Sketch Guide';
@@ -21,7 +22,7 @@ const PRIMARY_COLOUR = '#206150';
  */
 type BuildSettings = typeof development;
 
-const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
+export const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
   packageId: 'GUIDE_PACKAGE_ID',
   iosAppStoreId: 'GUIDE_IOS_APP_STORE_ID',
   serviceBaseUrl: 'GUIDE_SERVICE_BASE_URL',
@@ -62,23 +63,20 @@ const FALLBACKS: { [P in BuildProfile]: Partial<BuildSettings> } = {
   production: { previewAdsFail: false },
 };
 
-/** Throws one error naming every missing environment variable (never a value). */
+/** A production build first refuses, in one error, every setting it cannot ship (by name, never by value). */
 export function readBuildSettings(env: Environment, profile: BuildProfile = buildProfile(env)): BuildSettings {
-  const settings: Record<string, string | boolean> = {};
-  const missing: string[] = [];
+  if (profile === 'production') {
+    const problems = storeSettingProblems(ENV_NAMES, env);
+    if (problems.length > 0) throw storeSettingsError(problems);
+  }
+  const settings: Record<string, string | boolean | undefined> = {};
   for (const key of Object.keys(ENV_NAMES) as (keyof BuildSettings)[]) {
     const raw = env[ENV_NAMES[key]];
-    const fallback = FALLBACKS[profile][key];
     if (raw !== undefined && raw !== '') {
       settings[key] = typeof development[key] === 'boolean' ? raw === '1' || raw.toLowerCase() === 'true' : raw;
-    } else if (fallback !== undefined) {
-      settings[key] = fallback;
     } else {
-      missing.push(ENV_NAMES[key]);
+      settings[key] = FALLBACKS[profile][key];
     }
-  }
-  if (missing.length > 0) {
-    throw new Error(`A ${profile} build takes these build settings from the environment, and they are not set: ${missing.join(', ')}`);
   }
   return settings as BuildSettings;
 }

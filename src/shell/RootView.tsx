@@ -10,10 +10,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { findEntryOr } from '../catalogue/lookup';
+import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
-import { RuntimeProvider, useAppConfig, useRuntime } from './context';
+import { RuntimeProvider, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
@@ -22,14 +22,13 @@ import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { TERMS_ROUTE } from './routes';
 import type { Runtime } from './runtime';
 import type { RootViewStart } from './startApp';
+import { assertNever } from '../lib/assertNever';
 
 const Stack = createNativeStackNavigator();
 
-/** The route builder of an entry: finds the entry by its own route, else uses itself. */
+/** The route builder of an entry: the screen of the entry that holds the route. */
 function EntryScreen({ entry }: { entry: CatalogueEntry }) {
-  const config = useAppConfig();
-  const found = findEntryOr(config.catalogue, entry.descriptor.route, entry);
-  const descriptor = found.descriptor;
+  const descriptor = entry.descriptor;
   switch (descriptor.kind) {
     case 'customPage':
       return <CustomPageScreen descriptor={descriptor} />;
@@ -37,6 +36,8 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
       return <DashboardScreen descriptor={descriptor} />;
     case 'about':
       return <AboutScreen descriptor={descriptor} />;
+    default:
+      return assertNever(descriptor, 'screen kind');
   }
 }
 
@@ -74,7 +75,7 @@ function Navigation() {
   const previousStack = useRef<string[]>([config.initialRoute]);
   const screens = useMemo(
     () =>
-      config.catalogue.map((entry) => ({
+      routeTable(config.catalogue).map((entry) => ({
         route: entry.descriptor.route,
         render: () => (
           <ScreenErrorBoundary runtime={runtime}>
@@ -114,7 +115,10 @@ function Navigation() {
 }
 
 export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
-  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
+  // Both walk the catalogue: once per config, not once per render.
+  const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
+  const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
+  const [fontsLoaded, fontError] = useFonts(fontMap);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => start.inserted(), [start]);
   useEffect(() => {
@@ -128,7 +132,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             {ready ? <Navigation /> : null}
             <DialogHost presenter={runtime.dialogs} />
           </PaperProvider>

@@ -7,6 +7,8 @@ import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
+import { ResolvedDashboards } from '../catalogue/lookup';
+import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
 import { RatingManager } from '../rating/ratingManager';
@@ -25,6 +27,22 @@ export class Runtime {
   /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
   reportError(error: unknown): void {
     this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
+  private missingGlyphsInstance?: MissingGlyphLog;
+
+  /** Icons the catalogue names and the app has no glyph for, logged once each. */
+  get missingGlyphs(): MissingGlyphLog {
+    this.missingGlyphsInstance ??= new MissingGlyphLog((line) => this.platform.logs.console(line));
+    return this.missingGlyphsInstance;
+  }
+
+  private dashboardsInstance?: ResolvedDashboards;
+
+  /** The dashboards' resolved items, shared by every screen of a dashboard. */
+  get dashboards(): ResolvedDashboards {
+    this.dashboardsInstance ??= new ResolvedDashboards(this.config.catalogue);
+    return this.dashboardsInstance;
   }
 
   private gateInstance?: NavigationGate;
