@@ -2,8 +2,14 @@ import type development from './development.json';
 
 type DevelopmentSettings = typeof development;
 
-/** The settings that are texts (all but the web preview's switch). */
-export type TextSettingKey = { [K in keyof DevelopmentSettings]: DevelopmentSettings[K] extends string ? K : never }[keyof DevelopmentSettings];
+/** Development builds only, and so empty in a store build (app.config.ts refuses them there). */
+type DevelopmentOnlyKey = 'consentDebugGeography' | 'consentTestDeviceIds';
+
+/** The settings that are texts (all but the web preview's switch and the development-only ones). */
+export type TextSettingKey = Exclude<
+  { [K in keyof DevelopmentSettings]: DevelopmentSettings[K] extends string ? K : never }[keyof DevelopmentSettings],
+  DevelopmentOnlyKey
+>;
 
 /** One problem of a store build: the environment variable and what is wrong with its value. */
 export interface SettingProblem {

@@ -24,6 +24,10 @@ export interface BuildSettings {
   readonly nativeUnitIos: string;
   /** Web preview only: every preview ad fails, to show the failure paths. */
   readonly previewAdsFail: boolean;
+  /** Development builds only: the consent platform's debug geography ("EEA" and so on), or empty. */
+  readonly consentDebugGeography: string;
+  /** Development builds only: comma-separated hashed ids of phones that take the debug geography. */
+  readonly consentTestDeviceIds: string;
 }
 
 const TEXT_KEYS = [
@@ -41,6 +45,8 @@ const TEXT_KEYS = [
   'bannerUnitIos',
   'nativeUnitAndroid',
   'nativeUnitIos',
+  'consentDebugGeography',
+  'consentTestDeviceIds',
 ] as const;
 
 /** Checks the embedded record; a build without it is a packaging fault, named plainly. */

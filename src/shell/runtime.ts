@@ -3,6 +3,7 @@
  * built on first use; tests build a fresh runtime over fakes.
  */
 import { AdPersonalisation } from '../ads/adPersonalisation';
+import { AdRequestGate } from '../ads/adRequestGate';
 import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
@@ -88,12 +89,16 @@ export class Runtime {
     return this.adSdkInitialisationInstance;
   }
 
+  /** Ad requests wait here while the reader's consent is asked (ad start-up holds it). */
+  readonly adRequests = new AdRequestGate();
+
   private interstitialsInstance?: InterstitialManager;
 
   /** Interstitial pacing; created with no units and interval 0 (the ad start-up fills it). */
   get interstitials(): InterstitialManager {
+    const { adSdk } = this.platform;
     this.interstitialsInstance ??= new InterstitialManager({
-      sdk: this.platform.adSdk,
+      sdk: { loadInterstitial: (...load) => this.adRequests.whenOpen(() => adSdk.loadInterstitial(...load)) },
       clock: this.platform.clock,
       serviceClient: () => this.serviceClient,
     });

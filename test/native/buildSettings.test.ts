@@ -6,7 +6,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_NAME, buildProfile, ENV_NAMES, readBuildSettings, readFirebaseServiceFiles, VERSION_CODE, VERSION_NAME, type Environment } from '../../app.config';
+import {
+  APP_NAME,
+  buildProfile,
+  ENV_NAMES,
+  readBuildSettings,
+  readFirebaseServiceFiles,
+  readSentryUpload,
+  readSkAdNetworkIdentifiers,
+  VERSION_CODE,
+  VERSION_NAME,
+  type Environment,
+} from '../../app.config';
 import development from '../../config/development.json';
 import { STORE_SETTINGS } from '../fixtures/storeBuildSettings';
 import { APP_TITLE, VERSION_CODE as APP_VERSION_CODE, VERSION_NAME as APP_VERSION_NAME } from '../../src/catalogue/content/identity';
@@ -62,8 +73,16 @@ describe('development build settings', () => {
     ['GUIDE_PREVIEW_ADS_FAIL', 'TRUE', { previewAdsFail: true }],
     ['GUIDE_PREVIEW_ADS_FAIL', '0', { previewAdsFail: false }],
     ['GUIDE_PACKAGE_ID', '', { packageId: development.packageId }],
+    ['GUIDE_CONSENT_DEBUG_GEOGRAPHY', 'EEA', { consentDebugGeography: 'EEA' }],
+    ['GUIDE_CONSENT_TEST_DEVICE_IDS', 'A1B2,C3D4', { consentTestDeviceIds: 'A1B2,C3D4' }],
   ])('%s=%p changes only its own setting, if any', (name, value, changed) => {
     expect(readBuildSettings({ [name]: value })).toEqual({ ...development, ...changed });
+  });
+
+  test('an unknown consent debug geography stops the build', () => {
+    expect(() => readBuildSettings({ GUIDE_CONSENT_DEBUG_GEOGRAPHY: 'Europe' })).toThrow(
+      'GUIDE_CONSENT_DEBUG_GEOGRAPHY is "Europe": use one of EEA, NOT_EEA, REGULATED_US_STATE, OTHER, or leave it empty',
+    );
   });
 });
 
@@ -75,7 +94,14 @@ describe('production build settings', () => {
 
   test('come from the environment alone, with the preview switch off', () => {
     const settings = readBuildSettings({ GUIDE_PROFILE: 'production', ...storeEnvironment() });
-    expect(settings).toEqual({ ...STORE_SETTINGS, previewAdsFail: false });
+    expect(settings).toEqual({ ...STORE_SETTINGS, previewAdsFail: false, consentDebugGeography: '', consentTestDeviceIds: '' });
+  });
+
+  test.each([
+    ['GUIDE_CONSENT_DEBUG_GEOGRAPHY', 'EEA'],
+    ['GUIDE_CONSENT_TEST_DEVICE_IDS', 'A1B2'],
+  ])('with %s set, the build stops: consent debugging is for development builds', (name, value) => {
+    expect(() => readBuildSettings({ GUIDE_PROFILE: 'production', ...storeEnvironment(), [name]: value })).toThrow(/are for development builds/);
   });
 
   const committed = Object.fromEntries(
@@ -116,6 +142,40 @@ describe('production build settings', () => {
 
   test('a development build keeps its fallbacks for the same values', () => {
     expect(readBuildSettings({ GUIDE_SERVICE_APP_KEY: '' })).toEqual(development);
+  });
+});
+
+describe('source-map upload to the crash-report service', () => {
+  const ALL = { SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide', SENTRY_AUTH_TOKEN: 'token' };
+
+  test.each([
+    ['nothing is set: off, without a warning to wonder about', {}, undefined],
+    ['empty values count as unset', { SENTRY_ORG: '', SENTRY_PROJECT: '', SENTRY_AUTH_TOKEN: '' }, undefined],
+    ['all three are set: on, without the token', ALL, { organization: 'org', project: 'guide' }],
+    ['a service of its own', { ...ALL, SENTRY_URL: 'https://crash.example' }, { organization: 'org', project: 'guide', url: 'https://crash.example' }],
+  ])('%s', (_case, env: Environment, expected) => {
+    expect(readSentryUpload(env)).toEqual(expected);
+  });
+
+  test.each([
+    [{ SENTRY_ORG: 'org' }, 'SENTRY_PROJECT, SENTRY_AUTH_TOKEN'],
+    [{ SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide' }, 'SENTRY_AUTH_TOKEN'],
+    [{ SENTRY_AUTH_TOKEN: 'token' }, 'SENTRY_ORG, SENTRY_PROJECT'],
+  ])('a half-given upload %p stops the build, naming what is missing', (env: Environment, missing) => {
+    expect(() => readSentryUpload(env)).toThrow(`Uploading source maps to the crash-report service takes SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN; not set: ${missing}`);
+  });
+});
+
+describe('SKAdNetwork identifiers', () => {
+  test('the committed list is well formed, with Google’s own id first', () => {
+    expect(readSkAdNetworkIdentifiers()[0]).toBe('cstr6suwn9.skadnetwork');
+  });
+
+  test.each([
+    [['cstr6suwn9.skadnetwork', 'CSTR6SUWN9.skadnetwork', 'v72qych5uu'], 'holds ids that are not "<id>.skadnetwork": CSTR6SUWN9.skadnetwork, v72qych5uu'],
+    [['cstr6suwn9.skadnetwork', 'v72qych5uu.skadnetwork', 'cstr6suwn9.skadnetwork'], 'lists ids twice: cstr6suwn9.skadnetwork'],
+  ])('a faulty list %p stops the build', (identifiers, problem) => {
+    expect(() => readSkAdNetworkIdentifiers({ identifiers })).toThrow(`config/skAdNetworkIdentifiers.json ${problem}`);
   });
 });
 
