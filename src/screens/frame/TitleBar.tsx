@@ -12,7 +12,8 @@ import { elevationStyle } from '../../design/elevation';
 import { lazyView } from '../../shell/lazyView';
 import { useScreenTheme } from './screenContext';
 import { TitleBarActions, TitleBarLeadingButton, TitleBarTitle } from './TitleBarPieces';
-import { titleBarActions, titleBarElevation, TOOLBAR_HEIGHT } from './titleBarRules';
+import { titleBarElevation, TOOLBAR_HEIGHT } from '../../design/titleBarMetrics';
+import { titleBarActions } from './titleBarRules';
 
 // Collapsed, the box has no width: nothing shows until a search is opened.
 const SearchBox = lazyView(async () => (await import('../../shell/laterViews')).SearchBox);

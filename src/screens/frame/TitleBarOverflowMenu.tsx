@@ -8,7 +8,7 @@ import type { TitleBarAction } from '../../catalogue/types';
 import { textStyleOf } from '../../design/textStyle';
 import { useScreenTheme } from './screenContext';
 import { NamedIconButton, useTitleBarActionContext } from './TitleBarPieces';
-import { OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT } from './titleBarRules';
+import { OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT } from '../../design/titleBarMetrics';
 
 /**
  * The menu is mounted only while open: a Menu mounted closed runs a closing animation on

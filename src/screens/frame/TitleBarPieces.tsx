@@ -14,7 +14,8 @@ import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
 import { lazyView } from '../../shell/lazyView';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
-import { ACTION_ICON_SIZE, leadingButtonKind, splitActions, titleTextSpec } from './titleBarRules';
+import { ACTION_ICON_SIZE, titleTextSpec } from '../../design/titleBarMetrics';
+import { leadingButtonKind, splitActions } from './titleBarRules';
 import { assertNever } from '../../lib/assertNever';
 
 // Only four or more actions fold into it, so its code comes after the first screen.
