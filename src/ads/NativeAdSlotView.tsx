@@ -13,6 +13,8 @@ import { AdFailurePlaceholder } from './AdFailurePlaceholder';
 import { useAdTheme } from './adTheme';
 import { layerOf, type NativeAdSlot } from './nativeAdSlot';
 import { OneShotNotice } from './oneShotNotice';
+import type { AdRequestGate } from './adRequestGate';
+import { useAdRequestsOpen } from './useAdRequestsOpen';
 import { nativeAdColours, nativeStyleOptions, type NativeAdColours } from './nativeStyleOptions';
 
 export function NativeAdSlotView({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) {
@@ -24,18 +26,27 @@ export function NativeAdSlotView({ card, onFailed }: { card: NativeAdCard; onFai
   useEffect(() => failureNotice.listen(() => notifyFailed()), [failureNotice]);
   const colours = nativeAdColours(useAdTheme(card.owner));
   if (!slot) return null;
-  return <SlotBody slot={slot} colours={colours} component={runtime.platform.nativeAdComponent} />;
+  return <SlotBody slot={slot} colours={colours} component={runtime.platform.nativeAdComponent} adRequests={runtime.adRequests} />;
 }
 
-function SlotBody({ slot, colours, component }: { slot: NativeAdSlot; colours: NativeAdColours; component: NativeAdComponent }) {
+interface SlotBodyProps {
+  readonly slot: NativeAdSlot;
+  readonly colours: NativeAdColours;
+  readonly component: NativeAdComponent;
+  readonly adRequests: AdRequestGate;
+}
+
+function SlotBody({ slot, colours, component, adRequests }: SlotBodyProps) {
   const state = useSyncExternalStore(
     (listener) => slot.subscribe(listener),
     () => slot.state,
   );
   const layer = layerOf(state);
+  // Until consent has been asked the card shows its progress layer, and no ad view starts.
+  const requestsOpen = useAdRequestsOpen(adRequests);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <NativeAdViewHost slot={slot} colours={colours} component={component} />
+      {requestsOpen ? <NativeAdViewHost slot={slot} colours={colours} component={component} /> : null}
       {layer === 'progress' ? (
         <View style={styles.centred}>
           <ActivityIndicator accessibilityLabel="Loading ad" />

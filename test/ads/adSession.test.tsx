@@ -45,6 +45,8 @@ test('every ad request of a session is non-personalised', async () => {
 
   runtime.adSdkInitialisation.start();
   await runAdStartup(runtime);
+  // Consent is not required here: the ad requests go out once the consent step has ended.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   // Before the notice.
   const first = showAdViews();
   await navigateThroughAnAd();

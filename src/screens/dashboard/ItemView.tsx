@@ -6,6 +6,7 @@ import { CarouselGroupView } from './CarouselGroupView';
 import { GroupTitleView } from './GroupTitleView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { ScreenButtonView } from './ScreenButtonView';
+import { assertNever } from '../../lib/assertNever';
 
 /** `width`: the width the item's tile gives it. */
 export function ItemView({ item, width }: { item: DashboardItem; width: number }) {
@@ -20,5 +21,7 @@ export function ItemView({ item, width }: { item: DashboardItem; width: number }
       return <CarouselGroupView group={item} width={width} />;
     case 'spacer':
       return <View testID="spacer" />;
+    default:
+      return assertNever(item, 'dashboard item kind');
   }
 }
