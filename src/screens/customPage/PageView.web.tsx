@@ -35,7 +35,9 @@ const FALLBACK_ERROR_DOCUMENT = '<!DOCTYPE html><html lang="en"><body><h1>This p
 type FrameContent =
   /** An HTML document of the app, with the address it came from. */
   | { readonly kind: 'page'; readonly html: string; readonly address: string }
-  /** Any other file of the app (a picture), shown by the browser itself. */
+  /** A picture of the app, shown on its own, fitted to the width. */
+  | { readonly kind: 'picture'; readonly address: string }
+  /** Any other file of the app, shown by the browser itself. */
   | { readonly kind: 'file'; readonly address: string }
   | { readonly kind: 'blank' };
 
@@ -67,7 +69,9 @@ async function appFileContent(address: string, signal: AbortSignal): Promise<Fra
     if (new URL(address).origin !== window.location.origin) return null;
     const response = await fetch(documentAddress(address), { signal });
     if (!response.ok) return null;
-    if (!/^text\/html\b/i.test(response.headers.get('content-type') ?? '')) return { kind: 'file', address };
+    const type = response.headers.get('content-type') ?? '';
+    if (/^image\//i.test(type)) return { kind: 'picture', address };
+    if (!/^text\/html\b/i.test(type)) return { kind: 'file', address };
     const html = await response.text();
     return isAppShell(html) ? null : { kind: 'page', html, address };
   } catch {
@@ -83,6 +87,14 @@ async function contentOf(entry: PageHistoryEntry, errorPageAddress: string, sign
   return { content: errorPage?.kind === 'page' ? errorPage : fallback, failed: true };
 }
 
+/** A picture fitted to the view's width on the pages' paper colour, as a phone's web view shows it. */
+function pictureDocument(address: string): string {
+  const image = document.createElement('img');
+  image.src = address;
+  image.alt = decodeURIComponent(address.slice(address.lastIndexOf('/') + 1));
+  return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:#fbf8f1}img{display:block;max-width:100%;height:auto;margin:0 auto}</style></head><body>${image.outerHTML}</body></html>`;
+}
+
 function frameProps(content: FrameContent, fragment: string) {
   switch (content.kind) {
     case 'page':
@@ -91,6 +103,8 @@ function frameProps(content: FrameContent, fragment: string) {
         // Scripts run, in an opaque origin: no same origin, forms, pop-ups or top navigation.
         sandbox: 'allow-scripts',
       };
+    case 'picture':
+      return { srcDoc: pictureDocument(documentAddress(content.address)), sandbox: '' };
     case 'file':
       return { src: content.address, sandbox: '' };
     case 'blank':

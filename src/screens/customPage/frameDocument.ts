@@ -29,9 +29,14 @@ const BRIDGE = `(function (settings, linkMessage, scrollMessage) {
     var target = document.getElementById(name) || document.getElementsByName(name)[0];
     if (target) target.scrollIntoView();
   }
-  window.addEventListener('click', function (event) {
+  function linkOf(event) {
     var element = event.target;
-    var link = element && typeof element.closest === 'function' ? element.closest('a[href], area[href]') : null;
+    return element && typeof element.closest === 'function' ? element.closest('a[href], area[href]') : null;
+  }
+  // A middle click would open the link in another tab: nothing opens but through the app.
+  window.addEventListener('auxclick', function (event) { if (linkOf(event)) event.preventDefault(); }, true);
+  window.addEventListener('click', function (event) {
+    var link = linkOf(event);
     if (!link) return;
     event.preventDefault();
     var href = link.getAttribute('href') || '';
