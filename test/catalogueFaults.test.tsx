@@ -13,7 +13,7 @@ import { Runtime } from '../src/shell/runtime';
 import { createFakePlatform } from './fakes/fakePlatform';
 
 jest.mock('../src/ads/BannerBar', () => ({ BannerBar: () => null }));
-jest.mock('../src/ads/NativeAdSlotView', () => ({ NativeAdSlotView: () => null }));
+jest.mock('../src/ads/NativeAdView', () => ({ NativeAdView: () => null }));
 jest.mock('../src/screens/customPage/PageView', () => ({ PageView: () => null }));
 
 const config = buildAppConfig();

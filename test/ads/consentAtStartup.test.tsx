@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BannerBar } from '../../src/ads/BannerBar';
 import { runAdStartup } from '../../src/ads/adStartup';
-import { NativeAdSlotView } from '../../src/ads/NativeAdSlotView';
+import { NativeAdCardView } from '../../src/screens/dashboard/NativeAdCardView';
 import { RuntimeProvider } from '../../src/shell/context';
 import { Runtime } from '../../src/shell/runtime';
 import { CONSENT_NOT_REQUIRED, CONSENT_REQUIRED } from '../fakes/fakeAds';
@@ -33,7 +33,7 @@ async function startedApp(consentInfo: FakeAdSdk['consentInfo'], deviceInfo = ne
   render(
     <RuntimeProvider runtime={runtime}>
       <BannerBar descriptor={page} />
-      <NativeAdSlotView card={nativeCard()} onFailed={() => {}} />
+      <NativeAdCardView card={nativeCard()} />
     </RuntimeProvider>,
   );
   await flush();

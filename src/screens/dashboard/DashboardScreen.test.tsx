@@ -15,16 +15,20 @@ import type {
   ScreenDescriptor,
 } from '../../catalogue/types';
 import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import type { FakeNativeAdComponent } from '../../../test/fakes/fakeAds';
+import type { NativeAd } from '../../ads/useNativeAd';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
-// The ad over a card: here a button that fails the card's ad on demand.
-jest.mock('../../ads/NativeAdSlotView', () => {
+// The ad over a card: here a button that makes the native-ad component fail the card's ad.
+jest.mock('../../ads/NativeAdView', () => {
   const { Pressable: MockPressable } = jest.requireActual('react-native');
+  const { useRuntime: mockUseRuntime } = jest.requireActual('../../shell/context');
   return {
-    NativeAdSlotView: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => (
-      <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={onFailed} />
-    ),
+    NativeAdView: ({ card, ad }: { card: NativeAdCard; ad: NativeAd }) => {
+      const component = mockUseRuntime().platform.nativeAdComponent as FakeNativeAdComponent;
+      return <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={() => ad.view && component.send(ad.view.controllerId, 'loadError')} />;
+    },
   };
 });
 
@@ -102,6 +106,7 @@ function fixture(extraRefs: { route: string; key: string }[] = [], dashboardPatc
 
 async function renderDashboard(f: Fixture, stack: string[] = [DASHBOARD], extraScreens: Record<string, () => React.ReactElement> = {}) {
   const runtime = createTestRuntime({ ...appConfig, catalogue: f.catalogue });
+  runtime.nativeAds.addUnit('native-unit');
   const table = {
     ...blankScreens([PAGE_A, PAGE_B, '/about']),
     [DASHBOARD]: () => <DashboardScreen descriptor={f.dashboard} />,
