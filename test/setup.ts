@@ -28,10 +28,13 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
   mockedModules.PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
 }
 
-// The page view's native module does not exist under Jest. Screens import it with the views
-// that load after the first screen, so every test that draws a screen meets it; tests of the
-// page view's behaviour replace the page view itself.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The web view's native module does not exist under Jest, and the library asks for it on import.
+// Screens import it with the views that load after the first screen, so every test that draws a
+// screen meets it; tests of the page views replace the native half themselves.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: () => undefined, isFileUploadSupported: () => Promise.resolve(false) },
+}));
 
 // Start-up fetches the later views a frame after the first screen; under Jest they load on first use.
 jest.requireActual<typeof import('../src/shell/lazyView')>('../src/shell/lazyView').fetchLaterViews();
