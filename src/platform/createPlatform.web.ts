@@ -13,7 +13,7 @@ import type { Platform, PlatformSignals } from './platform';
 import { createWindowRatingNative } from './rating/windowRatingNative';
 import { createPreviewAdSdk } from './ads/previewAdSdk';
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
-import { createPreviewNativeAdComponent } from './ads/previewNativeAds';
+import { createPreviewNativeAdComponent } from './ads/previewNativeAdComponent';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 
 export function createPlatform(signals: PlatformSignals): Platform {
