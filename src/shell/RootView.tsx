@@ -2,11 +2,11 @@
  * The top of the view tree: the navigation stack with one route per catalogue entry, the
  * AppConfig and runtime for every view below, the app theme and the dialog host.
  */
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,11 +19,13 @@ import { RuntimeProvider, useAppConfig, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenDrawn } from './firstScreenDrawn';
+import { PreviewFrame } from './PreviewFrame';
 import { firstScreenFontMap, laterFontMap } from './fonts';
 import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { rootSetUp } from './rootSetUp';
 import { TERMS_ROUTE } from './routes';
+import { screenLinking } from './screenAddresses';
 import type { Runtime } from './runtime';
 
 const Stack = createNativeStackNavigator();
@@ -74,7 +76,10 @@ function routeNames(state: NavigationState | undefined): string[] {
 function Navigation() {
   const runtime = useRuntime();
   const config = runtime.config;
+  const navigationRef = useNavigationContainerRef();
   const previousStack = useRef<string[]>([config.initialRoute]);
+  // Phones have no deep-link entry; in the browser each screen has an address and a history entry.
+  const linking = useMemo(() => (Platform.OS === 'web' ? screenLinking(config) : undefined), [config]);
   const screens = useMemo(
     () =>
       config.catalogue.map((entry) => ({
@@ -90,7 +95,13 @@ function Navigation() {
 
   return (
     <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
       documentTitle={{ formatter: () => config.title }}
+      // An address may open more than the initial route.
+      onReady={() => {
+        previousStack.current = routeNames(navigationRef.getRootState());
+      }}
       onStateChange={(state) => {
         const next = routeNames(state);
         const change = stackChange(previousStack.current, next);
@@ -141,14 +152,16 @@ export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; on
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
-            {ready ? <Navigation /> : null}
-            <DialogHost presenter={runtime.dialogs} />
-          </PaperProvider>
-        </RuntimeProvider>
-      </SafeAreaProvider>
+      <PreviewFrame>
+        <SafeAreaProvider>
+          <RuntimeProvider runtime={runtime}>
+            <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
+              {ready ? <Navigation /> : null}
+              <DialogHost presenter={runtime.dialogs} />
+            </PaperProvider>
+          </RuntimeProvider>
+        </SafeAreaProvider>
+      </PreviewFrame>
     </GestureRoot>
   );
 }

@@ -1,18 +1,21 @@
 /**
- * The preview interstitial: a full-window "Test ad" above the whole app, in a root of its own
- * (as a real interstitial is a window of its own), closed by its close button. Web only.
+ * The preview interstitial: a "Test ad" over the whole app, in a root of its own (as a real
+ * interstitial is a window of its own), closed by its close button. It covers the app's
+ * column, which is the whole window unless the window is wider than a phone. Web only.
  */
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_COLUMN_ID } from '../../design/phoneColumn';
 import type { PreviewInterstitialPresenter } from './previewAdSdk';
 
 export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
   const container = document.createElement('div');
-  // A full window above the app's own views.
-  container.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; display: flex;';
-  document.body.appendChild(container);
+  const column = document.getElementById(APP_COLUMN_ID);
+  // Above the app's own views, over its column (or the window, before the app has one).
+  container.style.cssText = `position: ${column ? 'absolute' : 'fixed'}; inset: 0; z-index: 2147483647; display: flex;`;
+  (column ?? document.body).appendChild(container);
   const root = createRoot(container);
   const close = () => {
     root.unmount();

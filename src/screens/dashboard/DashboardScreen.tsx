@@ -7,7 +7,6 @@ import { useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../shell/context';
+import { useAppAreaSize } from '../../design/useAppAreaSize';
 import { resolveDashboardItems } from '../../catalogue/lookup';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { SearchCrossFade } from '../../search/SearchCrossFade';
@@ -45,7 +45,7 @@ function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
   // Resolved at the first build of any screen of this descriptor, then reused from the memo.
   const items = useMemo(() => resolveDashboardItems(config.catalogue, descriptor), [config.catalogue, descriptor]);
   const insets = useSafeAreaInsets();
-  const windowSize = useWindowDimensions();
+  const windowSize = useAppAreaSize();
 
   // Until the scroll view has been laid out, the window's size is the best guess of its own.
   const [viewport, setViewport] = useState<Viewport>({ width: windowSize.width, height: windowSize.height });
