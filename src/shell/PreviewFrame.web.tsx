@@ -1,12 +1,13 @@
 /**
  * The web preview's frame: on a wide window the app stands in a centred column of phone
  * width on a quiet background; on a narrow one it fills the window. Keyboard focus is drawn
- * with a ring everywhere inside.
+ * with a ring everywhere inside, and scrolled into view.
  */
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_COLUMN_ID, phoneColumnWidth } from '../design/phoneColumn';
+import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
 
 export const PREVIEW_BACKGROUND = '#E6E8E7';
@@ -14,6 +15,7 @@ export const PREVIEW_BACKGROUND = '#E6E8E7';
 export function PreviewFrame({ children }: { children: ReactNode }) {
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);
   useEffect(() => installFocusRing(document), []);
+  useEffect(() => installFocusReveal(document), []);
   useEffect(() => {
     // Beside the column and under any overscroll, the page shows the same quiet colour.
     document.body.style.backgroundColor = PREVIEW_BACKGROUND;

@@ -6,7 +6,7 @@ import { NavigationContainer, useNavigationContainerRef, type NavigationState } 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { rootSetUp } from './rootSetUp';
 import { TERMS_ROUTE } from './routes';
-import { screenLinking } from './screenAddresses';
+import { browserHistory } from './browserHistory';
 import type { Runtime } from './runtime';
 
 const Stack = createNativeStackNavigator();
@@ -79,7 +79,7 @@ function Navigation() {
   const navigationRef = useNavigationContainerRef();
   const previousStack = useRef<string[]>([config.initialRoute]);
   // Phones have no deep-link entry; in the browser each screen has an address and a history entry.
-  const linking = useMemo(() => (Platform.OS === 'web' ? screenLinking(config) : undefined), [config]);
+  const browser = useMemo(() => browserHistory(config), [config]);
   const screens = useMemo(
     () =>
       config.catalogue.map((entry) => ({
@@ -96,11 +96,12 @@ function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={browser?.linking}
       documentTitle={{ formatter: () => config.title }}
       // An address may open more than the initial route.
       onReady={() => {
         previousStack.current = routeNames(navigationRef.getRootState());
+        browser?.onReady(navigationRef);
       }}
       onStateChange={(state) => {
         const next = routeNames(state);

@@ -1,7 +1,9 @@
 /**
  * A clear ring around whatever has keyboard focus in the browser: a dark outer ring and a
- * white inner one, so it shows on the light pages and on the dark title bar alike. It is drawn
- * inside the element, where a clipping parent cannot cut it off.
+ * white inner one, so it shows on light pages, pictures and the dark title bar alike. It is
+ * drawn inside the element, where a clipping parent cannot cut it off, by a layer above the
+ * element's own content (a picture card's picture would cover an outline). Inputs and frames,
+ * which cannot carry that layer, get the outline alone.
  */
 const RING_ID = 'keyboard-focus-ring';
 
@@ -13,11 +15,11 @@ export const FOCUS_RING_CSS = `
 :focus-visible::after {
   content: '';
   position: absolute;
-  inset: 3px;
-  border: 2px solid #FFFFFF;
+  inset: 0;
   border-radius: inherit;
+  box-shadow: inset 0 0 0 4px #0D1B2A, inset 0 0 0 6px #FFFFFF;
   pointer-events: none;
-  z-index: 1;
+  z-index: 2147483646;
 }
 `;
 
