@@ -72,6 +72,21 @@ test.describe('preview ads', () => {
     await closeAd(page).click();
     await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
   });
+
+  test('with consent not required in the preview, the banner and the native cards load at once, at phone and desktop size', async ({ page }) => {
+    await openDashboard(page);
+    await answerNotice(page);
+    for (const [name, size] of [
+      ['phone', { width: 390, height: 844 }],
+      ['desktop', { width: 1280, height: 800 }],
+    ] as const) {
+      await page.setViewportSize(size);
+      await page.reload();
+      await expect(page.getByLabel('Test ad banner')).toBeVisible();
+      await expect(page.getByTestId('native-ad-card').first().getByText('Native ad preview')).toBeVisible();
+      await page.screenshot({ path: `test-results/ads-dashboard-${name}.png` });
+    }
+  });
 });
 
 test.describe('preview ads that all fail', () => {

@@ -3,6 +3,7 @@
  * in the preference store.
  */
 import { readBoolean, readInteger, type PreferenceStore } from '../platform/preferences/preferenceStore';
+import { assertNever } from '../lib/assertNever';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -46,6 +47,8 @@ export function applyEvent(conditions: RatingConditions, event: RatingEvent, now
     case 'dialogOpened':
     case 'saved':
       return conditions;
+    default:
+      return assertNever(event, 'rating event');
   }
 }
 

@@ -17,6 +17,7 @@ import {
   type RatingEvent,
   type RatingSchedule,
 } from './ratingConditions';
+import { assertNever } from '../lib/assertNever';
 
 export const RATING_DIALOG_TITLE = 'Rate app';
 export const RATE_BUTTON = 'RATE';
@@ -108,6 +109,8 @@ export class RatingPrompt {
         return this.config.iosStoreId;
       case 'web':
         return undefined;
+      default:
+        return assertNever(this.deps.os, 'platform');
     }
   }
 

@@ -6,7 +6,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdRequest, AdSdk, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads/adSdk';
+import type { AdRequest, AdSdk, ConsentInfo, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads/adSdk';
 import type { BannerAdRequest, BannerAdView, BannerAdViewProps } from '../../src/platform/ads/bannerAdView';
 import type {
   NativeAdComponent,
@@ -92,19 +92,65 @@ export class FakeInterstitialLoad {
   }
 }
 
+export const CONSENT_NOT_REQUIRED: ConsentInfo = { status: 'notRequired', formAvailable: false };
+export const CONSENT_REQUIRED: ConsentInfo = { status: 'required', formAvailable: true };
+export const CONSENT_OBTAINED: ConsentInfo = { status: 'obtained', formAvailable: true };
+
 export class FakeAdSdk implements AdSdk {
   initializeCalls = 0;
   /** When set, initialize rejects with it. */
   initializeError: unknown = undefined;
   readonly loads: FakeInterstitialLoad[] = [];
   readonly shown: FakeInterstitial[] = [];
+  /** Consent and load calls in the order the app made them: "requestConsentInfo", "showConsentForm", "loadInterstitial <unit id>". */
+  readonly calls: string[] = [];
+  /** The consent platform's answer: an Error rejects the request, "never" leaves it pending. */
+  consentInfo: ConsentInfo | Error | 'never' = CONSENT_NOT_REQUIRED;
+  private openForm: { answer(info: ConsentInfo): void; fail(error: unknown): void } | undefined;
 
   async initialize() {
     this.initializeCalls += 1;
     if (this.initializeError !== undefined) throw this.initializeError;
   }
 
+  requestConsentInfo(): Promise<ConsentInfo> {
+    this.calls.push('requestConsentInfo');
+    const info = this.consentInfo;
+    if (info === 'never') return new Promise(() => {});
+    return info instanceof Error ? Promise.reject(info) : Promise.resolve(info);
+  }
+
+  /** Stays open until the test answers or fails it. */
+  showConsentForm(): Promise<ConsentInfo> {
+    this.calls.push('showConsentForm');
+    if (this.openForm) throw new Error('The consent form is already open');
+    return new Promise((resolve, reject) => {
+      this.openForm = { answer: resolve, fail: reject };
+    });
+  }
+
+  get consentFormOpen(): boolean {
+    return this.openForm !== undefined;
+  }
+
+  /** The reader answers the open form. */
+  answerConsentForm(info: ConsentInfo = CONSENT_OBTAINED) {
+    this.closeForm().answer(info);
+  }
+
+  failConsentForm(error: unknown) {
+    this.closeForm().fail(error);
+  }
+
+  private closeForm() {
+    const form = this.openForm;
+    if (!form) throw new Error('No consent form is open');
+    this.openForm = undefined;
+    return form;
+  }
+
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+    this.calls.push(`loadInterstitial ${unitId}`);
     this.loads.push(new FakeInterstitialLoad(unitId, request, callbacks, this));
   }
 

@@ -4,16 +4,18 @@
  * the row, tiles along it). Tiles that fit their content are built once to be measured, then
  * placed with the measured length.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DashboardItem } from '../../catalogue/types';
 import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
 import { tileSizesOf } from './gridItems';
-import { ItemView } from './ItemView';
 import type { TileWindow } from './scrollWindow';
 
 export type TileAxis = 'vertical' | 'horizontal';
+
+/** Draws one item in its tile; `width` is the width the tile gives it. */
+export type TileRenderer = (item: DashboardItem, width: number) => ReactNode;
 
 export interface TileCanvasProps {
   readonly items: readonly DashboardItem[];
@@ -24,6 +26,7 @@ export interface TileCanvasProps {
   /** The direction in which tiles follow each other. */
   readonly axis: TileAxis;
   readonly window: TileWindow;
+  readonly renderItem: TileRenderer;
 }
 
 /** Measured lengths (pixels along the axis) of the tiles that fit their content, by view key. */
@@ -39,7 +42,7 @@ function tileStyle(axis: TileAxis, placement: TilePlacement, columns: number, ro
     : { position: 'absolute', top: across, left: along, height: breadth, width: length };
 }
 
-export function TileCanvas({ items, cellsAcross, cellSize, axis, window }: TileCanvasProps) {
+export function TileCanvas({ items, cellsAcross, cellSize, axis, window, renderItem }: TileCanvasProps) {
   const [measured, setMeasured] = useState<Measured>(() => new Map());
   const sizes = useMemo(
     () => tileSizesOf(items, cellsAcross, (key) => (measured.has(key) ? (measured.get(key) as number) / cellSize : undefined)),
@@ -78,7 +81,7 @@ export function TileCanvas({ items, cellsAcross, cellSize, axis, window }: TileC
         const width = axis === 'vertical' ? columns * cellSize : (rows ?? 1) * cellSize;
         return (
           <View key={item.viewKey} testID={`tile:${item.viewKey}`} style={tileStyle(axis, placements[index], columns, rows, cellSize)} onLayout={onLayout}>
-            <ItemView item={item} width={width} />
+            {renderItem(item, width)}
           </View>
         );
       })}

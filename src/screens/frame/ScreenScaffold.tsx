@@ -50,6 +50,8 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     [theme, hasDrawer, openDrawer, closeDrawer, navigation],
   );
 
+  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+
   const column = (
     // Under the open drawer the screen is covered: out of reach until the drawer closes.
     <View style={styles.column} {...hiddenSubtree(drawerOpen)}>
@@ -59,7 +61,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   );
 
   return (
-    <PaperProvider theme={toPaperTheme(theme)} settings={PAPER_SETTINGS}>
+    <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
       <ScreenContext.Provider value={screen}>
         <SearchScope>
           <EscapeCloses drawerOpen={drawerOpen} closeDrawer={closeDrawer} />

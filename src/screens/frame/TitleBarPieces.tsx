@@ -15,6 +15,7 @@ import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, leadingButtonKind, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, splitActions, titleTextSpec } from './titleBarRules';
+import { assertNever } from '../../lib/assertNever';
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -47,6 +48,8 @@ export function TitleBarLeadingButton({ descriptor }: { descriptor: ScreenDescri
       return <NamedIconButton name="menu" label="Open menu" onPress={drawer.open} />;
     case 'back':
       return <NamedIconButton name={BACK_ICON} label="Back" onPress={() => navigation.goBack()} />;
+    default:
+      return assertNever(kind, 'leading button kind');
   }
 }
 
