@@ -52,16 +52,21 @@ for (const viewport of [
     test('Tab from the title bar reaches only what is in view, each with a focus ring', async ({ page }) => {
       await openAsReturningReader(page);
       await page.getByRole('button', { name: 'Open menu' }).focus();
-      const stops = await tabStops(page, 6);
-      expect(stops.map((stop) => stop.label)).toEqual([
+      // The carousel's buttons (an ad card sits between each two), then the list's.
+      const order = [
         'About',
         'Introduction to Inkwhistle',
         'How to Download Inkwhistle',
         'How to Use Inkwhistle',
         'Simple Steps for Inkwhistle',
         'Zooming in Inkwhistle',
-      ]);
-      for (const stop of stops) expect(stop).toMatchObject({ inDrawer: false, inSearch: false, ring: true });
+      ];
+      for (const label of order) {
+        // Tiles are built as they come near the view: a reader's next Tab finds the next card built.
+        await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(1);
+        const [stop] = await tabStops(page, 1);
+        expect(stop).toEqual({ label, inDrawer: false, inSearch: false, ring: true });
+      }
       await page.screenshot({ path: `test-results/keyboard-focus-${viewport.width}.png` });
 
       // Backwards from the menu button nothing hidden is met either.
@@ -69,7 +74,10 @@ for (const viewport of [
       await page.keyboard.press('Shift+Tab');
       const before = await focused(page);
       expect(before.inDrawer || before.inSearch || HIDDEN_LABELS.includes(before.label)).toBe(false);
-      await expect(page.getByText('No matches found')).toHaveCount(0);
+      // The collapsed search box and the faded-out results stay in the page, inert and unannounced.
+      for (const hidden of [page.getByTestId('search-box'), page.getByText('No matches found')]) {
+        expect(await hidden.first().evaluate((element) => element.closest('[inert][aria-hidden="true"]') !== null)).toBe(true);
+      }
     });
 
     test('the drawer takes focus as it opens, keeps it, and Escape closes it and gives focus back', async ({ page }) => {
