@@ -199,14 +199,16 @@ export interface SentryUpload {
 }
 
 /**
- * Source maps and debug symbols go up to the crash-report service only when organisation,
- * project and token are all given (the token is read by the native build itself, never
- * written into the projects). None: no upload and nothing to warn about; some: the build stops,
- * rather than failing late in Gradle or Xcode or shipping without symbols unnoticed.
+ * Source maps and debug symbols go up to the crash-report service only when its organisation
+ * and project are given, and then the token must be given too (it is read by the native build
+ * itself, never written into the projects). Neither: no upload, and nothing to warn about; a
+ * token alone (often set for other projects) changes nothing. Half a destination, or one
+ * without a token, stops the build rather than failing late in Gradle or Xcode.
  */
 export function readSentryUpload(env: Environment): SentryUpload | undefined {
-  const missing = SENTRY_UPLOAD_ENV_NAMES.filter((name) => (env[name] ?? '') === '');
-  if (missing.length === SENTRY_UPLOAD_ENV_NAMES.length) return undefined;
+  const given = (name: string) => (env[name] ?? '') !== '';
+  if (!given('SENTRY_ORG') && !given('SENTRY_PROJECT')) return undefined;
+  const missing = SENTRY_UPLOAD_ENV_NAMES.filter((name) => !given(name));
   if (missing.length > 0) {
     throw new Error(`Uploading source maps to the crash-report service takes ${SENTRY_UPLOAD_ENV_NAMES.join(', ')}; not set: ${missing.join(', ')}`);
   }

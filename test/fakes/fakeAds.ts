@@ -23,6 +23,8 @@ export class FakeInterstitial implements LoadedInterstitial {
   showCalls = 0;
   disposed = false;
   onScreen = false;
+  /** Asked to show, not yet on screen (only when the SDK shows ads later). */
+  awaitingScreen = false;
 
   constructor(
     readonly unitId: string,
@@ -35,12 +37,22 @@ export class FakeInterstitial implements LoadedInterstitial {
 
   show() {
     this.showCalls += 1;
-    this.onScreen = true;
     this.sdk.shown.push(this);
+    this.awaitingScreen = true;
+    if (!this.sdk.showsLater) this.appear();
+  }
+
+  /** The ad covers the screen; a disposed ad never does. */
+  appear() {
+    if (this.disposed || !this.awaitingScreen) return;
+    this.awaitingScreen = false;
+    this.onScreen = true;
+    this.requireCallbacks().onShown();
   }
 
   dispose() {
     this.disposed = true;
+    this.awaitingScreen = false;
   }
 
   impression() {
@@ -55,6 +67,7 @@ export class FakeInterstitial implements LoadedInterstitial {
 
   failToShow(error: unknown = new Error('show failed')) {
     this.onScreen = false;
+    this.awaitingScreen = false;
     this.requireCallbacks().onFailedToShow(error);
   }
 
@@ -77,6 +90,7 @@ export class FakeInterstitialLoad {
   succeed(): FakeInterstitial {
     this.settle();
     const ad = new FakeInterstitial(this.unitId, this.sdk);
+    this.sdk.created.push(ad);
     this.callbacks.onLoaded(ad);
     return ad;
   }
@@ -102,6 +116,10 @@ export class FakeAdSdk implements AdSdk {
   initializeError: unknown = undefined;
   readonly loads: FakeInterstitialLoad[] = [];
   readonly shown: FakeInterstitial[] = [];
+  /** Every interstitial a load delivered, in order. */
+  readonly created: FakeInterstitial[] = [];
+  /** When true, a shown ad covers the screen only when the test calls `appear()`. */
+  showsLater = false;
   /** Consent and load calls in the order the app made them: "requestConsentInfo", "showConsentForm", "loadInterstitial <unit id>". */
   readonly calls: string[] = [];
   /** The consent platform's answer: an Error rejects the request, "never" leaves it pending. */
@@ -167,6 +185,11 @@ export class FakeAdSdk implements AdSdk {
 
   get adOnScreen(): FakeInterstitial | undefined {
     return this.shown.find((ad) => ad.onScreen);
+  }
+
+  /** The ad asked to show that has not reached the screen yet. */
+  get adAwaitingScreen(): FakeInterstitial | undefined {
+    return this.shown.find((ad) => ad.awaitingScreen);
   }
 }
 

@@ -151,6 +151,7 @@ describe('source-map upload to the crash-report service', () => {
   test.each([
     ['nothing is set: off, without a warning to wonder about', {}, undefined],
     ['empty values count as unset', { SENTRY_ORG: '', SENTRY_PROJECT: '', SENTRY_AUTH_TOKEN: '' }, undefined],
+    ['a token alone, as set for other projects: off', { SENTRY_AUTH_TOKEN: 'token' }, undefined],
     ['all three are set: on, without the token', ALL, { organization: 'org', project: 'guide' }],
     ['a service of its own', { ...ALL, SENTRY_URL: 'https://crash.example' }, { organization: 'org', project: 'guide', url: 'https://crash.example' }],
   ])('%s', (_case, env: Environment, expected) => {
@@ -160,7 +161,7 @@ describe('source-map upload to the crash-report service', () => {
   test.each([
     [{ SENTRY_ORG: 'org' }, 'SENTRY_PROJECT, SENTRY_AUTH_TOKEN'],
     [{ SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide' }, 'SENTRY_AUTH_TOKEN'],
-    [{ SENTRY_AUTH_TOKEN: 'token' }, 'SENTRY_ORG, SENTRY_PROJECT'],
+    [{ SENTRY_PROJECT: 'guide', SENTRY_AUTH_TOKEN: 'token' }, 'SENTRY_ORG'],
   ])('a half-given upload %p stops the build, naming what is missing', (env: Environment, missing) => {
     expect(() => readSentryUpload(env)).toThrow(`Uploading source maps to the crash-report service takes SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN; not set: ${missing}`);
   });

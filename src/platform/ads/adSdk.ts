@@ -10,6 +10,8 @@ export interface AdRequest {
 
 /** What a loaded interstitial reports while and after it is on screen. */
 export interface FullScreenAdCallbacks {
+  /** The ad now covers the screen. */
+  onShown(): void;
   onImpression(): void;
   onDismissed(): void;
   onFailedToShow(error: unknown): void;

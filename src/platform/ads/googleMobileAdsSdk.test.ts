@@ -47,7 +47,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: async () => [] }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', IMPRESSION: 'impression', CLOSED: 'closed' },
     AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
     AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
     AdsConsent: {
@@ -76,7 +76,12 @@ function loadedAndShown() {
   const rig = loadOne();
   rig.ad.emit('loaded');
   const handle = rig.onLoaded.mock.calls[0][0];
-  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = { onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
+  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = {
+    onShown: jest.fn(),
+    onImpression: jest.fn(),
+    onDismissed: jest.fn(),
+    onFailedToShow: jest.fn(),
+  };
   handle.setFullScreenCallbacks(callbacks);
   return { ...rig, handle, callbacks };
 }
@@ -122,11 +127,14 @@ describe('Google Mobile Ads interstitials', () => {
     expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
   });
 
-  test('impressions are passed on', () => {
+  test('the ad on screen and its impressions are passed on; an opening before show is not', () => {
     const { ad, handle, callbacks } = loadedAndShown();
+    ad.emit('opened');
+    expect(callbacks.onShown).not.toHaveBeenCalled();
     handle.show();
+    ad.emit('opened');
     ad.emit('impression');
-    expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
+    expect([callbacks.onShown.mock.calls.length, callbacks.onImpression.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -90,6 +90,9 @@ export function createGoogleMobileAdsSdk(consentDebug: ConsentDebugSettings = { 
               end((c) => c.onFailedToShow(payload));
             }
             break;
+          case AdEventType.OPENED:
+            if (phase === 'showing') callbacks?.onShown();
+            break;
           case AdEventType.IMPRESSION:
             callbacks?.onImpression();
             break;

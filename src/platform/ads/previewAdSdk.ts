@@ -48,7 +48,10 @@ function previewInterstitial(present: PreviewInterstitialPresenter): LoadedInter
       if (shown) return;
       shown = true;
       present({
-        onShown: () => callbacks?.onImpression(),
+        onShown: () => {
+          callbacks?.onShown();
+          callbacks?.onImpression();
+        },
         onClosed: () => callbacks?.onDismissed(),
       });
     },

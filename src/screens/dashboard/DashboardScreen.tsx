@@ -19,7 +19,7 @@ import { useAppAreaSize } from '../../design/useAppAreaSize';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { SearchCrossFade } from '../../search/SearchCrossFade';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
-import { TOOLBAR_HEIGHT } from '../frame/titleBarRules';
+import { TOOLBAR_HEIGHT } from '../../design/titleBarMetrics';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTitleBar } from './DashboardTitleBar';
 import { sameWindow, scrollWindow } from './scrollWindow';

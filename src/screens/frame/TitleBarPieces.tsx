@@ -14,7 +14,8 @@ import { MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
-import { ACTION_ICON_SIZE, leadingButtonKind, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, splitActions, titleTextSpec } from './titleBarRules';
+import { ACTION_ICON_SIZE, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, titleTextSpec } from '../../design/titleBarMetrics';
+import { leadingButtonKind, splitActions } from './titleBarRules';
 import { assertNever } from '../../lib/assertNever';
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
