@@ -9,7 +9,7 @@ import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DashboardItem } from '../../catalogue/types';
 import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
-import { tileSizesOf } from './gridItems';
+import { tileSizesOf } from './tileSizes';
 import type { TileWindow } from './scrollWindow';
 
 export type TileAxis = 'vertical' | 'horizontal';
