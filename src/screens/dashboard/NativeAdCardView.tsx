@@ -1,10 +1,10 @@
 /** A card that hosts one native ad over its picture; a failed ad sends the removal notice. */
 import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NativeAdSlotView } from '../../ads/NativeAdSlotView';
-import { imageSource } from '../../catalogue/content/assetImages';
 import type { NativeAdCard } from '../../catalogue/types';
+import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 import { useItemRemovalNotice } from './itemRemoval';
 
@@ -13,7 +13,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const onFailed = useCallback(() => notice(card), [notice, card]);
   return (
     <ItemCard margin={card.margin} shape={card.shape} cardColour={card.cardColour} accessibilityLabel="Advertisement" testID="native-ad-card">
-      <Image source={imageSource(card.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <CoverPicture assetPath={card.image.assetPath} />
       <View style={StyleSheet.absoluteFill}>
         <NativeAdSlotView card={card} onFailed={onFailed} />
       </View>
