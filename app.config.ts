@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import development from './config/development.json';
+import skAdNetworkList from './config/skAdNetworkIdentifiers.json';
+import { storeSettingProblems, storeSettingsError } from './config/storeSettingsCheck';
 
 /** The launcher name: the app's title without the quotation marks it carries inside the app. */
 export const APP_NAME = 'Inkwhistle Sketch Guide';
@@ -21,7 +23,7 @@ const PRIMARY_COLOUR = '#206150';
  */
 type BuildSettings = typeof development;
 
-const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
+export const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
   packageId: 'GUIDE_PACKAGE_ID',
   iosAppStoreId: 'GUIDE_IOS_APP_STORE_ID',
   serviceBaseUrl: 'GUIDE_SERVICE_BASE_URL',
@@ -37,6 +39,8 @@ const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
   nativeUnitAndroid: 'GUIDE_NATIVE_UNIT_ANDROID',
   nativeUnitIos: 'GUIDE_NATIVE_UNIT_IOS',
   previewAdsFail: 'GUIDE_PREVIEW_ADS_FAIL',
+  consentDebugGeography: 'GUIDE_CONSENT_DEBUG_GEOGRAPHY',
+  consentTestDeviceIds: 'GUIDE_CONSENT_TEST_DEVICE_IDS',
 };
 
 /** The environment the settings come from: process.env, or a test's own record. */
@@ -55,31 +59,43 @@ export function buildProfile(env: Environment): BuildProfile {
 /**
  * What each profile uses for a setting the environment leaves unset. A store build must not
  * ship a development key or test ad id by accident, so it falls back to nothing but the web
- * preview's failing-ads switch, off.
+ * preview's failing-ads switch, off, and the development-only consent debugging, empty.
  */
 const FALLBACKS: { [P in BuildProfile]: Partial<BuildSettings> } = {
   development,
-  production: { previewAdsFail: false },
+  production: { previewAdsFail: false, consentDebugGeography: '', consentTestDeviceIds: '' },
 };
 
-/** Throws one error naming every missing environment variable (never a value). */
+/** The consent platform's debug geographies; empty: the device's real one. */
+const CONSENT_DEBUG_GEOGRAPHIES = ['', 'EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'];
+
+/** Debug geography is for trying the consent paths on a test device, never for a store build. */
+function checkConsentDebugSettings(settings: BuildSettings, profile: BuildProfile): void {
+  const { consentDebugGeography: geography, consentTestDeviceIds: devices } = settings;
+  if (!CONSENT_DEBUG_GEOGRAPHIES.includes(geography)) {
+    throw new Error(`GUIDE_CONSENT_DEBUG_GEOGRAPHY is "${geography}": use one of ${CONSENT_DEBUG_GEOGRAPHIES.filter(Boolean).join(', ')}, or leave it empty`);
+  }
+  if (profile === 'production' && (geography !== '' || devices !== '')) {
+    throw new Error('GUIDE_CONSENT_DEBUG_GEOGRAPHY and GUIDE_CONSENT_TEST_DEVICE_IDS are for development builds: a production build asks the consent platform for the real geography');
+  }
+}
+
+/** A production build first refuses, in one error, every setting it cannot ship (by name, never by value). */
 export function readBuildSettings(env: Environment, profile: BuildProfile = buildProfile(env)): BuildSettings {
-  const settings: Record<string, string | boolean> = {};
-  const missing: string[] = [];
+  if (profile === 'production') {
+    const problems = storeSettingProblems(ENV_NAMES, env);
+    if (problems.length > 0) throw storeSettingsError(problems);
+  }
+  const settings: Record<string, string | boolean | undefined> = {};
   for (const key of Object.keys(ENV_NAMES) as (keyof BuildSettings)[]) {
     const raw = env[ENV_NAMES[key]];
-    const fallback = FALLBACKS[profile][key];
     if (raw !== undefined && raw !== '') {
       settings[key] = typeof development[key] === 'boolean' ? raw === '1' || raw.toLowerCase() === 'true' : raw;
-    } else if (fallback !== undefined) {
-      settings[key] = fallback;
     } else {
-      missing.push(ENV_NAMES[key]);
+      settings[key] = FALLBACKS[profile][key];
     }
   }
-  if (missing.length > 0) {
-    throw new Error(`A ${profile} build takes these build settings from the environment, and they are not set: ${missing.join(', ')}`);
-  }
+  checkConsentDebugSettings(settings as BuildSettings, profile);
   return settings as BuildSettings;
 }
 
@@ -112,9 +128,98 @@ export function readFirebaseServiceFiles(env: Environment, projectRoot: string):
   return { android, ios };
 }
 
+/** SKAdNetwork ids from the one list the ad network publishes, each "<id>.skadnetwork". */
+export function readSkAdNetworkIdentifiers(list: { readonly identifiers: readonly string[] } = skAdNetworkList): string[] {
+  const bad = list.identifiers.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
+  if (bad.length > 0) throw new Error(`config/skAdNetworkIdentifiers.json holds ids that are not "<id>.skadnetwork": ${bad.join(', ')}`);
+  const seen = new Set<string>();
+  const twice = list.identifiers.filter((id) => seen.size === seen.add(id).size);
+  if (twice.length > 0) throw new Error(`config/skAdNetworkIdentifiers.json lists ids twice: ${twice.join(', ')}`);
+  return [...list.identifiers];
+}
+
+type PrivacyManifest = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+type CollectedData = NonNullable<PrivacyManifest['NSPrivacyCollectedDataTypes']>[number];
+
+/** Collected without a link to the reader and never for tracking: the app has no accounts and asks for no tracking. */
+const collected = (type: string, ...purposes: string[]): CollectedData => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: false,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+});
+
+/**
+ * The app's own privacy manifest; the ads, crash-report and analytics SDKs ship theirs. The
+ * required-reason APIs are those React Native and the Expo modules call from the app's code:
+ * its own preferences (user defaults), files in its own container (timestamps, free space
+ * before writing) and elapsed time (boot time). Every ad request is non-personalised and no
+ * tracking permission is asked, so nothing is tracking.
+ */
+export const PRIVACY_MANIFEST: PrivacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    // Crash reports with their device context and breadcrumbs.
+    collected('CrashData', 'AppFunctionality'),
+    // The ads SDK's device identifiers, for non-personalised ads and their measurement; the
+    // analytics SDK's app-instance id.
+    collected('DeviceID', 'ThirdPartyAdvertising', 'Analytics'),
+    // Launches, resumes and screen views: the builder service's pings and usage analytics.
+    collected('ProductInteraction', 'Analytics'),
+    // The signed report of each interstitial impression to the builder service.
+    collected('AdvertisingData', 'Analytics'),
+  ],
+};
+
+/**
+ * Permissions Expo's template asks for that a content app does not use. Internet comes from the
+ * template; network state and the advertising id from the ads SDK's own manifest.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+const SENTRY_UPLOAD_ENV_NAMES = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'] as const;
+
+export interface SentryUpload {
+  readonly organization: string;
+  readonly project: string;
+  /** A crash-report service other than sentry.io. */
+  readonly url?: string;
+}
+
+/**
+ * Source maps and debug symbols go up to the crash-report service only when its organisation
+ * and project are given, and then the token must be given too (it is read by the native build
+ * itself, never written into the projects). Neither: no upload, and nothing to warn about; a
+ * token alone (often set for other projects) changes nothing. Half a destination, or one
+ * without a token, stops the build rather than failing late in Gradle or Xcode.
+ */
+export function readSentryUpload(env: Environment): SentryUpload | undefined {
+  const given = (name: string) => (env[name] ?? '') !== '';
+  if (!given('SENTRY_ORG') && !given('SENTRY_PROJECT')) return undefined;
+  const missing = SENTRY_UPLOAD_ENV_NAMES.filter((name) => !given(name));
+  if (missing.length > 0) {
+    throw new Error(`Uploading source maps to the crash-report service takes ${SENTRY_UPLOAD_ENV_NAMES.join(', ')}; not set: ${missing.join(', ')}`);
+  }
+  const url = env.SENTRY_URL ?? '';
+  return { organization: env.SENTRY_ORG ?? '', project: env.SENTRY_PROJECT ?? '', ...(url !== '' && { url }) };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const buildSettings = readBuildSettings(process.env);
   const firebase = readFirebaseServiceFiles(process.env, projectRoot);
+  const sentryUpload = readSentryUpload(process.env);
   return {
     ...config,
     name: APP_NAME,
@@ -127,12 +232,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: buildSettings.packageId,
       versionCode: VERSION_CODE,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: PRIMARY_COLOUR },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(firebase && { googleServicesFile: firebase.android }),
     },
     ios: {
       bundleIdentifier: buildSettings.packageId,
       buildNumber: String(VERSION_CODE),
       supportsTablet: true,
+      privacyManifests: PRIVACY_MANIFEST,
       ...(firebase && { googleServicesFile: firebase.ios }),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
@@ -144,11 +251,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Firebase's iOS SDK comes as Swift packages, which need the pods built as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       './plugins/withPageAssets',
-      // The AdMob app ids go into the Android manifest and the iOS Info.plist.
-      ['react-native-google-mobile-ads', { androidAppId: buildSettings.adMobAppIdAndroid, iosAppId: buildSettings.adMobAppIdIos }],
-      // Uploads source maps and debug symbols from release builds: organisation, project and
-      // token come from SENTRY_ORG, SENTRY_PROJECT and SENTRY_AUTH_TOKEN at build time.
-      '@sentry/react-native',
+      // The AdMob app ids go into the Android manifest and the iOS Info.plist, the SKAdNetwork
+      // ids into the Info.plist.
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: buildSettings.adMobAppIdAndroid, iosAppId: buildSettings.adMobAppIdIos, skAdNetworkItems: readSkAdNetworkIdentifiers() },
+      ],
+      // The crash-report SDK itself is linked either way; this plugin adds only the upload.
+      ...(sentryUpload ? [['@sentry/react-native', sentryUpload] as [string, SentryUpload]] : []),
       // Firebase's plugin fails without its service files, so it comes only with them.
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],

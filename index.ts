@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppShell } from './src/shell/AppShell';
-import { startApp } from './src/shell/startApp';
-import { startupSteps } from './src/shell/startupSteps';
 import { createPlatform } from './src/platform/createPlatform';
+import { createAppShell } from './src/shell/AppShell';
+import { launchApp } from './src/shell/startApp';
 
-// Registered at once: the platform asks for the root component as soon as the bundle runs.
-registerRootComponent(AppShell);
-startApp(createPlatform(), startupSteps);
+// The whole start-up, in the order it runs, is in src/shell/startApp.ts.
+launchApp({ registerRootComponent, createPlatform, createAppShell });

@@ -1,16 +1,18 @@
 const shared = {
   setupFiles: ['./test/setup.ts'],
+  // Tests run on fake clocks; this wall-clock limit only ends a hung test. Jest's 5 s default
+  // failed a sound first render while the machine was busy.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-drawer-layout|react-native-vector-icons|@noble|zustand)',
   ],
 };
 
+// Tests named *.test.native.tsx exercise a view that ships on phones: they run once under
+// each phone platform's preset, so each platform's own library code is the one tested.
+const nativeOnly = (platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}`, testMatch: ['<rootDir>/src/**/*.test.native.[jt]s?(x)'] });
+
 module.exports = {
-  projects: [
-    { ...shared, preset: 'jest-expo' },
-    // Views whose drawing differs between the phone platforms (`*.render.test.tsx`) run once
-    // more as Android builds them; the suite above runs as iOS.
-    { ...shared, preset: 'jest-expo/android', testMatch: ['<rootDir>/src/**/*.render.test.tsx'] },
-  ],
+  projects: [{ ...shared, displayName: 'app', preset: 'jest-expo' }, nativeOnly('android'), nativeOnly('ios')],
 };

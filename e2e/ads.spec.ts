@@ -72,6 +72,64 @@ test.describe('preview ads', () => {
     await closeAd(page).click();
     await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
   });
+
+  test('a double tap opens one page: after the ad with ads, at once without; Back returns to the dashboard', async ({ page }) => {
+    await page.clock.install();
+    await openDashboard(page);
+    await answerNotice(page);
+
+    await (await revealButton(page, PAGE_WITH_AD)).dblclick();
+    await expect(closeAd(page)).toBeVisible();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
+    await closeAd(page).click();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await back(page);
+    await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
+
+    // Within the interval: no ad, and still one page.
+    await (await revealButton(page, PAGE_WITH_AD)).dblclick();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await expect(closeAd(page)).toHaveCount(0);
+    await back(page);
+    await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
+  });
+
+  test('with the clock set back a day, the next ad comes one interval later, not a day later', async ({ page }) => {
+    await page.clock.install();
+    await openDashboard(page);
+    await answerNotice(page);
+
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await closeAd(page).click();
+    await back(page);
+
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 24 * 60 * 60 * 1000);
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await expect(closeAd(page)).toHaveCount(0);
+    await back(page);
+
+    await page.clock.fastForward('02:00');
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await expect(closeAd(page)).toBeVisible();
+    await closeAd(page).click();
+    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+  });
+
+  test('with consent not required in the preview, the banner and the native cards load at once, at phone and desktop size', async ({ page }) => {
+    await openDashboard(page);
+    await answerNotice(page);
+    for (const [name, size] of [
+      ['phone', { width: 390, height: 844 }],
+      ['desktop', { width: 1280, height: 800 }],
+    ] as const) {
+      await page.setViewportSize(size);
+      await page.reload();
+      await expect(page.getByLabel('Test ad banner')).toBeVisible();
+      await expect(page.getByTestId('native-ad-card').first().getByText('Native ad preview')).toBeVisible();
+      await page.screenshot({ path: `test-results/ads-dashboard-${name}.png` });
+    }
+  });
 });
 
 test.describe('preview ads that all fail', () => {

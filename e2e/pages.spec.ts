@@ -49,6 +49,19 @@ async function openPage(page: Page, guidePage: GuidePage) {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+// Pages run in an opaque origin, so Chromium has no sandbox to warn about.
+const consoleLines = new WeakMap<Page, string[]>();
+test.beforeEach(({ page }) => {
+  const lines: string[] = [];
+  consoleLines.set(page, lines);
+  page.on('console', (message) => lines.push(message.text()));
+});
+test.afterEach(({ page }) => {
+  expect((consoleLines.get(page) ?? []).filter((line) => /sandbox/i.test(line))).toEqual([]);
+});
+
 test.describe('links in custom pages', () => {
   test('an internal link opens the linked page above; back returns to the same page', async ({ page }) => {
     await openRecordingGuide(page);
@@ -93,13 +106,55 @@ test.describe('links in custom pages', () => {
   test('a relative link to a picture loads in the view; back returns to the page, then closes it', async ({ page }) => {
     await openRecordingGuide(page);
     await openPage(page, PAGES.zooming);
+    const entries = await historyLength(page);
 
     await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
-    await expect
-      .poll(() => shownPage(page).locator('html').evaluate((html) => html.ownerDocument.location.pathname))
-      .toBe(`/downloaded_assets/${PAGES.zooming.folder}/zoom-closeup.png`);
-    await expect(shownPage(page).locator('img')).toBeVisible();
+    const picture = shownPage(page).locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`/downloaded_assets/${PAGES.zooming.folder}/zoom-closeup\\.png$`));
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    // Fitted to the view, as a phone's web view shows a picture.
+    expect(await picture.evaluate((image) => image.getBoundingClientRect().width)).toBeLessThanOrEqual(page.viewportSize()!.width);
     await expect(page.getByRole('heading', { name: PAGES.zooming.title, exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/pages-picture.png' });
+    // The page's own history is the app's: the browser's gains no entry it would walk invisibly.
+    expect(await historyLength(page)).toBe(entries);
+
+    await back(page);
+    await expectPageShown(page, PAGES.zooming);
+    await back(page);
+    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+  });
+
+  test('anchors move within the page and leave no browser history; back walks them, then closes the page', async ({ page }) => {
+    await openRecordingGuide(page);
+    await openPage(page, PAGES.howToUse);
+    const entries = await historyLength(page);
+    const frame = shownPage(page);
+    const top = () => frame.locator('html').evaluate((html) => html.ownerDocument.defaultView?.scrollY ?? 0);
+
+    await frame.locator('a[href="#undo"]').click();
+    await expect.poll(top).toBeGreaterThan(100);
+    const atUndo = await top();
+    await frame.locator('a[href="#tools"]').click();
+    await expect.poll(top).not.toBe(atUndo);
+    expect(await historyLength(page)).toBe(entries);
+
+    await back(page);
+    await expect.poll(top).toBe(atUndo);
+    await back(page);
+    await expect.poll(top).toBe(0);
+    await expectPageShown(page, PAGES.howToUse);
+    await back(page);
+    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+  });
+
+  test('a link that fails shows the error page; back returns to the page that held the link', async ({ page }) => {
+    await page.route(`**/downloaded_assets/${PAGES.zooming.folder}/zoom-closeup.png`, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await openRecordingGuide(page);
+    await openPage(page, PAGES.zooming);
+    await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/pages-error.png' });
 
     await back(page);
     await expectPageShown(page, PAGES.zooming);
@@ -116,4 +171,56 @@ test.describe('links in custom pages', () => {
     await expect(page.getByRole('heading', { name: PAGES.simpleSteps.title, exact: true })).toBeVisible();
     await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
   });
+});
+
+test.describe('the Terms & Conditions page', () => {
+  const PRIVACY = 'https://inkwhistle-guides.example/privacy-policy.html';
+
+  async function openTerms(page: Page) {
+    await openGuide(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  }
+
+  test('shows the privacy policy in a frame of its own origin', async ({ page }) => {
+    await page.route(PRIVACY, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await openTerms(page);
+    await expect(shownPage(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    expect(await page.locator('iframe[title="Page"]').filter({ visible: true }).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+  });
+
+  test('an address that cannot be reached shows the app\'s error page', async ({ page }) => {
+    await page.route(PRIVACY, (route) => route.abort('namenotresolved'));
+    await openTerms(page);
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
+    await back(page);
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  });
+
+  test('an address that never answers shows the error page after a while', async ({ page }) => {
+    await page.route(PRIVACY, () => undefined);
+    await page.clock.install();
+    await openTerms(page);
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(page.locator('iframe[title="Page"]').filter({ visible: true })).toHaveAttribute('src', PRIVACY);
+    await page.clock.runFor(15_000);
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
+  });
+});
+
+test.describe('a custom page as a reader sees it', () => {
+  for (const [name, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`at ${name} size`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openRecordingGuide(page);
+      await openPage(page, PAGES.zooming);
+      await expect.poll(() => shownPage(page).locator('img').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      await page.screenshot({ path: `test-results/pages-zooming-${name}.png` });
+      await shownPage(page).locator('a[href="orvantav3://custompage_1621475519_3b5ce10b19"]').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/pages-zooming-end-${name}.png` });
+    });
+  }
 });

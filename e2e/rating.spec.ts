@@ -62,3 +62,23 @@ test('a day after the first start a screen asks for a rating; NO THANKS ends it,
   await settle(page);
   await expect(page.getByText('Rate app')).toHaveCount(0);
 });
+
+test('a declined prompt stays declined when its flag was kept as text or a number', async ({ page }) => {
+  await page.clock.install({ time: FIRST_START + 10 * DAY_MS });
+  for (const flag of ['"true"', '1']) {
+    await page.addInitScript(
+      ({ value, due }) => {
+        window.localStorage.setItem('guide.launchNoticeShown', 'true');
+        window.localStorage.setItem('guide.rateApp_minimumDate', String(due));
+        window.localStorage.setItem('guide.rateApp_doNotOpenAgain', value);
+      },
+      { value: flag, due: FIRST_START },
+    );
+    await page.goto('/');
+    await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+    await openAbout(page);
+    await settle(page);
+    await expect(page.getByText('Rate app')).toHaveCount(0);
+  }
+});

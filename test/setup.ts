@@ -16,3 +16,14 @@ jest.mock('expo-constants', () => {
 // The drawer animates with Reanimated, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// React Native's Jest mocks report version 1000.0.0, which libraries (the drawer among them) take
+// for an old React Native and answer with APIs it has since deprecated. Report the installed one.
+{
+  const mockedModules = jest.requireMock<{ default: Record<string, { getConstants(): object }> }>(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  const [major, minor, patch] = (jest.requireActual<{ version: string }>('react-native/package.json').version).split('.').map(Number);
+  const constants = mockedModules.PlatformConstants.getConstants();
+  mockedModules.PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}

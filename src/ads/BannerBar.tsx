@@ -10,6 +10,7 @@ import { useRuntime } from '../shell/context';
 import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useAdTheme } from './adTheme';
+import { useAdRequestsOpen } from './useAdRequestsOpen';
 
 export function BannerBar({ descriptor }: { descriptor: ScreenDescriptor }) {
   if (!descriptor.showBanner) return null;
@@ -24,6 +25,8 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   // built for a screen, not on every re-render of the same bar (which would reload the ad).
   const [banner] = useState(() => runtime.banners.bannerFor(descriptor));
   const BannerAdView = runtime.platform.bannerAdView;
+  // The box keeps its place while consent is asked; the banner is created once it may be.
+  const requestsOpen = useAdRequestsOpen(runtime.adRequests);
 
   if (!banner) return <View style={styles.empty} />;
   return (
@@ -38,9 +41,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
         },
       ]}
     >
-      <View style={{ width: banner.width, height: banner.height }}>
-        <BannerAdView banner={banner} />
-      </View>
+      <View style={{ width: banner.width, height: banner.height }}>{requestsOpen ? <BannerAdView banner={banner} /> : null}</View>
     </View>
   );
 }

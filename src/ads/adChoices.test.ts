@@ -58,13 +58,13 @@ describe('native ad for a dashboard', () => {
     { name: 'no native units', units: [], placements: ['adMobNative'] },
   ])('none: $name', ({ units, placements }) => {
     const { manager } = nativeRig(units);
-    expect(manager.nativeAdFor(dashboardWith(placements), () => {})).toBeNull();
+    expect(manager.nativeAdFor(dashboardWith(placements))).toBeNull();
   });
 
   test('a slot whose view asks for the drawn unit, non-personalised, under a fresh controller id', () => {
     // A generator stuck at the top end leaves Fisher–Yates' order as it is.
     const { manager, component } = nativeRig(['A', 'B'], () => 0.999);
-    const views = [0, 1].map(() => manager.nativeAdFor(dashboardWith(['adMobNative']), () => {})!.buildView());
+    const views = [0, 1].map(() => manager.nativeAdFor(dashboardWith(['adMobNative']))!.buildView());
     for (const view of views) {
       view.start();
       view.startEmbed();

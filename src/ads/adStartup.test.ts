@@ -4,7 +4,14 @@ import { Runtime } from '../shell/runtime';
 import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../../test/fakes/fakePlatform';
 import { config } from '../../test/fixtures/adFixtures';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Start-up begins interstitial loads, each with a timeout: fake timers keep none pending after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 function startupRig({ platform = createFakePlatform(), appConfig = config }: { platform?: FakePlatform; appConfig?: AppConfig } = {}) {
   const runtime = new Runtime(platform, appConfig);

@@ -1,11 +1,15 @@
 /**
  * Ad start-up: runs once, before the root view starts. Creates the service client, skips ads
- * on old Android devices, and fills the ad managers from the configured unit lists.
+ * on old Android devices, asks for the reader's consent, and fills the ad managers from the
+ * configured unit lists.
  */
 import type { AppConfig } from '../shell/appConfig';
 import type { NavigationGate } from '../shell/navigationGate';
+import type { AdSdk } from '../platform/ads/adSdk';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
+import { gatherAdConsent } from './adConsent';
 import type { AdPersonalisation } from './adPersonalisation';
+import type { AdRequestGate } from './adRequestGate';
 import type { BannerManager } from './bannerManager';
 import type { InterstitialManager } from './interstitialManager';
 import type { NativeAdManager } from './nativeAdManager';
@@ -16,12 +20,19 @@ export const MINIMUM_ANDROID_API_LEVEL = 20;
 /** The parts of the runtime that ad start-up fills. */
 export interface AdStartupRuntime {
   readonly config: AppConfig;
-  readonly platform: { readonly deviceInfo: DeviceInfo };
+  readonly platform: {
+    readonly deviceInfo: DeviceInfo;
+    readonly adSdk: Pick<AdSdk, 'requestConsentInfo' | 'showConsentForm'>;
+  };
   readonly gate: NavigationGate;
   readonly interstitials: InterstitialManager;
   readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
   readonly adPersonalisation: AdPersonalisation;
+  /** Every ad request of the managers and ad views waits here. */
+  readonly adRequests: AdRequestGate;
+  /** Hands an error to crash reporting. */
+  reportError(error: unknown): void;
   /** Creates the service client, whose first ping goes out at once. */
   createServiceClient(interstitials: InterstitialManager): unknown;
 }
@@ -41,6 +52,8 @@ export async function runAdStartup(runtime: AdStartupRuntime): Promise<void> {
     const apiLevel = (await deviceInfo.androidApiLevel()) ?? -1;
     if (apiLevel < MINIMUM_ANDROID_API_LEVEL) return;
   }
+
+  askForConsent(runtime);
 
   const personalisation = runtime.adPersonalisation;
   personalisation.start();
@@ -65,4 +78,13 @@ export async function runAdStartup(runtime: AdStartupRuntime): Promise<void> {
     runtime.gate.addListener(banners);
     for (const unit of banners.units) personalisation.register(unit);
   }
+}
+
+/**
+ * Consent comes before the first ad request: requests wait at the gate until the step ends,
+ * however it ends. Start-up and the content do not wait for it.
+ */
+function askForConsent(runtime: AdStartupRuntime): void {
+  const consent = gatherAdConsent({ sdk: runtime.platform.adSdk, reportError: (error) => runtime.reportError(error) });
+  runtime.adRequests.holdUntil(consent);
 }

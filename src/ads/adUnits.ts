@@ -40,14 +40,12 @@ export class NativeUnit implements PersonalisationReceiver {
   ) {}
 
   /** A new ad view of this unit, with the flag this unit has now. */
-  buildView(onFailed: () => void, onLoaded: () => void): NativeAdViewController {
+  buildView(): NativeAdViewController {
     return new NativeAdViewController({
       component: this.views.component,
       unitId: this.unitId,
       personalisedAds: this.personalisedAds,
       controllerId: this.views.nextControllerId(),
-      onFailed,
-      onLoaded,
     });
   }
 }

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BannerBar } from './BannerBar';
-import { NativeAdSlotView } from './NativeAdSlotView';
+import { NativeAdView } from './NativeAdView';
+import type { NativeAdLoadState } from './nativeAdViewController';
+import { useNativeAd } from './useNativeAd';
 import { RuntimeProvider } from '../shell/context';
 import { Runtime } from '../shell/runtime';
 import type { NativeAdCard, ScreenDescriptor } from '../catalogue/types';
@@ -17,26 +19,34 @@ function adRuntime({ nativeUnits = ['N'], bannerUnits = ['B'] } = {}) {
   return { runtime, platform, component: platform.nativeAdComponent };
 }
 
-function renderSlot(runtime: Runtime, card: NativeAdCard = nativeCard(), onFailed = jest.fn()) {
-  const view = render(
-    <RuntimeProvider runtime={runtime}>
-      <NativeAdSlotView card={card} onFailed={onFailed} />
-    </RuntimeProvider>,
-  );
-  return { ...view, onFailed };
+/** A card's ad as the card draws it, with every load state it went through. */
+function CardAd({ card, states }: { card: NativeAdCard; states: NativeAdLoadState[] }) {
+  const ad = useNativeAd(card);
+  if (ad && states.at(-1) !== ad.state) states.push(ad.state);
+  return ad ? <NativeAdView card={card} ad={ad} /> : null;
 }
 
-describe('native ad slot', () => {
+function renderCardAd(runtime: Runtime, card: NativeAdCard = nativeCard()) {
+  const states: NativeAdLoadState[] = [];
+  const view = render(
+    <RuntimeProvider runtime={runtime}>
+      <CardAd card={card} states={states} />
+    </RuntimeProvider>,
+  );
+  return { ...view, states };
+}
+
+describe('native ad of a card', () => {
   test('draws nothing when the dashboard gets no ad', () => {
     const { runtime, component } = adRuntime({ nativeUnits: [] });
-    renderSlot(runtime);
+    renderCardAd(runtime);
     expect(screen.toJSON()).toBeNull();
     expect(component.messages).toEqual([]);
   });
 
   test('starts its controller, shows progress until loaded, then the ad; disposes the controller when it ends', () => {
     const { runtime, component } = adRuntime();
-    const { unmount } = renderSlot(runtime);
+    const { unmount, states } = renderCardAd(runtime);
     const [id] = component.controllerIds;
 
     expect(component.messages).toEqual([`initController ${id}`, `setNonPersonalizedAds ${id}`, `setAdUnitID ${id}`]);
@@ -48,6 +58,7 @@ describe('native ad slot', () => {
     act(() => component.send(id, 'loadCompleted'));
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
     expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
+    expect(states).toEqual(['loading', 'loaded']);
     const params = component.created.get(id)!;
     expect({ controllerID: params.controllerID, type: params.type, keys: Object.keys(params.options).length }).toEqual({
       controllerID: id,
@@ -60,22 +71,25 @@ describe('native ad slot', () => {
     expect(component.listenerCount(id)).toBe(0);
   });
 
-  test('a failure before loading shows the placeholder and tells the card once', () => {
+  test('a failure before loading shows the placeholder and fails once; an ad that loads after all replaces it', () => {
     const { runtime, component } = adRuntime();
-    const { onFailed } = renderSlot(runtime);
+    const { states } = renderCardAd(runtime);
     const [id] = component.controllerIds;
 
     act(() => component.send(id, 'loadError'));
     act(() => component.send(id, 'loadError'));
-
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
-    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(states).toEqual(['loading', 'failed']);
+
+    act(() => component.send(id, 'loadCompleted'));
+    expect(screen.queryByText('Ad failed to load')).toBeNull();
+    expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
   });
 
-  test('a failure after loading changes nothing and sends no notice', () => {
+  test('a failure after loading changes nothing', () => {
     const { runtime, component } = adRuntime();
-    const { onFailed } = renderSlot(runtime);
+    const { states } = renderCardAd(runtime);
     const [id] = component.controllerIds;
 
     act(() => component.send(id, 'loadCompleted'));
@@ -83,24 +97,19 @@ describe('native ad slot', () => {
 
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
-    expect(onFailed).not.toHaveBeenCalled();
+    expect(states).toEqual(['loading', 'loaded']);
   });
 
-  test('re-rendering keeps its one ad and tells the latest callback', () => {
+  test('re-rendering keeps its one ad', () => {
     const { runtime, component } = adRuntime();
     const card = nativeCard();
-    const first = jest.fn();
-    const latest = jest.fn();
-    const { rerender } = renderSlot(runtime, card, first);
+    const { rerender, states } = renderCardAd(runtime, card);
     rerender(
       <RuntimeProvider runtime={runtime}>
-        <NativeAdSlotView card={card} onFailed={latest} />
+        <CardAd card={card} states={states} />
       </RuntimeProvider>,
     );
     expect(component.controllerIds).toHaveLength(1);
-
-    act(() => component.send(component.controllerIds[0], 'loadError'));
-    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

@@ -1,4 +1,14 @@
 import { pacingRig, page, pageWith } from '../../test/fixtures/adFixtures';
+import { INTERSTITIAL_LOAD_TIMEOUT_MS, INTERSTITIAL_SHOW_TIMEOUT_MS } from './interstitialManager';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Loads and shows run against timeouts; fake timers leave none pending after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 type UnitState = 'idle' | 'loading' | 'loaded';
 
@@ -163,5 +173,111 @@ describe('full-screen callbacks', () => {
       ['A', true],
       ['B', false],
     ]);
+  });
+});
+
+describe('loads that never answer', () => {
+  test('a load counts as failed after 15 s, and the next eligible navigation loads again', () => {
+    const rig = pacingRig();
+    rig.manager.load(rig.unit('A'));
+    jest.advanceTimersByTime(INTERSTITIAL_LOAD_TIMEOUT_MS - 1);
+    expect(rig.unit('A').loading).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(rig.unit('A')).toMatchObject({ loading: false, loaded: false });
+
+    expect(rig.manager.offer(page, () => {})).toBe(false);
+    expect(rig.sdk.loads).toHaveLength(2);
+  });
+
+  test.each([
+    ['success', (load: { succeed(): unknown }) => load.succeed()],
+    ['failure', (load: { fail(): unknown }) => load.fail()],
+  ])('a late %s changes nothing: the unit waits for its new load, which then counts', (_name, answerLate) => {
+    const rig = pacingRig();
+    rig.manager.load(rig.unit('A'));
+    jest.advanceTimersByTime(INTERSTITIAL_LOAD_TIMEOUT_MS);
+    rig.manager.offer(page, () => {});
+    const [late, current] = rig.sdk.pendingLoads('A');
+
+    answerLate(late);
+    expect(rig.unit('A')).toMatchObject({ loading: true, loaded: false, loadedAd: undefined });
+    expect(rig.sdk.created.every((ad) => ad.disposed)).toBe(true);
+
+    current.succeed();
+    expect(rig.unit('A')).toMatchObject({ loading: false, loaded: true });
+    // The new load's own timeout no longer applies.
+    jest.advanceTimersByTime(INTERSTITIAL_LOAD_TIMEOUT_MS);
+    expect(rig.manager.offer(page, () => {})).toBe(true);
+  });
+});
+
+describe('an ad asked to show that never reaches the screen', () => {
+  function heldBehindAd() {
+    const rig = pacingRig();
+    rig.sdk.showsLater = true;
+    rig.loadNow('A');
+    const proceed = jest.fn();
+    expect(rig.manager.offer(page, proceed)).toBe(true);
+    return { rig, proceed, ad: rig.sdk.shown[0] };
+  }
+
+  test('counts as failed to show after 5 s: the navigation goes ahead once, the ad goes, the unit reloads', () => {
+    const { rig, proceed, ad } = heldBehindAd();
+    jest.advanceTimersByTime(INTERSTITIAL_SHOW_TIMEOUT_MS - 1);
+    expect(proceed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
+    expect(rig.sdk.pendingLoads('A')).toHaveLength(1);
+
+    // Its endings, should any still arrive, change nothing.
+    ad.callbacks?.onDismissed();
+    ad.callbacks?.onFailedToShow(new Error('late'));
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(rig.sdk.pendingLoads('A')).toHaveLength(1);
+  });
+
+  test.each([
+    ['appears', (ad: { appear(): void }) => ad.appear()],
+    ['reports an impression', (ad: { impression(): void }) => ad.impression()],
+  ])('an ad that %s in time holds the navigation until it is closed', (_name, arrive) => {
+    const { proceed, ad } = heldBehindAd();
+    jest.advanceTimersByTime(INTERSTITIAL_SHOW_TIMEOUT_MS - 1);
+    arrive(ad);
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(proceed).not.toHaveBeenCalled();
+    ad.dismiss();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a navigation offered while one is held is declined, and the held one keeps its place', () => {
+    const { rig, proceed, ad } = heldBehindAd();
+    rig.manager.setMinimumInterval(0);
+    const second = jest.fn();
+    expect(rig.manager.offer(page, second)).toBe(false);
+    ad.appear();
+    ad.dismiss();
+    expect([proceed.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('a clock set back', () => {
+  test.each([
+    ['a minute', 60_000],
+    ['a day', DAY_MS],
+    ['a year', 365 * DAY_MS],
+  ])('by %s: the wait counts from the first navigation after it, one interval at most', (_name, back) => {
+    const rig = pacingRig({ intervalMs: 120_000 });
+    rig.loadNow('A');
+    rig.manager.offer(page, () => {});
+    rig.sdk.adOnScreen!.dismiss();
+    rig.sdk.completeLoad('A');
+
+    rig.clock.advance(-back);
+    expect(rig.manager.offer(page, () => {})).toBe(false);
+    rig.clock.advance(119_999);
+    expect(rig.manager.offer(page, () => {})).toBe(false);
+    rig.clock.advance(1);
+    expect(rig.manager.offer(page, () => {})).toBe(true);
   });
 });

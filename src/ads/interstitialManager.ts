@@ -9,6 +9,16 @@ import type { AdSdk, LoadedInterstitial } from '../platform/ads/adSdk';
 import type { Clock } from '../platform/clock/clock';
 import { InterstitialUnit } from './adUnits';
 
+/** Some SDK loads never answer; after this long the load counts as failed. */
+export const INTERSTITIAL_LOAD_TIMEOUT_MS = 15_000;
+
+/**
+ * An ad asked to show reaches the screen within a fraction of a second. One that has neither
+ * appeared nor failed after this long counts as failed to show, so the navigation it holds
+ * goes ahead.
+ */
+export const INTERSTITIAL_SHOW_TIMEOUT_MS = 5_000;
+
 /** What pacing needs of the builder's service client. */
 export interface InterstitialService {
   /** False once the service switched interstitials off. */
@@ -23,12 +33,23 @@ export interface InterstitialManagerDeps {
   readonly serviceClient: () => InterstitialService;
 }
 
+/** The ad asked to show and the navigation it holds, until the ad is gone. */
+interface HeldNavigation {
+  readonly unit: InterstitialUnit;
+  readonly ad: LoadedInterstitial;
+  readonly continuation: Proceed;
+  /** Runs out unless the ad reaches the screen (or ends) first. */
+  showTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
 export class InterstitialManager implements NavigationListener {
   private readonly unitList: InterstitialUnit[] = [];
   private minimumIntervalMs = 0;
   private lastShownTime = 0;
   private lastShownUnit: InterstitialUnit | undefined;
-  private pendingContinuation: Proceed | undefined;
+  private held: HeldNavigation | undefined;
+  /** The load each unit waits for; an answer to any other load comes too late. */
+  private readonly currentLoads = new Map<InterstitialUnit, object>();
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
 
@@ -55,9 +76,13 @@ export class InterstitialManager implements NavigationListener {
     if (this.unitList.length === 0) return false;
     const placements = target.interstitialPlacements;
     if (placements.length === 0 || !placements.includes(INTERSTITIAL_PLACEMENT)) return false;
+    // The gate offers nothing while a navigation is held; should it ever, the held one keeps
+    // its place rather than being dropped for the newcomer.
+    if (this.held) return false;
 
     const now = this.deps.clock.now();
-    this.pendingContinuation = undefined;
+    // The clock was set back: count the interval from now, so the wait is at most one interval.
+    if (this.lastShownTime !== 0 && now < this.lastShownTime) this.lastShownTime = now;
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minimumIntervalMs) return false;
 
     let fallback: InterstitialUnit | undefined;
@@ -65,57 +90,79 @@ export class InterstitialManager implements NavigationListener {
       if (!unit.loading && !unit.loaded) this.load(unit);
       if (!unit.loaded) continue;
       if (!this.deps.serviceClient().adsEnabled) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingContinuation = proceed;
-        this.lastShownTime = now;
-        this.lastShownUnit = unit;
-        this.show(unit);
-        return true;
-      }
+      if (unit !== this.lastShownUnit) return this.show(unit, proceed, now);
       fallback = unit;
     }
-    if (fallback) {
-      // The only ready unit is the one shown last: show it again rather than nothing.
-      this.pendingContinuation = proceed;
-      this.lastShownTime = now;
-      this.show(fallback);
-      return true;
-    }
-    return false;
+    // The only ready unit is the one shown last: show it again rather than nothing.
+    return fallback ? this.show(fallback, proceed, now) : false;
   }
 
   willNavigate(): void {}
 
   load(unit: InterstitialUnit): void {
+    const attempt = {};
+    this.currentLoads.set(unit, attempt);
     unit.loading = true;
     unit.loaded = false;
+    const isCurrent = () => this.currentLoads.get(unit) === attempt;
+    const settle = () => {
+      clearTimeout(timer);
+      this.currentLoads.delete(unit);
+      unit.loading = false;
+    };
+    const timer = setTimeout(() => {
+      // Counts as a failed load; a later answer to it is dropped.
+      if (isCurrent()) settle();
+    }, INTERSTITIAL_LOAD_TIMEOUT_MS);
     this.deps.sdk.loadInterstitial(
       unit.unitId,
       { nonPersonalisedAds: !unit.personalisedAds },
       {
         onLoaded: (ad) => {
+          if (!isCurrent()) {
+            ad.dispose();
+            return;
+          }
+          settle();
+          if (unit.loadedAd && unit.loadedAd !== this.held?.ad) unit.loadedAd.dispose();
           unit.loaded = true;
-          unit.loading = false;
           unit.loadedAd = ad;
           ad.setFullScreenCallbacks({
-            onImpression: () => this.reportImpression(),
-            onDismissed: () => this.adGone(unit, ad),
-            onFailedToShow: () => this.adGone(unit, ad),
+            onShown: () => this.adOnScreen(ad),
+            onImpression: () => {
+              this.adOnScreen(ad);
+              this.reportImpression();
+            },
+            onDismissed: () => this.adGone(ad),
+            onFailedToShow: () => this.adGone(ad),
           });
         },
         onFailed: () => {
           // Not retried here: the next take-over that passes the interval check loads it again.
-          unit.loaded = false;
-          unit.loading = false;
+          if (isCurrent()) settle();
         },
       },
     );
   }
 
-  private show(unit: InterstitialUnit) {
-    if (!unit.loaded || !unit.loadedAd) return;
+  private show(unit: InterstitialUnit, proceed: Proceed, now: number): boolean {
+    const ad = unit.loadedAd;
+    if (!unit.loaded || !ad) return false;
+    this.lastShownTime = now;
+    this.lastShownUnit = unit;
     unit.loaded = false;
-    unit.loadedAd.show();
+    const held: HeldNavigation = { unit, ad, continuation: proceed, showTimer: undefined };
+    this.held = held;
+    held.showTimer = setTimeout(() => this.adGone(ad), INTERSTITIAL_SHOW_TIMEOUT_MS);
+    ad.show();
+    return true;
+  }
+
+  private adOnScreen(ad: LoadedInterstitial) {
+    const held = this.held;
+    if (held?.ad !== ad) return;
+    clearTimeout(held.showTimer);
+    held.showTimer = undefined;
   }
 
   private reportImpression() {
@@ -125,12 +172,18 @@ export class InterstitialManager implements NavigationListener {
       .catch(() => undefined);
   }
 
-  /** Dismissed or failed to show: the held navigation goes ahead either way. */
-  private adGone(unit: InterstitialUnit, ad: LoadedInterstitial) {
-    const continuation = this.pendingContinuation;
-    this.pendingContinuation = undefined;
+  /**
+   * Dismissed, failed to show, or never appeared: the held navigation goes ahead either way,
+   * once. Endings of an ad that no longer holds a navigation change nothing.
+   */
+  private adGone(ad: LoadedInterstitial) {
+    const held = this.held;
+    if (held?.ad !== ad) return;
+    this.held = undefined;
+    clearTimeout(held.showTimer);
+    const { unit } = held;
     try {
-      continuation?.();
+      held.continuation();
     } finally {
       ad.dispose();
       if (unit.loadedAd === ad) unit.loadedAd = undefined;

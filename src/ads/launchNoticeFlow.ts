@@ -6,7 +6,6 @@ import type { ConsentNotice } from '../shell/appConfig';
 import type { DialogRequest } from '../shell/dialogPresenter';
 import type { Runtime } from '../shell/runtime';
 import { afterNextFrame } from '../platform/frames/afterFrame';
-import { stackOf } from '../platform/errorZone/errorZone';
 import type { Logs } from '../platform/logs/logs';
 import type { PreferenceStore } from '../platform/preferences/preferenceStore';
 
@@ -55,7 +54,7 @@ export class LaunchNoticeFlow {
 
 /** The root view's start of the flow: not waited for; an error that escapes goes to crash reporting. */
 export function startLaunchNoticeFlow(runtime: Runtime): void {
-  const { preferences, logs, crashReporter } = runtime.platform;
+  const { preferences, logs } = runtime.platform;
   new LaunchNoticeFlow({
     preferences,
     logs,
@@ -64,5 +63,5 @@ export function startLaunchNoticeFlow(runtime: Runtime): void {
     notice: runtime.config.consentNotice,
   })
     .start()
-    .catch((error: unknown) => crashReporter.capture(error, stackOf(error)).catch(() => undefined));
+    .catch((error: unknown) => runtime.reportError(error));
 }

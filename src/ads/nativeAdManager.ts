@@ -2,7 +2,6 @@
 import { NATIVE_PLACEMENT, type DashboardDescriptor } from '../catalogue/types';
 import type { NativeAdComponent } from '../platform/ads/nativeAdComponent';
 import { NativeUnit, type NativeAdViewFactory } from './adUnits';
-import { NativeAdSlot } from './nativeAdSlot';
 import { freshRandom, shuffled, type RandomSource } from './randomOrder';
 
 export interface NativeAdManagerDeps {
@@ -31,12 +30,12 @@ export class NativeAdManager {
     return unit;
   }
 
-  /** A slot for a unit drawn at random; null when the dashboard carries no native ads. */
-  nativeAdFor(dashboard: DashboardDescriptor, onFailure: () => void): NativeAdSlot | null {
+  /** The unit of one card's ad, drawn at random; null when the dashboard carries no native ads. */
+  nativeAdFor(dashboard: DashboardDescriptor): NativeUnit | null {
     const placements = dashboard.nativePlacements;
     if (!placements || this.unitList.length === 0) return null;
     if (!placements.placements.includes(NATIVE_PLACEMENT)) return null;
     const [unit] = shuffled(this.unitList, (this.deps.newRandom ?? freshRandom)());
-    return new NativeAdSlot((onFailed, onLoaded) => unit.buildView(onFailed, onLoaded), onFailure);
+    return unit;
   }
 }

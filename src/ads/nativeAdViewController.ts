@@ -1,7 +1,8 @@
 /**
  * One native ad view's conversation with the native-ad component. Its controller lives
  * exactly as long as the view: `start` when the view starts, `startEmbed` when the embedded
- * component view starts, `end` when the view ends.
+ * component view starts, `end` when the view ends. It keeps the ad's load state from the
+ * component's messages.
  */
 import type {
   NativeAdComponent,
@@ -16,14 +17,18 @@ export interface NativeAdViewSettings {
   readonly unitId: string;
   readonly personalisedAds: boolean;
   readonly controllerId: string;
-  readonly onFailed: () => void;
-  readonly onLoaded: () => void;
 }
+
+/**
+ * "loaded" is for good: a later failed refresh changes nothing that is seen. "failed" means
+ * failed before any ad showed; an ad that loads after all still turns it into "loaded".
+ */
+export type NativeAdLoadState = 'loading' | 'loaded' | 'failed';
 
 export class NativeAdViewController {
   private channel: NativeAdControllerChannel | undefined;
   private stopListening: (() => void) | undefined;
-  private hasLoaded = false;
+  private current: NativeAdLoadState = 'loading';
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly settings: NativeAdViewSettings) {}
@@ -32,12 +37,8 @@ export class NativeAdViewController {
     return this.settings.controllerId;
   }
 
-  /**
-   * Whether the platform view is shown in place of the (empty) loading and error views.
-   * Once an ad has loaded it stays: a later failed refresh changes nothing that is seen.
-   */
-  get showsAd(): boolean {
-    return this.hasLoaded;
+  get state(): NativeAdLoadState {
+    return this.current;
   }
 
   start(): void {
@@ -73,17 +74,19 @@ export class NativeAdViewController {
   private receive(message: NativeAdLoadMessage) {
     switch (message) {
       case 'loadCompleted':
-        if (!this.hasLoaded) {
-          this.hasLoaded = true;
-          for (const listener of [...this.listeners]) listener();
-        }
-        this.settings.onLoaded();
+        this.enter('loaded');
         break;
       case 'loadError':
-        this.settings.onFailed();
+        if (this.current === 'loading') this.enter('failed');
         break;
       case 'loading':
         break;
     }
+  }
+
+  private enter(next: NativeAdLoadState) {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -5,6 +5,7 @@
 import type {
   CarouselGroup,
   DashboardDescriptor,
+  DashboardItem,
   GroupTitle,
   IconRef,
   IconStyle,
@@ -22,12 +23,15 @@ import type {
 
 export const CARD_COLOUR = 0xffb5daea;
 
-let viewKeyCounter = 0;
+/** Hands out the view identity keys of one catalogue build: unique within it. */
+export type ViewKeys = (kind: DashboardItem['kind']) => string;
 
-/** A fresh unique view identity key. */
-export function freshViewKey(kind: string): string {
-  viewKeyCounter += 1;
-  return `${kind}#${viewKeyCounter}`;
+export function createViewKeys(): ViewKeys {
+  let issued = 0;
+  return (kind) => {
+    issued += 1;
+    return `${kind}#${issued}`;
+  };
 }
 
 export function insetsAll(value: number): Insets {
@@ -66,7 +70,7 @@ export interface ScreenButtonInput {
   readonly caption?: string;
 }
 
-export function screenButton(input: ScreenButtonInput): ScreenButton {
+export function screenButton(input: ScreenButtonInput, viewKeys: ViewKeys): ScreenButton {
   return {
     kind: 'screenButton',
     spanColumns: input.spanColumns,
@@ -83,7 +87,7 @@ export function screenButton(input: ScreenButtonInput): ScreenButton {
     bandColour: input.bandColour,
     iconStyle: input.iconStyle,
     target: input.target,
-    viewKey: freshViewKey('screenButton'),
+    viewKey: viewKeys('screenButton'),
   };
 }
 
@@ -94,7 +98,7 @@ export function nativeAdCard(input: {
   image: ImageRef;
   shape: ItemShape;
   margin: Insets;
-}): NativeAdCard {
+}, viewKeys: ViewKeys): NativeAdCard {
   return {
     kind: 'nativeAdCard',
     owner: input.owner,
@@ -103,7 +107,7 @@ export function nativeAdCard(input: {
     image: input.image,
     shape: input.shape,
     margin: input.margin,
-    viewKey: freshViewKey('nativeAdCard'),
+    viewKey: viewKeys('nativeAdCard'),
   };
 }
 
@@ -113,20 +117,20 @@ export function groupTitle(input: {
   titleStyle?: TextStyleSpec;
   secondStyle?: TextStyleSpec;
   insets: Insets;
-}): GroupTitle {
-  return { kind: 'groupTitle', viewKey: freshViewKey('groupTitle'), ...input };
+}, viewKeys: ViewKeys): GroupTitle {
+  return { kind: 'groupTitle', viewKey: viewKeys('groupTitle'), ...input };
 }
 
-export function carouselGroup(input: { span: TileSpan; items: readonly ItemRef[] }): CarouselGroup {
+export function carouselGroup(input: { span: TileSpan; items: readonly ItemRef[] }, viewKeys: ViewKeys): CarouselGroup {
   return {
     kind: 'carouselGroup',
     span: input.span,
     geometry: { columns: 2, cellsAcross: 1, heightFactor: 0.94, rows: 1 },
     items: input.items,
-    viewKey: freshViewKey('carouselGroup'),
+    viewKey: viewKeys('carouselGroup'),
   };
 }
 
-export function spacer(tileSpan: TileSpan): Spacer {
-  return { kind: 'spacer', span: tileSpan, viewKey: freshViewKey('spacer') };
+export function spacer(tileSpan: TileSpan, viewKeys: ViewKeys): Spacer {
+  return { kind: 'spacer', span: tileSpan, viewKey: viewKeys('spacer') };
 }

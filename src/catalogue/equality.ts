@@ -4,7 +4,7 @@ import type { ScreenDescriptor } from './types';
 /** Fields that take no part in a descriptor's equality. */
 const IGNORED: Readonly<Record<ScreenDescriptor['kind'], readonly string[]>> = {
   customPage: ['pageFlag4'],
-  dashboard: ['resolvedItems'],
+  dashboard: [],
   about: ['developerPageUrl', 'actions'],
 };
 

@@ -77,16 +77,26 @@ export function resolveItems(
   return items;
 }
 
-/** The dashboard's items, resolved once per descriptor and kept in `resolvedItems`. */
-export function resolveDashboardItems(
-  catalogue: ScreenCatalogue,
-  descriptor: DashboardDescriptor,
-  report?: BrokenRefReporter,
-): readonly DashboardItem[] {
-  if (!descriptor.resolvedItems) {
-    descriptor.resolvedItems = Object.freeze(resolveItems(catalogue, descriptor.items, report));
+/**
+ * The dashboards' items of one catalogue, each dashboard's resolved once and shared by every
+ * screen of it. Descriptors stay untouched: the memo is this object's own.
+ */
+export class ResolvedDashboards {
+  private readonly resolved = new WeakMap<DashboardDescriptor, readonly DashboardItem[]>();
+
+  constructor(
+    private readonly catalogue: ScreenCatalogue,
+    private readonly report: BrokenRefReporter = reportBrokenRefToConsole,
+  ) {}
+
+  itemsOf(descriptor: DashboardDescriptor): readonly DashboardItem[] {
+    let items = this.resolved.get(descriptor);
+    if (!items) {
+      items = Object.freeze(resolveItems(this.catalogue, descriptor.items, this.report));
+      this.resolved.set(descriptor, items);
+    }
+    return items;
   }
-  return descriptor.resolvedItems;
 }
 
 /** A copy of the About descriptor for pages shown from it (the Terms & Conditions page). */

@@ -135,8 +135,6 @@ export interface DashboardDescriptor extends DescriptorBase {
   readonly dashFlag4: boolean;
   readonly items: readonly ItemRef[];
   readonly columns: number;
-  /** Run-time memo, filled on first resolution; see `resolveDashboardItems`. */
-  resolvedItems?: readonly DashboardItem[];
 }
 
 export interface AboutDescriptor extends DescriptorBase {

@@ -47,8 +47,15 @@ describe('secret scrub', () => {
     ['nested objects and arrays', { a: [{ b: 'x=3f6c2a9e-4b1d' }], n: 1 }, { a: [{ b: `x=${REDACTED}` }], n: 1 }],
     ['a key of a map', { '5e7a91c3': true }, { [REDACTED]: true }],
     ['nothing secret', { a: ['plain'], n: null }, { a: ['plain'], n: null }],
+    ['an upper-cased copy', 'KEY=3F6C2A9E-4B1D&S=5E7A91C3', `KEY=${REDACTED}&S=${REDACTED}`],
+    ['a copy in mixed case', 'id 3f6C2a9E-4b1D.', `id ${REDACTED}.`],
   ])('replaces secrets in %s', (_name, value, expected) => {
     expect(redactSecrets(value, secrets)).toEqual(expected);
+  });
+
+  test('a secret is matched as text, not as a pattern', () => {
+    expect(redactSecrets('a.b+c* and a-b+c* and A.B+C*', ['a.b+c*'])).toBe(`${REDACTED} and a-b+c* and ${REDACTED}`);
+    expect(redactSecrets('x(1)|[y]\\z/', ['(1)|[y]\\z/'])).toBe(`x${REDACTED}`);
   });
 
   test('leaves what holds no secret as it was, ignores empty secrets and survives cycles', () => {
@@ -64,10 +71,10 @@ describe('secret scrub', () => {
     const { appKey, signingKey } = config.serviceSettings;
     const options = crashReportOptions(config);
     const event = options.beforeSend({ tags: {}, message: `signed with ${signingKey}`, extra: { url: `/ping?key=${appKey}` } } as CrashEvent, 'Main');
-    const breadcrumb = options.beforeBreadcrumb?.({ category: 'console', message: `Ping url -> ?key=${appKey}` });
+    const breadcrumb = options.beforeBreadcrumb?.({ category: 'console', message: `Ping url -> ?key=${appKey} (${appKey.toUpperCase()}, ${signingKey.toUpperCase()})` });
     const sent = JSON.stringify([event, breadcrumb]);
-    expect(sent).not.toContain(appKey);
-    expect(sent).not.toContain(signingKey);
+    expect(sent.toLowerCase()).not.toContain(appKey);
+    expect(sent.toLowerCase()).not.toContain(signingKey);
     expect(event.tags).toEqual({ activity: 'Main' });
   });
 });

@@ -2,25 +2,27 @@
 export const REDACTED = '[redacted]';
 
 /**
- * A copy of `value` in which every occurrence of each secret inside a text is replaced.
- * Only plain objects and arrays are walked (reports and breadcrumbs are made of them);
- * parts that hold no secret are shared, not copied.
+ * A copy of `value` in which every occurrence of each secret inside a text is replaced,
+ * whatever its case: a key can travel upper-cased (a log line, a header, an id copied by
+ * hand). Only plain objects and arrays are walked (reports and breadcrumbs are made of
+ * them); parts that hold no secret are shared, not copied.
  */
 export function redactSecrets<T>(value: T, secrets: readonly string[]): T {
   // Longest first, so that a secret containing another is replaced whole.
   const needles = [...new Set(secrets.filter((secret) => secret.length > 0))].sort((a, b) => b.length - a.length);
   if (needles.length === 0) return value;
-  return redact(value, needles, new WeakSet()) as T;
+  const pattern = new RegExp(needles.map(escapeRegExp).join('|'), 'gi');
+  return redact(value, pattern, new WeakSet()) as T;
 }
 
-function redact(value: unknown, needles: readonly string[], seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value, needles);
+function redact(value: unknown, pattern: RegExp, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value, pattern);
   if (typeof value !== 'object' || value === null || seen.has(value)) return value;
   if (Array.isArray(value)) {
     seen.add(value);
     let changed = false;
     const items = value.map((item) => {
-      const next = redact(item, needles, seen);
+      const next = redact(item, pattern, seen);
       if (next !== item) changed = true;
       return next;
     });
@@ -30,20 +32,20 @@ function redact(value: unknown, needles: readonly string[], seen: WeakSet<object
   seen.add(value);
   let changed = false;
   const entries = Object.entries(value).map(([key, item]): [string, unknown] => {
-    const nextKey = redactText(key, needles);
-    const next = redact(item, needles, seen);
+    const nextKey = redactText(key, pattern);
+    const next = redact(item, pattern, seen);
     if (next !== item || nextKey !== key) changed = true;
     return [nextKey, next];
   });
   return changed ? Object.fromEntries(entries) : value;
 }
 
-function redactText(text: string, needles: readonly string[]): string {
-  let result = text;
-  for (const needle of needles) {
-    if (result.includes(needle)) result = result.split(needle).join(REDACTED);
-  }
-  return result;
+function redactText(text: string, pattern: RegExp): string {
+  return text.replace(pattern, REDACTED);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
 function isPlainObject(value: object): value is Record<string, unknown> {

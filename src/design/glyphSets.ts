@@ -36,19 +36,27 @@ export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
 /** FontAwesome 5 ships a glyph only in the styles its metadata lists; "th" and "info" are solid only. */
 const IN_REGULAR_FACE: ReadonlySet<FontAwesomeName> = new Set(['file-code']);
 
-// iOS picks the face of a family by weight, as the stock FontAwesome 5 set does.
+/**
+ * The two faces of FontAwesome 5: family name and text style. iOS picks the face of a family
+ * by weight, as the stock FontAwesome 5 set does.
+ */
+export const FONT_AWESOME_FACES = {
+  regular: { fontFamily: 'FontAwesome5Free-Regular', ...Platform.select({ ios: { fontWeight: '400' as const }, default: {} }) },
+  solid: { fontFamily: 'FontAwesome5Free-Solid', ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
+};
+
 export const FontAwesome5Regular = createIconSet(
   FONT_AWESOME_GLYPHS,
-  'FontAwesome5Free-Regular',
+  FONT_AWESOME_FACES.regular.fontFamily,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Platform.select({ ios: { fontWeight: '400' }, default: {} }),
+  FONT_AWESOME_FACES.regular,
 );
 
 export const FontAwesome5Solid = createIconSet(
   FONT_AWESOME_GLYPHS,
-  'FontAwesome5Free-Solid',
+  FONT_AWESOME_FACES.solid.fontFamily,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+  FONT_AWESOME_FACES.solid,
 );
 
 /** The solid face when asked for or when the regular one lacks the glyph (the stock set's fallback). */

@@ -11,11 +11,8 @@ import { PaperIcon } from './paperIcon';
 /** Every PaperProvider gets these: a nested provider without them would fall back to paper's default icons. */
 export const PAPER_SETTINGS: ComponentProps<typeof PaperProvider>['settings'] = { icon: PaperIcon };
 
-const cache = new WeakMap<AppTheme, MD3Theme>();
-
+/** A new object each call: callers keep theirs for as long as the AppTheme stays the same. */
 export function toPaperTheme(theme: AppTheme): MD3Theme {
-  const cached = cache.get(theme);
-  if (cached) return cached;
   const c = theme.colours;
   const paper: MD3Theme = {
     ...MD3LightTheme,
@@ -39,6 +36,5 @@ export function toPaperTheme(theme: AppTheme): MD3Theme {
       outline: argbToCss(theme.dividerColour),
     },
   };
-  cache.set(theme, paper);
   return paper;
 }

@@ -1,4 +1,5 @@
 /** The Android and iOS composition root. */
+import { buildSettings } from '../shell/buildSettings';
 import { systemClock } from './clock/clock';
 import { createAppStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';
@@ -8,6 +9,7 @@ import { createFetchHttpClient } from './http/fetchHttpClient';
 import { GoogleMobileAdsBannerView } from './ads/GoogleMobileAdsBannerView';
 import { createGoogleMobileAdsNativeAdComponent } from './ads/googleMobileAdsNativeAds';
 import { createGoogleMobileAdsSdk } from './ads/googleMobileAdsSdk';
+import { consentDebugSettings } from './ads/consentDebugSettings';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
 import { createConsoleLogs } from './logs/logs';
 import type { Platform } from './platform';
@@ -16,6 +18,7 @@ import { createStoreReviewRatingNative } from './rating/storeReviewRatingNative'
 import { createLinkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 
 export function createPlatform(): Platform {
+  const { consentDebugGeography, consentTestDeviceIds } = buildSettings();
   return {
     preferences: createAsyncStoragePreferenceStore(),
     http: createFetchHttpClient(),
@@ -28,7 +31,7 @@ export function createPlatform(): Platform {
     errorZone: createReactNativeErrorZone(),
     analytics: createFirebaseAnalytics(),
     ratingNative: createStoreReviewRatingNative(),
-    adSdk: createGoogleMobileAdsSdk(),
+    adSdk: createGoogleMobileAdsSdk(consentDebugSettings(consentDebugGeography, consentTestDeviceIds)),
     bannerAdView: GoogleMobileAdsBannerView,
     nativeAdComponent: createGoogleMobileAdsNativeAdComponent(),
   };

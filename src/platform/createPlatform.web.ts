@@ -1,6 +1,5 @@
 /** The web preview composition root. */
 import { buildSettings } from '../shell/buildSettings';
-import { firstScreenDrawn } from '../shell/firstScreenDrawn';
 import { systemClock } from './clock/clock';
 import { createPageVisibilityLifecycle } from './lifecycle/pageVisibilityLifecycle';
 import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';
@@ -10,7 +9,7 @@ import { createWebDeviceInfo } from './deviceInfo/webDeviceInfo';
 import { createWindowErrorZone } from './errorZone/windowErrorZone';
 import { createFetchHttpClient } from './http/fetchHttpClient';
 import { createConsoleLogs } from './logs/logs';
-import type { Platform } from './platform';
+import type { Platform, PlatformSignals } from './platform';
 import { createWindowRatingNative } from './rating/windowRatingNative';
 import { createPreviewAdSdk } from './ads/previewAdSdk';
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
@@ -18,7 +17,7 @@ import { showPreviewInterstitial } from './ads/previewInterstitialWindow';
 import { createPreviewNativeAdComponent } from './ads/previewNativeAds';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 
-export function createPlatform(): Platform {
+export function createPlatform(signals: PlatformSignals): Platform {
   const previewAdsFail = buildSettings().previewAdsFail;
   return {
     preferences: createAsyncStoragePreferenceStore(),
@@ -31,7 +30,7 @@ export function createPlatform(): Platform {
     // The SDK is a chunk of its own, fetched once the first screen has drawn.
     crashReporter: createDeferredCrashReporter({
       load: async () => (await import('./crashReports/sentryCrashReporter')).createSentryCrashReporter(),
-      whenToLoad: (start) => firstScreenDrawn.whenReached(start),
+      whenToLoad: (start) => signals.whenFirstScreenDrawn(start),
     }),
     errorZone: createWindowErrorZone(),
     analytics: createConsoleAnalytics(),

@@ -30,3 +30,9 @@ export interface Platform {
   readonly bannerAdView: BannerAdView;
   readonly nativeAdComponent: NativeAdComponent;
 }
+
+/** Moments of the app's start-up that an adapter may wait for. */
+export interface PlatformSignals {
+  /** Runs `callback` once the first screen has drawn: at once if it already has. */
+  whenFirstScreenDrawn(callback: () => void): void;
+}

@@ -2,7 +2,8 @@
  * The rating prompt's three conditions, how its events change them, and how they are kept
  * in the preference store.
  */
-import { readBoolean, readInteger, type PreferenceStore } from '../platform/preferences/preferenceStore';
+import { readInteger, type PreferenceStore } from '../platform/preferences/preferenceStore';
+import { assertNever } from '../lib/assertNever';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -46,6 +47,8 @@ export function applyEvent(conditions: RatingConditions, event: RatingEvent, now
     case 'dialogOpened':
     case 'saved':
       return conditions;
+    default:
+      return assertNever(event, 'rating event');
   }
 }
 
@@ -57,21 +60,30 @@ export function sameConditions(a: RatingConditions, b: RatingConditions): boolea
   return a.minimumDate === b.minimumDate && a.launches === b.launches && a.doNotOpenAgain === b.doNotOpenAgain;
 }
 
+/** The furthest ahead of now that the prompt itself ever sets the minimum date. */
+export function longestWaitMs(schedule: RatingSchedule): number {
+  return Math.max(schedule.minimumDays, schedule.remindDays) * DAY_MS;
+}
+
 /**
  * Reads the stored conditions. A key that is absent, holds another type, or holds a value
- * the prompt never writes (a negative date or count, a fraction) takes the starting value,
- * and the next write-back puts a sound value in its place.
+ * the prompt never writes (a negative date or count, a fraction, a date further ahead than
+ * the longest wait, as written while the clock was wrong) takes the starting value, and the
+ * next write-back puts a sound value in its place. The do-not-open-again flag is the
+ * exception: any stored value other than false counts as set, so that a reader who declined
+ * is never asked again because of how the value was kept.
  */
 export async function readConditions(store: PreferenceStore, now: number, schedule: RatingSchedule): Promise<RatingConditions> {
   const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
     readCount(store, RATING_KEYS.minimumDate),
     readCount(store, RATING_KEYS.launches),
-    readBoolean(store, RATING_KEYS.doNotOpenAgain),
+    store.get(RATING_KEYS.doNotOpenAgain),
   ]);
+  const soundDate = minimumDate !== null && minimumDate <= now + longestWaitMs(schedule) ? minimumDate : null;
   return {
-    minimumDate: minimumDate ?? now + schedule.minimumDays * DAY_MS,
+    minimumDate: soundDate ?? now + schedule.minimumDays * DAY_MS,
     launches: launches ?? 0,
-    doNotOpenAgain: doNotOpenAgain ?? false,
+    doNotOpenAgain: doNotOpenAgain !== null && doNotOpenAgain !== false,
   };
 }
 

@@ -166,6 +166,24 @@ describe('answers to the dialog', () => {
     expect(app.native.storeLaunches).toEqual([appId]);
   });
 
+  test('RATE whose answer cannot be saved still opens the store, and the failed write is reported', async () => {
+    const app = await launch();
+    const failure = new Error('disk full');
+    app.store.set = async () => {
+      throw failure;
+    };
+    app.clock.advance(DAY_MS + 1);
+    const pending = app.request();
+    await settle();
+    app.answer('RATE');
+    await pending;
+    expect(app.native.storeLaunches).toEqual(['app.inkwhistle.guide']);
+    expect(app.errors).toEqual([failure]);
+    // The answer holds for the rest of the run even though it was not saved.
+    await app.screenBuild();
+    expect(app.dialogs.current).toBeUndefined();
+  });
+
   test('a store that cannot be opened is not reported to the reader', async () => {
     const native = new FakeRatingNative();
     native.launchStore = async () => {
@@ -223,14 +241,51 @@ describe('stored values', () => {
     ['a text as the count', RATING_KEYS.launches, 'three', 1],
     ['a negative count', RATING_KEYS.launches, -3, 1],
     ['a fraction as the count', RATING_KEYS.launches, 2.5, 1],
-    ['a text as the flag', RATING_KEYS.doNotOpenAgain, 'yes', false],
-    ['a number as the flag', RATING_KEYS.doNotOpenAgain, 1, false],
+    ['a date beyond the longest wait (written while the clock was ahead)', RATING_KEYS.minimumDate, START + 2 * DAY_MS + 1, START + DAY_MS],
+    ['a date a year ahead', RATING_KEYS.minimumDate, START + 365 * DAY_MS, START + DAY_MS],
   ])('%s counts as absent and is repaired by the first write', async (_name, key, value, repaired) => {
     const store = new FakePreferenceStore({ [key]: value });
     const app = await launch({ store });
     expect(app.errors).toEqual([]);
     expect(app.manager.ready).toBe(true);
     expect(store.values.get(key)).toBe(repaired);
+  });
+
+  test.each<[string, PreferenceValue]>([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['the number 0', 0],
+    ['another text', 'yes'],
+  ])('a flag stored as %s counts as set: no prompt, and it is written back as true', async (_name, value) => {
+    const store = new FakePreferenceStore({ [RATING_KEYS.minimumDate]: START - 1, [RATING_KEYS.doNotOpenAgain]: value });
+    const app = await launch({ store });
+    await app.screenBuild();
+    expect(app.dialogs.current).toBeUndefined();
+    expect(store.values.get(RATING_KEYS.doNotOpenAgain)).toBe(true);
+  });
+
+  test('a date as far ahead as the longest wait is kept', async () => {
+    const store = new FakePreferenceStore({ [RATING_KEYS.minimumDate]: START + 2 * DAY_MS });
+    await launch({ store });
+    expect(store.values.get(RATING_KEYS.minimumDate)).toBe(START + 2 * DAY_MS);
+  });
+
+  test('"later" pressed while the clock was a year ahead delays the prompt by a day once the clock is right', async () => {
+    const store = new FakePreferenceStore();
+    const clock = new FakeClock(START + 365 * DAY_MS);
+    const ahead = await launch({ store, clock });
+    clock.advance(DAY_MS + 1);
+    const pending = ahead.request();
+    await settle();
+    ahead.answer('MAYBE LATER');
+    await pending;
+
+    clock.time = START;
+    const restarted = await launch({ store, clock });
+    expect(store.values.get(RATING_KEYS.minimumDate)).toBe(START + DAY_MS);
+    clock.advance(DAY_MS + 1);
+    await restarted.screenBuild();
+    expect(restarted.dialogs.current?.request.title).toBe('Rate app');
   });
 
   test.each([

@@ -17,6 +17,7 @@ import {
   type RatingEvent,
   type RatingSchedule,
 } from './ratingConditions';
+import { assertNever } from '../lib/assertNever';
 
 export const RATING_DIALOG_TITLE = 'Rate app';
 export const RATE_BUTTON = 'RATE';
@@ -86,11 +87,18 @@ export class RatingPrompt {
       dismissible: true,
     });
     switch (answer) {
-      case RATE_BUTTON:
-        await this.raise('ratePressed');
+      case RATE_BUTTON: {
+        // The reader asked for the store: open it even when the answer could not be saved,
+        // and report the failed write afterwards.
+        const saving = await this.raise('ratePressed').then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
         // Whether the store or the browser opened, or neither, is not the reader's concern.
         await native.launchStore(this.storeId()).catch(() => undefined);
+        if (saving) throw saving.error;
         return;
+      }
       case NO_BUTTON:
         await this.raise('noPressed');
         return;
@@ -108,6 +116,8 @@ export class RatingPrompt {
         return this.config.iosStoreId;
       case 'web':
         return undefined;
+      default:
+        return assertNever(this.deps.os, 'platform');
     }
   }
 

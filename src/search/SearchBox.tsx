@@ -9,10 +9,15 @@ import { useTheme } from 'react-native-paper';
 
 import { MaterialGlyph } from '../design/icons';
 import { useSearchBarState, useSearchSession } from './SearchScope';
+import { useToggleAnimation } from './useToggleAnimation';
 import { CloseSearch } from './searchBarController';
 
-const EXPAND_MS = 400;
-const EXPAND_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const EXPANSION = {
+  duration: 400,
+  easing: Easing.bezier(0.25, 0.1, 0.25, 1.0),
+  // Width is a layout property, which the native driver cannot animate.
+  useNativeDriver: false,
+};
 const CLEAR_AND_CLOSE_GLYPH = 0xe093;
 const APPLY_AND_CLOSE_GLYPH = 0xe567;
 const ICON_SIZE = 24;
@@ -35,19 +40,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
   const open = useSearchBarState().kind === 'SearchBarOpen';
   const colours = useTheme().colors;
   const [text, setText] = useState('');
-  const [expansion] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(expansion, {
-      toValue: open ? 1 : 0,
-      duration: EXPAND_MS,
-      easing: EXPAND_EASING,
-      // Width is a layout property, which the native driver cannot animate.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [open, expansion]);
+  const expansion = useToggleAnimation(open, EXPANSION);
 
   // The field becomes focusable only with this render; a focus asked for before it is given now.
   useLayoutEffect(() => {

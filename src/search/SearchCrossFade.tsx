@@ -2,7 +2,7 @@
  * A screen's content area: its own content while no search is shown, the search results while
  * one is, the two stacked and cross-faded.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { useRuntime } from '../shell/context';
@@ -10,8 +10,9 @@ import type { ScreenDescriptor } from '../catalogue/types';
 import { useScreenNavigator } from '../screens/frame/screenContext';
 import { useSearchResultsState } from './SearchScope';
 import { SearchResultsView } from './SearchResultsView';
+import { useToggleAnimation } from './useToggleAnimation';
 
-const FADE_MS = 200;
+const FADE = { duration: 200, useNativeDriver: Platform.OS !== 'web' };
 /** A single-line list row; dashboards ask for 48. */
 const DEFAULT_ROW_HEIGHT = 56;
 
@@ -24,16 +25,7 @@ export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT }: { 
   const [shown, setShown] = useState<readonly ScreenDescriptor[]>(state.results);
   if (showingResults && shown !== state.results) setShown(state.results);
 
-  const [fade] = useState(() => new Animated.Value(showingResults ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: showingResults ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [showingResults, fade]);
+  const fade = useToggleAnimation(showingResults, FADE);
 
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const open = (descriptor: ScreenDescriptor) => {

@@ -257,6 +257,22 @@ describe('ping answer', () => {
     expect(platform.logs.consoleLines[1]).toBe('{"isEnabled":true,"x":[1,2]}');
   });
 
+  test.each([
+    ['a short answer is logged whole', 1990, 1990],
+    ['an answer of 2,000 characters is logged whole', 2000, 2000],
+    ['a longer one is cut to 2,000 characters, noting its length', 5_000_000, 2000],
+  ])('%s', async (_case, length, loggedLength) => {
+    const { platform, client } = setUp();
+    const body = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(length - '{"isEnabled":false,"padding":""}'.length) });
+    platform.http.respond = answering(body);
+    await client.ping();
+    const logged = platform.logs.consoleLines[1];
+    expect(logged).toHaveLength(loggedLength);
+    expect(logged.startsWith('{"isEnabled":false,"padding":"xxx')).toBe(true);
+    if (length > loggedLength) expect(logged.endsWith(`… (${length} characters)`)).toBe(true);
+    expect(client.adsEnabled).toBe(false);
+  });
+
   test.each([201, 404, 500, 503])('a %i status with a JSON body is applied', async (status) => {
     const { platform, client } = setUp();
     platform.http.respond = answering('{"isEnabled":false}', status);

@@ -8,6 +8,7 @@ import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLife
 import type { Clock } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/http/httpClient';
 import type { Logs } from '../platform/logs/logs';
+import { cappedLogText } from './cappedLogText';
 import { describeFailure } from './describeFailure';
 import { applyPingAnswer } from './pingAnswer';
 import { requestSignature } from './requestSignature';
@@ -86,7 +87,7 @@ export class ServiceClient {
       // The status is not examined: any answer with a JSON body counts.
       const response = await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS });
       const answer: unknown = JSON.parse(response.bodyText);
-      this.logs.console(JSON.stringify(answer));
+      this.logs.console(cappedLogText(JSON.stringify(answer)));
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => {
           this.adsEnabledFlag = enabled;

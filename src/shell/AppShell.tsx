@@ -2,30 +2,44 @@
  * The component registered with the platform at load time. It draws nothing (the splash
  * screen stays up) until start-up attaches the root view.
  */
-import * as SplashScreen from 'expo-splash-screen';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { RootView } from './RootView';
 import type { Runtime } from './runtime';
+import type { RootViewStart } from './startApp';
 
-let attached: Runtime | undefined;
-const listeners = new Set<() => void>();
-
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-/** Attaches the root view as the app's view. */
-export function showRootView(runtime: Runtime): void {
-  attached = runtime;
-  for (const listener of [...listeners]) listener();
+export interface AppShellHost {
+  /** The component to register; it shows the root view once `show` has been called. */
+  readonly AppShell: ComponentType;
+  /** Attaches the root view as the app's view. */
+  show(runtime: Runtime, start: RootViewStart): void;
 }
 
-export function AppShell() {
-  const runtime = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+interface Attached {
+  readonly runtime: Runtime;
+  readonly start: RootViewStart;
+}
+
+export function createAppShell(): AppShellHost {
+  let attached: Attached | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  function AppShell() {
+    const root = useSyncExternalStore(subscribe, () => attached);
+    return root ? <RootView runtime={root.runtime} start={root.start} /> : null;
+  }
+
+  return {
+    AppShell,
+    show(runtime, start) {
+      attached = { runtime, start };
+      for (const listener of [...listeners]) listener();
     },
-    () => attached,
-  );
-  return runtime ? <RootView runtime={runtime} onFirstScreenReady={() => SplashScreen.hideAsync().catch(() => undefined)} /> : null;
+  };
 }

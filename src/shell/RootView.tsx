@@ -4,35 +4,31 @@
  */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { findEntryOr } from '../catalogue/lookup';
+import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
-import { afterNextFrame } from '../platform/frames/afterFrame';
-import { stackOf } from '../platform/errorZone/errorZone';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
-import { RuntimeProvider, useAppConfig, useRuntime } from './context';
+import { RuntimeProvider, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
-import { firstScreenDrawn } from './firstScreenDrawn';
-import { firstScreenFontMap, laterFontMap } from './fonts';
+import { firstScreenFontMap } from './fonts';
 import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
-import { rootSetUp } from './rootSetUp';
 import { TERMS_ROUTE } from './routes';
 import type { Runtime } from './runtime';
+import type { RootViewStart } from './startApp';
+import { assertNever } from '../lib/assertNever';
 
 const Stack = createNativeStackNavigator();
 
-/** The route builder of an entry: finds the entry by its own route, else uses itself. */
+/** The route builder of an entry: the screen of the entry that holds the route. */
 function EntryScreen({ entry }: { entry: CatalogueEntry }) {
-  const config = useAppConfig();
-  const found = findEntryOr(config.catalogue, entry.descriptor.route, entry);
-  const descriptor = found.descriptor;
+  const descriptor = entry.descriptor;
   switch (descriptor.kind) {
     case 'customPage':
       return <CustomPageScreen descriptor={descriptor} />;
@@ -40,6 +36,8 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
       return <DashboardScreen descriptor={descriptor} />;
     case 'about':
       return <AboutScreen descriptor={descriptor} />;
+    default:
+      return assertNever(descriptor, 'screen kind');
   }
 }
 
@@ -52,7 +50,7 @@ class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactN
   }
 
   override componentDidCatch(error: unknown) {
-    this.props.runtime.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+    this.props.runtime.reportError(error);
   }
 
   override render() {
@@ -77,7 +75,7 @@ function Navigation() {
   const previousStack = useRef<string[]>([config.initialRoute]);
   const screens = useMemo(
     () =>
-      config.catalogue.map((entry) => ({
+      routeTable(config.catalogue).map((entry) => ({
         route: entry.descriptor.route,
         render: () => (
           <ScreenErrorBoundary runtime={runtime}>
@@ -116,34 +114,25 @@ function Navigation() {
   );
 }
 
-export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; onFirstScreenReady?: () => void }) {
-  const [fontsLoaded, fontError] = useFonts(firstScreenFontMap(runtime.config));
-  const setUpDone = useRef(false);
-  useEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
-    rootSetUp(runtime);
-  }, [runtime]);
+export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
+  // Both walk the catalogue: once per config, not once per render.
+  const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
+  const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
+  const [fontsLoaded, fontError] = useFonts(fontMap);
   const ready = fontsLoaded || fontError !== null;
-  const firstScreenShown = useRef(false);
+  useEffect(() => start.inserted(), [start]);
   useEffect(() => {
-    if (!ready || firstScreenShown.current) return;
-    firstScreenShown.current = true;
-    onFirstScreenReady?.();
-    afterNextFrame(() => {
-      firstScreenDrawn.reach();
-      loadAsync(laterFontMap(runtime.config)).catch((error: unknown) => reportFontError(runtime, error));
-    });
-  }, [ready, onFirstScreenReady, runtime]);
+    if (ready) start.firstScreenReady();
+  }, [ready, start]);
   useEffect(() => {
-    if (fontError) reportFontError(runtime, fontError);
+    if (fontError) runtime.reportError(fontError);
   }, [fontError, runtime]);
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={toPaperTheme(runtime.config.appTheme)} settings={PAPER_SETTINGS}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             {ready ? <Navigation /> : null}
             <DialogHost presenter={runtime.dialogs} />
           </PaperProvider>
@@ -151,10 +140,6 @@ export function RootView({ runtime, onFirstScreenReady }: { runtime: Runtime; on
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-function reportFontError(runtime: Runtime, error: unknown) {
-  runtime.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

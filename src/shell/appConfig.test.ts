@@ -1,7 +1,7 @@
 import { buildAppConfig } from './appConfig';
 import { descriptorsEqual } from '../catalogue/equality';
 import { fontFaceName, fontFacesUsedBy, fontTextStyle } from '../catalogue/fonts';
-import { aboutCopy, findEntry, findEntryOr, resolveDashboardItems, resolveItems } from '../catalogue/lookup';
+import { aboutCopy, findEntry, findEntryOr, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
 import type { DashboardDescriptor, ScreenButton } from '../catalogue/types';
 
 describe('buildAppConfig', () => {
@@ -106,8 +106,9 @@ describe('catalogue lookup', () => {
 
   test('a dashboard resolves its items once and reuses the same objects', () => {
     const dashboard = findEntry(catalogue, '/dashboard_1621474767_3b7c25c0dd')!.descriptor as DashboardDescriptor;
-    const first = resolveDashboardItems(catalogue, dashboard);
-    expect(resolveDashboardItems(catalogue, dashboard)).toBe(first);
+    const dashboards = new ResolvedDashboards(catalogue);
+    const first = dashboards.itemsOf(dashboard);
+    expect(dashboards.itemsOf(dashboard)).toBe(first);
     expect(first.map((item) => item.kind)).toEqual([
       'groupTitle',
       'carouselGroup',

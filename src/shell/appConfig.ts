@@ -11,6 +11,7 @@ import { once } from '../catalogue/once';
 import type { AppTheme } from '../catalogue/theme';
 import type { DrawerMenu, RouteName, ScreenCatalogue } from '../catalogue/types';
 import { buildSettings, type BuildSettings } from './buildSettings';
+import { assertNever } from '../lib/assertNever';
 
 export interface ServiceSettings {
   readonly baseUrl: string;
@@ -81,6 +82,8 @@ function unitIdFor(settings: BuildSettings, kind: UnitKind): string {
       return ios ? settings.bannerUnitIos : settings.bannerUnitAndroid;
     case 'native':
       return ios ? settings.nativeUnitIos : settings.nativeUnitAndroid;
+    default:
+      return assertNever(kind, 'ad unit kind');
   }
 }
 

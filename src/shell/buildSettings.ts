@@ -5,6 +5,8 @@
  */
 import Constants from 'expo-constants';
 
+import { once } from '../catalogue/once';
+
 export interface BuildSettings {
   readonly packageId: string;
   readonly iosAppStoreId: string;
@@ -22,6 +24,10 @@ export interface BuildSettings {
   readonly nativeUnitIos: string;
   /** Web preview only: every preview ad fails, to show the failure paths. */
   readonly previewAdsFail: boolean;
+  /** Development builds only: the consent platform's debug geography ("EEA" and so on), or empty. */
+  readonly consentDebugGeography: string;
+  /** Development builds only: comma-separated hashed ids of phones that take the debug geography. */
+  readonly consentTestDeviceIds: string;
 }
 
 const TEXT_KEYS = [
@@ -39,6 +45,8 @@ const TEXT_KEYS = [
   'bannerUnitIos',
   'nativeUnitAndroid',
   'nativeUnitIos',
+  'consentDebugGeography',
+  'consentTestDeviceIds',
 ] as const;
 
 /** Checks the embedded record; a build without it is a packaging fault, named plainly. */
@@ -53,9 +61,5 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
   return { ...(record as unknown as BuildSettings), previewAdsFail: record.previewAdsFail === true };
 }
 
-let cached: BuildSettings | undefined;
-
-export function buildSettings(): BuildSettings {
-  cached ??= parseBuildSettings(Constants.expoConfig?.extra?.buildSettings);
-  return cached;
-}
+/** The embedded record, checked on first use and shared afterwards. */
+export const buildSettings = once((): BuildSettings => parseBuildSettings(Constants.expoConfig?.extra?.buildSettings));

@@ -16,6 +16,11 @@ export function useRuntime(): Runtime {
   return runtime;
 }
 
+/** The runtime, or null where a view is drawn without the root view (a view drawn on its own). */
+export function useOptionalRuntime(): Runtime | null {
+  return useContext(RuntimeContext);
+}
+
 export function useAppConfig(): AppConfig {
   return useRuntime().config;
 }

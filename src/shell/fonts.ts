@@ -24,25 +24,13 @@ function faces(names: Iterable<string>): FontMap {
   return out;
 }
 
-// The root view asks on every render; the walk over the catalogue is done once per config.
-const usedFaces = new WeakMap<AppConfig, Set<string>>();
-
-function facesUsedBy(config: AppConfig): Set<string> {
-  let used = usedFaces.get(config);
-  if (!used) {
-    used = fontFacesUsedBy(config);
-    usedFaces.set(config, used);
-  }
-  return used;
-}
-
 /** What the first screen waits for. */
 export function firstScreenFontMap(config: AppConfig): FontMap {
-  return { ...faces(facesUsedBy(config)), ...MATERIAL_FONTS } as FontMap;
+  return { ...faces(fontFacesUsedBy(config)), ...MATERIAL_FONTS } as FontMap;
 }
 
 /** Everything else, loaded once the first screen shows: the other faces and the drawer's FontAwesome icons. */
 export function laterFontMap(config: AppConfig): FontMap {
-  const used = facesUsedBy(config);
+  const used = fontFacesUsedBy(config);
   return { ...faces(allFontFaceNames().filter((name) => !used.has(name))), ...FONT_AWESOME_FONTS } as FontMap;
 }

@@ -88,11 +88,49 @@ describe('NavigationGate', () => {
     expect(events).toEqual([`closeDrawerAndPush(${target.route})`]);
   });
 
-  test('two quick taps make two independent requests', async () => {
+  test('a double tap opens the page once; the second request is ignored', async () => {
     const events: Event[] = [];
     const gate = new NavigationGate();
     const navigator = recordingNavigator(events);
-    await Promise.all([gate.open(navigator, target), gate.open(navigator, target)]);
+    const answers = await Promise.all([gate.open(navigator, target), gate.openFromDrawer(navigator, target)]);
+    expect(answers).toEqual([true, false]);
+    expect(events).toEqual([`push(${target.route})`]);
+    // Once carried out, the next tap goes through.
+    expect(await gate.open(navigator, target)).toBe(true);
     expect(events).toEqual([`push(${target.route})`, `push(${target.route})`]);
+  });
+
+  test('while a listener holds a navigation every other request is ignored, not queued', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    const taker = recordingListener('taker', events, true);
+    gate.addListener(taker);
+    const navigator = recordingNavigator(events);
+    await gate.open(navigator, target);
+    const held = taker.held;
+
+    expect(await gate.open(navigator, target)).toBe(false);
+    expect(await gate.openFromDrawer(navigator, target)).toBe(false);
+    held?.();
+    expect(events).toEqual([`taker.offer(${target.route})`, `taker.willNavigate(${target.route})`, `push(${target.route})`]);
+    expect(await gate.open(navigator, target)).toBe(true);
+  });
+
+  test('a listener that throws is reported, the others are still asked, and the tap is not lost', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    const failure = new Error('listener broke');
+    gate.addListener({
+      offer: () => {
+        throw failure;
+      },
+      willNavigate: () => {},
+    });
+    gate.addListener(recordingListener('observer', events));
+    const navigator = recordingNavigator(events);
+    await expect(gate.open(navigator, target)).rejects.toBe(failure);
+    expect(events).toEqual([`observer.offer(${target.route})`, `observer.willNavigate(${target.route})`, `push(${target.route})`]);
+    await expect(gate.open(navigator, target)).rejects.toBe(failure);
+    expect(events.filter((e) => e.startsWith('push'))).toHaveLength(2);
   });
 });

@@ -22,6 +22,8 @@ export interface Navigator {
 
 export class NavigationGate {
   private readonly listeners: NavigationListener[] = [];
+  /** From the tap until its navigation is carried out (an ad may hold it meanwhile). */
+  private pending = false;
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -31,16 +33,22 @@ export class NavigationGate {
     return this.listeners;
   }
 
-  open(navigator: Navigator, target: ScreenDescriptor): Promise<void> {
+  open(navigator: Navigator, target: ScreenDescriptor): Promise<boolean> {
     return this.request(target, () => navigator.push(target.route));
   }
 
-  openFromDrawer(navigator: Navigator, target: ScreenDescriptor): Promise<void> {
+  openFromDrawer(navigator: Navigator, target: ScreenDescriptor): Promise<boolean> {
     return this.request(target, () => navigator.closeDrawerAndPush(target.route));
   }
 
-  /** Resolves once the listeners have been offered the navigation (not when it is carried out). */
-  async request(target: ScreenDescriptor, action: () => void): Promise<void> {
+  /**
+   * Resolves once the listeners have been offered the navigation (not when it is carried
+   * out): true, or false when the request was ignored because another one is pending, so
+   * that a second tap while a page is on its way (or held behind an ad) opens nothing more.
+   */
+  async request(target: ScreenDescriptor, action: () => void): Promise<boolean> {
+    if (this.pending) return false;
+    this.pending = true;
     // The permission step: asynchronous, so nothing below runs inside the tap handler.
     await Promise.resolve();
     const listeners = [...this.listeners];
@@ -48,13 +56,22 @@ export class NavigationGate {
     const proceed = () => {
       if (ran) return;
       ran = true;
+      this.pending = false;
       for (const listener of listeners) listener.willNavigate(target);
       action();
     };
     let taken = false;
+    let failure: { error: unknown } | undefined;
     for (const listener of listeners) {
-      if (listener.offer(target, proceed)) taken = true;
+      try {
+        if (listener.offer(target, proceed)) taken = true;
+      } catch (error) {
+        // A faulty listener neither loses the tap nor leaves the gate pending for good.
+        failure ??= { error };
+      }
     }
     if (!taken) proceed();
+    if (failure) throw failure.error;
+    return true;
   }
 }

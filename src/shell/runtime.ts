@@ -3,10 +3,13 @@
  * built on first use; tests build a fresh runtime over fakes.
  */
 import { AdPersonalisation } from '../ads/adPersonalisation';
+import { AdRequestGate } from '../ads/adRequestGate';
 import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
+import { ResolvedDashboards } from '../catalogue/lookup';
+import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
 import { RatingManager } from '../rating/ratingManager';
@@ -21,6 +24,27 @@ export class Runtime {
     readonly platform: Platform,
     readonly config: AppConfig,
   ) {}
+
+  /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
+  reportError(error: unknown): void {
+    this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  }
+
+  private missingGlyphsInstance?: MissingGlyphLog;
+
+  /** Icons the catalogue names and the app has no glyph for, logged once each. */
+  get missingGlyphs(): MissingGlyphLog {
+    this.missingGlyphsInstance ??= new MissingGlyphLog((line) => this.platform.logs.console(line));
+    return this.missingGlyphsInstance;
+  }
+
+  private dashboardsInstance?: ResolvedDashboards;
+
+  /** The dashboards' resolved items, shared by every screen of a dashboard. */
+  get dashboards(): ResolvedDashboards {
+    this.dashboardsInstance ??= new ResolvedDashboards(this.config.catalogue);
+    return this.dashboardsInstance;
+  }
 
   private gateInstance?: NavigationGate;
 
@@ -65,12 +89,16 @@ export class Runtime {
     return this.adSdkInitialisationInstance;
   }
 
+  /** Ad requests wait here while the reader's consent is asked (ad start-up holds it). */
+  readonly adRequests = new AdRequestGate();
+
   private interstitialsInstance?: InterstitialManager;
 
   /** Interstitial pacing; created with no units and interval 0 (the ad start-up fills it). */
   get interstitials(): InterstitialManager {
+    const { adSdk } = this.platform;
     this.interstitialsInstance ??= new InterstitialManager({
-      sdk: this.platform.adSdk,
+      sdk: { loadInterstitial: (...load) => this.adRequests.whenOpen(() => adSdk.loadInterstitial(...load)) },
       clock: this.platform.clock,
       serviceClient: () => this.serviceClient,
     });
@@ -108,9 +136,7 @@ export class Runtime {
       native: this.platform.ratingNative,
       dialogs: this.dialogs,
       os: this.platform.deviceInfo.os,
-      reportError: (error) => {
-        this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
-      },
+      reportError: (error) => this.reportError(error),
     });
     return this.ratingInstance;
   }

@@ -1,6 +1,7 @@
 import { buildAppConfig } from './appConfig';
 import type { Runtime } from './runtime';
-import { startApp, type StartupSteps } from './startApp';
+import { createMilestone } from './milestone';
+import { startApp, type RootViewStart, type StartupSteps } from './startApp';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
 
 interface Deferred {
@@ -19,7 +20,7 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-function recordingSteps(events: string[], adStartup: Deferred) {
+function recordingSteps(events: string[], adStartup: Deferred, laterFonts: () => Promise<void> = async () => undefined) {
   const steps: StartupSteps = {
     initialiseAdSdk: () => events.push('initialiseAdSdk'),
     loadFirstScreenFonts: () => events.push('loadFirstScreenFonts'),
@@ -34,6 +35,12 @@ function recordingSteps(events: string[], adStartup: Deferred) {
       events.push('sendAnalyticsUserId');
     },
     showRootView: () => events.push('showRootView'),
+    setUpRoot: () => events.push('setUpRoot'),
+    hideSplashScreen: () => events.push('hideSplashScreen'),
+    loadLaterFonts: () => {
+      events.push('loadLaterFonts');
+      return laterFonts();
+    },
   };
   return steps;
 }
@@ -117,5 +124,42 @@ describe('start-up', () => {
       }),
     ).toThrow("No font family by name 'Nope' was found.");
     expect(platform.errorZone.handler).toBeUndefined();
+  });
+
+  test('the root view runs its set-up once, and the first screen hides the splash, then signals a frame later', async () => {
+    jest.useFakeTimers();
+    try {
+      const platform = createFakePlatform();
+      const events: string[] = [];
+      const fontFailure = new Error('later fonts unavailable');
+      const adStartup = deferred();
+      adStartup.resolve();
+      const steps = recordingSteps(events, adStartup, () => Promise.reject(fontFailure));
+      let start: RootViewStart | undefined;
+      steps.showRootView = (_runtime, rootStart) => {
+        start = rootStart;
+      };
+      const firstScreenDrawn = createMilestone();
+      const drawn = jest.fn();
+      firstScreenDrawn.whenReached(drawn);
+      startApp(platform, steps, { firstScreenDrawn });
+      await jest.runAllTimersAsync();
+      expect(start).toBeDefined();
+      events.length = 0;
+
+      start?.inserted();
+      start?.inserted();
+      start?.firstScreenReady();
+      start?.firstScreenReady();
+      expect(events).toEqual(['setUpRoot', 'hideSplashScreen']);
+      expect(drawn).not.toHaveBeenCalled();
+
+      await jest.runAllTimersAsync();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(events).toEqual(['setUpRoot', 'hideSplashScreen', 'loadLaterFonts']);
+      expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([fontFailure]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

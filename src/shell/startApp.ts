@@ -1,10 +1,35 @@
 /**
- * Start-up: silence the debug log, build the one AppConfig, then run everything else inside
- * the error zone, whose uncaught errors go to crash reporting.
+ * Start-up, from the first line the bundle runs to the first screen, in the order it happens:
+ *
+ * 0. `launchApp`: register the app shell (it draws nothing, the splash screen stays up) and
+ *    create the platform.
+ * 1–4. `startApp`: silence the debug log, build the one AppConfig and the runtime, start the
+ *    ad SDK and the first screen's fonts, then install the error zone.
+ * 5. Inside the zone: set up crash reporting, then its scope.
+ * 6. The app runner, called by crash reporting: the ad start-up, then the analytics observer,
+ *    the root view and the analytics user id.
+ * 7. The root view, once inserted: the rating prompt's set-up, then the launch notice.
+ * 8. The first screen, once its fonts are there: the splash screen goes; a frame later the
+ *    "first screen drawn" signal and the remaining fonts.
+ *
+ * Each subsystem's part is a step of `StartupSteps`, which tests replace.
  */
-import type { Platform } from '../platform/platform';
-import { stackOf } from '../platform/errorZone/errorZone';
+import type { ComponentType } from 'react';
+import { loadAsync } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { runAdStartup } from '../ads/adStartup';
+import { startLaunchNoticeFlow } from '../ads/launchNoticeFlow';
+import { configureCrashScope } from '../crash/configureCrashScope';
+import { crashReportOptions } from '../crash/crashReportOptions';
+import { afterNextFrame } from '../platform/frames/afterFrame';
+import type { Platform, PlatformSignals } from '../platform/platform';
+import { sendAnalyticsUserId } from '../service/analyticsUserId';
+import { once } from '../catalogue/once';
+import type { AppShellHost } from './AppShell';
 import { buildAppConfig, type AppConfig } from './appConfig';
+import { firstScreenFontMap, laterFontMap } from './fonts';
+import { createMilestone, type Milestone } from './milestone';
 import { Runtime } from './runtime';
 
 /** The steps start-up chains together; each subsystem provides its own. */
@@ -23,17 +48,69 @@ export interface StartupSteps {
   registerAnalyticsObserver(runtime: Runtime): void;
   /** Hands the analytics user id to the analytics component. */
   sendAnalyticsUserId(runtime: Runtime): Promise<void>;
-  /** Makes the root view the app's view. */
-  showRootView(runtime: Runtime): void;
+  /** Makes the root view the app's view; the root view calls back into `start`. */
+  showRootView(runtime: Runtime, start: RootViewStart): void;
+  /** The root view's own set-up: the rating prompt, then the launch notice flow. */
+  setUpRoot(runtime: Runtime): void;
+  /** Takes the splash screen away. */
+  hideSplashScreen(): void;
+  /** Loads the fonts the first screen did not wait for. */
+  loadLaterFonts(runtime: Runtime): Promise<void>;
+}
+
+/** What the root view reports back to start-up; each runs its work once, however often it is called. */
+export interface RootViewStart {
+  /** The root view was inserted into the view tree. */
+  inserted(): void;
+  /** The first screen can draw (its fonts are loaded or have failed). */
+  firstScreenReady(): void;
 }
 
 export interface StartupOptions {
   readonly buildConfig?: () => AppConfig;
+  /** Reached a frame after the first screen has drawn; the platform may wait for it. */
+  readonly firstScreenDrawn?: Milestone;
+}
+
+/** The subsystems' real steps; the app shell's `showRootView` is added by `launchApp`. */
+export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
+  initialiseAdSdk: (runtime) => runtime.adSdkInitialisation.start(),
+  // A failed load is reported by the root view, which waits for the same fonts.
+  loadFirstScreenFonts: (runtime) => void loadAsync(firstScreenFontMap(runtime.config)).catch(() => undefined),
+  runAdStartup: (runtime) => runAdStartup(runtime),
+  configureCrashScope: (runtime) => configureCrashScope(runtime.platform.crashReporter, runtime.config),
+  crashReportOptions,
+  registerAnalyticsObserver: (runtime) => runtime.gate.addListener(runtime.analyticsObserver),
+  sendAnalyticsUserId: (runtime) => sendAnalyticsUserId(runtime.config, runtime.platform.analytics),
+  setUpRoot: (runtime) => {
+    runtime.rating.setUp(runtime.config.ratingSettings);
+    startLaunchNoticeFlow(runtime);
+  },
+  hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
+  loadLaterFonts: (runtime) => loadAsync(laterFontMap(runtime.config)),
+};
+
+/** What only the bundle's entry can hand in: the platform's registration, its adapters, the shell. */
+export interface LaunchEntry {
+  registerRootComponent(component: ComponentType): void;
+  createPlatform(signals: PlatformSignals): Platform;
+  createAppShell(): AppShellHost;
+}
+
+/** 0. The process entry: called once by the bundle's first module. */
+export function launchApp(entry: LaunchEntry): Runtime {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // The platform asks for the root component as soon as the bundle runs.
+  const shell = entry.createAppShell();
+  entry.registerRootComponent(shell.AppShell);
+  const firstScreenDrawn = createMilestone();
+  const platform = entry.createPlatform({ whenFirstScreenDrawn: (callback) => firstScreenDrawn.whenReached(callback) });
+  return startApp(platform, { ...startupSteps, showRootView: shell.show }, { firstScreenDrawn });
 }
 
 /**
- * Runs the start-up sequence and returns the runtime as soon as the zone's body has been
- * started; it waits for nothing.
+ * Steps 1 to 6. Returns the runtime as soon as the zone's body has been started; it waits
+ * for nothing.
  */
 export function startApp(platform: Platform, steps: StartupSteps, options: StartupOptions = {}): Runtime {
   // 1. Every later debug line is discarded; console lines still appear.
@@ -46,16 +123,25 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   steps.loadFirstScreenFonts(runtime);
 
   // 4. The error zone: every uncaught error, now or later, goes to crash reporting.
-  const report = (error: unknown) => reportUncaught(platform, error);
-  platform.errorZone.install((error, stack) => void platform.crashReporter.capture(error, stack).catch(() => undefined));
+  const report = (error: unknown) => runtime.reportError(error);
+  platform.errorZone.install(report);
+
+  // 6. The app runner, run once when crash reporting calls it (or when its set-up fails first).
+  const rootStart = rootViewStart(runtime, steps, options.firstScreenDrawn ?? createMilestone());
+  const afterAds = () => {
+    steps.registerAnalyticsObserver(runtime);
+    steps.showRootView(runtime, rootStart);
+    steps.sendAnalyticsUserId(runtime).catch(report);
+  };
+  const appRunner = once(() => {
+    steps.runAdStartup(runtime).then(afterAds, (error: unknown) => {
+      report(error);
+      // A failed ad start-up leaves the app without ads, not without content.
+      afterAds();
+    });
+  });
 
   // 5. Start-up body, inside the zone.
-  let appRunnerCalled = false;
-  const appRunner = () => {
-    if (appRunnerCalled) return;
-    appRunnerCalled = true;
-    runApp(runtime, steps, report);
-  };
   void (async () => {
     try {
       await platform.crashReporter.init(steps.crashReportOptions(config), appRunner);
@@ -70,20 +156,22 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   return runtime;
 }
 
-/** The app runner: ads first, then the observer, the root view and the analytics id. */
-function runApp(runtime: Runtime, steps: StartupSteps, report: (error: unknown) => void) {
-  const afterAds = () => {
-    steps.registerAnalyticsObserver(runtime);
-    steps.showRootView(runtime);
-    steps.sendAnalyticsUserId(runtime).catch(report);
+/** Steps 7 and 8, run by the root view. */
+function rootViewStart(runtime: Runtime, steps: StartupSteps, firstScreenDrawn: Milestone): RootViewStart {
+  return {
+    // 7. Neither the rating set-up nor the launch notice is waited for.
+    inserted: once(() => steps.setUpRoot(runtime)),
+    // 8. The drawn first screen is what later start-up work must not compete with.
+    firstScreenReady: once(() => {
+      steps.hideSplashScreen();
+      afterNextFrame(() => {
+        firstScreenDrawn.reach();
+        steps.loadLaterFonts(runtime).catch(report);
+      });
+    }),
   };
-  steps.runAdStartup(runtime).then(afterAds, (error: unknown) => {
-    report(error);
-    // A failed ad start-up leaves the app without ads, not without content.
-    afterAds();
-  });
-}
 
-function reportUncaught(platform: Platform, error: unknown) {
-  platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
+  function report(error: unknown) {
+    runtime.reportError(error);
+  }
 }

@@ -8,9 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BannerBar } from '../../src/ads/BannerBar';
 import { runAdStartup } from '../../src/ads/adStartup';
 import { startLaunchNoticeFlow } from '../../src/ads/launchNoticeFlow';
-import { NativeAdSlotView } from '../../src/ads/NativeAdSlotView';
 import { RuntimeProvider } from '../../src/shell/context';
 import { Runtime } from '../../src/shell/runtime';
+import { NativeAdCardView } from '../../src/screens/dashboard/NativeAdCardView';
 import { createFakePlatform, FakeDeviceInfo } from '../fakes/fakePlatform';
 import { config, nativeCard, page } from '../fixtures/adFixtures';
 
@@ -31,7 +31,7 @@ test('every ad request of a session is non-personalised', async () => {
     render(
       <RuntimeProvider runtime={runtime}>
         <BannerBar descriptor={page} />
-        <NativeAdSlotView card={nativeCard()} onFailed={() => {}} />
+        <NativeAdCardView card={nativeCard()} />
       </RuntimeProvider>,
     );
   const navigateThroughAnAd = async () => {
@@ -45,6 +45,8 @@ test('every ad request of a session is non-personalised', async () => {
 
   runtime.adSdkInitialisation.start();
   await runAdStartup(runtime);
+  // Consent is not required here: the ad requests go out once the consent step has ended.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   // Before the notice.
   const first = showAdViews();
   await navigateThroughAnAd();

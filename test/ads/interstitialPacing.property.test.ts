@@ -1,105 +1,184 @@
 /**
- * Random sessions of taps, loads, shows and clock jumps: whatever happens, no navigation is
- * lost or doubled, none runs under an ad, and shows keep the interval apart.
+ * Random sessions of taps, loads, shows and clock moves. Whatever happens: every accepted
+ * navigation runs exactly once, in order, and never under an ad; a tap is dropped only while
+ * another navigation is pending; two interstitials are at least the interval in force apart
+ * in real time, whatever the device clock says; and no unit is left loading for good.
  */
 import * as fc from 'fast-check';
 
 import { NavigationGate } from '../../src/shell/navigationGate';
 import { pacingRig, page, pageWith } from '../fixtures/adFixtures';
+import { FakeClock } from '../fakes/fakePlatform';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const START = Date.UTC(2026, 11, 1, 9, 0, 0);
+
+/** The device's clock: real time (the fake timers' clock) plus however far it was set back. */
+class DeviceClock extends FakeClock {
+  offset = 0;
+  override now() {
+    return Date.now() + this.offset;
+  }
+}
 
 type Action =
-  | { kind: 'tap'; withPlacement: boolean }
-  | { kind: 'loadOk' | 'loadFail'; unit: number }
-  | { kind: 'impression' | 'dismiss' | 'failShow' }
-  | { kind: 'clock'; ms: number }
+  /** `quick`: the tap arrives before the work of the step before it has run (a double tap). */
+  | { kind: 'tap'; withPlacement: boolean; quick: boolean }
+  /** Answers one of the unit's unanswered loads, which may be one the app gave up on. */
+  | { kind: 'loadOk' | 'loadFail'; unit: number; which: number }
+  | { kind: 'appear' | 'impression' | 'dismiss' | 'failShow' }
+  | { kind: 'wait'; ms: number }
+  | { kind: 'clockBack'; ms: number }
   | { kind: 'interval'; ms: number }
   | { kind: 'adsEnabled'; value: boolean };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ kind: fc.constant('tap' as const), withPlacement: fc.boolean() }) },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constantFrom('loadOk' as const, 'loadFail' as const), unit: fc.nat(1) }) },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constantFrom('impression' as const, 'dismiss' as const, 'failShow' as const) }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('clock' as const), ms: fc.oneof(fc.integer({ min: 0, max: 200_000 }), fc.constantFrom(1, 29_999, 30_000, 119_999, 120_000)) }) },
+  { weight: 5, arbitrary: fc.record({ kind: fc.constant('tap' as const), withPlacement: fc.boolean(), quick: fc.boolean() }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constantFrom('loadOk' as const, 'loadFail' as const), unit: fc.nat(1), which: fc.nat(3) }),
+  },
+  { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom('appear' as const, 'impression' as const, 'dismiss' as const, 'failShow' as const) }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('wait' as const),
+      ms: fc.oneof(fc.integer({ min: 0, max: 200_000 }), fc.constantFrom(1, 100, 4_999, 5_000, 14_999, 15_000, 29_999, 30_000, 119_999, 120_000)),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('clockBack' as const), ms: fc.oneof(fc.integer({ min: 1, max: 2 * DAY_MS }), fc.constantFrom(1, 60_000, DAY_MS)) }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('interval' as const), ms: fc.constantFrom(0, 30_000, 120_000) }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('adsEnabled' as const), value: fc.boolean() }) },
 );
 
 const withoutPlacement = pageWith({ interstitialPlacements: [] });
 
-test('every accepted navigation runs exactly once, in order, never under an ad, and shows keep the interval', async () => {
+/** Lets the gate's asynchronous steps run. */
+async function flush() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+test('no navigation is lost, doubled or run under an ad, and shows keep the interval in real time', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.integer({ min: 1, max: 2 }), fc.array(action, { minLength: 10, maxLength: 80, size: 'max' }), async (unitCount, actions) => {
-      const ids = ['A', 'B'].slice(0, unitCount);
-      const rig = pacingRig({ units: ids });
-      const gate = new NavigationGate();
-      gate.addListener(rig.manager);
-      for (const unit of rig.manager.units) rig.manager.load(unit);
+    fc.asyncProperty(
+      fc.integer({ min: 1, max: 2 }),
+      fc.boolean(),
+      fc.array(action, { minLength: 1, maxLength: 80, size: 'max' }),
+      async (unitCount, showsLater, actions) => {
+        jest.clearAllTimers();
+        jest.setSystemTime(START);
+        const ids = ['A', 'B'].slice(0, unitCount);
+        const clock = new DeviceClock();
+        const rig = pacingRig({ units: ids, clock });
+        rig.sdk.showsLater = showsLater;
+        const gate = new NavigationGate();
+        gate.addListener(rig.manager);
+        for (const unit of rig.manager.units) rig.manager.load(unit);
 
-      const ran: number[] = [];
-      const shows: { time: number; interval: number }[] = [];
-      let taps = 0;
-      let impressions = 0;
-      const endAd = (how: 'dismiss' | 'failShow') => {
-        const ad = rig.sdk.adOnScreen;
-        if (!ad) return;
-        if (how === 'dismiss') ad.dismiss();
-        else ad.failToShow();
-      };
+        const accepted: number[] = [];
+        const ran: number[] = [];
+        const ranUnderAd: number[] = [];
+        const requests: Promise<unknown>[] = [];
+        const shows: { real: number; interval: number }[] = [];
+        let taps = 0;
+        let impressions = 0;
+        const pending = () => accepted.some((index) => !ran.includes(index));
+        const observeShows = () => {
+          while (shows.length < rig.sdk.shown.length) shows.push({ real: Date.now(), interval: rig.manager.minimumInterval });
+        };
 
-      for (const step of [...actions, { kind: 'dismiss' } as const]) {
-        switch (step.kind) {
-          case 'tap': {
-            // A full-screen ad covers the app: nobody can tap until it is gone.
-            if (rig.sdk.adOnScreen) break;
-            const index = taps++;
-            const shownBefore = rig.sdk.shown.length;
-            const decisionTime = rig.clock.now();
-            const interval = rig.manager.minimumInterval;
-            await gate.request(step.withPlacement ? page : withoutPlacement, () => {
-              expect(rig.sdk.adOnScreen).toBeUndefined();
-              ran.push(index);
-            });
-            if (rig.sdk.shown.length > shownBefore) shows.push({ time: decisionTime, interval });
-            break;
+        for (const step of actions) {
+          if (!(step.kind === 'tap' && step.quick)) {
+            await flush();
+            observeShows();
           }
-          case 'loadOk':
-          case 'loadFail': {
-            const load = rig.sdk.pendingLoads(ids[step.unit % ids.length])[0];
-            if (!load) break;
-            if (step.kind === 'loadOk') load.succeed();
-            else load.fail();
-            break;
-          }
-          case 'impression':
-            if (rig.sdk.adOnScreen) {
-              rig.sdk.adOnScreen.impression();
-              impressions += 1;
+          switch (step.kind) {
+            case 'tap': {
+              // A full-screen ad covers the app: nobody can tap until it is gone.
+              if (rig.sdk.adOnScreen) break;
+              const index = taps++;
+              if (!pending()) accepted.push(index);
+              requests.push(
+                gate.request(step.withPlacement ? page : withoutPlacement, () => {
+                  if (rig.sdk.adOnScreen) ranUnderAd.push(index);
+                  ran.push(index);
+                }),
+              );
+              break;
             }
-            break;
-          case 'dismiss':
-          case 'failShow':
-            endAd(step.kind);
-            break;
-          case 'clock':
-            rig.clock.advance(step.ms);
-            break;
-          case 'interval':
-            rig.manager.setMinimumInterval(step.ms);
-            break;
-          case 'adsEnabled':
-            rig.service.adsEnabled = step.value;
-            break;
+            case 'loadOk':
+            case 'loadFail': {
+              const loads = rig.sdk.pendingLoads(ids[step.unit % ids.length]);
+              const load = loads[step.which % Math.max(loads.length, 1)];
+              if (!load) break;
+              if (step.kind === 'loadOk') load.succeed();
+              else load.fail();
+              break;
+            }
+            case 'appear':
+              rig.sdk.adAwaitingScreen?.appear();
+              break;
+            case 'impression':
+              if (rig.sdk.adOnScreen) {
+                rig.sdk.adOnScreen.impression();
+                impressions += 1;
+              }
+              break;
+            case 'dismiss':
+              rig.sdk.adOnScreen?.dismiss();
+              break;
+            case 'failShow':
+              (rig.sdk.adOnScreen ?? rig.sdk.adAwaitingScreen)?.failToShow();
+              break;
+            case 'wait':
+              jest.advanceTimersByTime(step.ms);
+              break;
+            case 'clockBack':
+              clock.offset -= step.ms;
+              break;
+            case 'interval':
+              rig.manager.setMinimumInterval(step.ms);
+              break;
+            case 'adsEnabled':
+              rig.service.adsEnabled = step.value;
+              break;
+          }
         }
-      }
 
-      expect(ran).toEqual(Array.from({ length: taps }, (_, i) => i));
-      for (let i = 1; i < shows.length; i++) {
-        expect(shows[i].time - shows[i - 1].time).toBeGreaterThanOrEqual(shows[i].interval);
-      }
-      expect(rig.service.impressions).toBe(impressions);
-      // At most one load of a unit is ever pending.
-      for (const id of ids) expect(rig.sdk.pendingLoads(id).length).toBeLessThanOrEqual(1);
-    }),
+        // The reader closes whatever ad is up, and time passes: nothing stays pending.
+        for (let round = 0; round < 5; round++) {
+          await flush();
+          observeShows();
+          if (rig.sdk.adOnScreen) rig.sdk.adOnScreen.dismiss();
+          else if (pending()) jest.advanceTimersByTime(60_000);
+          else break;
+        }
+        await Promise.all(requests);
+
+        expect({ ran, ranUnderAd }).toEqual({ ran: accepted, ranUnderAd: [] });
+        for (let i = 1; i < shows.length; i++) {
+          expect(shows[i].real - shows[i - 1].real).toBeGreaterThanOrEqual(shows[i].interval);
+        }
+        expect(rig.service.impressions).toBe(impressions);
+        for (const ad of rig.sdk.created) expect(ad.showCalls).toBeLessThanOrEqual(1);
+        // Every ad is disposed of, except those the units still hold for their next show.
+        const held = rig.manager.units.map((unit) => unit.loadedAd);
+        expect(rig.sdk.created.filter((ad) => !ad.disposed && !held.includes(ad))).toEqual([]);
+        for (const unit of rig.manager.units) {
+          expect(unit.loaded && unit.loading).toBe(false);
+          if (unit.loaded) expect(rig.sdk.created.find((ad) => ad === unit.loadedAd)?.disposed).toBe(false);
+        }
+        // A load that is never answered does not leave its unit loading for good.
+        jest.advanceTimersByTime(60_000);
+        expect(rig.manager.units.filter((unit) => unit.loading).map((unit) => unit.unitId)).toEqual([]);
+      },
+    ),
     { numRuns: 300 },
   );
 });

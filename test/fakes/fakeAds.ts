@@ -6,7 +6,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdRequest, AdSdk, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads/adSdk';
+import type { AdRequest, AdSdk, ConsentInfo, FullScreenAdCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads/adSdk';
 import type { BannerAdRequest, BannerAdView, BannerAdViewProps } from '../../src/platform/ads/bannerAdView';
 import type {
   NativeAdComponent,
@@ -23,6 +23,8 @@ export class FakeInterstitial implements LoadedInterstitial {
   showCalls = 0;
   disposed = false;
   onScreen = false;
+  /** Asked to show, not yet on screen (only when the SDK shows ads later). */
+  awaitingScreen = false;
 
   constructor(
     readonly unitId: string,
@@ -35,12 +37,22 @@ export class FakeInterstitial implements LoadedInterstitial {
 
   show() {
     this.showCalls += 1;
-    this.onScreen = true;
     this.sdk.shown.push(this);
+    this.awaitingScreen = true;
+    if (!this.sdk.showsLater) this.appear();
+  }
+
+  /** The ad covers the screen; a disposed ad never does. */
+  appear() {
+    if (this.disposed || !this.awaitingScreen) return;
+    this.awaitingScreen = false;
+    this.onScreen = true;
+    this.requireCallbacks().onShown();
   }
 
   dispose() {
     this.disposed = true;
+    this.awaitingScreen = false;
   }
 
   impression() {
@@ -55,6 +67,7 @@ export class FakeInterstitial implements LoadedInterstitial {
 
   failToShow(error: unknown = new Error('show failed')) {
     this.onScreen = false;
+    this.awaitingScreen = false;
     this.requireCallbacks().onFailedToShow(error);
   }
 
@@ -77,6 +90,7 @@ export class FakeInterstitialLoad {
   succeed(): FakeInterstitial {
     this.settle();
     const ad = new FakeInterstitial(this.unitId, this.sdk);
+    this.sdk.created.push(ad);
     this.callbacks.onLoaded(ad);
     return ad;
   }
@@ -92,19 +106,69 @@ export class FakeInterstitialLoad {
   }
 }
 
+export const CONSENT_NOT_REQUIRED: ConsentInfo = { status: 'notRequired', formAvailable: false };
+export const CONSENT_REQUIRED: ConsentInfo = { status: 'required', formAvailable: true };
+export const CONSENT_OBTAINED: ConsentInfo = { status: 'obtained', formAvailable: true };
+
 export class FakeAdSdk implements AdSdk {
   initializeCalls = 0;
   /** When set, initialize rejects with it. */
   initializeError: unknown = undefined;
   readonly loads: FakeInterstitialLoad[] = [];
   readonly shown: FakeInterstitial[] = [];
+  /** Every interstitial a load delivered, in order. */
+  readonly created: FakeInterstitial[] = [];
+  /** When true, a shown ad covers the screen only when the test calls `appear()`. */
+  showsLater = false;
+  /** Consent and load calls in the order the app made them: "requestConsentInfo", "showConsentForm", "loadInterstitial <unit id>". */
+  readonly calls: string[] = [];
+  /** The consent platform's answer: an Error rejects the request, "never" leaves it pending. */
+  consentInfo: ConsentInfo | Error | 'never' = CONSENT_NOT_REQUIRED;
+  private openForm: { answer(info: ConsentInfo): void; fail(error: unknown): void } | undefined;
 
   async initialize() {
     this.initializeCalls += 1;
     if (this.initializeError !== undefined) throw this.initializeError;
   }
 
+  requestConsentInfo(): Promise<ConsentInfo> {
+    this.calls.push('requestConsentInfo');
+    const info = this.consentInfo;
+    if (info === 'never') return new Promise(() => {});
+    return info instanceof Error ? Promise.reject(info) : Promise.resolve(info);
+  }
+
+  /** Stays open until the test answers or fails it. */
+  showConsentForm(): Promise<ConsentInfo> {
+    this.calls.push('showConsentForm');
+    if (this.openForm) throw new Error('The consent form is already open');
+    return new Promise((resolve, reject) => {
+      this.openForm = { answer: resolve, fail: reject };
+    });
+  }
+
+  get consentFormOpen(): boolean {
+    return this.openForm !== undefined;
+  }
+
+  /** The reader answers the open form. */
+  answerConsentForm(info: ConsentInfo = CONSENT_OBTAINED) {
+    this.closeForm().answer(info);
+  }
+
+  failConsentForm(error: unknown) {
+    this.closeForm().fail(error);
+  }
+
+  private closeForm() {
+    const form = this.openForm;
+    if (!form) throw new Error('No consent form is open');
+    this.openForm = undefined;
+    return form;
+  }
+
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+    this.calls.push(`loadInterstitial ${unitId}`);
     this.loads.push(new FakeInterstitialLoad(unitId, request, callbacks, this));
   }
 
@@ -121,6 +185,11 @@ export class FakeAdSdk implements AdSdk {
 
   get adOnScreen(): FakeInterstitial | undefined {
     return this.shown.find((ad) => ad.onScreen);
+  }
+
+  /** The ad asked to show that has not reached the screen yet. */
+  get adAwaitingScreen(): FakeInterstitial | undefined {
+    return this.shown.find((ad) => ad.awaitingScreen);
   }
 }
 

@@ -6,8 +6,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_NAME, buildProfile, readBuildSettings, readFirebaseServiceFiles, VERSION_CODE, VERSION_NAME, type Environment } from '../../app.config';
+import {
+  APP_NAME,
+  buildProfile,
+  ENV_NAMES,
+  readBuildSettings,
+  readFirebaseServiceFiles,
+  readSentryUpload,
+  readSkAdNetworkIdentifiers,
+  VERSION_CODE,
+  VERSION_NAME,
+  type Environment,
+} from '../../app.config';
 import development from '../../config/development.json';
+import { STORE_SETTINGS } from '../fixtures/storeBuildSettings';
 import { APP_TITLE, VERSION_CODE as APP_VERSION_CODE, VERSION_NAME as APP_VERSION_NAME } from '../../src/catalogue/content/identity';
 
 const SETTING_ENV_NAMES = [
@@ -26,11 +38,6 @@ const SETTING_ENV_NAMES = [
   'GUIDE_NATIVE_UNIT_ANDROID',
   'GUIDE_NATIVE_UNIT_IOS',
 ];
-
-/** A distinct made-up value per variable, so a value that lands on the wrong setting shows. */
-function everySetting(): Record<string, string> {
-  return Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, `store-value-of-${name.toLowerCase()}`]));
-}
 
 test('the native apps carry the name and versions the app shows', () => {
   expect({ name: APP_NAME, versionName: VERSION_NAME, versionCode: VERSION_CODE }).toEqual({
@@ -66,33 +73,110 @@ describe('development build settings', () => {
     ['GUIDE_PREVIEW_ADS_FAIL', 'TRUE', { previewAdsFail: true }],
     ['GUIDE_PREVIEW_ADS_FAIL', '0', { previewAdsFail: false }],
     ['GUIDE_PACKAGE_ID', '', { packageId: development.packageId }],
+    ['GUIDE_CONSENT_DEBUG_GEOGRAPHY', 'EEA', { consentDebugGeography: 'EEA' }],
+    ['GUIDE_CONSENT_TEST_DEVICE_IDS', 'A1B2,C3D4', { consentTestDeviceIds: 'A1B2,C3D4' }],
   ])('%s=%p changes only its own setting, if any', (name, value, changed) => {
     expect(readBuildSettings({ [name]: value })).toEqual({ ...development, ...changed });
+  });
+
+  test('an unknown consent debug geography stops the build', () => {
+    expect(() => readBuildSettings({ GUIDE_CONSENT_DEBUG_GEOGRAPHY: 'Europe' })).toThrow(
+      'GUIDE_CONSENT_DEBUG_GEOGRAPHY is "Europe": use one of EEA, NOT_EEA, REGULATED_US_STATE, OTHER, or leave it empty',
+    );
   });
 });
 
 describe('production build settings', () => {
+  /** The sound store settings of the fixture, under their environment variables. */
+  function storeEnvironment(): Record<string, string> {
+    return Object.fromEntries(Object.entries(STORE_SETTINGS).map(([key, value]) => [ENV_NAMES[key as keyof typeof ENV_NAMES], value]));
+  }
+
   test('come from the environment alone, with the preview switch off', () => {
-    const env: Environment = { GUIDE_PROFILE: 'production', ...everySetting() };
-    const settings = readBuildSettings(env);
-    expect(settings.previewAdsFail).toBe(false);
-    expect(settings.packageId).toBe(env.GUIDE_PACKAGE_ID);
-    expect(settings.bannerUnitAndroid).toBe(env.GUIDE_BANNER_UNIT_ANDROID);
-    const devValues = new Set(Object.values(development).filter((value) => typeof value === 'string'));
-    expect(Object.values(settings).filter((value) => devValues.has(value as string))).toEqual([]);
+    const settings = readBuildSettings({ GUIDE_PROFILE: 'production', ...storeEnvironment() });
+    expect(settings).toEqual({ ...STORE_SETTINGS, previewAdsFail: false, consentDebugGeography: '', consentTestDeviceIds: '' });
   });
 
   test.each([
-    ['nothing is set', { GUIDE_PROFILE: 'production' }, SETTING_ENV_NAMES],
+    ['GUIDE_CONSENT_DEBUG_GEOGRAPHY', 'EEA'],
+    ['GUIDE_CONSENT_TEST_DEVICE_IDS', 'A1B2'],
+  ])('with %s set, the build stops: consent debugging is for development builds', (name, value) => {
+    expect(() => readBuildSettings({ GUIDE_PROFILE: 'production', ...storeEnvironment(), [name]: value })).toThrow(/are for development builds/);
+  });
+
+  const committed = Object.fromEntries(
+    Object.entries(development)
+      .filter(([, value]) => typeof value === 'string')
+      .map(([key, value]) => [ENV_NAMES[key as keyof typeof ENV_NAMES], value as string]),
+  );
+
+  test.each<[string, Environment, string[]]>([
+    ['nothing is set', {}, SETTING_ENV_NAMES],
+    ['one is missing and one empty', { ...storeEnvironment(), GUIDE_SERVICE_SIGNING_KEY: undefined, GUIDE_ADMOB_APP_ID_IOS: '' }, ['GUIDE_SERVICE_SIGNING_KEY', 'GUIDE_ADMOB_APP_ID_IOS']],
+    ['every committed development value is passed explicitly', committed, SETTING_ENV_NAMES.filter((name) => name !== 'GUIDE_PACKAGE_ID')],
     [
-      'one is missing and one empty',
-      { GUIDE_PROFILE: 'production', ...everySetting(), GUIDE_SERVICE_SIGNING_KEY: undefined, GUIDE_ADMOB_APP_ID_IOS: '' },
-      ['GUIDE_SERVICE_SIGNING_KEY', 'GUIDE_ADMOB_APP_ID_IOS'],
+      'values are blank or of the wrong form',
+      {
+        ...storeEnvironment(),
+        GUIDE_IOS_APP_STORE_ID: '  ',
+        GUIDE_SERVICE_BASE_URL: 'http://service.store-build.invalid',
+        GUIDE_SERVICE_APP_KEY: 'k',
+        GUIDE_CRASH_REPORT_DSN: 'not a dsn',
+        GUIDE_NATIVE_UNIT_ANDROID: 'ca-app-pub-1234567890123456~4000000001',
+      },
+      ['GUIDE_IOS_APP_STORE_ID', 'GUIDE_SERVICE_BASE_URL', 'GUIDE_SERVICE_APP_KEY', 'GUIDE_CRASH_REPORT_DSN', 'GUIDE_NATIVE_UNIT_ANDROID'],
     ],
-  ])('when %s, one error names every missing variable, and only names', (_case, env: Environment, missing) => {
-    expect(() => readBuildSettings(env)).toThrow(
-      new Error(`A production build takes these build settings from the environment, and they are not set: ${missing.join(', ')}`),
-    );
+  ])('when %s, one error names every refused variable, and no value', (_case, env, refused) => {
+    let message = '';
+    try {
+      readBuildSettings({ GUIDE_PROFILE: 'production', ...env });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message.startsWith('A production build refuses these build settings')).toBe(true);
+    expect(message.match(/GUIDE_[A-Z_]+/g)).toEqual(refused);
+    for (const value of Object.values(env)) {
+      if (value !== undefined && value.trim().length > 1) expect(message).not.toContain(value);
+    }
+  });
+
+  test('a development build keeps its fallbacks for the same values', () => {
+    expect(readBuildSettings({ GUIDE_SERVICE_APP_KEY: '' })).toEqual(development);
+  });
+});
+
+describe('source-map upload to the crash-report service', () => {
+  const ALL = { SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide', SENTRY_AUTH_TOKEN: 'token' };
+
+  test.each([
+    ['nothing is set: off, without a warning to wonder about', {}, undefined],
+    ['empty values count as unset', { SENTRY_ORG: '', SENTRY_PROJECT: '', SENTRY_AUTH_TOKEN: '' }, undefined],
+    ['a token alone, as set for other projects: off', { SENTRY_AUTH_TOKEN: 'token' }, undefined],
+    ['all three are set: on, without the token', ALL, { organization: 'org', project: 'guide' }],
+    ['a service of its own', { ...ALL, SENTRY_URL: 'https://crash.example' }, { organization: 'org', project: 'guide', url: 'https://crash.example' }],
+  ])('%s', (_case, env: Environment, expected) => {
+    expect(readSentryUpload(env)).toEqual(expected);
+  });
+
+  test.each([
+    [{ SENTRY_ORG: 'org' }, 'SENTRY_PROJECT, SENTRY_AUTH_TOKEN'],
+    [{ SENTRY_ORG: 'org', SENTRY_PROJECT: 'guide' }, 'SENTRY_AUTH_TOKEN'],
+    [{ SENTRY_PROJECT: 'guide', SENTRY_AUTH_TOKEN: 'token' }, 'SENTRY_ORG'],
+  ])('a half-given upload %p stops the build, naming what is missing', (env: Environment, missing) => {
+    expect(() => readSentryUpload(env)).toThrow(`Uploading source maps to the crash-report service takes SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN; not set: ${missing}`);
+  });
+});
+
+describe('SKAdNetwork identifiers', () => {
+  test('the committed list is well formed, with Google’s own id first', () => {
+    expect(readSkAdNetworkIdentifiers()[0]).toBe('cstr6suwn9.skadnetwork');
+  });
+
+  test.each([
+    [['cstr6suwn9.skadnetwork', 'CSTR6SUWN9.skadnetwork', 'v72qych5uu'], 'holds ids that are not "<id>.skadnetwork": CSTR6SUWN9.skadnetwork, v72qych5uu'],
+    [['cstr6suwn9.skadnetwork', 'v72qych5uu.skadnetwork', 'cstr6suwn9.skadnetwork'], 'lists ids twice: cstr6suwn9.skadnetwork'],
+  ])('a faulty list %p stops the build', (identifiers, problem) => {
+    expect(() => readSkAdNetworkIdentifiers({ identifiers })).toThrow(`config/skAdNetworkIdentifiers.json ${problem}`);
   });
 });
 

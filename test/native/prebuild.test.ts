@@ -6,12 +6,14 @@
  * plugins: once as a development build (the committed settings, no Firebase files) and once
  * as a production build with every setting and both Firebase files from the environment.
  */
+import plist from '@expo/plist';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_NAME } from '../../app.config';
+import { APP_NAME, BLOCKED_ANDROID_PERMISSIONS } from '../../app.config';
 import development from '../../config/development.json';
+import skAdNetworkList from '../../config/skAdNetworkIdentifiers.json';
 import { listFiles, prebuild, PROJECT_ROOT, type PrebuiltProject } from './prebuiltProject';
 
 jest.setTimeout(240_000);
@@ -34,7 +36,12 @@ const PRODUCTION: Settings = {
   nativeUnitAndroid: 'ca-app-pub-1111111111111111/6666666661',
   nativeUnitIos: 'ca-app-pub-1111111111111111/6666666662',
   previewAdsFail: false,
+  consentDebugGeography: '',
+  consentTestDeviceIds: '',
 };
+
+/** Source-map upload: the token is read by the native build and must not land in the projects. */
+const SENTRY_UPLOAD_ENV = { SENTRY_ORG: 'inkwhistle-org', SENTRY_PROJECT: 'sketch-guide', SENTRY_AUTH_TOKEN: 'sntrys_store-build-token-0123456789' };
 
 const PRODUCTION_ENV: Record<string, string> = {
   GUIDE_PROFILE: 'production',
@@ -54,6 +61,7 @@ const PRODUCTION_ENV: Record<string, string> = {
   GUIDE_NATIVE_UNIT_IOS: PRODUCTION.nativeUnitIos,
   GUIDE_GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
   GUIDE_GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.plist',
+  ...SENTRY_UPLOAD_ENV,
 };
 
 const GOOGLE_SERVICES_JSON = JSON.stringify({ project_info: { project_id: 'inkwhistle-store-build' }, client: [] });
@@ -68,16 +76,18 @@ interface Profile {
   readonly files: Record<string, string>;
   readonly settings: Settings;
   readonly firebase: boolean;
+  readonly sentryUpload: boolean;
 }
 
 const PROFILES: readonly Profile[] = [
-  { name: 'development', env: {}, files: {}, settings: development, firebase: false },
+  { name: 'development', env: {}, files: {}, settings: development, firebase: false, sentryUpload: false },
   {
     name: 'production',
     env: PRODUCTION_ENV,
     files: { [PRODUCTION_ENV.GUIDE_GOOGLE_SERVICES_JSON]: GOOGLE_SERVICES_JSON, [PRODUCTION_ENV.GUIDE_GOOGLE_SERVICE_INFO_PLIST]: GOOGLE_SERVICE_INFO_PLIST },
     settings: PRODUCTION,
     firebase: true,
+    sentryUpload: true,
   },
 ];
 
@@ -196,12 +206,77 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
     expect(wiring).toEqual({ androidFile: expected, androidPlugin: expected, iosFile: expected, iosResource: expected });
     if (expected) expect(project.read('android/app/google-services.json')).toBe(GOOGLE_SERVICES_JSON);
   });
+
+  test(`${profile.sentryUpload ? 'wires' : 'leaves out'} the crash reporter’s upload of source maps and debug symbols`, () => {
+    const project = built(profile);
+    const upload = profile.sentryUpload;
+    expect({
+      androidProperties: project.exists('android/sentry.properties'),
+      androidGradle: /apply from: .*@sentry\/react-native.*"sentry\.gradle"\)/.test(project.read('android/app/build.gradle')),
+      iosProperties: project.exists('ios/sentry.properties'),
+      iosPhase: project.read(`ios/${project.iosProjectName}.xcodeproj/project.pbxproj`).includes('/* Upload Debug Symbols to Sentry */'),
+    }).toEqual({ androidProperties: upload, androidGradle: upload, iosProperties: upload, iosPhase: upload });
+    if (upload) {
+      for (const file of ['android/sentry.properties', 'ios/sentry.properties']) {
+        expect(project.read(file)).toEqual(expect.stringContaining(`defaults.org=${SENTRY_UPLOAD_ENV.SENTRY_ORG}\ndefaults.project=${SENTRY_UPLOAD_ENV.SENTRY_PROJECT}`));
+      }
+    }
+  });
+
+  test('declares the required-reason APIs, no tracking and what is collected in the iOS privacy manifest', () => {
+    const project = built(profile);
+    const manifest = plist.parse(project.read(`ios/${project.iosProjectName}/PrivacyInfo.xcprivacy`)) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains: string[];
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeLinked: boolean; NSPrivacyCollectedDataTypeTracking: boolean }[];
+    };
+    const reasons = Object.fromEntries(manifest.NSPrivacyAccessedAPITypes.map((api) => [api.NSPrivacyAccessedAPIType, api.NSPrivacyAccessedAPITypeReasons]));
+    expect(reasons).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+    });
+    expect({ tracking: manifest.NSPrivacyTracking, domains: manifest.NSPrivacyTrackingDomains }).toEqual({ tracking: false, domains: [] });
+    const collected = manifest.NSPrivacyCollectedDataTypes;
+    expect(collected.map((type) => type.NSPrivacyCollectedDataType).sort()).toEqual(
+      ['AdvertisingData', 'CrashData', 'DeviceID', 'ProductInteraction'].map((type) => `NSPrivacyCollectedDataType${type}`),
+    );
+    expect(collected.filter((type) => type.NSPrivacyCollectedDataTypeLinked || type.NSPrivacyCollectedDataTypeTracking)).toEqual([]);
+    expect(project.iosResources()).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+
+  test('lists Google’s SKAdNetwork identifiers in the Info.plist, its own first, each once', () => {
+    const project = built(profile);
+    const info = plist.parse(project.read(`ios/${project.iosProjectName}/Info.plist`)) as { SKAdNetworkItems?: { SKAdNetworkIdentifier: string }[] };
+    const ids = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+    expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(ids).toEqual(skAdNetworkList.identifiers);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(info).not.toHaveProperty('NSUserTrackingUsageDescription');
+  });
+
+  test('asks for no Android permission the app does not use, and keeps internet', () => {
+    const project = built(profile);
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    const permissions = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)].map(([, attributes]) => ({
+      name: capture(attributes, /android:name="([^"]*)"/),
+      removed: /tools:node="remove"/.test(attributes),
+    }));
+    const asked = permissions.filter((permission) => !permission.removed).map((permission) => permission.name);
+    const removed = permissions.filter((permission) => permission.removed).map((permission) => permission.name);
+    expect(asked).toEqual(['android.permission.INTERNET']);
+    expect(removed.sort()).toEqual([...BLOCKED_ANDROID_PERMISSIONS].sort());
+  });
 });
 
-test('a production prebuild leaves no development setting anywhere in the native projects', () => {
+test('a production prebuild leaves no development setting, and no upload token, anywhere in the native projects', () => {
   const project = built(PROFILES[1]);
   const devValues = Object.values(development).filter((value): value is string => typeof value === 'string' && value !== '');
   const found: string[] = [];
+  // Not a development value, but no more welcome in the projects: the upload token.
+  devValues.push(SENTRY_UPLOAD_ENV.SENTRY_AUTH_TOKEN);
   for (const tree of ['android', 'ios']) {
     for (const file of project.files(tree)) {
       const content = fs.readFileSync(path.join(project.root, tree, file), 'latin1');
@@ -209,14 +284,4 @@ test('a production prebuild leaves no development setting anywhere in the native
     }
   }
   expect(found).toEqual([]);
-});
-
-test('wires the crash reporter’s upload of source maps and debug symbols into both builds', () => {
-  const project = built(PROFILES[0]);
-  expect({
-    androidProperties: project.exists('android/sentry.properties'),
-    androidGradle: /apply from: .*@sentry\/react-native.*"sentry\.gradle"\)/.test(project.read('android/app/build.gradle')),
-    iosProperties: project.exists('ios/sentry.properties'),
-    iosPhase: project.read(`ios/${project.iosProjectName}.xcodeproj/project.pbxproj`).includes('/* Upload Debug Symbols to Sentry */'),
-  }).toEqual({ androidProperties: true, androidGradle: true, iosProperties: true, iosPhase: true });
 });

@@ -32,11 +32,11 @@ function copyProject(destination: string): void {
   fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(destination, 'node_modules'), 'dir');
 }
 
-/** The environment of a clean shell: no build settings of the caller's, no test-runner variables. */
+/** The environment of a clean shell: no build or upload settings of the caller's, no test-runner variables. */
 function prebuildEnvironment(extra: Readonly<Record<string, string>>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { NODE_ENV: 'development' };
   for (const [name, value] of Object.entries(process.env)) {
-    if (!/^(GUIDE_|JEST_|NODE_ENV$|BABEL_ENV$)/.test(name)) env[name] = value;
+    if (!/^(GUIDE_|SENTRY_|JEST_|NODE_ENV$|BABEL_ENV$)/.test(name)) env[name] = value;
   }
   return { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extra };
 }

@@ -2,7 +2,7 @@
  * The content of this build: eleven screens, the dashboards' items and the drawer.
  * A new build of the app replaces this folder; the types and lookups stay.
  */
-import { carouselGroup, groupTitle, icon, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../builders';
+import { carouselGroup, createViewKeys, groupTitle, icon, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span, type ViewKeys } from '../builders';
 import { fontTextStyle } from '../fonts';
 import { once } from '../once';
 import { aboutAction, ABOUT_ROUTE } from '../standardActions';
@@ -202,7 +202,7 @@ export const ITEM_IMAGES = {
   drawerHeader: 'downloaded_assets/file_1621474790331.png',
 } as const;
 
-function pageButton(pageIndex: number, spanColumns: number, spanRows: number) {
+function pageButton(viewKeys: ViewKeys, pageIndex: number, spanColumns: number, spanRows: number) {
   return screenButton({
     spanColumns,
     spanRows,
@@ -214,18 +214,19 @@ function pageButton(pageIndex: number, spanColumns: number, spanRows: number) {
     bandColour: ((BAND_ALPHA[pageIndex] << 24) | BAND_RGB) >>> 0,
     iconStyle: BUTTON_ICON_STYLE,
     target: descriptors().pages[pageIndex],
-  });
+  }, viewKeys);
 }
 
-function card(owner: DashboardDescriptor, path: string, spanColumns: number, spanRows: number) {
-  return nativeAdCard({ owner, spanColumns, spanRows, image: image(path), shape: ITEM_SHAPE, margin: MARGIN });
+function card(viewKeys: ViewKeys, owner: DashboardDescriptor, path: string, spanColumns: number, spanRows: number) {
+  return nativeAdCard({ owner, spanColumns, spanRows, image: image(path), shape: ITEM_SHAPE, margin: MARGIN }, viewKeys);
 }
 
 const entries = once((): ScreenCatalogue => {
   const { pages, secondDashboard, mainDashboard, about } = descriptors();
+  const viewKeys = createViewKeys();
   const pageItems = pages.map(() => new Map<string, DashboardItem>());
-  [0, 1, 2].forEach((page) => pageItems[page].set(`/${CAROUSEL_KEY}`, pageButton(page, 1, 2)));
-  LIST_PAGE_INDEXES.forEach((page) => pageItems[page].set(MAIN_DASHBOARD, pageButton(page, 2, 1)));
+  [0, 1, 2].forEach((page) => pageItems[page].set(`/${CAROUSEL_KEY}`, pageButton(viewKeys, page, 1, 2)));
+  LIST_PAGE_INDEXES.forEach((page) => pageItems[page].set(MAIN_DASHBOARD, pageButton(viewKeys, page, 2, 1)));
 
   const mainItems = new Map<string, DashboardItem>();
   mainItems.set(
@@ -236,14 +237,14 @@ const entries = once((): ScreenCatalogue => {
       titleStyle: fontTextStyle('Lato', { size: 40, weight: 700, colour: 0xfff5f3f3 }),
       secondStyle: secondTitleStyle(),
       insets: insetsAll(5),
-    }),
+    }, viewKeys),
   );
   mainItems.set(
     CAROUSEL_KEY,
     carouselGroup({
       span: span(2, null),
       items: [0, 1, 2].flatMap((page) => [ref(MAIN_DASHBOARD, CAROUSEL_CARD_KEYS[page]), ref(pages[page].route, `/${CAROUSEL_KEY}`)]),
-    }),
+    }, viewKeys),
   );
   mainItems.set(
     'titlelistgroup_1621475021_c47e0b9a15',
@@ -253,10 +254,10 @@ const entries = once((): ScreenCatalogue => {
       titleStyle: fontTextStyle('Lato', { size: 40, weight: 700, colour: 0xfffbf6f6 }),
       secondStyle: secondTitleStyle(),
       insets: insetsAll(0),
-    }),
+    }, viewKeys),
   );
-  CAROUSEL_CARD_KEYS.forEach((key, i) => mainItems.set(key, card(mainDashboard, ITEM_IMAGES.carouselCards[i], 1, 2)));
-  LIST_CARD_KEYS.forEach((key, i) => mainItems.set(key, card(mainDashboard, ITEM_IMAGES.listCards[i], 2, 1)));
+  CAROUSEL_CARD_KEYS.forEach((key, i) => mainItems.set(key, card(viewKeys, mainDashboard, ITEM_IMAGES.carouselCards[i], 1, 2)));
+  LIST_CARD_KEYS.forEach((key, i) => mainItems.set(key, card(viewKeys, mainDashboard, ITEM_IMAGES.listCards[i], 2, 1)));
   mainItems.set(
     'dashboardbutton_1626172465_5c1d9e2f7a',
     screenButton({
@@ -270,10 +271,10 @@ const entries = once((): ScreenCatalogue => {
       bandColour: 0x03f1f7f5,
       iconStyle: BUTTON_ICON_STYLE,
       target: mainDashboard,
-    }),
+    }, viewKeys),
   );
 
-  const secondItems = new Map<string, DashboardItem>([['spacer_1626172440_0d4e7b2a91', spacer(span(1, 1))]]);
+  const secondItems = new Map<string, DashboardItem>([['spacer_1626172440_0d4e7b2a91', spacer(span(1, 1), viewKeys)]]);
 
   const list: CatalogueEntry[] = [
     ...pages.map((descriptor, i): CatalogueEntry => ({ kind: 'customPage', descriptor, items: pageItems[i] })),

@@ -100,20 +100,20 @@ describe('preview interstitials', () => {
     return { presented, loaded, failed };
   }
 
-  test('load after a short delay, show as a window, report an impression when drawn and a dismissal when closed', () => {
+  test('load after a short delay, show as a window, report it on screen with an impression when drawn and a dismissal when closed', () => {
     const rig = previewRig(false);
     jest.advanceTimersByTime(PREVIEW_LOAD_DELAY_MS - 1);
     expect(rig.loaded).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     const ad = rig.loaded.mock.calls[0][0];
-    const callbacks = { onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
+    const callbacks = { onShown: jest.fn(), onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
     ad.setFullScreenCallbacks(callbacks);
 
     ad.show();
     ad.show();
     expect(rig.presented).toHaveLength(1);
     rig.presented[0].onShown();
-    expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
+    expect([callbacks.onShown.mock.calls.length, callbacks.onImpression.mock.calls.length]).toEqual([1, 1]);
     expect(callbacks.onDismissed).not.toHaveBeenCalled();
     rig.presented[0].onClosed();
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);

@@ -43,16 +43,25 @@ jest.mock('react-native-google-mobile-ads', () => {
       for (const listener of this.listeners) listener({ type, payload });
     }
   }
+  const consentAnswer = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
   return {
     __esModule: true,
     default: () => ({ initialize: async () => [] }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', IMPRESSION: 'impression', CLOSED: 'closed' },
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
+    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(async () => consentAnswer),
+      showForm: jest.fn(async () => ({ ...consentAnswer, status: 'OBTAINED' })),
+    },
     InterstitialAd,
     created,
   };
 });
 
-const { created } = jest.requireMock<{ created: StandInAd[] }>('react-native-google-mobile-ads');
+const { created, AdsConsent } = jest.requireMock<{ created: StandInAd[]; AdsConsent: { requestInfoUpdate: jest.Mock; showForm: jest.Mock } }>(
+  'react-native-google-mobile-ads',
+);
 
 function loadOne() {
   created.length = 0;
@@ -67,7 +76,12 @@ function loadedAndShown() {
   const rig = loadOne();
   rig.ad.emit('loaded');
   const handle = rig.onLoaded.mock.calls[0][0];
-  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = { onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
+  const callbacks: { [K in keyof FullScreenAdCallbacks]: jest.Mock } = {
+    onShown: jest.fn(),
+    onImpression: jest.fn(),
+    onDismissed: jest.fn(),
+    onFailedToShow: jest.fn(),
+  };
   handle.setFullScreenCallbacks(callbacks);
   return { ...rig, handle, callbacks };
 }
@@ -113,10 +127,47 @@ describe('Google Mobile Ads interstitials', () => {
     expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
   });
 
-  test('impressions are passed on', () => {
+  test('the ad on screen and its impressions are passed on; an opening before show is not', () => {
     const { ad, handle, callbacks } = loadedAndShown();
+    ad.emit('opened');
+    expect(callbacks.onShown).not.toHaveBeenCalled();
     handle.show();
+    ad.emit('opened');
     ad.emit('impression');
-    expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
+    expect([callbacks.onShown.mock.calls.length, callbacks.onImpression.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('Google Mobile Ads consent', () => {
+  beforeEach(() => AdsConsent.requestInfoUpdate.mockClear());
+
+  test.each([
+    { name: 'the real geography without debug settings', debug: { testDeviceIds: [] }, options: {} },
+    { name: 'the real geography, even with test devices', debug: { testDeviceIds: ['A1B2'] }, options: {} },
+    {
+      name: 'the debug geography on the test devices',
+      debug: { geography: 'EEA', testDeviceIds: ['A1B2', 'C3D4'] },
+      options: { debugGeography: 1, testDeviceIdentifiers: ['A1B2', 'C3D4'] },
+    },
+    { name: 'another debug geography', debug: { geography: 'REGULATED_US_STATE', testDeviceIds: [] }, options: { debugGeography: 3, testDeviceIdentifiers: [] } },
+  ] as const)('asks with $name', async ({ debug, options }) => {
+    await createGoogleMobileAdsSdk(debug).requestConsentInfo();
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledWith(options);
+  });
+
+  test.each([
+    ['REQUIRED', true, { status: 'required', formAvailable: true }],
+    ['NOT_REQUIRED', false, { status: 'notRequired', formAvailable: false }],
+    ['OBTAINED', true, { status: 'obtained', formAvailable: true }],
+    ['UNKNOWN', false, { status: 'unknown', formAvailable: false }],
+    ['SOMETHING_NEW', false, { status: 'unknown', formAvailable: false }],
+  ])('the platform status %s reads as the app\'s own', async (status, isConsentFormAvailable, expected) => {
+    AdsConsent.requestInfoUpdate.mockResolvedValueOnce({ status, isConsentFormAvailable, canRequestAds: true, privacyOptionsRequirementStatus: 'UNKNOWN' });
+    await expect(createGoogleMobileAdsSdk().requestConsentInfo()).resolves.toEqual(expected);
+  });
+
+  test('the form resolves once answered, with where the reader then stands', async () => {
+    await expect(createGoogleMobileAdsSdk().showConsentForm()).resolves.toEqual({ status: 'obtained', formAvailable: false });
+    expect(AdsConsent.showForm).toHaveBeenCalledTimes(1);
   });
 });

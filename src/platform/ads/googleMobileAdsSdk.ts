@@ -1,12 +1,50 @@
 /** The ad SDK on Android and iOS: Google Mobile Ads. Only the native composition root imports this. */
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentStatus,
+  InterstitialAd,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
+} from 'react-native-google-mobile-ads';
 
-import type { AdSdk, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+import type { AdSdk, ConsentDebugGeography, ConsentInfo, ConsentStatus, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+import type { ConsentDebugSettings } from './consentDebugSettings';
 
-export function createGoogleMobileAdsSdk(): AdSdk {
+const DEBUG_GEOGRAPHIES: { readonly [G in ConsentDebugGeography]: AdsConsentDebugGeography } = {
+  EEA: AdsConsentDebugGeography.EEA,
+  NOT_EEA: AdsConsentDebugGeography.NOT_EEA,
+  REGULATED_US_STATE: AdsConsentDebugGeography.REGULATED_US_STATE,
+  OTHER: AdsConsentDebugGeography.OTHER,
+};
+
+const STATUSES: { readonly [S in AdsConsentStatus]: ConsentStatus } = {
+  [AdsConsentStatus.UNKNOWN]: 'unknown',
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+};
+
+export function consentInfoOptions({ geography, testDeviceIds }: ConsentDebugSettings): AdsConsentInfoOptions {
+  if (geography === undefined) return {};
+  return { debugGeography: DEBUG_GEOGRAPHIES[geography], testDeviceIdentifiers: [...testDeviceIds] };
+}
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return { status: STATUSES[info.status] ?? 'unknown', formAvailable: info.isConsentFormAvailable };
+}
+
+export function createGoogleMobileAdsSdk(consentDebug: ConsentDebugSettings = { testDeviceIds: [] }): AdSdk {
   return {
     async initialize() {
       await mobileAds().initialize();
+    },
+    async requestConsentInfo() {
+      return consentInfo(await AdsConsent.requestInfoUpdate(consentInfoOptions(consentDebug)));
+    },
+    async showConsentForm() {
+      return consentInfo(await AdsConsent.showForm());
     },
     loadInterstitial(unitId, request, { onLoaded, onFailed }) {
       const ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: request.nonPersonalisedAds });
@@ -51,6 +89,9 @@ export function createGoogleMobileAdsSdk(): AdSdk {
             } else {
               end((c) => c.onFailedToShow(payload));
             }
+            break;
+          case AdEventType.OPENED:
+            if (phase === 'showing') callbacks?.onShown();
             break;
           case AdEventType.IMPRESSION:
             callbacks?.onImpression();

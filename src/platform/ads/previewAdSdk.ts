@@ -1,8 +1,11 @@
 /**
- * The ad SDK of the web preview: interstitials behave like test ads. They load after a short
+ * The ad SDK of the web preview: consent is not required, and interstitials behave like test ads. They load after a short
  * delay (or fail, when the build asks every preview ad to fail) and show as a labelled window.
  */
-import type { AdSdk, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+import type { AdSdk, ConsentInfo, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
+
+/** The preview has no consent platform: consent is never required. */
+const PREVIEW_CONSENT: ConsentInfo = { status: 'notRequired', formAvailable: false };
 
 /** A short wait, as a real load would take. */
 export const PREVIEW_LOAD_DELAY_MS = 300;
@@ -19,6 +22,12 @@ export interface PreviewAdSdkOptions {
 export function createPreviewAdSdk({ fail, present }: PreviewAdSdkOptions): AdSdk {
   return {
     async initialize() {},
+    async requestConsentInfo() {
+      return PREVIEW_CONSENT;
+    },
+    async showConsentForm() {
+      return PREVIEW_CONSENT;
+    },
     loadInterstitial(_unitId, _request, { onLoaded, onFailed }) {
       setTimeout(() => {
         if (fail) onFailed(new Error('Preview ads are set to fail'));
@@ -39,7 +48,10 @@ function previewInterstitial(present: PreviewInterstitialPresenter): LoadedInter
       if (shown) return;
       shown = true;
       present({
-        onShown: () => callbacks?.onImpression(),
+        onShown: () => {
+          callbacks?.onShown();
+          callbacks?.onImpression();
+        },
         onClosed: () => callbacks?.onDismissed(),
       });
     },

@@ -6,6 +6,7 @@
  * straight through. `init` calls the app runner at once: the root view never waits for the SDK.
  */
 import type { CrashReporter, CrashReportOptions, CrashScope, NavigationBreadcrumb } from './crashReporter';
+import { assertNever } from '../../lib/assertNever';
 
 export interface DeferredCrashReporterOptions {
   /** Loads the real reporter (a dynamic import of its module). */
@@ -64,6 +65,9 @@ export function createDeferredCrashReporter({ load, whenToLoad, warn = console.w
         return;
       case 'navigation':
         reporter.recordNavigation(call.breadcrumb);
+        return;
+      default:
+        assertNever(call, 'kept call');
     }
   }
 

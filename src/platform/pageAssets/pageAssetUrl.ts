@@ -6,6 +6,7 @@ import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { ANDROID_ASSET_ROOT, assetUrlUnder, directoryFileUrl } from './pageAssetLocation';
+import { folderOf, type PageFiles } from './pageFiles';
 
 /** The address that holds every page file: the APK's assets, or the app bundle on iOS. */
 export function pageAssetRootUrl(): string {
@@ -16,4 +17,9 @@ export function pageAssetRootUrl(): string {
 /** The address a web view loads for an asset path such as "downloaded_assets/…/index.html". */
 export function pageAssetUrl(assetPath: string): string {
   return assetUrlUnder(pageAssetRootUrl(), assetPath);
+}
+
+/** The files a page may load: its own folder, under the asset root. */
+export function pageFilesOf(assetPath: string): PageFiles {
+  return { root: pageAssetRootUrl(), folder: folderOf(pageAssetUrl(assetPath)) };
 }

@@ -9,7 +9,7 @@ import { aboutCopy, findEntry } from '../../catalogue/lookup';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AboutDescriptor, ScreenCatalogue } from '../../catalogue/types';
 import { ScreenFrame } from '../frame/ScreenFrame';
-import { PageView } from '../customPage/PageView';
+import { TermsPageView } from './TermsPageView';
 
 export function aboutDescriptorOf(catalogue: ScreenCatalogue): AboutDescriptor {
   const descriptor = findEntry(catalogue, ABOUT_ROUTE)?.descriptor;
@@ -22,11 +22,9 @@ export function TermsScreen() {
   const about = aboutDescriptorOf(config.catalogue);
   // The copy lives as long as the page.
   const descriptor = useMemo(() => aboutCopy(about, []), [about]);
-  // No link handler and no history handling: links load in the view, back closes the page.
-  const source = useMemo(() => ({ url: about.privacyPolicyUrl }), [about]);
   return (
     <ScreenFrame descriptor={descriptor}>
-      <PageView source={source} />
+      <TermsPageView url={about.privacyPolicyUrl} />
     </ScreenFrame>
   );
 }

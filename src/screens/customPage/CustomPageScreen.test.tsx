@@ -4,6 +4,7 @@ import { buildAppConfig } from '../../shell/appConfig';
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { blankScreens, createTestRuntime, renderStack } from '../../../test/fixtures/screenHarness';
 import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
+import { pageFilesOf } from '../../platform/pageAssets/pageAssetUrl';
 import { CustomPageScreen } from './CustomPageScreen';
 import type { PageController, PageViewProps } from './pageViewTypes';
 
@@ -34,7 +35,7 @@ async function renderPage() {
 }
 
 function controller(canGoBack: boolean) {
-  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn(), loadAsset: jest.fn() } satisfies PageController;
+  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn(), showErrorPage: jest.fn() } satisfies PageController;
 }
 
 describe('custom page screen', () => {
@@ -46,21 +47,31 @@ describe('custom page screen', () => {
   test.each<[string, string, 'allow' | 'cancel', string[]]>([
     ['an internal link opens the linked page above this one', `orvantaV3://${linked.route.slice(1)}`, 'cancel', ['/root', page.route, linked.route]],
     ['an internal link to no screen does nothing', `orvantaV3://${linked.route.slice(1)}/`, 'cancel', ['/root', page.route]],
-    ['a file of the page is left to the view', 'file:///android_asset/downloaded_assets/x/zoom.png', 'allow', ['/root', page.route]],
+    ['a file of the page is left to the view', `${pageFilesOf(page.htmlAsset).folder}zoom.png`, 'allow', ['/root', page.route]],
   ])('%s', async (_name, address, decision, stack) => {
     const { routeNames } = await renderPage();
     let answer: string | undefined;
     act(() => {
-      answer = pageView().onNavigation?.(address);
+      answer = pageView().onNavigation(address);
     });
     expect(answer).toBe(decision);
     await act(async () => undefined);
     expect(routeNames()).toEqual(stack);
   });
 
+  test("another page's file is refused, noted in the developer log", async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { routeNames } = await renderPage();
+    const other = `${pageFilesOf(linked.htmlAsset).folder}index.html`;
+    expect(pageView().onNavigation(other)).toBe('cancel');
+    expect(debug).toHaveBeenCalledWith(`Link "${other}" refused: a file outside the page's folder`);
+    expect(routeNames()).toEqual(['/root', page.route]);
+    debug.mockRestore();
+  });
+
   test('an outside address goes to the URL launcher and the page stays', async () => {
     const { routeNames, runtime } = await renderPage();
-    expect(pageView().onNavigation?.('HTTPS://Inkwhistle.example/Help')).toBe('cancel');
+    expect(pageView().onNavigation('HTTPS://Inkwhistle.example/Help')).toBe('cancel');
     await act(async () => undefined);
     expect((runtime.platform.urlLauncher as FakeUrlLauncher).opened).toEqual(['HTTPS://Inkwhistle.example/Help']);
     expect(routeNames()).toEqual(['/root', page.route]);

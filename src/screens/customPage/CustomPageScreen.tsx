@@ -6,6 +6,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useRuntime } from '../../shell/context';
+import { pageFilesOf } from '../../platform/pageAssets/pageAssetUrl';
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { useSearchBarOpen } from '../../search/SearchScope';
 import { useScreenNavigator } from '../frame/screenContext';
@@ -33,17 +34,19 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
   const searchOpen = useSearchBarOpen();
 
   const source = useMemo<PageSource>(() => ({ assetPath: descriptor.htmlAsset }), [descriptor.htmlAsset]);
+  const files = useMemo(() => pageFilesOf(descriptor.htmlAsset), [descriptor.htmlAsset]);
 
   const onNavigation = useCallback(
     (address: string): NavigationDecision =>
       followLink(address, {
         catalogue: runtime.config.catalogue,
+        files,
         gate: runtime.gate,
         navigator,
         launcher: runtime.platform.urlLauncher,
         developerLog,
       }),
-    [runtime, navigator],
+    [runtime, navigator, files],
   );
 
   const onController = useCallback((created: PageController) => {

@@ -1,55 +1,68 @@
 /**
  * The page view on Android and iOS: a web view showing an HTML file of the app (or a network
- * address), asking the app before each navigation of the top document.
+ * address), asking the page's link policy before each navigation of the top document.
+ *
+ * A page that fails to load is covered by the error page in a second web view, so the page's
+ * view keeps its history and back from the error page returns to the page before it.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
-import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
+import { folderOf } from '../../platform/pageAssets/pageFiles';
+import { developerLog, type NavigationDecision } from './linkHandler';
+import { ErrorPageSwitch, type ErrorPageShown, type LoadFailure } from './errorPageSwitch';
 import type { PageController, PageViewProps } from './pageViewTypes';
+import { usePageSource } from './usePageSource';
 
-function sourceAddress(source: PageViewProps['source']): string {
-  return 'assetPath' in source ? pageAssetUrl(source.assetPath) : source.url;
+/** Every address reaches the view's link policy; none is sent out of the app behind its back. */
+const EVERY_ORIGIN = ['*'];
+
+/** iOS also asks for the documents of frames inside the page; they stay inside it, so only the page's own count. */
+function askingTopFrame(policy: (address: string) => NavigationDecision) {
+  return (request: ShouldStartLoadRequest) => request.isTopFrame === false || policy(request.url) === 'allow';
 }
 
-/** The folder of a file address: all that a page file may read besides itself. */
-function folderOf(address: string): string {
-  return address.slice(0, address.lastIndexOf('/') + 1);
-}
-
-interface Shown {
-  readonly address: string;
-  /** A new value builds a new view: a replacement page starts with a history of its own. */
-  readonly generation: number;
+/** A file page reads its own folder (iOS); a network page reads no files. */
+function readAccessOf(address: string): string | undefined {
+  return address.startsWith('file:') ? folderOf(address) : undefined;
 }
 
 export function PageView({ source, onNavigation, onController, onCanGoBackChange }: PageViewProps) {
+  const { address, errorPageAddress, reportCanGoBack } = usePageSource(source, onCanGoBackChange);
   const view = useRef<WebView | null>(null);
-  const canGoBack = useRef(false);
-  const [shown, setShown] = useState<Shown>(() => ({ address: sourceAddress(source), generation: 0 }));
+  const viewCanGoBack = useRef(false);
+  const [errorSwitch] = useState(() => new ErrorPageSwitch(Platform.OS === 'android'));
+  const [errorPage, setErrorPage] = useState<ErrorPageShown | null>(null);
 
-  const setCanGoBack = useCallback(
-    (value: boolean) => {
-      if (canGoBack.current === value) return;
-      canGoBack.current = value;
-      onCanGoBackChange?.(value);
+  const canGoBack = useCallback(() => {
+    const shown = errorSwitch.errorPage;
+    return shown ? shown.returnsToPage : viewCanGoBack.current;
+  }, [errorSwitch]);
+
+  const fail = useCallback(
+    (failedAddress: string, failure: LoadFailure) => {
+      const shown = errorSwitch.failed(failedAddress, failure);
+      if (!shown) return;
+      setErrorPage(shown);
+      reportCanGoBack(canGoBack());
     },
-    [onCanGoBackChange],
+    [canGoBack, errorSwitch, reportCanGoBack],
   );
 
   const controller = useMemo<PageController>(
     () => ({
-      canGoBack: () => canGoBack.current,
-      goBack: () => view.current?.goBack(),
-      loadAsset: (assetPath) => {
-        setCanGoBack(false);
-        setShown((previous) => ({ address: pageAssetUrl(assetPath), generation: previous.generation + 1 }));
+      canGoBack,
+      goBack: () => {
+        const left = errorSwitch.leave();
+        if (left) setErrorPage(null);
+        if (!left || left.stepsBackOnLeave) view.current?.goBack();
+        reportCanGoBack(canGoBack());
       },
+      showErrorPage: () => fail(address, 'load'),
     }),
-    [setCanGoBack],
+    [address, canGoBack, errorSwitch, fail, reportCanGoBack],
   );
 
   const onViewRef = useCallback(
@@ -60,44 +73,75 @@ export function PageView({ source, onNavigation, onController, onCanGoBackChange
     [controller, onController],
   );
 
-  const showErrorPage = () => {
-    if (shown.address !== pageAssetUrl(ERROR_PAGE_ASSET)) controller.loadAsset(ERROR_PAGE_ASSET);
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    viewCanGoBack.current = state.canGoBack;
+    reportCanGoBack(canGoBack());
   };
 
-  // iOS also asks for the documents of frames inside the page; only the page's own count.
-  const onShouldStartLoadWithRequest = onNavigation
-    ? (request: ShouldStartLoadRequest) => request.isTopFrame === false || onNavigation(request.url) === 'allow'
-    : undefined;
+  const onError = (event: WebViewErrorEvent) => {
+    // The error page takes the place of the library's own error text.
+    event.preventDefault();
+    fail(event.nativeEvent.url, 'load');
+  };
 
-  const isFile = shown.address.startsWith('file:');
+  // The error page has no links: it loads itself and nothing else.
+  const errorPagePolicy = (requested: string): NavigationDecision => {
+    if (requested === errorPageAddress) return 'allow';
+    developerLog(`Link "${requested}" refused on the error page`);
+    return 'cancel';
+  };
+
   return (
-    <WebView
-      key={shown.generation}
-      ref={onViewRef}
-      style={styles.view}
-      source={{ uri: shown.address }}
-      // Every address reaches the link handler; none is sent out of the app behind its back.
-      originWhitelist={onNavigation ? ['*'] : undefined}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction={false}
-      allowsInlineMediaPlayback
-      setBuiltInZoomControls
-      setDisplayZoomControls={false}
-      // Android: wide viewport and overview mode both off.
-      scalesPageToFit={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowingReadAccessToURL={isFile ? folderOf(shown.address) : undefined}
-      onNavigationStateChange={(state: WebViewNavigation) => setCanGoBack(state.canGoBack)}
-      onError={showErrorPage}
-      onHttpError={showErrorPage}
-    />
+    <View style={styles.view}>
+      <WebView
+        ref={onViewRef}
+        style={styles.page}
+        source={{ uri: address }}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={askingTopFrame(onNavigation)}
+        allowingReadAccessToURL={readAccessOf(address)}
+        {...PAGE_SETTINGS}
+        onLoad={(event: WebViewNavigationEvent) => errorSwitch.loadFinished(event.nativeEvent.url)}
+        onNavigationStateChange={onNavigationStateChange}
+        onError={onError}
+        onHttpError={(event) => fail(event.nativeEvent.url, 'http')}
+        importantForAccessibility={errorPage ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={errorPage !== null}
+      />
+      {errorPage ? (
+        <View style={StyleSheet.absoluteFill} testID="page-error">
+          <WebView
+            style={styles.page}
+            source={{ uri: errorPageAddress }}
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={askingTopFrame(errorPagePolicy)}
+            // The error page needs no other file.
+            allowingReadAccessToURL={errorPageAddress}
+            {...PAGE_SETTINGS}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
+/** Shared by the page and the error page; all other settings stay at the view's defaults. */
+const PAGE_SETTINGS = {
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserAction: false,
+  allowsInlineMediaPlayback: true,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  // Android: wide viewport and overview mode both off.
+  scalesPageToFit: false,
+  // A link meant for a second window opens in the view, through the same policy.
+  setSupportMultipleWindows: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+} as const;
+
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'transparent' },
+  view: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
 });

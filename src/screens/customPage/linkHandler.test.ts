@@ -1,6 +1,7 @@
 import { NavigationGate, type NavigationListener, type Navigator } from '../../shell/navigationGate';
 import type { CatalogueEntry, ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
+import type { PageFiles } from '../../platform/pageAssets/pageFiles';
 import { decideLink, followLink, internalLinkRoute, type LinkHandlerDeps } from './linkHandler';
 import { openOutside } from '../openOutside';
 
@@ -14,6 +15,10 @@ function entry(route: string): CatalogueEntry {
 }
 
 const catalogue: ScreenCatalogue = [entry('/custompage_1621474957_2eeaf08a01'), entry(PAGE_ROUTE), entry('/about'), entry(PAGE_ROUTE)];
+
+const ROOT = 'file:///android_asset/';
+const FOLDER = `${ROOT}downloaded_assets/custompage_1/`;
+const files: PageFiles = { root: ROOT, folder: FOLDER };
 
 describe('decideLink', () => {
   test.each<[string, string | null | undefined, string, string]>([
@@ -33,24 +38,55 @@ describe('decideLink', () => {
     ['tel', 'tel:+15550100', 'openOutside', 'cancel'],
     ['a store link', 'market://details?id=example.inkwhistle', 'openOutside', 'cancel'],
     ['market without the slashes is not a store link', 'market:details', 'allow', 'allow'],
-    ['a page file of the app', 'file:///android_asset/downloaded_assets/custompage_1/index.html', 'allow', 'allow'],
+    ['the page itself', `${FOLDER}index.html`, 'allow', 'allow'],
+    ['a picture of the page', `${FOLDER}zoom-closeup.png`, 'allow', 'allow'],
+    ['an anchor in the page', `${FOLDER}index.html#tools`, 'allow', 'allow'],
+    ['a file in a folder below the page', `${FOLDER}pictures/a.png`, 'allow', 'allow'],
+    ['about:blank', 'about:blank', 'allow', 'allow'],
     ['an in-page address', '#section-2', 'allow', 'allow'],
     ['a relative picture', 'file_1621475398016.jpg', 'allow', 'allow'],
     ['the empty text', '', 'allow', 'allow'],
+    ['another scheme is left to the view', 'ftp://inkwhistle.example/x', 'allow', 'allow'],
+    // Code, documents that no file vouches for, and other apps' addresses.
+    ['javascript', 'javascript:alert(document.title)', 'refuse', 'cancel'],
+    ['javascript in capitals after blanks', '  JavaScript:alert(1)', 'refuse', 'cancel'],
+    ['javascript split by a tab', 'java\tscript:alert(1)', 'refuse', 'cancel'],
+    ['vbscript', 'vbscript:msgbox(1)', 'refuse', 'cancel'],
+    ['data', 'data:text/html,<script>alert(1)</script>', 'refuse', 'cancel'],
+    ['blob', 'blob:https://inkwhistle.example/1b2c', 'refuse', 'cancel'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'refuse', 'cancel'],
+    ['content', 'content://com.example.provider/secret', 'refuse', 'cancel'],
+    // Files beyond the page's folder.
+    ['another page of the app', `${ROOT}downloaded_assets/custompage_2/index.html`, 'refuse', 'cancel'],
+    ['the asset root', `${ROOT}error_page.html`, 'refuse', 'cancel'],
+    ['a file of the device', 'file:///data/data/example.inkwhistle/shared_prefs/prefs.xml', 'refuse', 'cancel'],
+    ['FILE in capitals', 'FILE:///etc/hosts', 'refuse', 'cancel'],
+    ['a climb out of the folder', `${FOLDER}../custompage_2/index.html`, 'refuse', 'cancel'],
+    ['an encoded climb', `${FOLDER}%2e%2e/custompage_2/index.html`, 'refuse', 'cancel'],
+    ['a folder name that only begins like the page folder', `${ROOT}downloaded_assets/custompage_10/index.html`, 'refuse', 'cancel'],
+    ['a relative climb', '../custompage_2/index.html', 'refuse', 'cancel'],
+    ['a relative address from the root', '/etc/hosts', 'refuse', 'cancel'],
   ])('%s → %s', (_name, address, kind, decision) => {
-    const result = decideLink(address, catalogue);
+    const result = decideLink(address, catalogue, files);
     expect(result.kind).toBe(kind);
     expect(result.decision).toBe(decision);
   });
 
   test('an internal link opens the first entry with that exact route', () => {
-    const result = decideLink(`orvantaV3://${PAGE_ROUTE.slice(1)}`, catalogue);
+    const result = decideLink(`orvantaV3://${PAGE_ROUTE.slice(1)}`, catalogue, files);
     expect(result).toEqual({ kind: 'openScreen', descriptor: catalogue[1].descriptor, decision: 'cancel' });
     expect(result.kind === 'openScreen' && result.descriptor).toBe(catalogue[1].descriptor);
   });
 
+  test("on the web the app's files are addresses of its own site, which stay in the view", () => {
+    const site = { root: 'http://127.0.0.1:8103/', folder: 'http://127.0.0.1:8103/downloaded_assets/custompage_1/' };
+    expect(decideLink(`${site.folder}zoom.png`, catalogue, site).kind).toBe('allow');
+    expect(decideLink(`${site.root}index.html`, catalogue, site).kind).toBe('refuse');
+    expect(decideLink('https://inkwhistle.example/', catalogue, site).kind).toBe('openOutside');
+  });
+
   test('an outside address goes out with its text unchanged', () => {
-    expect(decideLink('HTTPS://Inkwhistle.example/Help', catalogue)).toEqual({
+    expect(decideLink('HTTPS://Inkwhistle.example/Help', catalogue, files)).toEqual({
       kind: 'openOutside',
       address: 'HTTPS://Inkwhistle.example/Help',
       decision: 'cancel',
@@ -74,7 +110,7 @@ describe('decideLink', () => {
         },
       },
     ] as unknown as ScreenCatalogue;
-    const result = decideLink('orvantav3://about', broken);
+    const result = decideLink('orvantav3://about', broken, files);
     expect(result.kind).toBe('allow');
     expect(result.kind === 'allow' && (result.failure as Error).message).toBe('entry not built');
   });
@@ -87,9 +123,8 @@ describe('followLink', () => {
     const launcher = new FakeUrlLauncher();
     const gate = new NavigationGate();
     const developerLog = jest.fn();
-    return { launcher, gate, developerLog, deps: { catalogue, gate, navigator, launcher, developerLog, ...overrides } };
+    return { launcher, gate, developerLog, deps: { catalogue, files, gate, navigator, launcher, developerLog, ...overrides } };
   }
-
 
   beforeEach(() => {
     jest.mocked(navigator.push).mockClear();
@@ -118,6 +153,18 @@ describe('followLink', () => {
     expect(followLink('orvantav3://about', d)).toBe('allow');
     expect(developerLog).toHaveBeenCalledWith(expect.stringContaining('orvantav3://about'));
     expect(developerLog).toHaveBeenCalledWith(expect.stringContaining('no navigator'));
+  });
+
+  test('a refused address is neither loaded nor launched, and is noted in the developer log', async () => {
+    const { launcher, developerLog, deps: d } = deps();
+    expect(followLink('javascript:alert(1)', d)).toBe('cancel');
+    expect(followLink(`${ROOT}error_page.html`, d)).toBe('cancel');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(launcher.opened).toEqual([]);
+    expect(developerLog.mock.calls).toEqual([
+      ['Link "javascript:alert(1)" refused: a javascript: address'],
+      [`Link "${ROOT}error_page.html" refused: a file outside the page's folder`],
+    ]);
   });
 
   test('a link to no route is cancelled quietly', () => {

@@ -1,13 +1,16 @@
 /**
  * What a page does with a navigation its web view is about to make: open a screen of the app
  * for the app's own link scheme, send web, mail, message, phone and store links out of the
- * app, and let the view load everything else itself.
+ * app, refuse addresses that would run code or read files beyond the page, and let the view
+ * load everything else itself (the page's own files, in-page addresses, about:blank).
  */
 import type { NavigationGate, Navigator } from '../../shell/navigationGate';
 import { findEntry } from '../../catalogue/lookup';
 import type { ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { openOutside } from '../openOutside';
+import { isInsideFolder, type PageFiles } from '../../platform/pageAssets/pageFiles';
+import { addressScheme } from './addressScheme';
 
 /** The answer given to the web view: load the address itself, or stay where it is. */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -16,6 +19,8 @@ export type LinkDecision =
   | { readonly kind: 'openScreen'; readonly descriptor: ScreenDescriptor; readonly decision: 'cancel' }
   | { readonly kind: 'ignoreInternal'; readonly decision: 'cancel' }
   | { readonly kind: 'openOutside'; readonly address: string; readonly decision: 'cancel' }
+  /** Neither loaded nor launched; `reason` says why, for the developer log. */
+  | { readonly kind: 'refuse'; readonly reason: string; readonly decision: 'cancel' }
   /** `failure`: an internal link that could not be followed; the view gets to load it. */
   | { readonly kind: 'allow'; readonly decision: 'allow'; readonly failure?: unknown };
 
@@ -25,6 +30,13 @@ export const INTERNAL_LINK_PREFIXES = ['orvantaV3://', 'orvantav3://'] as const;
 const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 const SCHEME_SEPARATOR = '://';
+
+/**
+ * Schemes that run code in the page (javascript:, vbscript:), carry a document of their own
+ * that no file of the app vouches for (data:, blob:), or reach into other apps and their
+ * files (intent:, content:).
+ */
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data', 'blob', 'intent', 'content']);
 
 /** "orvantaV3://custompage_…" names the route "/custompage_…": the text up to the next "://". */
 export function internalLinkRoute(address: string): string {
@@ -43,24 +55,46 @@ function decideInternal(address: string, catalogue: ScreenCatalogue): LinkDecisi
   }
 }
 
-/** The rules are tried in order; the first that applies decides. */
-export function decideLink(address: string | null | undefined, catalogue: ScreenCatalogue): LinkDecision {
+function refuse(reason: string): LinkDecision {
+  return { kind: 'refuse', reason, decision: 'cancel' };
+}
+
+/** The page's own files load in the view; any other file of the app or the device is refused. */
+function decideFile(address: string, files: PageFiles): LinkDecision {
+  return isInsideFolder(address, files.folder) ? { kind: 'allow', decision: 'allow' } : refuse("a file outside the page's folder");
+}
+
+/**
+ * The rules are tried in order; the first that applies decides. `files` tells where the
+ * page's own folder is: the only files it may load.
+ */
+export function decideLink(address: string | null | undefined, catalogue: ScreenCatalogue, files: PageFiles): LinkDecision {
   if (address === null || address === undefined) return { kind: 'allow', decision: 'allow' };
   if (INTERNAL_LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) return decideInternal(address, catalogue);
+  const scheme = addressScheme(address);
+  // The app's own files come first: in the browser they are http addresses of the app's site.
+  if (scheme === 'file' || address.startsWith(files.root)) return decideFile(address, files);
   const lower = address.toLowerCase();
   if (lower.startsWith('http') || OUTSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
     return { kind: 'openOutside', address, decision: 'cancel' };
+  }
+  if (scheme !== null && REFUSED_SCHEMES.has(scheme)) return refuse(`a ${scheme}: address`);
+  // A relative address is one of the page's files, or an in-page address, when it stays in its folder.
+  if (scheme === null) {
+    return /^[/\\]/.test(address) ? refuse("a file outside the page's folder") : decideFile(`${files.folder}${address}`, files);
   }
   return { kind: 'allow', decision: 'allow' };
 }
 
 export interface LinkHandlerDeps {
   readonly catalogue: ScreenCatalogue;
+  /** Where the page's files are. */
+  readonly files: PageFiles;
   readonly gate: NavigationGate;
   /** The navigation stack of the page's screen. */
   readonly navigator: Navigator;
   readonly launcher: UrlLauncher;
-  /** Where a link that could not be followed is noted for the developer. */
+  /** Where a link that could not be followed or was refused is noted for the developer. */
   readonly developerLog: (message: string) => void;
 }
 
@@ -74,7 +108,7 @@ function describe(failure: unknown): string {
  * the platform refuses rejects unhandled on purpose, so it reaches the app's error handling.
  */
 export function followLink(address: string | null | undefined, deps: LinkHandlerDeps): NavigationDecision {
-  const decision = decideLink(address, deps.catalogue);
+  const decision = decideLink(address, deps.catalogue, deps.files);
   switch (decision.kind) {
     case 'openScreen':
       try {
@@ -88,6 +122,9 @@ export function followLink(address: string | null | undefined, deps: LinkHandler
       void openOutside(deps.launcher, decision.address);
       return 'cancel';
     case 'ignoreInternal':
+      return 'cancel';
+    case 'refuse':
+      deps.developerLog(`Link "${address}" refused: ${decision.reason}`);
       return 'cancel';
     case 'allow':
       if (decision.failure !== undefined) {

@@ -1,17 +1,23 @@
 /**
- * The history of a page view that the browser does not keep for us: an iframe's entries mix
- * with those of the whole window, so the web page view keeps its own list of the documents
- * it has shown and goes back by replacing the current document with the previous one.
+ * The history of the browser's page view, kept by the view itself: each document is shown in a
+ * new frame, so the browser's own session history never sees the page's links, and back walks
+ * this list instead.
  */
+export interface PageHistoryEntry {
+  /** The full address shown, fragment included. */
+  readonly address: string;
+  /** The address could not be loaded: the entry shows the error page. */
+  readonly failed: boolean;
+}
+
 export class PageHistory {
-  private readonly entries: string[];
-  private replaceNext = false;
+  private readonly entries: PageHistoryEntry[];
 
   constructor(first: string) {
-    this.entries = [first];
+    this.entries = [{ address: first, failed: false }];
   }
 
-  get current(): string {
+  get currentEntry(): PageHistoryEntry {
     return this.entries[this.entries.length - 1];
   }
 
@@ -19,20 +25,31 @@ export class PageHistory {
     return this.entries.length > 1;
   }
 
-  /** The view has arrived at `address` (a load, or a move to another place in the document). */
-  arrived(address: string): void {
-    if (this.replaceNext) {
-      this.replaceNext = false;
-      this.entries[this.entries.length - 1] = address;
-    } else if (address !== this.current) {
-      this.entries.push(address);
-    }
+  push(address: string, failed = false): void {
+    this.entries.push({ address, failed });
   }
 
-  /** Steps back and returns the address to show, or null when there is nothing before. */
-  back(): string | null {
+  /** The current entry turned out not to load. */
+  markCurrentFailed(): void {
+    this.entries[this.entries.length - 1] = { ...this.currentEntry, failed: true };
+  }
+
+  /** Steps back and returns the entry to show, or null when there is nothing before. */
+  back(): PageHistoryEntry | null {
     if (!this.canGoBack) return null;
     this.entries.pop();
-    return this.current;
+    return this.currentEntry;
   }
+}
+
+/** The address without its fragment: two addresses that share it show the same document. */
+export function documentAddress(address: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? address : address.slice(0, hash);
+}
+
+/** The fragment without its "#", or "" when there is none. */
+export function fragmentOf(address: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? '' : address.slice(hash + 1);
 }

@@ -1,10 +1,11 @@
 /**
- * The in-app page view as the screens use it: an HTML document in a web view (native) or an
- * iframe (web), with its navigations offered to the app first and a controller for history.
+ * The in-app page view as the screens use it: an HTML document in a web view (native) or a
+ * sandboxed frame (web), with every navigation of the page offered to a link policy first and
+ * a controller for its history.
  *
- * Custom pages pass an app file, a link handler and a history listener; the Terms & Conditions
- * page passes a network address and nothing else, so every link loads in the view and back
- * closes the page.
+ * Custom pages pass an app file, the link handler and a history listener; the Terms &
+ * Conditions page passes a network address and its own policy, and no history handling, so
+ * back closes the page.
  */
 import type { NavigationDecision } from './linkHandler';
 
@@ -13,19 +14,19 @@ export type PageSource = { readonly assetPath: string } | { readonly url: string
 
 export interface PageController {
   canGoBack(): boolean;
-  /** One step back in the page's own history. */
+  /** One step back in the page's own history (from the error page: to the page before it). */
   goBack(): void;
-  /** Replaces the current page with an HTML file among the app's asset files. */
-  loadAsset(assetPath: string): void;
+  /** Shows the error page in place of the current page; back returns to that page. */
+  showErrorPage(): void;
 }
 
 export interface PageViewProps {
   readonly source: PageSource;
   /**
-   * Asked before each navigation of the top document, with the address as written; 'cancel'
-   * keeps the view where it is. Absent: the view loads every address itself.
+   * Asked before each navigation of the page's own document, with the address; 'cancel' keeps
+   * the view where it is. Nothing loads in the view or leaves the app without it.
    */
-  readonly onNavigation?: (address: string) => NavigationDecision;
+  readonly onNavigation: (address: string) => NavigationDecision;
   /** Receives the view's controller once the view exists. */
   readonly onController?: (controller: PageController) => void;
   /** Told whenever it changes whether the page history can go back. */

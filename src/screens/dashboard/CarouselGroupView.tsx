@@ -10,7 +10,7 @@ import { useAppConfig } from '../../shell/context';
 import { resolveItems } from '../../catalogue/lookup';
 import type { CarouselGroup } from '../../catalogue/types';
 import { sameWindow, scrollWindow } from './scrollWindow';
-import { TileCanvas } from './TileCanvas';
+import { TileCanvas, type TileRenderer } from './TileCanvas';
 
 /** A row is one cell across; wider items are cut to it. */
 const CELLS_ACROSS = 1;
@@ -20,7 +20,7 @@ export function carouselHeight(group: CarouselGroup, width: number): number {
   return (group.geometry.heightFactor * width) / group.geometry.columns;
 }
 
-export function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
+export function CarouselGroupView({ group, width, renderItem }: { group: CarouselGroup; width: number; renderItem: TileRenderer }) {
   const config = useAppConfig();
   // Resolved once per carousel view; kept for as long as the view lives.
   const [items] = useState(() => resolveItems(config.catalogue, group.items));
@@ -42,7 +42,7 @@ export function CarouselGroupView({ group, width }: { group: CarouselGroup; widt
       scrollEventThrottle={32}
       onScroll={onScroll}
     >
-      <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={scrollWindow(scrollOffset, width)} />
+      <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={scrollWindow(scrollOffset, width)} renderItem={renderItem} />
     </ScrollView>
   );
 }

@@ -1,19 +1,19 @@
 /**
- * The dashboard's grid of tiles. It keeps its own copy of the items, from which failed
- * native ad cards are taken out; the copy lives as long as the grid, and a grid given a
- * different item list starts again from that list.
+ * The dashboard's grid of tiles. A native ad card whose ad failed before it showed leaves the
+ * grid: the grid keeps the view keys of failed cards and draws its items without them, for as
+ * long as it lives; a grid given a different item list starts again. A card inside a carousel
+ * is not one of the grid's items, so it stays.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { DashboardItem, NativeAdCard } from '../../catalogue/types';
-import { withoutItem } from './gridItems';
-import { ItemRemovalProvider } from './itemRemoval';
+import { ItemView } from './ItemView';
 import type { TileWindow } from './scrollWindow';
-import { TileCanvas } from './TileCanvas';
+import { TileCanvas, type TileRenderer } from './TileCanvas';
 
-interface GridState {
+interface FailedCards {
   readonly source: readonly DashboardItem[];
-  readonly items: readonly DashboardItem[];
+  readonly viewKeys: ReadonlySet<string>;
 }
 
 export interface DashboardGridProps {
@@ -26,25 +26,22 @@ export interface DashboardGridProps {
 }
 
 export function DashboardGrid({ items, columns, width, window }: DashboardGridProps) {
-  const [state, setState] = useState<GridState>(() => ({ source: items, items: [...items] }));
-  let current = state;
-  if (state.source !== items) {
-    current = { source: items, items: [...items] };
-    setState(current);
+  const [failed, setFailed] = useState<FailedCards>(() => ({ source: items, viewKeys: new Set() }));
+  let current = failed;
+  if (failed.source !== items) {
+    current = { source: items, viewKeys: new Set() };
+    setFailed(current);
   }
+  const failedKeys = current.viewKeys;
+  const shown = useMemo(() => (failedKeys.size === 0 ? items : items.filter((item) => !failedKeys.has(item.viewKey))), [items, failedKeys]);
 
-  // A card inside a carousel is not one of the grid's tiles: it is not found and stays.
-  const onRemovalNotice = useCallback((card: NativeAdCard) => {
-    setState((previous) => {
-      const remaining = withoutItem(previous.items, card);
-      return remaining === previous.items ? previous : { ...previous, items: remaining };
-    });
+  const onAdFailed = useCallback((card: NativeAdCard) => {
+    setFailed((previous) =>
+      previous.viewKeys.has(card.viewKey) ? previous : { ...previous, viewKeys: new Set([...previous.viewKeys, card.viewKey]) },
+    );
   }, []);
+  const renderItem = useCallback<TileRenderer>((item, itemWidth) => <ItemView item={item} width={itemWidth} onAdFailed={onAdFailed} />, [onAdFailed]);
 
   if (width <= 0) return null;
-  return (
-    <ItemRemovalProvider value={onRemovalNotice}>
-      <TileCanvas items={current.items} cellsAcross={columns} cellSize={width / columns} axis="vertical" window={window} />
-    </ItemRemovalProvider>
-  );
+  return <TileCanvas items={shown} cellsAcross={columns} cellSize={width / columns} axis="vertical" window={window} renderItem={renderItem} />;
 }

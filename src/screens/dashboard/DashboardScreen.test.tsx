@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '../../shell/appConfig';
-import { carouselGroup, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
+import { carouselGroup, createViewKeys, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
 import { ASSET_IMAGES } from '../../catalogue/content/assetImages';
 import type {
   CatalogueEntry,
@@ -15,16 +15,20 @@ import type {
   ScreenDescriptor,
 } from '../../catalogue/types';
 import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import type { FakeNativeAdComponent } from '../../../test/fakes/fakeAds';
+import type { NativeAd } from '../../ads/useNativeAd';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
-// The ad over a card: here a button that fails the card's ad on demand.
-jest.mock('../../ads/NativeAdSlotView', () => {
+// The ad over a card: here a button that makes the native-ad component fail the card's ad.
+jest.mock('../../ads/NativeAdView', () => {
   const { Pressable: MockPressable } = jest.requireActual('react-native');
+  const { useRuntime: mockUseRuntime } = jest.requireActual('../../shell/context');
   return {
-    NativeAdSlotView: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => (
-      <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={onFailed} />
-    ),
+    NativeAdView: ({ card, ad }: { card: NativeAdCard; ad: NativeAd }) => {
+      const component = mockUseRuntime().platform.nativeAdComponent as FakeNativeAdComponent;
+      return <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={() => ad.view && component.send(ad.view.controllerId, 'loadError')} />;
+    },
   };
 });
 
@@ -68,7 +72,6 @@ function fixture(extraRefs: { route: string; key: string }[] = [], dashboardPatc
     title: 'Fixture dashboard',
     navigationStyle: 'backButton',
     showBanner: false,
-    resolvedItems: undefined,
     items: [
       ref(DASHBOARD, 'title'),
       ref(DASHBOARD, 'card1'),
@@ -79,18 +82,19 @@ function fixture(extraRefs: { route: string; key: string }[] = [], dashboardPatc
     ],
     ...dashboardPatch,
   };
+  const viewKeys = createViewKeys();
   const card = (picture: number, rows: number, columns = 2) =>
-    nativeAdCard({ owner: dashboard, spanColumns: columns, spanRows: rows, image: image(PICTURES[picture]), shape: SHAPE, margin: MARGIN });
+    nativeAdCard({ owner: dashboard, spanColumns: columns, spanRows: rows, image: image(PICTURES[picture]), shape: SHAPE, margin: MARGIN }, viewKeys);
   const button = (target: ScreenDescriptor, picture: number, columns: number, rows: number) =>
-    screenButton({ spanColumns: columns, spanRows: rows, margin: MARGIN, shape: SHAPE, image: image(PICTURES[picture]), bandColour: 0xa1f1f7f5, iconStyle: { colour: 0xff000000, opacity: 1, size: 20 }, target });
+    screenButton({ spanColumns: columns, spanRows: rows, margin: MARGIN, shape: SHAPE, image: image(PICTURES[picture]), bandColour: 0xa1f1f7f5, iconStyle: { colour: 0xff000000, opacity: 1, size: 20 }, target }, viewKeys);
 
   const dashboardItems = new CountingMap([
-    ['title', groupTitle({ text: 'Fixture title', span: span(1, null), insets: insetsAll(0) })],
+    ['title', groupTitle({ text: 'Fixture title', span: span(1, null), insets: insetsAll(0) }, viewKeys)],
     ['card1', card(1, 1)],
-    ['carousel', carouselGroup({ span: span(2, null), items: [ref(DASHBOARD, 'card2'), ref(PAGE_B, `/${'carousel'}`)] })],
+    ['carousel', carouselGroup({ span: span(2, null), items: [ref(DASHBOARD, 'card2'), ref(PAGE_B, `/${'carousel'}`)] }, viewKeys)],
     ['card2', card(2, 2, 1)],
     ['card3', card(3, 1)],
-    ['spacer', spacer(span(1, 1))],
+    ['spacer', spacer(span(1, 1), viewKeys)],
   ]);
   const entries: CatalogueEntry[] = [
     { kind: 'customPage', descriptor: pageA, items: new Map([[DASHBOARD, button(pageA, 4, 2, 1)]]) },
@@ -107,6 +111,7 @@ async function renderDashboard(
   measure = true,
 ) {
   const runtime = createTestRuntime({ ...appConfig, catalogue: f.catalogue });
+  runtime.nativeAds.addUnit('native-unit');
   const table = {
     ...blankScreens([PAGE_A, PAGE_B, '/about']),
     [DASHBOARD]: () => <DashboardScreen descriptor={f.dashboard} />,
@@ -173,7 +178,7 @@ describe('dashboard grid', () => {
     const shown = (label: string) => (tileOf(label).opacity ?? 1) > 0;
     const measure = (testID: string, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
-    const [titleKey, carouselKey] = [f.dashboard.resolvedItems?.[0].viewKey, f.dashboard.resolvedItems?.[3].viewKey];
+    const [titleKey, carouselKey] = [f.dashboardItems.get('title')?.viewKey, f.dashboardItems.get('carousel')?.viewKey];
     const carouselTile = `tile:${carouselKey}`;
 
     // Nothing is measured: the title's length is unknown, so every tile may still move.
@@ -224,8 +229,8 @@ describe('dashboard grid', () => {
     // A button that opens the same dashboard once more, under a second route.
     const again = { ...f.dashboard, route: SECOND, title: 'Same dashboard again' };
     f.dashboardItems.set('toSecond', { ...(f.catalogue[0].items.get(DASHBOARD) as ScreenButton), caption: again.title, target: again, viewKey: 'again#1' });
-    const { routeNames } = await renderDashboard(f, [DASHBOARD], { [SECOND]: () => <DashboardScreen descriptor={f.dashboard} /> });
-    const resolved = f.dashboard.resolvedItems;
+    const { runtime, routeNames } = await renderDashboard(f, [DASHBOARD], { [SECOND]: () => <DashboardScreen descriptor={f.dashboard} /> });
+    const resolved = runtime.dashboards.itemsOf(f.dashboard);
     const lookUps = f.dashboardItems.gets;
     expect(resolved).toHaveLength(6);
 
@@ -237,7 +242,7 @@ describe('dashboard grid', () => {
     expect(routeNames()).toEqual([DASHBOARD, SECOND]);
     // The new screen shows the same resolved list, card included; only its new carousel
     // looked anything up.
-    expect(f.dashboard.resolvedItems).toBe(resolved);
+    expect(runtime.dashboards.itemsOf(f.dashboard)).toBe(resolved);
     expect(f.dashboardItems.gets).toBe(lookUps + 1);
     expect(screen.getAllByLabelText(cardLabel(1))).toHaveLength(1);
 
@@ -251,8 +256,8 @@ describe('dashboard grid', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const f = fixture([ref(DASHBOARD, 'no-such-item'), ref('/custompage_1700000000_00000000ff', 'x'), ref(DASHBOARD, 'spacer')]);
-      await renderDashboard(f);
-      expect(f.dashboard.resolvedItems?.map((item) => item.kind)).toEqual(['groupTitle', 'nativeAdCard', 'screenButton', 'carouselGroup', 'nativeAdCard', 'spacer']);
+      const { runtime } = await renderDashboard(f);
+      expect(runtime.dashboards.itemsOf(f.dashboard).map((item) => item.kind)).toEqual(['groupTitle', 'nativeAdCard', 'screenButton', 'carouselGroup', 'nativeAdCard', 'spacer']);
       const messages = errors.mock.calls.map((call) => String(call[0]));
       expect(messages).toEqual([
         expect.stringContaining('key: "no-such-item"'),

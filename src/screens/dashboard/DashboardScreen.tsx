@@ -3,7 +3,7 @@
  * title bar and whose body is the grid of the dashboard's items, cross-faded with the search
  * results. Tiles are built only while they lie in or near the visible part of the scroll.
  */
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -15,12 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../shell/context';
-import { resolveDashboardItems } from '../../catalogue/lookup';
+import { useRuntime } from '../../shell/context';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { SearchCrossFade } from '../../search/SearchCrossFade';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
-import { TOOLBAR_HEIGHT } from '../frame/titleBarRules';
+import { TOOLBAR_HEIGHT } from '../../design/titleBarMetrics';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTitleBar } from './DashboardTitleBar';
 import { sameWindow, scrollWindow } from './scrollWindow';
@@ -41,9 +40,9 @@ interface Viewport {
 }
 
 function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
-  const config = useAppConfig();
-  // Resolved at the first build of any screen of this descriptor, then reused from the memo.
-  const items = useMemo(() => resolveDashboardItems(config.catalogue, descriptor), [config.catalogue, descriptor]);
+  const runtime = useRuntime();
+  // Resolved at the first build of any screen of this descriptor, then shared.
+  const items = runtime.dashboards.itemsOf(descriptor);
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
 

@@ -1,22 +1,23 @@
-/** A card that hosts one native ad over its picture; a failed ad sends the removal notice. */
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+/** A card that hosts one native ad over its picture. */
+import { useEffect } from 'react';
 
-import { NativeAdSlotView } from '../../ads/NativeAdSlotView';
+import { NativeAdView } from '../../ads/NativeAdView';
+import { useNativeAd } from '../../ads/useNativeAd';
 import type { NativeAdCard } from '../../catalogue/types';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
-import { useItemRemovalNotice } from './itemRemoval';
 
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const notice = useItemRemovalNotice();
-  const onFailed = useCallback(() => notice(card), [notice, card]);
+/** `onAdFailed` hears of an ad that failed before it ever showed. */
+export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {
+  const ad = useNativeAd(card);
+  const failed = ad?.state === 'failed';
+  useEffect(() => {
+    if (failed) onAdFailed?.(card);
+  }, [failed, card, onAdFailed]);
   return (
     <ItemCard margin={card.margin} shape={card.shape} cardColour={card.cardColour} accessibilityLabel="Advertisement" testID="native-ad-card">
       <CoverPicture assetPath={card.image.assetPath} />
-      <View style={StyleSheet.absoluteFill}>
-        <NativeAdSlotView card={card} onFailed={onFailed} />
-      </View>
+      {ad ? <NativeAdView card={card} ad={ad} /> : null}
     </ItemCard>
   );
 }

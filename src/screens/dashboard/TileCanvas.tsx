@@ -6,16 +6,18 @@
  * move, so it is kept invisible; and a measured tile never draws past its place. So no frame
  * shows tiles drawn over each other.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DashboardItem } from '../../catalogue/types';
 import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
 import { settledTileCount, tileSizesOf, tilesToBuild } from './gridItems';
-import { ItemView } from './ItemView';
 import type { TileWindow } from './scrollWindow';
 
 export type TileAxis = 'vertical' | 'horizontal';
+
+/** Draws one item in its tile; `width` is the width the tile gives it. */
+export type TileRenderer = (item: DashboardItem, width: number) => ReactNode;
 
 export interface TileCanvasProps {
   readonly items: readonly DashboardItem[];
@@ -26,6 +28,7 @@ export interface TileCanvasProps {
   /** The direction in which tiles follow each other. */
   readonly axis: TileAxis;
   readonly window: TileWindow;
+  readonly renderItem: TileRenderer;
 }
 
 /** Measured lengths (pixels along the axis) of the tiles that fit their content, by view key. */
@@ -44,7 +47,7 @@ function tileStyle(axis: TileAxis, placement: TilePlacement, columns: number, le
     : { position: 'absolute', top: across, left: along, height: breadth, width: length };
 }
 
-export function TileCanvas({ items, cellsAcross, cellSize, axis, window }: TileCanvasProps) {
+export function TileCanvas({ items, cellsAcross, cellSize, axis, window, renderItem }: TileCanvasProps) {
   const [measured, setMeasured] = useState<Measured>(() => new Map());
   const sizes = useMemo(
     () => tileSizesOf(items, cellsAcross, (key) => (measured.has(key) ? (measured.get(key) as number) / cellSize : undefined)),
@@ -83,7 +86,7 @@ export function TileCanvas({ items, cellsAcross, cellSize, axis, window }: TileC
         if (rows !== undefined) {
           return (
             <View key={item.viewKey} testID={`tile:${item.viewKey}`} style={style}>
-              <ItemView item={item} width={width} />
+              {renderItem(item, width)}
             </View>
           );
         }
@@ -97,7 +100,7 @@ export function TileCanvas({ items, cellsAcross, cellSize, axis, window }: TileC
         return (
           <View key={item.viewKey} testID={`tile:${item.viewKey}`} style={[style, styles.clip]}>
             <View testID={`measure:${item.viewKey}`} style={axis === 'vertical' ? null : styles.naturalWidth} onLayout={onLayout}>
-              <ItemView item={item} width={width} />
+              {renderItem(item, width)}
             </View>
           </View>
         );

@@ -1,8 +1,11 @@
-import { spacer, span } from '../../catalogue/builders';
+import { createViewKeys, spacer, span } from '../../catalogue/builders';
 import { settledTileCount, tilesToBuild } from './gridItems';
 
 // "F" fits its content, "S" is a square of one cell.
-const items = (layout: string) => [...layout].map((kind) => spacer(span(2, kind === 'F' ? null : 1)));
+const items = (layout: string) => {
+  const viewKeys = createViewKeys();
+  return [...layout].map((kind) => spacer(span(2, kind === 'F' ? null : 1), viewKeys));
+};
 
 describe('tiles that wait for measurements', () => {
   test.each<[string, string, number[], number]>([

@@ -14,6 +14,7 @@ import { CoverPicture } from '../CoverPicture';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
+import { assertNever } from '../../lib/assertNever';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_ELEVATION = 16;
@@ -51,6 +52,8 @@ export function DrawerMenuView({ open }: { open: boolean }) {
         return <DrawerHeadingRow key={index} heading={drawerRow} theme={theme} />;
       case 'divider':
         return <DrawerDividerRow key={index} divider={drawerRow} theme={theme} />;
+      default:
+        return assertNever(drawerRow, 'drawer row kind');
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '../../shell/appConfig';
@@ -81,6 +81,13 @@ describe('bottom slot', () => {
 });
 
 describe('title-bar actions', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('three actions are three icons and no overflow menu', async () => {
     const ran: string[] = [];
     await renderFrame(page({ actions: recordingActions(3, ran) }));
@@ -99,7 +106,9 @@ describe('title-bar actions', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     const rowLabels = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
-    await waitFor(() => expect(rowLabels()).toEqual(['Action 3', 'Action 4']));
+    // The menu opens with an animation: let it run on the fake clock.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rowLabels()).toEqual(['Action 3', 'Action 4']);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
     expect(ran).toEqual(['action4']);
     expect(rowLabels()).toEqual([]);

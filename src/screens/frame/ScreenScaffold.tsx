@@ -47,6 +47,8 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     [theme, hasDrawer, openDrawer, closeDrawer, navigation],
   );
 
+  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+
   const column = (
     <View style={styles.column}>
       <View style={styles.body}>{children}</View>
@@ -55,7 +57,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   );
 
   return (
-    <PaperProvider theme={toPaperTheme(theme)} settings={PAPER_SETTINGS}>
+    <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
       <ScreenContext.Provider value={screen}>
         <SearchScope>
           <View style={[styles.page, { backgroundColor: argbToCss(theme.colours.background) }]}>

@@ -12,7 +12,8 @@ import { SearchBox } from '../../search/SearchBox';
 import { elevationStyle } from '../../design/elevation';
 import { useScreenTheme } from './screenContext';
 import { TitleBarActions, TitleBarLeadingButton, TitleBarTitle } from './TitleBarPieces';
-import { titleBarActions, titleBarElevation, TOOLBAR_HEIGHT } from './titleBarRules';
+import { titleBarElevation, TOOLBAR_HEIGHT } from '../../design/titleBarMetrics';
+import { titleBarActions } from './titleBarRules';
 
 export interface TitleBarProps {
   readonly descriptor: ScreenDescriptor;

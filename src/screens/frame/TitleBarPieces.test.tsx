@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppConfig } from '../../shell/appConfig';
@@ -37,13 +37,24 @@ async function renderActions(list: readonly TitleBarAction[], overflow: boolean)
 const iconLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 const rowLabels = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
 
+/** Lets the menu's opening animation run to its end on the fake clock. */
+const letMenuOpen = () => act(async () => jest.advanceTimersByTime(1000));
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('title-bar actions', () => {
   test('the overflow menu lists the actions after the first two and runs the chosen one with the screen', async () => {
     const pushed = await renderActions(actions(5), true);
     expect(iconLabels()).toEqual(['Action 1', 'Action 2', 'More actions']);
 
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
-    await waitFor(() => expect(rowLabels()).toEqual(['Action 3', 'Action 4', 'Action 5']));
+    await letMenuOpen();
+    expect(rowLabels()).toEqual(['Action 3', 'Action 4', 'Action 5']);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
     expect(pushed).toEqual(['/route4']);
   });

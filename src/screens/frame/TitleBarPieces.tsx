@@ -15,7 +15,9 @@ import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
 import { BarIconButton } from './BarIconButton';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
-import { ACTION_ICON_SIZE, leadingButtonKind, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, splitActions, titleTextSpec } from './titleBarRules';
+import { ACTION_ICON_SIZE, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, titleTextSpec } from '../../design/titleBarMetrics';
+import { leadingButtonKind, splitActions } from './titleBarRules';
+import { assertNever } from '../../lib/assertNever';
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -50,6 +52,8 @@ export function TitleBarLeadingButton({ descriptor }: { descriptor: ScreenDescri
       return <NamedIconButton name="menu" label="Open menu" onPress={drawer.open} />;
     case 'back':
       return <NamedIconButton name={BACK_ICON} label="Back" onPress={() => navigation.goBack()} />;
+    default:
+      return assertNever(kind, 'leading button kind');
   }
 }
 

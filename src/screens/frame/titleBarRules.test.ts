@@ -1,9 +1,8 @@
 import { buildAppConfig } from '../../shell/appConfig';
-import { withOpacity } from '../../catalogue/colour';
 import { aboutCopy } from '../../catalogue/lookup';
 import { aboutAction, INFO_GLYPH } from '../../catalogue/standardActions';
 import type { AboutDescriptor, TitleBarAction } from '../../catalogue/types';
-import { DEFAULT_TITLE_BAR_ELEVATION, leadingButtonKind, screenTheme, splitActions, titleBarActions, titleBarElevation } from './titleBarRules';
+import { leadingButtonKind, screenTheme, splitActions, titleBarActions } from './titleBarRules';
 
 const config = buildAppConfig();
 const about = config.catalogue.find((entry) => entry.kind === 'about')!.descriptor as AboutDescriptor;
@@ -54,19 +53,10 @@ describe('titleBarActions', () => {
   });
 });
 
-describe('theme and elevation', () => {
+describe('screen theme', () => {
   test('a screen without a theme uses the app theme', () => {
     expect(screenTheme(about, config.appTheme)).toBe(config.appTheme);
     expect(screenTheme(page, config.appTheme)).toBe(page.theme);
   });
 
-  test.each`
-    name                        | appBarColour                                     | elevation
-    ${'primary colour (opaque)'} | ${undefined}                                     | ${DEFAULT_TITLE_BAR_ELEVATION}
-    ${'almost opaque'}          | ${withOpacity(config.appTheme.colours.primary, 0.99)} | ${0}
-    ${'fully transparent'}      | ${0x00206150}                                    | ${0}
-  `('$name bar → elevation $elevation', ({ appBarColour, elevation }) => {
-    const theme = appBarColour === undefined ? config.appTheme : { ...config.appTheme, appBarColour };
-    expect(titleBarElevation(theme)).toBe(elevation);
-  });
 });

@@ -1,25 +1,10 @@
 /**
  * The rules every screen's title bar follows, shared by the fixed bar of the screen frame
- * and the dashboard's scrolling bar. Plain functions over descriptors and themes.
+ * and the dashboard's scrolling bar. Plain functions over descriptors and themes; the bar's
+ * sizes, elevation and title style are design tokens (src/design/titleBarMetrics.ts).
  */
-import { isOpaque } from '../../catalogue/colour';
-import { appBarColourOf, type AppTheme } from '../../catalogue/theme';
-import type { ScreenDescriptor, TextStyleSpec, TitleBarAction } from '../../catalogue/types';
-
-/** Height of the toolbar below the status-bar inset. */
-export const TOOLBAR_HEIGHT = 56;
-
-/** The platform's standard title-bar elevation. */
-export const DEFAULT_TITLE_BAR_ELEVATION = 4;
-
-/** Icon size of an action's icon form. */
-export const ACTION_ICON_SIZE = 24;
-
-/** How far below the overflow button its menu opens. */
-export const OVERFLOW_MENU_OFFSET = 50;
-
-/** Height of one row of the overflow menu. */
-export const OVERFLOW_ROW_HEIGHT = 48;
+import type { AppTheme } from '../../catalogue/theme';
+import type { ScreenDescriptor, TitleBarAction } from '../../catalogue/types';
 
 /** Only the exact, case-sensitive text "drawer" asks for the side drawer. */
 export function screenHasDrawer(navigationStyle: string): boolean {
@@ -39,16 +24,6 @@ export function leadingButtonKind(navigationStyle: string, hasDrawer: boolean, c
 /** The screen's own theme, else the app's. */
 export function screenTheme(descriptor: ScreenDescriptor, appTheme: AppTheme): AppTheme {
   return descriptor.theme ?? appTheme;
-}
-
-/** A see-through bar casts no shadow; an opaque one keeps the standard elevation. */
-export function titleBarElevation(theme: AppTheme): number {
-  return isOpaque(appBarColourOf(theme)) ? DEFAULT_TITLE_BAR_ELEVATION : 0;
-}
-
-/** The title-bar text style: the style for texts on the bar's primary colour. */
-export function titleTextSpec(theme: AppTheme): TextStyleSpec {
-  return theme.primaryTextTheme.headline6;
 }
 
 /** About descriptors carry their own actions (absent means none) in place of the inherited ones. */

@@ -1,6 +1,6 @@
 /**
- * The moment the first screen has drawn, for start-up work that must not compete with it
- * (the web build loads its crash-report SDK then).
+ * A moment of start-up that later work waits for (the web build loads its crash-report SDK
+ * once the first screen has drawn).
  */
 export interface Milestone {
   /** Runs `callback` once the milestone is reached: at once if it already is. */
@@ -24,6 +24,3 @@ export function createMilestone(): Milestone {
     },
   };
 }
-
-/** Reached by the app shell one frame after the root view first shows a screen. */
-export const firstScreenDrawn = createMilestone();

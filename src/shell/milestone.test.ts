@@ -1,4 +1,4 @@
-import { createMilestone } from './firstScreenDrawn';
+import { createMilestone } from './milestone';
 
 describe('a start-up milestone', () => {
   test('runs the waiting callbacks once, in order, when reached, and later ones at once', () => {

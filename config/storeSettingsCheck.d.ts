@@ -1,0 +1,30 @@
+import type development from './development.json';
+
+type DevelopmentSettings = typeof development;
+
+/** Development builds only, and so empty in a store build (app.config.ts refuses them there). */
+type DevelopmentOnlyKey = 'consentDebugGeography' | 'consentTestDeviceIds';
+
+/** The settings that are texts (all but the web preview's switch and the development-only ones). */
+export type TextSettingKey = Exclude<
+  { [K in keyof DevelopmentSettings]: DevelopmentSettings[K] extends string ? K : never }[keyof DevelopmentSettings],
+  DevelopmentOnlyKey
+>;
+
+/** One problem of a store build: the environment variable and what is wrong with its value. */
+export interface SettingProblem {
+  readonly variable: string;
+  readonly problem: string;
+}
+
+/** Why a store build cannot ship this value of the setting, or undefined when it can. */
+export function storeSettingProblem(key: TextSettingKey, value: string | undefined): string | undefined;
+
+/** Checks every text setting, given the environment variable each one is read from. */
+export function storeSettingProblems(
+  variables: Readonly<Record<TextSettingKey, string>>,
+  env: Readonly<Record<string, string | undefined>>,
+): SettingProblem[];
+
+/** The one error that stops a store build, naming every refused variable. */
+export function storeSettingsError(problems: readonly SettingProblem[]): Error;

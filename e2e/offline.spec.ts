@@ -1,0 +1,153 @@
+/**
+ * The guide without a network: every address but the site the app is served from is cut off.
+ * The web preview needs the network only for the builder service (pings and impression
+ * reports) and the crash-report service; its preview ads are drawn locally, so the run over
+ * the failing-ads build stands in for ads that cannot load offline.
+ */
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { openGuide, revealButton, type TileRow } from './guide';
+
+/** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
+const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
+
+const PAGES: readonly { title: string; picture: string; row: TileRow }[] = [
+  { title: 'Introduction to Inkwhistle', picture: 'sketchbook.png', row: 'carousel' },
+  { title: 'How to Download Inkwhistle', picture: 'getting-inkwhistle.png', row: 'carousel' },
+  { title: 'How to Use Inkwhistle', picture: 'tools.png', row: 'carousel' },
+  { title: 'Simple Steps for Inkwhistle', picture: 'three-steps.png', row: 'dashboard-screen' },
+  { title: 'Zooming in Inkwhistle', picture: 'zoom-lens.png', row: 'dashboard-screen' },
+  { title: 'Are File Save?', picture: 'saving.png', row: 'dashboard-screen' },
+  { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
+  { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
+];
+
+interface CutOff {
+  /** Every request that tried to leave the app's own site. */
+  readonly requests: string[];
+  /** Uncaught errors of the page, and console errors other than the browser's own network lines. */
+  readonly errors: string[];
+}
+
+/** Cuts off every host but the app's own; `answer` decides what a cut-off request gets. */
+async function cutOffTheNetwork(page: Page, baseURL: string | undefined, answer: (route: Route) => Promise<void>): Promise<CutOff> {
+  const own = new URL(baseURL!).host;
+  const cutOff: CutOff = { requests: [], errors: [] };
+  page.on('pageerror', (error) => cutOff.errors.push(error.message));
+  page.on('console', (message) => {
+    // Chromium itself logs each failed request as a console error.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) cutOff.errors.push(message.text());
+  });
+  await page.context().route(
+    (url) => url.host !== own,
+    async (route) => {
+      cutOff.requests.push(route.request().url());
+      await answer(route);
+    },
+  );
+  return cutOff;
+}
+
+const offline = (route: Route) => route.abort('internetdisconnected');
+const pingsIn = (cutOff: CutOff) => cutOff.requests.filter((url) => url.includes('/v3/ping/'));
+const pageFrame = (page: Page) => page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+
+/** Every picture element of the page's own document has loaded. */
+async function expectDashboardPicturesShown(page: Page) {
+  const pictures = page.getByTestId('dashboard-screen').locator('img');
+  await expect(pictures.first()).toBeAttached();
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length))
+    .toBe(0);
+}
+
+test.describe('offline', () => {
+  test.skip(ADS_FAIL, 'the failing-ads build runs only the ad case below');
+
+  for (const [name, size] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
+    test(`at ${name} size the first screen draws whole`, async ({ page, baseURL }) => {
+      await page.setViewportSize(size);
+      const cutOff = await cutOffTheNetwork(page, baseURL, offline);
+      await openGuide(page);
+      await expectDashboardPicturesShown(page);
+      await page.screenshot({ path: `test-results/offline-dashboard-${name}.png` });
+      expect(cutOff.errors).toEqual([]);
+    });
+  }
+
+  test('the app starts, every page shows with its picture, pings and reports fail quietly', async ({ page, baseURL }) => {
+    const cutOff = await cutOffTheNetwork(page, baseURL, offline);
+    await openGuide(page);
+    await expectDashboardPicturesShown(page);
+    // The first ping went out and was refused.
+    await expect.poll(() => pingsIn(cutOff).length).toBeGreaterThan(0);
+
+    for (const { title, picture, row } of PAGES) {
+      await (await revealButton(page, title, row)).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+      const image = pageFrame(page).locator(`img[src="${picture}"]`);
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-about.png' });
+
+    expect(cutOff.errors).toEqual([]);
+    // Nothing but the builder service was asked for (no fonts, pictures or scripts from elsewhere).
+    expect(cutOff.requests.map((url) => new URL(url).pathname).filter((path) => !/^\/v3\/(ping|event)\/$/.test(path))).toEqual([]);
+  });
+
+  test('a crash report that cannot be sent is dropped, and the app goes on', async ({ page, baseURL }) => {
+    const cutOff = await cutOffTheNetwork(page, baseURL, offline);
+    await openGuide(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown while offline');
+      }, 0);
+    });
+    await expect.poll(() => cutOff.requests.filter((url) => /\/api\/\d+\/envelope\//.test(url)).length).toBeGreaterThan(0);
+    expect(cutOff.errors).toEqual(['thrown while offline']);
+    await (await revealButton(page, 'Is Inkwhistle Safe?')).click();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: 'Is Inkwhistle Safe?' })).toBeVisible();
+  });
+
+  test('a network that never answers holds nothing back: the first screen and pages show while the ping hangs', async ({ page, baseURL }) => {
+    // Held requests are never answered; the page is closed with them still pending.
+    const cutOff = await cutOffTheNetwork(page, baseURL, () => new Promise<void>(() => undefined));
+    await openGuide(page);
+    await expect.poll(() => pingsIn(cutOff).length).toBeGreaterThan(0);
+    await expectDashboardPicturesShown(page);
+    await (await revealButton(page, 'How to Use Inkwhistle', 'carousel')).click();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
+    expect(cutOff.errors).toEqual([]);
+  });
+});
+
+test.describe('offline, with ads that cannot load', () => {
+  test.skip(!ADS_FAIL, 'needs the failing-ads build');
+
+  test('the native cards leave the grid and every page still opens', async ({ page, baseURL }) => {
+    const cutOff = await cutOffTheNetwork(page, baseURL, offline);
+    await openGuide(page);
+    const gridCards = page.locator('[data-testid="dashboard-screen"] [data-testid="native-ad-card"]:not([data-testid="carousel"] *)');
+    const grid = page.getByTestId('dashboard-screen').first();
+    await expect(async () => {
+      await expect(gridCards).toHaveCount(0, { timeout: 1000 });
+      const atEnd = await grid.evaluate((element) => {
+        element.scrollBy(0, 250);
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      expect(atEnd).toBe(true);
+    }).toPass();
+    await page.screenshot({ path: 'test-results/offline-no-ads.png' });
+    for (const { title, row } of PAGES) {
+      await (await revealButton(page, title, row)).click();
+      await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    }
+    expect(cutOff.errors).toEqual([]);
+  });
+});

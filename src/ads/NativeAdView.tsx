@@ -1,0 +1,34 @@
+/**
+ * A card's native ad over its picture: the platform view once the ad has loaded; before, an
+ * empty box under a progress indicator, or the failure placeholder once it failed.
+ */
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { NativeAdCard } from '../catalogue/types';
+import { useRuntime } from '../shell/context';
+import { AdFailurePlaceholder } from './AdFailurePlaceholder';
+import { useAdTheme } from './adTheme';
+import { nativeAdColours, nativeStyleOptions } from './nativeStyleOptions';
+import type { NativeAd } from './useNativeAd';
+
+export function NativeAdView({ card, ad }: { card: NativeAdCard; ad: NativeAd }) {
+  const { PlatformView } = useRuntime().platform.nativeAdComponent;
+  const colours = nativeAdColours(useAdTheme(card.owner));
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill}>
+        {ad.state === 'loaded' && ad.view ? <PlatformView creationParams={ad.view.creationParams(nativeStyleOptions(colours))} /> : null}
+      </View>
+      {ad.state === 'loading' ? (
+        <View style={styles.centred}>
+          <ActivityIndicator accessibilityLabel="Loading ad" />
+        </View>
+      ) : null}
+      {ad.state === 'failed' ? <AdFailurePlaceholder colour={colours.text} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

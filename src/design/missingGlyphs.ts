@@ -1,0 +1,13 @@
+/** The icons the app was asked to draw and has no glyph for, each logged once per run. */
+export class MissingGlyphLog {
+  private readonly logged = new Set<string>();
+
+  constructor(private readonly write: (line: string) => void) {}
+
+  report(iconSet: string, codePoint: number): void {
+    const glyph = `${iconSet} 0x${codePoint.toString(16)}`;
+    if (this.logged.has(glyph)) return;
+    this.logged.add(glyph);
+    this.write(`[icons] No glyph is shipped for ${glyph}; an empty box of its size stands in its place.`);
+  }
+}

@@ -1,0 +1,13 @@
+/** The privacy policy in the page view: web addresses load in it and nothing else; back closes the page. */
+import { useMemo } from 'react';
+
+import { developerLog } from '../customPage/linkHandler';
+import { PageView } from '../customPage/PageView';
+import { termsLinkDecision } from './termsLinkPolicy';
+
+const onNavigation = (address: string) => termsLinkDecision(address, developerLog);
+
+export function TermsPageView({ url }: { readonly url: string }) {
+  const source = useMemo(() => ({ url }), [url]);
+  return <PageView source={source} onNavigation={onNavigation} />;
+}
