@@ -11,6 +11,7 @@ import { buildAppConfig, type AppConfig } from '../src/shell/appConfig';
 import { RootView } from '../src/shell/RootView';
 import { Runtime } from '../src/shell/runtime';
 import { createFakePlatform } from './fakes/fakePlatform';
+import { flushAfterFrameWork } from './fixtures/screenHarness';
 
 jest.mock('../src/ads/BannerBar', () => ({ BannerBar: () => null }));
 jest.mock('../src/ads/NativeAdView', () => ({ NativeAdView: () => null }));
@@ -61,6 +62,7 @@ async function renderRoot(faulty: AppConfig) {
   const runtime = new Runtime(platform, faulty);
   render(<RootView runtime={runtime} start={{ inserted: () => undefined, firstScreenReady: () => undefined }} />);
   await act(async () => undefined);
+  await flushAfterFrameWork();
   return platform;
 }
 

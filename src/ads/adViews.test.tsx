@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { BannerBar } from './BannerBar';
@@ -10,6 +11,11 @@ import { Runtime } from '../shell/runtime';
 import type { NativeAdCard, ScreenDescriptor } from '../catalogue/types';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { config, nativeCard, pageWith } from '../../test/fixtures/adFixtures';
+import { MATERIAL_FONTS } from '../design/glyphSets';
+
+// The failure placeholder draws an icon; with its font loaded up front the icon draws at once
+// instead of updating itself whenever the load happens to finish.
+beforeAll(() => loadAsync(MATERIAL_FONTS));
 
 function adRuntime({ nativeUnits = ['N'], bannerUnits = ['B'] } = {}) {
   const platform = createFakePlatform();

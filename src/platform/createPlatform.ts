@@ -7,7 +7,7 @@ import { createExpoDeviceInfo } from './deviceInfo/expoDeviceInfo';
 import { createReactNativeErrorZone } from './errorZone/reactNativeErrorZone';
 import { createFetchHttpClient } from './http/fetchHttpClient';
 import { GoogleMobileAdsBannerView } from './ads/GoogleMobileAdsBannerView';
-import { createGoogleMobileAdsNativeAdComponent } from './ads/googleMobileAdsNativeAds';
+import { createGoogleMobileAdsNativeAdComponent } from './ads/googleMobileAdsNativeAdComponent';
 import { createGoogleMobileAdsSdk } from './ads/googleMobileAdsSdk';
 import { consentDebugSettings } from './ads/consentDebugSettings';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';

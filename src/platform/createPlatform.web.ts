@@ -14,7 +14,7 @@ import { createWindowRatingNative } from './rating/windowRatingNative';
 import { createPreviewAdSdk } from './ads/previewAdSdk';
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
 import { showPreviewInterstitial } from './ads/previewInterstitialWindow';
-import { createPreviewNativeAdComponent } from './ads/previewNativeAds';
+import { createPreviewNativeAdComponent } from './ads/previewNativeAdComponent';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 
 export function createPlatform(signals: PlatformSignals): Platform {

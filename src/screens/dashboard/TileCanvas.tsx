@@ -11,7 +11,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 
 import type { DashboardItem } from '../../catalogue/types';
 import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
-import { settledTileCount, tileSizesOf, tilesToBuild } from './gridItems';
+import { tileSizesOf } from './tileSizes';
+import { settledTileCount, tilesToBuild } from './tileSettling';
 import type { TileWindow } from './scrollWindow';
 
 export type TileAxis = 'vertical' | 'horizontal';

@@ -1,5 +1,5 @@
 import { createViewKeys, spacer, span } from '../../catalogue/builders';
-import { settledTileCount, tilesToBuild } from './gridItems';
+import { settledTileCount, tilesToBuild } from './tileSettling';
 
 // "F" fits its content, "S" is a square of one cell.
 const items = (layout: string) => {
