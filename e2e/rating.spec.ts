@@ -54,8 +54,10 @@ test('a day after the first start a screen asks for a rating; NO THANKS ends it,
   await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
 
   await page.reload();
-  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  // A reload keeps the reader's place: About, with the dashboard under it.
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
   await expect.poll(() => stored(page, 'rateApp_launches')).toBe('2');
+  await backToDashboard(page);
   // Far past any reminder date: only the stored flag can keep the prompt away now.
   await page.clock.setSystemTime(minimumDate + 10 * DAY_MS);
   await openAbout(page);

@@ -8,6 +8,7 @@ import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, TextInp
 import { useTheme } from 'react-native-paper';
 
 import { MaterialGlyph } from '../design/icons';
+import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
 import { useSearchBarState, useSearchSession } from './SearchScope';
 import { useToggleAnimation } from './useToggleAnimation';
 import { CloseSearch } from './searchBarController';
@@ -82,7 +83,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
       testID="search-box"
       style={[styles.box, { width, height: toolbarHeight, backgroundColor: colours.surface }]}
       pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
+      {...hiddenSubtree(!open)}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearAndClose} style={styles.button} hitSlop={4}>
         <MaterialGlyph codePoint={CLEAR_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />

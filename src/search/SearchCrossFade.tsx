@@ -5,6 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
 import { useRuntime } from '../shell/context';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useScreenNavigator } from '../screens/frame/screenContext';
@@ -33,13 +34,13 @@ export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT }: { 
   };
   return (
     <Animated.View style={styles.stack}>
-      <Animated.View style={[styles.layer, { opacity: contentOpacity }]} pointerEvents={showingResults ? 'none' : 'auto'} aria-hidden={showingResults}>
+      <Animated.View style={[styles.layer, { opacity: contentOpacity }]} pointerEvents={showingResults ? 'none' : 'auto'} {...hiddenSubtree(showingResults)}>
         {children}
       </Animated.View>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         pointerEvents={showingResults ? 'auto' : 'none'}
-        aria-hidden={!showingResults}
+        {...hiddenSubtree(!showingResults)}
       >
         <SearchResultsView results={shown} rowHeight={rowHeight} onOpen={open} />
       </Animated.View>

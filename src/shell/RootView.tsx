@@ -2,7 +2,7 @@
  * The top of the view tree: the navigation stack with one route per catalogue entry, the
  * AppConfig and runtime for every view below, the app theme and the dialog host.
  */
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
@@ -17,9 +17,11 @@ import { RuntimeProvider, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
+import { PreviewFrame } from './PreviewFrame';
 import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { TERMS_ROUTE } from './routes';
+import { browserHistory } from './browserHistory';
 import type { Runtime } from './runtime';
 import type { RootViewStart } from './startApp';
 import { assertNever } from '../lib/assertNever';
@@ -72,7 +74,10 @@ function routeNames(state: NavigationState | undefined): string[] {
 function Navigation() {
   const runtime = useRuntime();
   const config = runtime.config;
+  const navigationRef = useNavigationContainerRef();
   const previousStack = useRef<string[]>([config.initialRoute]);
+  // Phones have no deep-link entry; in the browser each screen has an address and a history entry.
+  const browser = useMemo(() => browserHistory(config), [config]);
   const screens = useMemo(
     () =>
       routeTable(config.catalogue).map((entry) => ({
@@ -88,7 +93,14 @@ function Navigation() {
 
   return (
     <NavigationContainer
+      ref={navigationRef}
+      linking={browser?.linking}
       documentTitle={{ formatter: () => config.title }}
+      // An address may open more than the initial route.
+      onReady={() => {
+        previousStack.current = routeNames(navigationRef.getRootState());
+        browser?.onReady(navigationRef);
+      }}
       onStateChange={(state) => {
         const next = routeNames(state);
         const change = stackChange(previousStack.current, next);
@@ -130,14 +142,16 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <RuntimeProvider runtime={runtime}>
-          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            {ready ? <Navigation /> : null}
-            <DialogHost presenter={runtime.dialogs} />
-          </PaperProvider>
-        </RuntimeProvider>
-      </SafeAreaProvider>
+      <PreviewFrame>
+        <SafeAreaProvider>
+          <RuntimeProvider runtime={runtime}>
+            <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+              {ready ? <Navigation /> : null}
+              <DialogHost presenter={runtime.dialogs} />
+            </PaperProvider>
+          </RuntimeProvider>
+        </SafeAreaProvider>
+      </PreviewFrame>
     </GestureRoot>
   );
 }

@@ -1,36 +1,45 @@
 /**
- * The preview interstitial: a full-window "Test ad" above the whole app, in a root of its own
- * (as a real interstitial is a window of its own), closed by its close button. Web only.
+ * The preview interstitial: a "Test ad" over the whole app, in a root of its own (as a real
+ * interstitial is a window of its own), closed by its close button. It covers the app's
+ * column, which is the whole window unless the window is wider than a phone. Web only.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_COLUMN_ID } from '../../design/phoneColumn';
 import type { PreviewInterstitialPresenter } from './previewAdSdk';
 
 export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
   const container = document.createElement('div');
-  // A full window above the app's own views.
-  container.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; display: flex;';
-  document.body.appendChild(container);
+  const column = document.getElementById(APP_COLUMN_ID);
+  // Above the app's own views, over its column (or the window, before the app has one).
+  container.style.cssText = `position: ${column ? 'absolute' : 'fixed'}; inset: 0; z-index: 2147483647; display: flex;`;
+  (column ?? document.body).appendChild(container);
+  // The app under the ad is out of reach, as it is under a real interstitial's window.
+  const covered = column ? Array.from(column.children).filter((child) => child !== container && !child.hasAttribute('inert')) : [];
+  for (const child of covered) child.setAttribute('inert', '');
   const root = createRoot(container);
   const close = () => {
     root.unmount();
     container.remove();
+    for (const child of covered) child.removeAttribute('inert');
     onClosed();
   };
   root.render(<PreviewInterstitial onShown={onShown} onClose={close} />);
 };
 
 function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
+  const closeButton = useRef<View>(null);
   useEffect(() => {
+    closeButton.current?.focus();
     onShown();
   }, [onShown]);
   return (
     <View style={styles.window} accessibilityRole="none" aria-modal accessibilityLabel="Interstitial test ad">
       <View style={styles.bar}>
         <Text style={styles.label}>Test ad</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close ad" onPress={onClose} style={styles.close}>
+        <Pressable ref={closeButton} accessibilityRole="button" accessibilityLabel="Close ad" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 import { useAppConfig } from '../../shell/context';
 import { resolveItems } from '../../catalogue/lookup';
 import type { CarouselGroup } from '../../catalogue/types';
-import { sameWindow, scrollWindow } from './scrollWindow';
+import { reachAhead, sameWindow, scrollWindow } from './scrollWindow';
 import { TileCanvas, type TileRenderer } from './TileCanvas';
 
 /** A row is one cell across; wider items are cut to it. */
@@ -27,6 +27,11 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
   const height = carouselHeight(group, width);
   // Changes only when the window of built items would change.
   const [scrollOffset, setScrollOffset] = useState(0);
+  // Once focus has been in the row, a viewport more stays built on each side: Tab can only
+  // reach a card that exists, and an ad card between two buttons would otherwise end the row.
+  // (Dropping it on blur would unbuild the card that focus is moving to.)
+  const [focusReached, setFocusReached] = useState(false);
+  const window = focusReached ? reachAhead(scrollWindow(scrollOffset, width), width) : scrollWindow(scrollOffset, width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = Math.max(0, event.nativeEvent.contentOffset.x);
@@ -41,8 +46,9 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={onScroll}
+      onFocus={() => setFocusReached(true)}
     >
-      <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={scrollWindow(scrollOffset, width)} renderItem={renderItem} />
+      <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={window} renderItem={renderItem} />
     </ScrollView>
   );
 }

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRuntime } from '../../shell/context';
+import { useAppAreaSize } from '../../design/useAppAreaSize';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { SearchCrossFade } from '../../search/SearchCrossFade';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
@@ -44,7 +44,7 @@ function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
   // Resolved at the first build of any screen of this descriptor, then shared.
   const items = runtime.dashboards.itemsOf(descriptor);
   const insets = useSafeAreaInsets();
-  const windowSize = useWindowDimensions();
+  const windowSize = useAppAreaSize();
 
   // Until the scroll view has been laid out, the window's size is the best guess of its own.
   const [viewport, setViewport] = useState<Viewport>({ width: windowSize.width, height: windowSize.height });

@@ -21,3 +21,8 @@ export function scrollWindow(scrollOffset: number, viewportLength: number, tiles
 export function sameWindow(a: TileWindow, b: TileWindow): boolean {
   return a.from === b.from && a.to === b.to;
 }
+
+/** The window widened by `length` on each side. */
+export function reachAhead(window: TileWindow, length: number): TileWindow {
+  return { from: window.from - length, to: window.to + length };
+}

@@ -2,9 +2,12 @@
  * The side drawer of screens whose navigation style is "drawer": the header picture with the
  * app's name, the catalogue's drawer rows in a scrolling list, and the fixed About row.
  */
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
+import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../../catalogue/standardActions';
@@ -32,13 +35,15 @@ function DrawerHeader({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
   );
 }
 
-/** While closed the drawer stays mounted off-screen; `open` keeps it out of the accessibility tree then. */
+/** While closed the drawer stays mounted off-screen; `open` keeps it out of reach of keyboard and screen readers then. */
 export function DrawerMenuView({ open }: { open: boolean }) {
   const runtime = useRuntime();
   const theme = useScreenTheme();
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
   const menu = runtime.config.drawer;
+  const panel = useRef<View>(null);
+  useFocusWhileOpen(open, panel);
 
   const openEntry = (entry: DrawerEntry) => {
     void runtime.gate.openFromDrawer(navigator, entry.target);
@@ -59,9 +64,9 @@ export function DrawerMenuView({ open }: { open: boolean }) {
 
   return (
     <View
+      ref={panel}
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
-      aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!open)}
       testID="drawer-menu"
     >
       <DrawerHeader menu={menu} theme={theme} />

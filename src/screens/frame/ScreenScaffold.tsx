@@ -3,7 +3,7 @@
  * side drawer when the screen asks for one, the banner slot at the foot, the screen's search
  * holders, and the rating prompt's chance after each build. The body draws its own title bar.
  */
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -16,7 +16,10 @@ import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
 import { afterNextFrame } from '../../platform/frames/afterFrame';
 import { useRatingPromptAfterEachBuild } from '../../rating/useRatingPrompt';
-import { SearchScope } from '../../search/SearchScope';
+import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
+import { useEscapeKey } from '../../platform/keyboard/useEscapeKey';
+import { CloseSearch } from '../../search/searchBarController';
+import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
 import { DrawerMenuView, DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/DrawerMenuView';
 import { elevationStyle } from '../../design/elevation';
 import { ScreenContext, type ScreenContextValue } from './screenContext';
@@ -50,7 +53,8 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
 
   const column = (
-    <View style={styles.column}>
+    // Under the open drawer the screen is covered: out of reach until the drawer closes.
+    <View style={styles.column} {...hiddenSubtree(drawerOpen)}>
       <View style={styles.body}>{children}</View>
       {descriptor.showBanner ? <BannerBar descriptor={descriptor} /> : null}
     </View>
@@ -60,6 +64,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
       <ScreenContext.Provider value={screen}>
         <SearchScope>
+          <EscapeCloses drawerOpen={drawerOpen} closeDrawer={closeDrawer} />
           <View style={[styles.page, { backgroundColor: argbToCss(theme.colours.background) }]}>
             {hasDrawer ? (
               <Drawer
@@ -83,6 +88,18 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
       </ScreenContext.Provider>
     </PaperProvider>
   );
+}
+
+/** On the screen in view, Escape closes the open drawer, else the open search box. */
+function EscapeCloses({ drawerOpen, closeDrawer }: { drawerOpen: boolean; closeDrawer: () => void }) {
+  const focused = useIsFocused();
+  const { bar } = useSearchSession();
+  const searchOpen = useSearchBarOpen();
+  const closeSearch = useCallback(() => {
+    void bar.add(CloseSearch);
+  }, [bar]);
+  useEscapeKey(!focused ? undefined : drawerOpen ? closeDrawer : searchOpen ? closeSearch : undefined);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,94 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { revealButton } from './guide';
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+const COLUMN_WIDTH = 430;
+const PAGE_WITH_AD = 'Simple Steps for Inkwhistle';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+function expectInside(inner: Box, outer: Box) {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+}
+
+const column = (page: Page) => page.getByTestId('app-column');
+const notice = (page: Page) => page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' });
+
+async function openAsReturningReader(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+test.describe('on a desktop window the app stands in a phone-wide column', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('the column is centred, full height, and the dashboard is laid out for its width', async ({ page }) => {
+    await openAsReturningReader(page);
+    const frame = await boxOf(column(page));
+    expect(frame).toEqual({ x: (DESKTOP.width - COLUMN_WIDTH) / 2, y: 0, width: COLUMN_WIDTH, height: DESKTOP.height });
+    expect((await boxOf(page.getByTestId('dashboard-title-bar'))).width).toBeCloseTo(COLUMN_WIDTH, 0);
+    expect((await boxOf(page.getByTestId('carousel'))).height).toBeCloseTo((0.94 * COLUMN_WIDTH) / 2, 0);
+    // Beside the column the page is a quiet grey, not the app's colours.
+    const beside = await page.getByTestId('preview-frame').evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(beside).toBe('rgb(230, 232, 231)');
+    await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    expectInside(await boxOf(page.getByLabel('Test ad banner')), frame);
+    await page.screenshot({ path: 'test-results/column-dashboard-desktop.png' });
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
+    await expect(drawer).toBeInViewport({ ratio: 1 });
+    expect((await boxOf(drawer)).x).toBeCloseTo(frame.x, 0);
+    await page.screenshot({ path: 'test-results/column-drawer-desktop.png' });
+  });
+
+  test('the launch notice and the interstitial stay inside the column', async ({ page }) => {
+    await page.goto('/');
+    await expect(notice(page)).toBeVisible();
+    const frame = await boxOf(column(page));
+    expectInside(await boxOf(notice(page)), frame);
+    await page.screenshot({ path: 'test-results/column-notice-desktop.png' });
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+
+    await (await revealButton(page, PAGE_WITH_AD)).click();
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    expect(await boxOf(page.getByLabel('Interstitial test ad'))).toEqual(frame);
+    await page.screenshot({ path: 'test-results/column-interstitial-desktop.png' });
+    await close.click();
+    await expect(page.getByRole('heading', { name: PAGE_WITH_AD, exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/column-page-desktop.png' });
+  });
+
+  test('About fits the column', async ({ page }) => {
+    await openAsReturningReader(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    expectInside(await boxOf(page.getByRole('link', { name: 'Terms & Conditions' })), await boxOf(column(page)));
+    await page.screenshot({ path: 'test-results/column-about-desktop.png' });
+  });
+});
+
+test.describe('on a phone the app fills the window', () => {
+  test.use({ viewport: PHONE });
+
+  test('no column, no margin', async ({ page }) => {
+    await openAsReturningReader(page);
+    expect(await boxOf(column(page))).toEqual({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
+    expect((await boxOf(page.getByTestId('dashboard-title-bar'))).width).toBeCloseTo(PHONE.width, 0);
+    expect((await boxOf(page.getByTestId('carousel'))).height).toBeCloseTo((0.94 * PHONE.width) / 2, 0);
+    await page.screenshot({ path: 'test-results/column-dashboard-phone.png' });
+  });
+});

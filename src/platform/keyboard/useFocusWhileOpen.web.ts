@@ -1,0 +1,28 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE = 'button:not([disabled]), a[href], input, textarea, select, iframe, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Moves keyboard focus into a panel (the drawer) as it opens, and back to where it came from
+ * as it closes: the rest of the screen is out of reach meanwhile, so focus must not stay there.
+ */
+export function useFocusWhileOpen(open: boolean, container: RefObject<View | null>): void {
+  const cameFrom = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    // react-native-web's views are elements.
+    const panel = container.current as unknown as HTMLElement | null;
+    if (!panel) return;
+    if (open) {
+      if (!panel.contains(document.activeElement)) {
+        cameFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        panel.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      }
+      return;
+    }
+    const previous = cameFrom.current;
+    cameFrom.current = null;
+    const focusLost = document.activeElement === document.body || document.activeElement === null || panel.contains(document.activeElement);
+    if (previous?.isConnected && focusLost) previous.focus({ preventScroll: true });
+  }, [open, container]);
+}
