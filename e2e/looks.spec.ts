@@ -20,6 +20,8 @@ interface TileFrames {
   /** The frame in which the visible tiles last moved, appeared or went. */
   lastChange: number;
   signature: string;
+  /** Whether the page had no font left loading in the latest frame. */
+  fontsLoaded: boolean;
 }
 
 declare global {
@@ -191,14 +193,20 @@ for (const { name: size, viewport } of SIZES) {
       await openDrawer(page);
       await expect(page.getByTestId('drawer-header').filter({ visible: true })).toBeVisible();
       await expectPicturesFillCards(page);
+
+      // The window changes size under the open screen: the pictures follow their cards.
+      await closeDrawer(page);
+      await page.setViewportSize(SIZES.find((other) => other.name !== size)!.viewport);
+      await expectPicturesFillCards(page);
     });
 
     test('no frame from load until the layout settles shows two tiles over each other', async ({ page }) => {
       await page.addInitScript(() => {
-        const record: TileFrames = { frames: 0, overlaps: [], lastChange: 0, signature: '' };
+        const record: TileFrames = { frames: 0, overlaps: [], lastChange: 0, signature: '', fontsLoaded: false };
         window.tileFrames = record;
         const sample = () => {
           record.frames += 1;
+          record.fontsLoaded = document.fonts.status === 'loaded';
           const tiles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile:"]'))
             .filter((tile) => Number(getComputedStyle(tile).opacity) > 0)
             .map((tile) => ({ id: tile.dataset.testid ?? '', parent: tile.parentElement, box: tile.getBoundingClientRect() }));
@@ -225,8 +233,11 @@ for (const { name: size, viewport } of SIZES) {
       await openAsReturningReader(page);
       await expect(heading(page, 'List Group')).toBeVisible();
       await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
-      // Settled: the visible tiles have not changed for half a second's worth of frames.
-      await expect.poll(() => page.evaluate(() => window.tileFrames.frames - window.tileFrames.lastChange), { timeout: 15_000 }).toBeGreaterThan(30);
+      // Settled: every font is in (a late one re-measures the titles) and the visible tiles have
+      // not changed for half a second's worth of frames.
+      await expect
+        .poll(() => page.evaluate(() => (window.tileFrames.fontsLoaded ? window.tileFrames.frames - window.tileFrames.lastChange : 0)), { timeout: 15_000 })
+        .toBeGreaterThan(30);
       const record = await page.evaluate(() => window.tileFrames);
       expect(record.overlaps).toEqual([]);
       // The settled layout has the title, the carousel, the second title and the list in it.
@@ -319,7 +330,7 @@ test('the web export has a favicon, the app icon, and a start fetches nothing th
 });
 
 for (const { name: size, viewport } of SIZES) {
-  test(`screenshots at ${size} size: main dashboard, a custom page, the open drawer, About`, async ({ page }) => {
+  test(`screenshots at ${size} size: both dashboards, the open drawer, About, a custom page`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await openAsReturningReader(page);
     await expect(page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true })).toBeVisible();
@@ -328,7 +339,12 @@ for (const { name: size, viewport } of SIZES) {
 
     await openDrawer(page);
     await page.screenshot({ path: `test-results/looks-${size}-drawer.png` });
-    await closeDrawer(page);
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+    await expect(visibleButton(page, 'Inkwhistle')).toBeVisible();
+    await page.screenshot({ path: `test-results/looks-${size}-second-dashboard.png` });
+    // A drawer screen has no back button: the browser's Back walks the stack.
+    await page.goBack();
+    await expect(heading(page, 'Inkwhistle')).toBeVisible();
 
     await visibleButton(page, 'About').click();
     await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
@@ -340,6 +356,7 @@ for (const { name: size, viewport } of SIZES) {
     const frame = page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
     await expect(frame.getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
     await expect.poll(() => frame.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: `test-results/looks-${size}-page.png` });
   });
 }
