@@ -1,8 +1,5 @@
 const shared = {
   setupFiles: ['./test/setup.ts'],
-  // Tests run on fake clocks; this wall-clock limit only ends a hung test. Jest's 5 s default
-  // failed a sound first render while the machine was busy.
-  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-drawer-layout|react-native-vector-icons|@noble|zustand)',
@@ -14,5 +11,8 @@ const shared = {
 const nativeOnly = (platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}`, testMatch: ['<rootDir>/src/**/*.test.native.[jt]s?(x)'] });
 
 module.exports = {
+  // Tests run on fake clocks; this wall-clock limit only ends a hung test. Jest's 5 s default
+  // failed a sound first render while the machine was busy.
+  testTimeout: 60_000,
   projects: [{ ...shared, displayName: 'app', preset: 'jest-expo' }, nativeOnly('android'), nativeOnly('ios')],
 };

@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * What a store build refuses to ship: a setting that is unset or blank, that is still the
  * committed development value or one of Google's test ad ids, or that is not of its
@@ -82,7 +83,7 @@ const FORMS = {
  */
 const SHARED_WITH_DEVELOPMENT = new Set(['packageId']);
 
-/** @type {import('./storeSettingsCheck').storeSettingProblem} */
+/** @type {typeof import('./storeSettingsCheck').storeSettingProblem} */
 function storeSettingProblem(key, value) {
   if (value === undefined || value === '') return 'not set';
   if (value.trim() === '') return 'blank';
@@ -92,7 +93,7 @@ function storeSettingProblem(key, value) {
   return undefined;
 }
 
-/** @type {import('./storeSettingsCheck').storeSettingProblems} */
+/** @type {typeof import('./storeSettingsCheck').storeSettingProblems} */
 function storeSettingProblems(variables, env) {
   const problems = [];
   for (const key of /** @type {(keyof typeof FORMS)[]} */ (Object.keys(FORMS))) {
@@ -102,7 +103,7 @@ function storeSettingProblems(variables, env) {
   return problems;
 }
 
-/** @type {import('./storeSettingsCheck').storeSettingsError} */
+/** @type {typeof import('./storeSettingsCheck').storeSettingsError} */
 function storeSettingsError(problems) {
   const list = problems.map(({ variable, problem }) => `${variable} (${problem})`).join(', ');
   return new Error(`A production build refuses these build settings; set them in the environment: ${list}`);
