@@ -24,9 +24,16 @@ const PAPER_ICON = path.join(__dirname, 'src/design/paperIcon.tsx');
 const PAPER_FOLDER = `${path.sep}react-native-paper${path.sep}`;
 // Paper tries each name in turn; Expo maps the second onto @expo/vector-icons.
 const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// Paper pins an older major of the colour library than React Navigation uses; it calls only
+// what both majors share (parse, alpha, fade, mix, lighten, darken, isLight, rgb().string()), so both
+// use the one copy instead of shipping two.
+const COLOUR_LIBRARY = require.resolve('color', { paths: [__dirname] });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(PAPER_FOLDER)) {
+    return { type: 'sourceFile', filePath: COLOUR_LIBRARY };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

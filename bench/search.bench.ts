@@ -13,6 +13,7 @@ import { descriptorsEqual } from '../src/catalogue/equality';
 import type { CatalogueEntry, CustomPageDescriptor, ScreenCatalogue, ScreenDescriptor } from '../src/catalogue/types';
 import { ContentSearch } from '../src/search/contentSearch';
 import { seededRandom } from '../scripts/seededRandom';
+import { atMost, reportRows, type BenchRow } from './benchReport';
 
 
 const VOCABULARY = (
@@ -165,6 +166,7 @@ function main(): void {
   const random = seededRandom(2026);
   const queries = typicalQueries(random);
   const longCount = queries.filter((q) => q.length >= 33).length;
+  const rows: BenchRow[] = [];
   console.log(`content search: ${String(queries.length)} queries (${String(longCount)} of 33+ characters), synthetic catalogues`);
   for (const count of [1_000, 10_000]) {
     const catalogue = syntheticCatalogue(count, seededRandom(count));
@@ -190,7 +192,13 @@ function main(): void {
     console.log(`${label}  Fuse.js, same steps      ${format(fuse)}  ratio Fuse / ours ${(fuse.meanMs / ours.meanMs).toFixed(2)}`);
     console.log(`${label}  Fuse.js, index prebuilt  ${format(fuseIndexed)}  ratio Fuse / ours ${(fuseIndexed.meanMs / ours.meanMs).toFixed(2)}`);
     console.log(`${label}  same screens in the same order as Fuse.js for ${String(agreeing)} of ${String(queries.length)} queries`);
+    const perQuery = (value: number) => `${value.toFixed(2)} ms`;
+    if (count === 1_000) rows.push(atMost(`search, ${label.trim()}, per query`, ours.meanMs, 16, perQuery, ` (slowest ${perQuery(ours.slowestMs)})`));
+    rows.push(
+      atMost(`search, ${label.trim()}, ours / Fuse.js same steps`, ours.meanMs / fuse.meanMs, 1, (value) => `${value.toFixed(2)}×`),
+    );
   }
+  reportRows(rows);
   console.log('targets: ContentSearch no slower than Fuse.js; under 16 ms per query for 1,000 screens');
   console.log('lists differ where Fuse.js keeps a worse alignment than the best, rounds 0.2 + 0.4 above 0.6, or chunks long queries');
 }

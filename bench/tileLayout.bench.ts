@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { placeTiles, type TileSize } from '../src/screens/dashboard/tileLayout';
 import { seededRandom } from '../scripts/seededRandom';
+import { reportRows, type BenchRow } from './benchReport';
 
 
 function randomTiles(count: number, maxColumns: number, random: () => number): TileSize[] {
@@ -38,6 +39,7 @@ function timePlacement(tiles: readonly TileSize[], columnCount: number, rounds: 
 
 function main(): void {
   console.log('tile placement (median of 15 runs)');
+  const rows: BenchRow[] = [];
   for (const columnCount of [2, 4]) {
     const results = [10_000, 100_000, 1_000_000].map((count) => {
       const tiles = randomTiles(count, columnCount, seededRandom(count + columnCount));
@@ -52,7 +54,12 @@ function main(): void {
       `${String(columnCount)} columns, time ratios 100k / 10k: ${(results[1] / results[0]).toFixed(1)},` +
         ` 1M / 100k: ${(results[2] / results[1]).toFixed(1)} (10 means linear)`,
     );
+    rows.push({
+      what: `tile placement, ${String(columnCount)} columns, 1M tiles`,
+      now: `${((results[2] * 1e6) / 1_000_000).toFixed(0)} ns per tile; time 1M / 100k ${(results[2] / results[1]).toFixed(1)}, 100k / 10k ${(results[1] / results[0]).toFixed(1)} (10 is linear)`,
+    });
   }
+  reportRows(rows);
 }
 
 main();

@@ -10,6 +10,10 @@ export type TileRow = 'carousel' | 'dashboard-screen';
  */
 export async function openGuide(page: Page) {
   await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' }), async (dialog) => {
+    // The notice comes a moment after the first screen: an interstitial opened by a tap in that
+    // moment lies over it and is closed first.
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    if (await closeAd.isVisible()) await closeAd.click();
     await dialog.getByRole('button', { name: 'OK' }).click();
   });
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {

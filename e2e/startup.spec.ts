@@ -9,7 +9,7 @@ test('the web build starts on the main dashboard without an uncaught error', asy
   expect(errors).toEqual([]);
 });
 
-test('the crash-report SDK is a script of its own, fetched only after the first screen has drawn', async ({ page }) => {
+test('the crash-report SDK and the views the first screen does not draw are scripts of their own, fetched only after it has drawn', async ({ page }) => {
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-testid="dashboard-screen"]')) return;
@@ -26,11 +26,20 @@ test('the crash-report SDK is a script of its own, fetched only after the first 
         .filter((entry) => entry.name.endsWith('.js'))
         .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime })),
     }));
-  const sdkScript = expect.stringMatching(/\/sentryCrashReporter-[^/]*\.js$/);
-  await expect.poll(async () => (await loaded()).scripts.map((script) => script.name)).toContainEqual(sdkScript);
+  const later = [/\/sentryCrashReporter-[^/]*\.js$/, /\/laterViews-[^/]*\.js$/, /\/previewInterstitialWindow-[^/]*\.js$/];
+  // Fetched ahead once the first screen has drawn, without a reader asking for them.
+  await expect
+    .poll(async () => {
+      const names = (await loaded()).scripts.map((script) => script.name);
+      return later.every((pattern) => names.some((name) => pattern.test(name)));
+    })
+    .toBe(true);
 
   const { firstScreenAt, scripts } = await loaded();
   expect(firstScreenAt).toBeDefined();
   const before = scripts.filter((script) => script.startTime < (firstScreenAt ?? 0)).map((script) => script.name);
-  expect(before).toEqual([expect.stringMatching(/\/index-[^/]*\.js$/)]);
+  expect(before).toContainEqual(expect.stringMatching(/\/index-[^/]*\.js$/));
+  for (const pattern of later) expect(before.filter((name) => pattern.test(name))).toEqual([]);
+  // The signing code waits for the first ad impression.
+  expect(scripts.map((script) => script.name).filter((name) => /\/requestSignature-/.test(name))).toEqual([]);
 });

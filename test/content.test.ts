@@ -1,6 +1,6 @@
 /**
- * The build's content checks itself: routes, item references, asset files, bundled images and
- * the links inside the shipped HTML pages.
+ * The build's content checks itself: routes, item references, asset files, bundled images,
+ * shipped font faces and the links inside the shipped HTML pages.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,10 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { copyPageAssets } from '../plugins/pageAssetFiles';
 import { ASSET_IMAGES, imageSource } from '../src/catalogue/content/assetImages';
 import { buildCatalogue, buildDrawer, ITEM_IMAGES } from '../src/catalogue/content/catalogue';
+import { FONT_FILES } from '../src/catalogue/content/fontFiles';
+import { baseTheme } from '../src/catalogue/content/themes';
+import { usedFontFaces } from '../src/catalogue/content/usedFontFaces';
+import { facesNotShipped } from '../src/catalogue/fonts';
 import { findEntry, resolveItemRef } from '../src/catalogue/lookup';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
@@ -157,6 +161,16 @@ describe('catalogue asset files', () => {
     } finally {
       rmSync(assetRoot, { recursive: true, force: true });
     }
+  });
+});
+
+describe('shipped font faces', () => {
+  test('every text style of the catalogue, the drawer and the app theme resolves to a shipped face', () => {
+    expect(facesNotShipped({ catalogue, drawer, theme: baseTheme() }, Object.keys(FONT_FILES))).toEqual([]);
+  });
+
+  test('no face ships that the content does not draw (after a content change, run npm run fonts)', () => {
+    expect(Object.keys(FONT_FILES).sort()).toEqual(usedFontFaces());
   });
 });
 

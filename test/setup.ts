@@ -27,3 +27,14 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
   const constants = mockedModules.PlatformConstants.getConstants();
   mockedModules.PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
 }
+
+// The web view's native module does not exist under Jest, and the library asks for it on import.
+// Screens import it with the views that load after the first screen, so every test that draws a
+// screen meets it; tests of the page views replace the native half themselves.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: () => undefined, isFileUploadSupported: () => Promise.resolve(false) },
+}));
+
+// Start-up fetches the later views a frame after the first screen; under Jest they load on first use.
+jest.requireActual<typeof import('../src/shell/lazyView')>('../src/shell/lazyView').fetchLaterViews();

@@ -1,12 +1,13 @@
 /**
- * The font provider: the families this app ships, and the lookup that turns a family name
- * into a text style. Only the shipped families resolve; anything else is a build error.
+ * The font provider: the families this app knows, and the lookup that turns a family name
+ * into a text style. Only these families resolve; anything else is a build error. Of their
+ * faces, only those the content draws are shipped (content/fontFiles.ts).
  */
 import type { Argb, FontWeight, TextStyleSpec } from './types';
 
 type FaceTable = Readonly<Partial<Record<FontWeight, string>>>;
 
-/** Weights each family ships, named as the font files are registered (see app/fonts). */
+/** Weights each family's font package holds, named as the font files are registered. */
 const FAMILIES: Readonly<Record<string, FaceTable>> = {
   Lato: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
   Roboto: {
@@ -61,17 +62,15 @@ export function fontFaceName(style: Pick<TextStyleSpec, 'fontFamily' | 'weight' 
   return `${face}_Italic`;
 }
 
-/** Every face name of the shipped families, upright and italic. */
-export function allFontFaceNames(): string[] {
-  const names: string[] = [];
-  for (const faces of Object.values(FAMILIES)) {
-    for (const face of Object.values(faces)) {
-      if (!face) continue;
-      names.push(face);
-      if (face !== 'Roboto_900Black') names.push(`${face}_Italic`);
-    }
-  }
-  return names;
+/**
+ * The file of a face inside its font package: "Lato_700Bold_Italic" is
+ * "@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf".
+ */
+export function fontFilePackagePath(face: string): string {
+  const cut = face.indexOf('_');
+  const family = face.slice(0, cut);
+  if (cut <= 0 || !Object.prototype.hasOwnProperty.call(FAMILIES, family)) throw new Error(`${face} is not a face of a known font family`);
+  return `@expo-google-fonts/${family.toLowerCase()}/${face.slice(cut + 1)}/${face}.ttf`;
 }
 
 function isTextStyleSpec(value: object): value is TextStyleSpec {
@@ -97,4 +96,10 @@ export function fontFacesUsedBy(root: unknown): Set<string> {
   };
   visit(root);
   return faces;
+}
+
+/** The faces that draw some text style in `root` but are not among `shipped`, sorted. */
+export function facesNotShipped(root: unknown, shipped: Iterable<string>): string[] {
+  const have = new Set(shipped);
+  return [...fontFacesUsedBy(root)].filter((face) => !have.has(face)).sort();
 }

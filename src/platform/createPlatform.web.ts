@@ -13,11 +13,13 @@ import type { Platform, PlatformSignals } from './platform';
 import { createWindowRatingNative } from './rating/windowRatingNative';
 import { createPreviewAdSdk } from './ads/previewAdSdk';
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
-import { showPreviewInterstitial } from './ads/previewInterstitialWindow';
 import { createPreviewNativeAdComponent } from './ads/previewNativeAdComponent';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 
 export function createPlatform(signals: PlatformSignals): Platform {
+  // The interstitial's window is code of its own, fetched ahead once the first screen has drawn.
+  const interstitialWindow = () => import('./ads/previewInterstitialWindow');
+  signals.whenFirstScreenDrawn(() => void interstitialWindow().catch(() => undefined));
   const previewAdsFail = buildSettings().previewAdsFail;
   return {
     preferences: createAsyncStoragePreferenceStore(),
@@ -35,7 +37,7 @@ export function createPlatform(signals: PlatformSignals): Platform {
     errorZone: createWindowErrorZone(),
     analytics: createConsoleAnalytics(),
     ratingNative: createWindowRatingNative(buildSettings().packageId),
-    adSdk: createPreviewAdSdk({ fail: previewAdsFail, present: showPreviewInterstitial }),
+    adSdk: createPreviewAdSdk({ fail: previewAdsFail, present: (events) => void interstitialWindow().then(({ showPreviewInterstitial }) => showPreviewInterstitial(events)) }),
     bannerAdView: createPreviewBannerAdView(previewAdsFail),
     nativeAdComponent: createPreviewNativeAdComponent(previewAdsFail),
   };

@@ -11,7 +11,6 @@ import type { Logs } from '../platform/logs/logs';
 import { cappedLogText } from './cappedLogText';
 import { describeFailure } from './describeFailure';
 import { applyPingAnswer } from './pingAnswer';
-import { requestSignature } from './requestSignature';
 import { eventReportUrl, formatMillis, pingUrl } from './serviceUrls';
 import { Stream, type Subscribable } from './stream';
 
@@ -107,6 +106,8 @@ export class ServiceClient {
     try {
       const time = formatMillis(this.clock.now());
       const signedText = `${this.settings.appKey}:${time}:${AD_NETWORK}:${IMPRESSION_EVENT}`;
+      // The hash code is needed only from the first impression on, so it stays out of start-up.
+      const { requestSignature } = await import('./requestSignature');
       const url = eventReportUrl(this.settings.baseUrl, {
         appKey: this.settings.appKey,
         network: AD_NETWORK,

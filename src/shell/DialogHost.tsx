@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogPresenter } from './dialogPresenter';
+import { lazyView } from './lazyView';
+
+// The dialog's code comes after the first screen; the first one asked for is the notice over it.
+const DialogCard = lazyView(async () => (await import('./laterViews')).DialogCard);
 
 /** Draws the presenter's current dialog over every route. */
 export function DialogHost({ presenter }: { presenter: DialogPresenter }) {
@@ -11,35 +13,5 @@ export function DialogHost({ presenter }: { presenter: DialogPresenter }) {
     () => presenter.current,
   );
   if (!current) return null;
-  const { id, request } = current;
-  return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={request.dismissible}
-        dismissableBackButton={request.dismissible}
-        onDismiss={() => presenter.answer(id, null)}
-        testID="app-dialog"
-      >
-        <Dialog.Title accessibilityRole="header">{request.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text variant="bodyMedium">{request.body}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          {request.buttons.map((label) => (
-            <Button key={label} accessibilityLabel={label} onPress={() => presenter.answer(id, label)}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
+  return <DialogCard presenter={presenter} id={current.id} request={current.request} />;
 }
-
-const styles = StyleSheet.create({
-  scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
-  body: { paddingHorizontal: 24, paddingVertical: 8 },
-});

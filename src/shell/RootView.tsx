@@ -127,8 +127,8 @@ function Navigation() {
 }
 
 export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
-  // Both walk the catalogue: once per config, not once per render.
-  const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
+  // Once, not once per render: the theme walks the catalogue, and a new font map would load again.
+  const fontMap = useMemo(() => firstScreenFontMap(), []);
   const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
   const [fontsLoaded, fontError] = useFonts(fontMap);
   const ready = fontsLoaded || fontError !== null;

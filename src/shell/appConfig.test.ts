@@ -1,6 +1,6 @@
 import { buildAppConfig } from './appConfig';
 import { descriptorsEqual } from '../catalogue/equality';
-import { fontFaceName, fontFacesUsedBy, fontTextStyle } from '../catalogue/fonts';
+import { facesNotShipped, fontFaceName, fontFacesUsedBy, fontFilePackagePath, fontTextStyle } from '../catalogue/fonts';
 import { aboutCopy, findEntry, findEntryOr, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
 import type { DashboardDescriptor, ScreenButton } from '../catalogue/types';
 
@@ -88,6 +88,19 @@ describe('font lookup', () => {
     screen.back = screen;
     const faces = fontFacesUsedBy({ screens: [screen], spare: new Set([fontTextStyle('Lato', { size: 9, weight: 900, colour: 0 })]) });
     expect([...faces].sort()).toEqual(['Lato_700Bold_Italic', 'Lato_900Black', 'Roboto_500Medium']);
+    expect(facesNotShipped({ screens: [screen] }, ['Lato_700Bold_Italic'])).toEqual(['Roboto_500Medium']);
+  });
+
+  test.each([
+    ['Lato_700Bold', '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'],
+    ['Lato_700Bold_Italic', '@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf'],
+    ['Roboto_300Light', '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'],
+  ])('face %s is the package file %s', (face, path) => {
+    expect(fontFilePackagePath(face)).toBe(path);
+  });
+
+  test.each(['Arial_400Regular', 'Lato', 'constructor_400Regular'])('%s names no face of a known family', (face) => {
+    expect(() => fontFilePackagePath(face)).toThrow(`${face} is not a face of a known font family`);
   });
 });
 

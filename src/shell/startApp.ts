@@ -10,7 +10,7 @@
  *    the root view and the analytics user id.
  * 7. The root view, once inserted: the rating prompt's set-up, then the launch notice.
  * 8. The first screen, once its fonts are there: the splash screen goes; a frame later the
- *    "first screen drawn" signal and the remaining fonts.
+ *    "first screen drawn" signal, the remaining fonts and the code of the later views.
  *
  * Each subsystem's part is a step of `StartupSteps`, which tests replace.
  */
@@ -29,6 +29,7 @@ import { once } from '../catalogue/once';
 import type { AppShellHost } from './AppShell';
 import { buildAppConfig, type AppConfig } from './appConfig';
 import { firstScreenFontMap, laterFontMap } from './fonts';
+import { fetchLaterViews } from './lazyView';
 import { createMilestone, type Milestone } from './milestone';
 import { Runtime } from './runtime';
 
@@ -76,7 +77,7 @@ export interface StartupOptions {
 export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   initialiseAdSdk: (runtime) => runtime.adSdkInitialisation.start(),
   // A failed load is reported by the root view, which waits for the same fonts.
-  loadFirstScreenFonts: (runtime) => void loadAsync(firstScreenFontMap(runtime.config)).catch(() => undefined),
+  loadFirstScreenFonts: () => void loadAsync(firstScreenFontMap()).catch(() => undefined),
   runAdStartup: (runtime) => runAdStartup(runtime),
   configureCrashScope: (runtime) => configureCrashScope(runtime.platform.crashReporter, runtime.config),
   crashReportOptions,
@@ -87,7 +88,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
     startLaunchNoticeFlow(runtime);
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
-  loadLaterFonts: (runtime) => loadAsync(laterFontMap(runtime.config)),
+  loadLaterFonts: () => loadAsync(laterFontMap()),
 };
 
 /** What only the bundle's entry can hand in: the platform's registration, its adapters, the shell. */
@@ -104,6 +105,7 @@ export function launchApp(entry: LaunchEntry): Runtime {
   const shell = entry.createAppShell();
   entry.registerRootComponent(shell.AppShell);
   const firstScreenDrawn = createMilestone();
+  firstScreenDrawn.whenReached(fetchLaterViews);
   const platform = entry.createPlatform({ whenFirstScreenDrawn: (callback) => firstScreenDrawn.whenReached(callback) });
   return startApp(platform, { ...startupSteps, showRootView: shell.show }, { firstScreenDrawn });
 }

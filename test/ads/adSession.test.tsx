@@ -79,5 +79,7 @@ test('every ad request of a session is non-personalised', async () => {
   expect([...interstitialRequests, ...bannerRequests, ...nativeRequests].every((nonPersonalised) => nonPersonalised)).toBe(true);
   expect(platform.logs.debugLines).toEqual(Array(3).fill('AdmobBanner _personalizedAds is false'));
   expect(pushed).toEqual([page.route, page.route, page.route]);
+  // The last report is signed once the hash code is in, a few promise turns after its impression.
+  await act(async () => undefined);
   expect(platform.logs.consoleLines.filter((line) => line.startsWith('Report url -> '))).toHaveLength(3);
 });

@@ -2,11 +2,14 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { NativeAdView } from '../../ads/NativeAdView';
 import { useNativeAd } from '../../ads/useNativeAd';
 import { imageSource } from '../../catalogue/content/assetImages';
 import type { NativeAdCard } from '../../catalogue/types';
+import { lazyView } from '../../shell/lazyView';
 import { ItemCard } from './ItemCard';
+
+// The card's picture shows at once; the ad's view code comes after the first screen.
+const NativeAdView = lazyView(async () => (await import('../../shell/laterViews')).NativeAdView);
 
 /** `onAdFailed` hears of an ad that failed before it ever showed. */
 export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {

@@ -19,8 +19,6 @@ import { textStyleOf } from '../../design/textStyle';
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
 import { assertNever } from '../../lib/assertNever';
 
-export const DRAWER_WIDTH = 304;
-export const DRAWER_ELEVATION = 16;
 const HEADER_HEIGHT = 160;
 const FOOT_DIVIDER = { space: 0.4, thickness: 0.4, indent: 0 } as const;
 

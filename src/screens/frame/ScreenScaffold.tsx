@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BannerBar } from '../../ads/BannerBar';
 import { useAppConfig } from '../../shell/context';
+import { lazyView } from '../../shell/lazyView';
 import { PAPER_SETTINGS, toPaperTheme } from '../../design/paperTheme';
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
@@ -20,11 +21,13 @@ import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { useEscapeKey } from '../../platform/keyboard/useEscapeKey';
 import { CloseSearch } from '../../search/searchBarController';
 import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
-import { DrawerMenuView, DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/DrawerMenuView';
+import { DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/drawerGeometry';
 import { elevationStyle } from '../../design/elevation';
 import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { stackNavigator } from './stackNavigator';
 import { screenHasDrawer, screenTheme } from './titleBarRules';
+
+const DrawerMenuView = lazyView(async () => (await import('../../shell/laterViews')).DrawerMenuView);
 
 export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDescriptor; children: ReactNode }) {
   useRatingPromptAfterEachBuild();

@@ -3,20 +3,23 @@
  * scrolling bar share: the leading button, the title and the action buttons.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
-import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
 import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
 import { MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
+import { lazyView } from '../../shell/lazyView';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
-import { ACTION_ICON_SIZE, OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT, titleTextSpec } from '../../design/titleBarMetrics';
+import { ACTION_ICON_SIZE, titleTextSpec } from '../../design/titleBarMetrics';
 import { leadingButtonKind, splitActions } from './titleBarRules';
 import { assertNever } from '../../lib/assertNever';
+
+// Only four or more actions fold into it, so its code comes after the first screen.
+const TitleBarOverflowMenu = lazyView(async () => (await import('../../shell/laterViews')).TitleBarOverflowMenu);
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -24,7 +27,7 @@ function useBarIconColour(): string {
   return iconColourCss(useScreenTheme().primaryIconTheme);
 }
 
-function NamedIconButton({ name, label, onPress }: { name: MaterialName; label: string; onPress: () => void }) {
+export function NamedIconButton({ name, label, onPress }: { name: MaterialName; label: string; onPress: () => void }) {
   const colour = useBarIconColour();
   return (
     <IconButton
@@ -84,41 +87,6 @@ export function TitleBarActionButton({ action }: { action: TitleBarAction }) {
 }
 
 /**
- * The menu is mounted only while open: a Menu mounted closed runs a closing animation on
- * mount, and an open request during it is lost for good.
- */
-export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAction[] }) {
-  const theme = useScreenTheme();
-  const context = useTitleBarActionContext();
-  const [visible, setVisible] = useState(false);
-  const anchor = <NamedIconButton name="more-vert" label="More actions" onPress={() => setVisible(true)} />;
-  if (!visible) return anchor;
-  return (
-    <Menu
-      visible
-      onDismiss={() => setVisible(false)}
-      anchor={anchor}
-      style={styles.menu}
-      contentStyle={{ backgroundColor: argbToCss(theme.colours.surface) }}
-    >
-      {actions.map((action) => (
-        <Menu.Item
-          key={action.id}
-          title={action.menuText}
-          accessibilityLabel={action.menuText}
-          titleStyle={textStyleOf(theme.textTheme.subtitle1)}
-          style={styles.menuRow}
-          onPress={() => {
-            setVisible(false);
-            action.run(context);
-          }}
-        />
-      ))}
-    </Menu>
-  );
-}
-
-/**
  * The actions in list order. With `overflow` (the fixed bar) four or more collapse into two
  * icons and a menu; without it (the dashboard's bar) every action is an icon.
  */
@@ -136,6 +104,4 @@ export function TitleBarActions({ actions, overflow }: { actions: readonly Title
 
 const styles = StyleSheet.create({
   title: { flexShrink: 1 },
-  menu: { marginTop: OVERFLOW_MENU_OFFSET },
-  menuRow: { height: OVERFLOW_ROW_HEIGHT },
 });

@@ -1,0 +1,51 @@
+/** The overflow menu of a title bar's fourth and later actions. */
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { argbToCss } from '../../catalogue/colour';
+import type { TitleBarAction } from '../../catalogue/types';
+import { textStyleOf } from '../../design/textStyle';
+import { useScreenTheme } from './screenContext';
+import { NamedIconButton, useTitleBarActionContext } from './TitleBarPieces';
+import { OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT } from '../../design/titleBarMetrics';
+
+/**
+ * The menu is mounted only while open: a Menu mounted closed runs a closing animation on
+ * mount, and an open request during it is lost for good.
+ */
+export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAction[] }) {
+  const theme = useScreenTheme();
+  const context = useTitleBarActionContext();
+  const [visible, setVisible] = useState(false);
+  const anchor = <NamedIconButton name="more-vert" label="More actions" onPress={() => setVisible(true)} />;
+  if (!visible) return anchor;
+  return (
+    <Menu
+      visible
+      onDismiss={() => setVisible(false)}
+      anchor={anchor}
+      style={styles.menu}
+      contentStyle={{ backgroundColor: argbToCss(theme.colours.surface) }}
+    >
+      {actions.map((action) => (
+        <Menu.Item
+          key={action.id}
+          title={action.menuText}
+          accessibilityLabel={action.menuText}
+          titleStyle={textStyleOf(theme.textTheme.subtitle1)}
+          style={styles.menuRow}
+          onPress={() => {
+            setVisible(false);
+            action.run(context);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { marginTop: OVERFLOW_MENU_OFFSET },
+  menuRow: { height: OVERFLOW_ROW_HEIGHT },
+});
