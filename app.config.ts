@@ -242,7 +242,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       privacyManifests: PRIVACY_MANIFEST,
       ...(firebase && { googleServicesFile: firebase.ios }),
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
       'expo-font',
       'expo-asset',

@@ -148,6 +148,31 @@ test.describe('links in custom pages', () => {
     await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
   });
 
+  test('a double tap on a picture link leaves one entry: one back returns to the page', async ({ page }) => {
+    await openRecordingGuide(page);
+    await openPage(page, PAGES.zooming);
+    await shownPage(page).locator('a[href="zoom-closeup.png"]').dblclick();
+    await expect(shownPage(page).locator('img')).toHaveAttribute('src', /zoom-closeup\.png$/);
+    await back(page);
+    await expectPageShown(page, PAGES.zooming);
+    await back(page);
+    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+  });
+
+  test("the browser's Back walks the page history first, then leaves the page", async ({ page }) => {
+    await openRecordingGuide(page);
+    await openPage(page, PAGES.zooming);
+    await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
+    await expect(shownPage(page).locator('img')).toHaveAttribute('src', /zoom-closeup\.png$/);
+
+    await page.goBack();
+    await expectPageShown(page, PAGES.zooming);
+    await expect(page).toHaveURL(new RegExp(`/${PAGES.zooming.folder}$`));
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expect(page).not.toHaveURL(new RegExp(PAGES.zooming.folder));
+  });
+
   test('a link that fails shows the error page; back returns to the page that held the link', async ({ page }) => {
     await page.route(`**/downloaded_assets/${PAGES.zooming.folder}/zoom-closeup.png`, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await openRecordingGuide(page);

@@ -69,6 +69,13 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     await page.screenshot({ path: 'test-results/column-interstitial-desktop.png' });
     await close.click();
     await expect(page.getByRole('heading', { name: PAGE_WITH_AD, exact: true })).toBeVisible();
+    const pageView = page.locator('iframe[title="Page"]').filter({ visible: true });
+    await expect(pageView.contentFrame().getByRole('heading', { level: 1, name: PAGE_WITH_AD })).toBeVisible();
+    expectInside(await boxOf(pageView), frame);
+    const banner = page.getByLabel('Test ad banner').filter({ visible: true });
+    await expect(banner).toBeVisible();
+    expectInside(await boxOf(banner), frame);
+    await page.mouse.move(0, 0);
     await page.screenshot({ path: 'test-results/column-page-desktop.png' });
   });
 

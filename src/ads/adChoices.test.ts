@@ -112,7 +112,7 @@ describe('native style options', () => {
   });
 
   test.each([
-    ['adLabelTextStyle', { backgroundColor: '#ffffcc66', fontSize: 12, color: '#ffffffff' }],
+    ['adLabelTextStyle', { backgroundColor: '#ffffcc66', fontSize: 12, color: '#ff202124' }],
     ['headlineTextStyle', { backgroundColor: null, fontSize: 16, color: '#ff000000' }],
     ['advertiserTextStyle', { backgroundColor: null, fontSize: 14, color: '#ff000000' }],
     ['bodyTextStyle', { backgroundColor: null, fontSize: 12, color: '#ff000000' }],

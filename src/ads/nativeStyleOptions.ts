@@ -29,6 +29,9 @@ export function colourText(colour: Argb): string {
   return `#${(colour >>> 0).toString(16)}`;
 }
 
+/** The ad label's text colour: 10.8 : 1 against its amber background. */
+const AD_LABEL_TEXT: Argb = 0xff202124;
+
 function textStyle(fontSize: number, colour: Argb, background?: Argb): NativeTextStyleOptions {
   return {
     backgroundColor: background === undefined ? null : colourText(background),
@@ -46,7 +49,8 @@ export function nativeStyleOptions(colours: NativeAdColours): NativeStyleOptions
     showMediaContent: true,
     ratingColor: colourText(0xffffeb3b),
     backgroundColor: null,
-    adLabelTextStyle: textStyle(12.0, 0xffffffff, 0xffffcc66),
+    // Dark on the label's amber, as on the banner: white on it reads at only 1.5 : 1.
+    adLabelTextStyle: textStyle(12.0, AD_LABEL_TEXT, 0xffffcc66),
     headlineTextStyle: textStyle(16.0, text),
     advertiserTextStyle: textStyle(14.0, text),
     bodyTextStyle: textStyle(12.0, text),

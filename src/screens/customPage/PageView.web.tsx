@@ -187,6 +187,8 @@ function AppPage({ source, onNavigation, onController, onCanGoBackChange }: Page
   useEffect(() => {
     const follow = (link: LinkMessage) => {
       if (latest.current.onNavigation(linkAddressForHandler(link.href, link.resolved)) === 'cancel') return;
+      // A second tap on a link before its document is shown leads where the view is going already.
+      if (link.resolved === history.currentEntry.address && !history.currentEntry.failed) return;
       const anchor = link.resolved.includes('#');
       history.push(link.resolved);
       reportCanGoBack(true);

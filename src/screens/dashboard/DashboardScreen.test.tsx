@@ -104,7 +104,12 @@ function fixture(extraRefs: { route: string; key: string }[] = [], dashboardPatc
   return { catalogue: entries, dashboard, dashboardItems, pageA };
 }
 
-async function renderDashboard(f: Fixture, stack: string[] = [DASHBOARD], extraScreens: Record<string, () => React.ReactElement> = {}) {
+async function renderDashboard(
+  f: Fixture,
+  stack: string[] = [DASHBOARD],
+  extraScreens: Record<string, () => React.ReactElement> = {},
+  measure = true,
+) {
   const runtime = createTestRuntime({ ...appConfig, catalogue: f.catalogue });
   runtime.nativeAds.addUnit('native-unit');
   const table = {
@@ -112,16 +117,41 @@ async function renderDashboard(f: Fixture, stack: string[] = [DASHBOARD], extraS
     [DASHBOARD]: () => <DashboardScreen descriptor={f.dashboard} />,
     ...extraScreens,
   };
-  return renderStack(table, stack, runtime);
+  const rendered = await renderStack(table, stack, runtime);
+  if (measure) measureFitTiles();
+  return rendered;
 }
 
-/** The position of a tile, found by something drawn inside it. */
-function tileOf(label: string) {
+/**
+ * Jest lays nothing out: report the content of every tile that fits it as measured 0 long, as
+ * often as measuring makes new such tiles appear.
+ */
+function measureFitTiles() {
+  const done = new Set<string>();
+  for (;;) {
+    const fresh = screen
+      .queryAllByTestId(/^measure:/, { includeHiddenElements: true })
+      .filter((content) => !done.has(content.props.testID));
+    if (fresh.length === 0) return;
+    for (const content of fresh) {
+      done.add(content.props.testID);
+      fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 0 } } });
+    }
+  }
+}
+
+/** The tile that holds something, found by its label. */
+function tileNodeOf(label: string) {
   const element = screen.getByLabelText(label);
   let node = element.parent;
   while (node && !String(node.props.testID ?? '').startsWith('tile:')) node = node.parent;
   if (!node) throw new Error(`"${label}" is not inside a tile`);
-  return StyleSheet.flatten(node.props.style) as { top: number; left: number; width: number; height?: number };
+  return node;
+}
+
+/** The position of a tile, found by something drawn inside it. */
+function tileOf(label: string) {
+  return StyleSheet.flatten(tileNodeOf(label).props.style) as { top: number; left: number; width: number; height?: number; opacity?: number };
 }
 
 const cardLabel = (picture: number) => `fail ad ${PICTURES[picture]}`;
@@ -140,6 +170,32 @@ describe('dashboard grid', () => {
     expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style)).toMatchObject({ height: row });
     expect(tileOf(cardLabel(2))).toMatchObject({ left: 0, top: 0, width: 2 * row, height: row });
     expect(tileOf('Page B')).toMatchObject({ left: 2 * row, top: 0 });
+  });
+
+  test('a tile shows only once every tile before it that fits its content has been measured', async () => {
+    const f = fixture();
+    await renderDashboard(f, [DASHBOARD], {}, false);
+    const shown = (label: string) => (tileOf(label).opacity ?? 1) > 0;
+    const measure = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    const [titleKey, carouselKey] = [f.dashboardItems.get('title')?.viewKey, f.dashboardItems.get('carousel')?.viewKey];
+    const carouselTile = `tile:${carouselKey}`;
+
+    // Nothing is measured: the title's length is unknown, so every tile may still move.
+    expect([cardLabel(1), 'Page A', cardLabel(3)].map(shown)).toEqual([false, false, false]);
+    expect(StyleSheet.flatten(tileNodeOf(cardLabel(1)).props.style).pointerEvents).toBe('none');
+
+    measure(`measure:${titleKey}`, 100);
+    // Placed below the title now, and final; the carousel is still unmeasured.
+    expect(tileOf(cardLabel(1)).top).toBe(100);
+    expect([cardLabel(1), 'Page A', cardLabel(3)].map(shown)).toEqual([true, true, false]);
+    expect(StyleSheet.flatten(screen.getByTestId(carouselTile).props.style).opacity).toBe(0);
+
+    measure(`measure:${carouselKey}`, 0.94 * 375);
+    // Measured tiles are held to their measured length; grown content is clipped, not drawn over the next tile.
+    expect(StyleSheet.flatten(screen.getByTestId(`tile:${titleKey}`).props.style)).toMatchObject({ height: 100, overflow: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId(carouselTile).props.style).opacity).toBeUndefined();
+    expect(shown(cardLabel(3))).toBe(true);
   });
 
   test('a failed top-level card is taken out and the tiles below move up', async () => {

@@ -1,11 +1,10 @@
 /** A card that hosts one native ad over its picture. */
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
 import { useNativeAd } from '../../ads/useNativeAd';
-import { imageSource } from '../../catalogue/content/assetImages';
 import type { NativeAdCard } from '../../catalogue/types';
 import { lazyView } from '../../shell/lazyView';
+import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
 // The card's picture shows at once; the ad's view code comes after the first screen.
@@ -20,7 +19,7 @@ export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onA
   }, [failed, card, onAdFailed]);
   return (
     <ItemCard margin={card.margin} shape={card.shape} cardColour={card.cardColour} accessibilityLabel="Advertisement" testID="native-ad-card">
-      <Image source={imageSource(card.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <CoverPicture assetPath={card.image.assetPath} />
       {ad ? <NativeAdView card={card} ad={ad} /> : null}
     </ItemCard>
   );

@@ -1,12 +1,12 @@
 /** A picture card with a caption band; a tap opens its target through the navigation gate. */
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
-import { imageSource } from '../../catalogue/content/assetImages';
 import type { ScreenButton } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
+import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
 export const BAND_MIN_HEIGHT = 67;
@@ -21,7 +21,7 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
   const subCaptionStyle = textStyleOf(button.subCaptionStyle ?? theme.textTheme.bodyText2);
 
   return (
-    <ItemCard margin={button.margin} shape={button.shape} cardColour={button.cardColour}>
+    <ItemCard margin={button.margin} shape={button.shape} cardColour={button.cardColour} testID="button-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button.caption}
@@ -31,7 +31,7 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
           void runtime.gate.open(navigator, button.target);
         }}
       >
-        <Image source={imageSource(button.image.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <CoverPicture assetPath={button.image.assetPath} />
         <View style={[styles.band, { backgroundColor: argbToCss(button.bandColour) }]}>
           <Text style={captionStyle}>{button.caption}</Text>
           <View style={styles.gap} />

@@ -2,14 +2,17 @@
  * Tiles placed by the grid rule and built only while they lie in the window. Used upright by
  * the dashboard grid (columns across, tiles down) and sideways by carousels (one cell across
  * the row, tiles along it). Tiles that fit their content are built once to be measured, then
- * placed with the measured length.
+ * placed with the measured length. Until every tile before it has its length, a tile may still
+ * move, so it is kept invisible; and a measured tile never draws past its place. So no frame
+ * shows tiles drawn over each other.
  */
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DashboardItem } from '../../catalogue/types';
 import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
 import { tileSizesOf } from './tileSizes';
+import { settledTileCount, tilesToBuild } from './tileSettling';
 import type { TileWindow } from './scrollWindow';
 
 export type TileAxis = 'vertical' | 'horizontal';
@@ -32,11 +35,14 @@ export interface TileCanvasProps {
 /** Measured lengths (pixels along the axis) of the tiles that fit their content, by view key. */
 type Measured = ReadonlyMap<string, number>;
 
-function tileStyle(axis: TileAxis, placement: TilePlacement, columns: number, rows: number | undefined, cell: number): ViewStyle {
+/**
+ * The tile's box. `length` is its extent along the axis: the span's rows, or for a tile that
+ * fits its content the length it measured (none until then).
+ */
+function tileStyle(axis: TileAxis, placement: TilePlacement, columns: number, length: number | undefined, cell: number): ViewStyle {
   const across = placement.column * cell;
   const along = placement.top * cell;
   const breadth = columns * cell;
-  const length = rows === undefined ? undefined : rows * cell;
   return axis === 'vertical'
     ? { position: 'absolute', left: across, top: along, width: breadth, height: length }
     : { position: 'absolute', top: across, left: along, height: breadth, width: length };
@@ -50,7 +56,9 @@ export function TileCanvas({ items, cellsAcross, cellSize, axis, window, renderI
   );
   const placements = useMemo(() => placeTiles(sizes, cellsAcross), [sizes, cellsAcross]);
   const extent = tileGridExtent(sizes, placements) * cellSize;
-  const visible = tilesInWindow(sizes, placements, window.from / cellSize, window.to / cellSize);
+  const isMeasured = (viewKey: string) => measured.has(viewKey);
+  const settled = settledTileCount(items, isMeasured);
+  const built = tilesToBuild(items, tilesInWindow(sizes, placements, window.from / cellSize, window.to / cellSize), isMeasured);
 
   const onMeasured = useCallback((viewKey: string, length: number) => {
     setMeasured((previous) => {
@@ -66,25 +74,45 @@ export function TileCanvas({ items, cellsAcross, cellSize, axis, window, renderI
 
   return (
     <View style={canvasStyle}>
-      {visible.map((index) => {
+      {built.map((index) => {
         const item = items[index];
         const columns = sizes[index].columns;
         const rows = item.span.rows;
-        const fits = rows === undefined;
-        const onLayout = fits
-          ? (event: LayoutChangeEvent) => {
-              const { width, height } = event.nativeEvent.layout;
-              onMeasured(item.viewKey, axis === 'vertical' ? height : width);
-            }
-          : undefined;
         // The width the item is given across a grid, or along a carousel row.
         const width = axis === 'vertical' ? columns * cellSize : (rows ?? 1) * cellSize;
+        const style = [
+          tileStyle(axis, placements[index], columns, rows === undefined ? measured.get(item.viewKey) : rows * cellSize, cellSize),
+          index < settled ? null : styles.unsettled,
+        ];
+        if (rows !== undefined) {
+          return (
+            <View key={item.viewKey} testID={`tile:${item.viewKey}`} style={style}>
+              {renderItem(item, width)}
+            </View>
+          );
+        }
+        // A tile that fits its content is held to the length it was placed with, and its content
+        // is measured inside it: when the content grows (a font swapped in, say), it is clipped
+        // for the frame until the tiles after it have moved, instead of drawn over them.
+        const onLayout = (event: LayoutChangeEvent) => {
+          const { width: measuredWidth, height } = event.nativeEvent.layout;
+          onMeasured(item.viewKey, axis === 'vertical' ? height : measuredWidth);
+        };
         return (
-          <View key={item.viewKey} testID={`tile:${item.viewKey}`} style={tileStyle(axis, placements[index], columns, rows, cellSize)} onLayout={onLayout}>
-            {renderItem(item, width)}
+          <View key={item.viewKey} testID={`tile:${item.viewKey}`} style={[style, styles.clip]}>
+            <View testID={`measure:${item.viewKey}`} style={axis === 'vertical' ? null : styles.naturalWidth} onLayout={onLayout}>
+              {renderItem(item, width)}
+            </View>
           </View>
         );
       })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unsettled: { opacity: 0, pointerEvents: 'none' },
+  clip: { overflow: 'hidden' },
+  // Along a row the content's own width is what is measured, not the tile's.
+  naturalWidth: { alignSelf: 'flex-start', height: '100%' },
+});

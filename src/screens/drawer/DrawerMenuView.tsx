@@ -3,17 +3,17 @@
  * app's name, the catalogue's drawer rows in a scrolling list, and the fixed About row.
  */
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
-import { imageSource } from '../../catalogue/content/assetImages';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../../catalogue/standardActions';
 import type { AppTheme } from '../../catalogue/theme';
 import type { DrawerEntry, DrawerMenu, DrawerRow } from '../../catalogue/types';
+import { CoverPicture } from '../CoverPicture';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
@@ -26,7 +26,7 @@ function DrawerHeader({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="drawer-header" style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.colours.primary) }]}>
-      <Image source={imageSource(menu.headerImage.assetPath)} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <CoverPicture assetPath={menu.headerImage.assetPath} />
       <Text style={textStyleOf(theme.primaryTextTheme.headline6)}>{menu.headerTitle}</Text>
       <Text style={textStyleOf(theme.primaryTextTheme.subtitle1)}>{menu.headerSubtitle}</Text>
     </View>

@@ -76,7 +76,8 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
                 onClose={closeDrawer}
                 drawerType="front"
                 swipeEnabled
-                drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.colours.surface) }, elevationStyle(DRAWER_ELEVATION)]}
+                // The closed drawer waits just off the left edge: its shadow would show there as a dark strip.
+                drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.colours.surface) }, drawerOpen ? elevationStyle(DRAWER_ELEVATION) : null]}
                 overlayStyle={styles.scrim}
                 renderDrawerContent={() => (drawerBuilt || drawerOpen ? <DrawerMenuView open={drawerOpen} /> : null)}
               >

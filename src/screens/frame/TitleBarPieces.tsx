@@ -5,14 +5,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import type { ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
+import type { Argb, ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
 import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
 import { MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
 import { lazyView } from '../../shell/lazyView';
+import { BarIconButton } from './BarIconButton';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, titleTextSpec } from '../../design/titleBarMetrics';
 import { leadingButtonKind, splitActions } from './titleBarRules';
@@ -23,18 +23,20 @@ const TitleBarOverflowMenu = lazyView(async () => (await import('../../shell/lat
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
-function useBarIconColour(): string {
-  return iconColourCss(useScreenTheme().primaryIconTheme);
+/** The bar's icon colour, and the tint of the buttons' highlights. */
+function useBarIconColours(): { readonly css: string; readonly tint: Argb } {
+  const icon = useScreenTheme().primaryIconTheme;
+  return { css: iconColourCss(icon), tint: icon.colour };
 }
 
 export function NamedIconButton({ name, label, onPress }: { name: MaterialName; label: string; onPress: () => void }) {
-  const colour = useBarIconColour();
+  const colours = useBarIconColours();
   return (
-    <IconButton
-      icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />}
-      iconColor={colour}
-      size={ACTION_ICON_SIZE}
-      accessibilityLabel={label}
+    <BarIconButton
+      label={label}
+      tint={colours.tint}
+      iconSize={ACTION_ICON_SIZE}
+      icon={<MaterialIcons name={name} size={ACTION_ICON_SIZE} color={colours.css} />}
       onPress={onPress}
     />
   );
@@ -73,14 +75,14 @@ export function useTitleBarActionContext(): TitleBarActionContext {
 }
 
 export function TitleBarActionButton({ action }: { action: TitleBarAction }) {
-  const colour = useBarIconColour();
+  const colours = useBarIconColours();
   const context = useTitleBarActionContext();
   return (
-    <IconButton
-      icon={({ size, color }) => <MaterialGlyph codePoint={action.glyph} size={size} color={color} />}
-      iconColor={colour}
-      size={ACTION_ICON_SIZE}
-      accessibilityLabel={action.menuText}
+    <BarIconButton
+      label={action.menuText}
+      tint={colours.tint}
+      iconSize={ACTION_ICON_SIZE}
+      icon={<MaterialGlyph codePoint={action.glyph} size={ACTION_ICON_SIZE} color={colours.css} />}
       onPress={() => action.run(context)}
     />
   );

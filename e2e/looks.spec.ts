@@ -1,0 +1,362 @@
+/**
+ * What a reader sees, at a phone's size and in a desktop window: pictures drawn to their cards,
+ * first frames without overlapping tiles, readable ad labels, no stray shadows or highlights,
+ * a favicon, and screenshots of the main screens for a person to look at.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openGuide, revealButton } from './guide';
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+] as const;
+
+/** What a tile sampler records, frame by frame, from the first frame of the page on. */
+interface TileFrames {
+  frames: number;
+  /** Frame number and the two tiles that were drawn over each other. */
+  overlaps: string[];
+  /** The frame in which the visible tiles last moved, appeared or went. */
+  lastChange: number;
+  signature: string;
+  /** Whether the page had no font left loading in the latest frame. */
+  fontsLoaded: boolean;
+}
+
+declare global {
+  interface Window {
+    tileFrames: TileFrames;
+  }
+}
+
+/** The first-launch notice would cover the screen; most tests start as a returning reader. */
+async function openAsReturningReader(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
+  await openGuide(page);
+}
+
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+async function openDrawer(page: Page) {
+  await visibleButton(page, 'Open menu').click();
+  await expect(page.getByTestId('drawer-menu').filter({ visible: true }).first()).toBeInViewport({ ratio: 1 });
+}
+
+/** Closes the drawer as a reader would, with a tap on the scrim beside it. */
+async function closeDrawer(page: Page) {
+  const scrim = page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true });
+  const box = (await scrim.boundingBox())!;
+  await scrim.click({ position: { x: box.width - 10, y: box.height / 2 } });
+  await expectDrawersClosed(page);
+}
+
+/** Every screen on the stack keeps its drawer mounted; none may be on screen. */
+async function expectDrawersClosed(page: Page) {
+  for (const menu of await page.getByTestId('drawer-menu').all()) await expect(menu).not.toBeInViewport();
+}
+
+async function openSecondDashboard(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+}
+
+/**
+ * Every picture present, measured against the card that holds it: the picture element and the
+ * layer that draws it must have exactly the card's box, and the layer must scale to cover.
+ */
+function pictureProblems(page: Page): Promise<{ checked: number; problems: string[] }> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const pictures = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="cover-picture"]'));
+    const same = (a: DOMRect, b: DOMRect) =>
+      Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+    const text = (r: DOMRect) => `${r.x.toFixed(1)},${r.y.toFixed(1)} ${r.width.toFixed(1)}×${r.height.toFixed(1)}`;
+    for (const picture of pictures) {
+      const card = picture.closest('[data-testid="button-card"], [data-testid="native-ad-card"], [data-testid="drawer-header"]');
+      const layer = Array.from(picture.children).find((child): child is HTMLElement => child instanceof HTMLElement && getComputedStyle(child).backgroundImage !== 'none');
+      const name = layer ? getComputedStyle(layer).backgroundImage.slice(-40) : picture.outerHTML.slice(0, 80);
+      if (!card) {
+        problems.push(`${name}: not inside a card`);
+        continue;
+      }
+      const box = card.getBoundingClientRect();
+      if (!same(picture.getBoundingClientRect(), box)) problems.push(`${name}: picture ${text(picture.getBoundingClientRect())}, card ${text(box)}`);
+      if (!layer) problems.push(`${name}: no drawn layer`);
+      else {
+        if (!same(layer.getBoundingClientRect(), box)) problems.push(`${name}: drawn ${text(layer.getBoundingClientRect())}, card ${text(box)}`);
+        if (getComputedStyle(layer).backgroundSize !== 'cover') problems.push(`${name}: scaled ${getComputedStyle(layer).backgroundSize}`);
+      }
+    }
+    return { checked: pictures.length, problems };
+  });
+}
+
+async function expectPicturesFillCards(page: Page) {
+  await expect.poll(async () => (await pictureProblems(page)).problems).toEqual([]);
+  expect((await pictureProblems(page)).checked).toBeGreaterThan(0);
+}
+
+/** Scrolls a dashboard through to its end, checking the pictures of the tiles built at each step. */
+async function checkPicturesWhileScrolling(page: Page) {
+  const scroller = page.getByTestId('dashboard-screen').filter({ visible: true });
+  for (;;) {
+    await expectPicturesFillCards(page);
+    const atEnd = await scroller.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollBy(0, element.clientHeight / 2);
+      return end;
+    });
+    if (atEnd) return;
+  }
+}
+
+/** Pixels of a part of the page, as [r, g, b] rows, read back from a screenshot. */
+async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[][][]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas');
+    context.drawImage(picture, 0, 0);
+    const { data: bytes } = context.getImageData(0, 0, picture.width, picture.height);
+    return Array.from({ length: picture.height }, (_, y) =>
+      Array.from({ length: picture.width }, (__, x) => {
+        const at = (y * picture.width + x) * 4;
+        return [bytes[at], bytes[at + 1], bytes[at + 2]];
+      }),
+    );
+  }, png.toString('base64'));
+}
+
+/**
+ * The strip along the left edge of the title bar, left of its menu button, must be the bar's
+ * own colour: a shadow from the closed drawer would darken it.
+ */
+async function expectNoShadowAtLeftEdge(page: Page) {
+  const bar = page.getByTestId('dashboard-title-bar').filter({ visible: true });
+  const box = (await bar.boundingBox())!;
+  const colour = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+  const rows = await pixelsOf(page, { x: box.x, y: box.y + 2, width: 8, height: 4 });
+  for (const row of rows) for (const pixel of row) expect(Math.max(...pixel.map((value, i) => Math.abs(value - [r, g, b][i])))).toBeLessThanOrEqual(2);
+}
+
+/** WCAG contrast of a text element's colour against the first opaque background behind it. */
+function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = [r, g, b].map((value) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+    };
+    let holder: Element | null = element;
+    let background = [255, 255, 255];
+    while (holder) {
+      const parts = rgb(getComputedStyle(holder).backgroundColor);
+      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
+        background = parts.slice(0, 3);
+        break;
+      }
+      holder = holder.parentElement;
+    }
+    const [light, dark] = [luminance(rgb(getComputedStyle(element).color)), luminance(background)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
+for (const { name: size, viewport } of SIZES) {
+  test.describe(`looks at ${size} size`, () => {
+    test.use({ viewport });
+
+    test('every picture is drawn to its card: both dashboards and the drawer header', async ({ page }) => {
+      await openAsReturningReader(page);
+      await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
+      // The carousel's cards further along its row, then the tiles down the dashboard.
+      await revealButton(page, 'How to Use Inkwhistle', 'carousel');
+      await expectPicturesFillCards(page);
+      await checkPicturesWhileScrolling(page);
+
+      await openSecondDashboard(page);
+      await expect(visibleButton(page, 'Inkwhistle')).toBeVisible();
+      await checkPicturesWhileScrolling(page);
+      await openDrawer(page);
+      await expect(page.getByTestId('drawer-header').filter({ visible: true })).toBeVisible();
+      await expectPicturesFillCards(page);
+
+      // The window changes size under the open screen: the pictures follow their cards.
+      await closeDrawer(page);
+      await page.setViewportSize(SIZES.find((other) => other.name !== size)!.viewport);
+      await expectPicturesFillCards(page);
+    });
+
+    test('no frame from load until the layout settles shows two tiles over each other', async ({ page }) => {
+      await page.addInitScript(() => {
+        const record: TileFrames = { frames: 0, overlaps: [], lastChange: 0, signature: '', fontsLoaded: false };
+        window.tileFrames = record;
+        const sample = () => {
+          record.frames += 1;
+          record.fontsLoaded = document.fonts.status === 'loaded';
+          const tiles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile:"]'))
+            .filter((tile) => Number(getComputedStyle(tile).opacity) > 0)
+            .map((tile) => ({ id: tile.dataset.testid ?? '', parent: tile.parentElement, box: tile.getBoundingClientRect() }));
+          for (let i = 0; i < tiles.length; i += 1) {
+            for (let j = i + 1; j < tiles.length; j += 1) {
+              const [a, b] = [tiles[i], tiles[j]];
+              // A carousel's own tiles lie inside its tile: only tiles of one canvas may not meet.
+              if (a.parent !== b.parent) continue;
+              const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+              const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+              const where = (box: DOMRect) => `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+              if (across > 0.5 && down > 0.5) record.overlaps.push(`frame ${record.frames}: ${a.id} (${where(a.box)}) over ${b.id} (${where(b.box)})`);
+            }
+          }
+          const signature = tiles.map(({ id, box }) => `${id}@${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}×${Math.round(box.height)}`).join(' ');
+          if (signature !== record.signature) {
+            record.signature = signature;
+            record.lastChange = record.frames;
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await openAsReturningReader(page);
+      await expect(heading(page, 'List Group')).toBeVisible();
+      await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
+      // Settled: every font is in (a late one re-measures the titles) and the visible tiles have
+      // not changed for half a second's worth of frames.
+      await expect
+        .poll(() => page.evaluate(() => (window.tileFrames.fontsLoaded ? window.tileFrames.frames - window.tileFrames.lastChange : 0)), { timeout: 15_000 })
+        .toBeGreaterThan(30);
+      const record = await page.evaluate(() => window.tileFrames);
+      expect(record.overlaps).toEqual([]);
+      // The settled layout has the title, the carousel, the second title and the list in it.
+      expect(record.signature.split(' ').length).toBeGreaterThanOrEqual(4);
+    });
+
+    test('the native cards\' and the banner\'s "Test ad" labels read at 4.5 : 1 or more', async ({ page }) => {
+      await openAsReturningReader(page);
+      const nativeLabel = page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true });
+      await expect(nativeLabel).toBeVisible();
+      expect(await contrastOf(nativeLabel)).toBeGreaterThanOrEqual(4.5);
+      const bannerLabel = page.getByLabel('Test ad banner').getByText('Test ad', { exact: true });
+      await expect(bannerLabel).toBeVisible();
+      expect(await contrastOf(bannerLabel)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    test('the closed drawer casts no shadow along the left edge of either dashboard, also after it was opened', async ({ page }) => {
+      await openAsReturningReader(page);
+      await expectNoShadowAtLeftEdge(page);
+      await openDrawer(page);
+      await closeDrawer(page);
+      await expectNoShadowAtLeftEdge(page);
+
+      await openSecondDashboard(page);
+      await expectDrawersClosed(page);
+      await expectNoShadowAtLeftEdge(page);
+    });
+
+    test('About is lit only while the pointer is over it, not after a press that came back', async ({ page }) => {
+      const transparent = 'rgba(0, 0, 0, 0)';
+      const pressAboutAndComeBack = async (title: string) => {
+        const about = visibleButton(page, 'About');
+        await page.mouse.move(0, viewport.height - 1);
+        await expect(about).toHaveCSS('background-color', transparent);
+        await about.hover();
+        await expect(about).not.toHaveCSS('background-color', transparent);
+        // Clicked, then back from About by keyboard: the pointer has not moved off the spot.
+        await about.click();
+        await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+        await visibleButton(page, 'Back').focus();
+        await page.keyboard.press('Enter');
+        await expect(heading(page, title)).toBeVisible();
+        await expect(visibleButton(page, 'About')).toHaveCSS('background-color', transparent);
+      };
+
+      await openAsReturningReader(page);
+      await pressAboutAndComeBack('Inkwhistle');
+      await (await revealButton(page, 'How to Download Inkwhistle', 'carousel')).click();
+      await expect(heading(page, 'How to Download Inkwhistle')).toBeVisible();
+      await pressAboutAndComeBack('How to Download Inkwhistle');
+    });
+  });
+}
+
+test('"Menu" and "List Group" sit at their own insets from the catalogue: 5 and 0', async ({ page }) => {
+  await page.setViewportSize(SIZES[0].viewport);
+  await openAsReturningReader(page);
+  for (const [title, inset] of [
+    ['Menu', 5],
+    ['List Group', 0],
+  ] as const) {
+    const text = heading(page, title);
+    const tile = text.locator('xpath=ancestor::*[starts-with(@data-testid, "tile:")][1]');
+    const [textBox, tileBox] = [(await text.boundingBox())!, (await tile.boundingBox())!];
+    expect(textBox.x - tileBox.x).toBeCloseTo(inset, 1);
+    expect(textBox.y - tileBox.y).toBeCloseTo(inset, 1);
+  }
+});
+
+test('the web export has a favicon, the app icon, and a start fetches nothing that is missing', async ({ page }) => {
+  const missing: string[] = [];
+  // The app's own files only: the builder's web service lies outside the test machine.
+  const own = (url: string) => new URL(url).origin === new URL(page.url() === 'about:blank' ? url : page.url()).origin && url.startsWith('http://127.0.0.1');
+  page.on('response', (response) => {
+    if (own(response.url()) && response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (own(request.url())) missing.push(`failed ${request.url()}`);
+  });
+  await openAsReturningReader(page);
+  const link = page.locator('link[rel="icon"]');
+  await expect(link).toHaveAttribute('href', /.+/);
+  const href = await link.getAttribute('href');
+  const icon = await page.request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+  // An ICO file's header: reserved 0, type 1.
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  expect(missing).toEqual([]);
+});
+
+for (const { name: size, viewport } of SIZES) {
+  test(`screenshots at ${size} size: both dashboards, the open drawer, About, a custom page`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openAsReturningReader(page);
+    await expect(page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    await page.screenshot({ path: `test-results/looks-${size}-dashboard.png` });
+
+    await openDrawer(page);
+    await page.screenshot({ path: `test-results/looks-${size}-drawer.png` });
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+    await expect(visibleButton(page, 'Inkwhistle')).toBeVisible();
+    await page.screenshot({ path: `test-results/looks-${size}-second-dashboard.png` });
+    // A drawer screen has no back button: the browser's Back walks the stack.
+    await page.goBack();
+    await expect(heading(page, 'Inkwhistle')).toBeVisible();
+
+    await visibleButton(page, 'About').click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await page.screenshot({ path: `test-results/looks-${size}-about.png` });
+    await visibleButton(page, 'Back').click();
+
+    await (await revealButton(page, 'How to Use Inkwhistle', 'carousel')).click();
+    await expect(heading(page, 'How to Use Inkwhistle')).toBeVisible();
+    const frame = page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+    await expect(frame.getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
+    await expect.poll(() => frame.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: `test-results/looks-${size}-page.png` });
+  });
+}
