@@ -6,8 +6,9 @@
  *   127.0.0.1 and loaded in turn (alternating, so drift of a shared machine hits both alike)
  *   in headless Chromium at phone size;
  * - the first visit at phone size under Chromium's network emulation (9 Mbit/s, 170 ms round
- *   trip): bytes transferred until the dashboard has settled, and the time until the tiles in
- *   view show their pictures and captions;
+ *   trip): bytes transferred until the dashboard has settled (text and fonts gzip-compressed by
+ *   the server, as a static host sends them), and the time until the tiles in view show their
+ *   pictures and captions;
  * - the Android export (Hermes bundle and assets) and the font files each platform ships.
  *
  *   npx tsx bench/startup.bench.ts [--runs 40] [--slow-runs 7] [--skip-build]
@@ -19,6 +20,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
 import { serveFolder } from '../scripts/staticServer.mjs';
 import { atMost, reportRows, type BenchRow } from './benchReport';
@@ -69,11 +71,14 @@ const BASE: Project = {
 };
 
 function exportBuild(project: Project, platform: ExportPlatform) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', project.out(platform)], {
-    cwd: project.dir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-    stdio: 'ignore',
-  });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+  // The app's web build is made as `npm run export:web` makes it; the baseline's as Expo makes it.
+  if (project === APP && platform === 'web') {
+    execFileSync('node', ['scripts/copyWebPageAssets.mjs'], { cwd: project.dir, stdio: 'ignore' });
+    exportWeb(project.out(platform), env, 'ignore');
+    return;
+  }
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', project.out(platform)], { cwd: project.dir, env, stdio: 'ignore' });
 }
 
 function filesUnder(dir: string): string[] {
@@ -195,7 +200,7 @@ async function fastLoad(browser: Browser, url: string, selector: string): Promis
   const jsBeforeFrameBytes = (await page.evaluate(`
     performance.getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < window.firstFrame)
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0)
+      .reduce((sum, entry) => sum + entry.decodedBodySize, 0)
   `)) as number;
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -207,8 +212,11 @@ async function fastLoad(browser: Browser, url: string, selector: string): Promis
 interface SlowSample {
   readonly tilesVisibleMs: number;
   readonly tilesInView: number;
+  /** Transferred, with the server's compression. */
   readonly bytes: number;
-  /** Bytes by CDP resource type (Script, Font, Image, …). */
+  /** The same responses uncompressed. */
+  readonly decodedBytes: number;
+  /** Bytes transferred by CDP resource type (Script, Font, Image, …). */
   readonly bytesByType: Readonly<Record<string, number>>;
 }
 
@@ -218,6 +226,7 @@ class TrafficMeter {
   private readonly types = new Map<string, string>();
   private lastActivity = Date.now();
   readonly bytesByType: Record<string, number> = {};
+  decodedBytes = 0;
 
   constructor(cdp: CDPSession) {
     cdp.on('Network.requestWillBeSent', (event) => {
@@ -226,6 +235,9 @@ class TrafficMeter {
       this.lastActivity = Date.now();
     });
     cdp.on('Network.responseReceived', (event) => this.types.set(event.requestId, event.type));
+    cdp.on('Network.dataReceived', (event) => {
+      this.decodedBytes += event.dataLength;
+    });
     cdp.on('Network.loadingFinished', (event) => {
       const type = this.types.get(event.requestId) ?? 'Other';
       this.bytesByType[type] = (this.bytesByType[type] ?? 0) + event.encodedDataLength;
@@ -266,7 +278,7 @@ async function slowLoad(browser: Browser, url: string): Promise<SlowSample> {
   const tilesVisibleMs = (await page.evaluate('window.tilesVisible')) as number;
   const tilesInView = (await page.evaluate('window.tilesInView')) as number;
   await meter.settled(60_000);
-  const sample = { tilesVisibleMs, tilesInView, bytes: meter.bytes, bytesByType: { ...meter.bytesByType } };
+  const sample = { tilesVisibleMs, tilesInView, bytes: meter.bytes, decodedBytes: meter.decodedBytes, bytesByType: { ...meter.bytesByType } };
   await context.close();
   return sample;
 }
@@ -367,7 +379,13 @@ async function main() {
       what: 'JS heap after load, app / baseline',
       now: `${times(median(of(fast.app, 'heapBytes')) / median(of(fast.base, 'heapBytes')))}; ${kb(median(of(fast.app, 'heapBytes')))} / ${kb(median(of(fast.base, 'heapBytes')))}`,
     },
-    atMost('first visit at phone size until settled', firstVisit, TARGETS.firstVisitBytes, mb, ` (${byType})`),
+    atMost(
+      'first visit at phone size until settled, transferred',
+      firstVisit,
+      TARGETS.firstVisitBytes,
+      mb,
+      ` (${byType}; ${mb(median(slow.map((sample) => sample.decodedBytes)))} uncompressed)`,
+    ),
     atMost(
       'tiles visible, 9 Mbit/s and 170 ms round trip',
       median(tiles),

@@ -4,7 +4,7 @@
  * Every platform gets the same tree under its asset root (Android's assets folder, the iOS
  * app bundle, the web site root), so relative links inside a page work the same everywhere:
  *
- *   downloaded_assets/<page>/index.html   (+ the page's pictures)
+ *   downloaded_assets/<page>/index.html   (+ the pictures the page links)
  *   error_page.html
  *
  * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html");
@@ -13,6 +13,46 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+
+/**
+ * Local files an HTML page names in a src or href attribute or a CSS url(), resolved against
+ * the page's folder. Addresses with a scheme, site-root paths and in-page anchors are not files
+ * of the tree.
+ */
+function linkedFiles(htmlFile) {
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const values = [];
+  for (const match of html.matchAll(/\b(?:src|href)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)) values.push(match[1] ?? match[2] ?? match[3]);
+  for (const match of html.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]+))\s*\)/gi)) values.push(match[1] ?? match[2] ?? match[3]);
+  return values
+    .filter((value) => value !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(value) && !value.startsWith('/') && !value.startsWith('#'))
+    .map((value) => path.resolve(path.dirname(htmlFile), decodeURIComponent(value.split(/[?#]/)[0])));
+}
+
+/**
+ * The files of a page folder tree that a web view can load: every page (index.html) and what
+ * the pages link. The catalogue's own pictures in the same folders are bundled with the app's
+ * code, so a copy of them here would ship twice.
+ */
+function pageTreeFiles(tree) {
+  const folder = path.resolve(tree);
+  const pages = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name === 'index.html') pages.push(file);
+    }
+  };
+  walk(folder);
+  const files = new Set(pages);
+  for (const page of pages) {
+    for (const file of linkedFiles(page)) {
+      if (file.startsWith(folder + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) files.add(file);
+    }
+  }
+  return files;
+}
 
 /** `source` is relative to the project root, `target` to the asset root. */
 const PAGE_ASSET_ENTRIES = Object.freeze([
@@ -35,9 +75,18 @@ function copyPageAssets(projectRoot, assetRoot) {
     const target = path.join(assetRoot, entry.target);
     fs.rmSync(target, { recursive: true, force: true });
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.cpSync(path.join(projectRoot, entry.source), target, { recursive: true });
+    const source = path.join(projectRoot, entry.source);
+    if (entry.kind === 'file') {
+      fs.cpSync(source, target);
+      return target;
+    }
+    for (const file of pageTreeFiles(source)) {
+      const copy = path.join(target, path.relative(path.resolve(source), file));
+      fs.mkdirSync(path.dirname(copy), { recursive: true });
+      fs.copyFileSync(file, copy);
+    }
     return target;
   });
 }
 
-module.exports = { PAGE_ASSET_ENTRIES, copyPageAssets };
+module.exports = { PAGE_ASSET_ENTRIES, copyPageAssets, pageTreeFiles };

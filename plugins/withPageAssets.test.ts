@@ -87,7 +87,6 @@ describe('withPageAssets', () => {
   test.each([
     ['Android', `downloaded_assets/${PAGE}/index.html`],
     ['Android', `downloaded_assets/${PAGE}/sketch.png`],
-    ['Android', 'downloaded_assets/file_1621474790331.png'],
     ['Android', 'error_page.html'],
     ['iOS', `downloaded_assets/${PAGE}/index.html`],
     ['iOS', `downloaded_assets/${PAGE}/sketch.png`],
@@ -95,6 +94,11 @@ describe('withPageAssets', () => {
   ])('the %s build gets %s', (platform, file) => {
     const root = platform === 'Android' ? androidAssets() : iosTarget();
     expect(fs.existsSync(path.join(root, file))).toBe(true);
+  });
+
+  test('a picture no page links (the drawer header, bundled with the code) is not copied', () => {
+    expect(fs.existsSync(path.join(androidAssets(), 'downloaded_assets', 'file_1621474790331.png'))).toBe(false);
+    expect(fs.existsSync(path.join(iosTarget(), 'downloaded_assets', 'file_1621474790331.png'))).toBe(false);
   });
 
   test('the pages keep their content and relative layout', () => {

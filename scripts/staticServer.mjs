@@ -1,7 +1,9 @@
 // Serves a folder on 127.0.0.1 (the exported web build for the browser tests and the bench).
-// Unknown paths fall back to index.html, as a single-page app expects.
+// Unknown paths fall back to index.html, as a single-page app expects. Text and fonts go out
+// gzip-compressed to a browser that accepts it, as any static host sends them.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -18,6 +20,12 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);
+
+function acceptsGzip(request) {
+  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
 export function serveFolder(folder, port = 0) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
@@ -32,7 +40,13 @@ export function serveFolder(folder, port = 0) {
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (COMPRESSED.has(extname(file)) && acceptsGzip(request)) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(response);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise) => {

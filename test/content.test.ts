@@ -151,12 +151,21 @@ describe('catalogue asset files', () => {
     expect(listFiles(PAGES_ROOT).filter((file) => !used.has(file))).toEqual([]);
   });
 
-  test('the copied page tree holds every page and the error page where pageAssetUrl points', () => {
+  test('the copied page tree holds every page, the pictures they link and the error page where pageAssetUrl points, and no catalogue picture', () => {
     const assetRoot = mkdtempSync(join(tmpdir(), 'page-tree-'));
     try {
       copyPageAssets(resolve(__dirname, '..'), assetRoot);
       for (const assetPath of [...pageEntries.map((entry) => entry.descriptor.htmlAsset), ERROR_PAGE_ASSET]) {
         expect(isFile(join(assetRoot, assetRootPath(assetPath)))).toBe(true);
+      }
+      // Every picture a page links is in the copy; the catalogue's own pictures, bundled with the code, are not.
+      const pageLinks = allLinks.filter((link) => !HAS_SCHEME.test(link.value) && !link.value.startsWith('#') && link.page.file !== assetFile(ERROR_PAGE_ASSET));
+      for (const link of pageLinks) {
+        const linked = resolve(dirname(link.page.file), link.value.split(/[?#]/)[0]);
+        expect({ link: link.value, copied: isFile(join(assetRoot, relative(ASSETS, linked))) }).toEqual({ link: link.value, copied: true });
+      }
+      for (const { assetPath } of catalogueImages()) {
+        expect({ assetPath, copied: isFile(join(assetRoot, assetRootPath(assetPath))) }).toEqual({ assetPath, copied: false });
       }
     } finally {
       rmSync(assetRoot, { recursive: true, force: true });

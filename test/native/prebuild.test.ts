@@ -14,7 +14,8 @@ import path from 'node:path';
 import { APP_NAME, BLOCKED_ANDROID_PERMISSIONS } from '../../app.config';
 import development from '../../config/development.json';
 import skAdNetworkList from '../../config/skAdNetworkIdentifiers.json';
-import { listFiles, prebuild, PROJECT_ROOT, type PrebuiltProject } from './prebuiltProject';
+import { pageTreeFiles } from '../../plugins/pageAssetFiles';
+import { prebuild, PROJECT_ROOT, type PrebuiltProject } from './prebuiltProject';
 
 jest.setTimeout(240_000);
 
@@ -128,7 +129,9 @@ function digest(file: string): string {
 }
 
 /** The page files as shipped: every page folder with its pictures, and the error page. */
-const PAGE_FILES = [...listFiles(path.join(PROJECT_ROOT, 'assets/downloaded_assets')).map((file) => path.join('downloaded_assets', file)), 'error_page.html'].sort();
+// Each page and the pictures it links; the catalogue's own pictures ship bundled with the code.
+const PAGE_TREE = path.join(PROJECT_ROOT, 'assets/downloaded_assets');
+const PAGE_FILES = [...pageTreeFiles(PAGE_TREE)].map((file) => path.join('downloaded_assets', path.relative(PAGE_TREE, file))).concat('error_page.html').sort();
 
 function expectSamePageFiles(project: PrebuiltProject, assetRoot: string): void {
   const shipped = project.files(assetRoot);
