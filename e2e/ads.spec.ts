@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { revealButton } from './guide';
+import { GUIDE_BUTTONS, revealButton } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -135,17 +135,6 @@ test.describe('preview ads', () => {
 test.describe('preview ads that all fail', () => {
   test.skip(!ADS_FAIL, 'needs the build exported with GUIDE_PREVIEW_ADS_FAIL=1 (playwright.ads-fail.config.mjs)');
 
-  const BUTTONS = [
-    { title: 'Introduction to Inkwhistle', row: 'carousel' },
-    { title: 'How to Download Inkwhistle', row: 'carousel' },
-    { title: 'How to Use Inkwhistle', row: 'carousel' },
-    { title: 'Simple Steps for Inkwhistle', row: 'dashboard-screen' },
-    { title: 'Zooming in Inkwhistle', row: 'dashboard-screen' },
-    { title: 'Are File Save?', row: 'dashboard-screen' },
-    { title: 'Inkwhistle Output', row: 'dashboard-screen' },
-    { title: 'Is Inkwhistle Safe?', row: 'dashboard-screen' },
-  ] as const;
-
   /** Native cards of the dashboard's own grid, outside the carousel. */
   const gridCards = (page: Page) =>
     page.locator('[data-testid="dashboard-screen"] [data-testid="native-ad-card"]:not([data-testid="carousel"] *)');
@@ -171,7 +160,7 @@ test.describe('preview ads that all fail', () => {
     await expect(carouselCard.getByText('Ad failed to load')).toBeVisible();
     await page.screenshot({ path: 'test-results/ads-failing.png' });
 
-    for (const { title, row } of BUTTONS) {
+    for (const { title, row } of GUIDE_BUTTONS) {
       await (await revealButton(page, title, row)).click();
       await expect(pageHeading(page, title)).toBeVisible();
       await expect(closeAd(page)).toHaveCount(0);

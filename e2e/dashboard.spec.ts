@@ -1,18 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openGuide, revealButton } from './guide';
-
-/** Buttons of the main dashboard: the carousel's three, then the list's five. */
-const BUTTONS = [
-  { title: 'Introduction to Inkwhistle', picture: 'sketchbook.png', row: 'carousel' },
-  { title: 'How to Download Inkwhistle', picture: 'getting-inkwhistle.png', row: 'carousel' },
-  { title: 'How to Use Inkwhistle', picture: 'tools.png', row: 'carousel' },
-  { title: 'Simple Steps for Inkwhistle', picture: 'three-steps.png', row: 'dashboard-screen' },
-  { title: 'Zooming in Inkwhistle', picture: 'zoom-lens.png', row: 'dashboard-screen' },
-  { title: 'Are File Save?', picture: 'saving.png', row: 'dashboard-screen' },
-  { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
-  { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
-] as const;
+import { GUIDE_BUTTONS, openGuide, revealButton } from './guide';
 
 const pageFrame = (page: Page) => page.frameLocator('iframe[title="Page"]');
 
@@ -67,7 +55,7 @@ test.describe('main dashboard', () => {
     expect(button.height).toBeCloseTo(width - 10, 0);
   });
 
-  for (const { title, picture, row } of BUTTONS) {
+  for (const { title, picture, row } of GUIDE_BUTTONS) {
     test(`"${title}" opens its page with its picture, and back returns to the dashboard`, async ({ page }) => {
       await openGuide(page);
       const button = await revealButton(page, title, row);

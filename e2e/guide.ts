@@ -4,6 +4,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The scrolling row a dashboard button sits in. */
 export type TileRow = 'carousel' | 'dashboard-screen';
 
+/** Buttons of the main dashboard, in order: the carousel's three, then the list's five. */
+export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: TileRow }[] = [
+  { title: 'Introduction to Inkwhistle', picture: 'sketchbook.png', row: 'carousel' },
+  { title: 'How to Download Inkwhistle', picture: 'getting-inkwhistle.png', row: 'carousel' },
+  { title: 'How to Use Inkwhistle', picture: 'tools.png', row: 'carousel' },
+  { title: 'Simple Steps for Inkwhistle', picture: 'three-steps.png', row: 'dashboard-screen' },
+  { title: 'Zooming in Inkwhistle', picture: 'zoom-lens.png', row: 'dashboard-screen' },
+  { title: 'Are File Save?', picture: 'saving.png', row: 'dashboard-screen' },
+  { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
+  { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
+];
+
 /**
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.

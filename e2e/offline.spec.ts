@@ -6,21 +6,10 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { openGuide, revealButton, type TileRow } from './guide';
+import { GUIDE_BUTTONS, openGuide, revealButton } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
-
-const PAGES: readonly { title: string; picture: string; row: TileRow }[] = [
-  { title: 'Introduction to Inkwhistle', picture: 'sketchbook.png', row: 'carousel' },
-  { title: 'How to Download Inkwhistle', picture: 'getting-inkwhistle.png', row: 'carousel' },
-  { title: 'How to Use Inkwhistle', picture: 'tools.png', row: 'carousel' },
-  { title: 'Simple Steps for Inkwhistle', picture: 'three-steps.png', row: 'dashboard-screen' },
-  { title: 'Zooming in Inkwhistle', picture: 'zoom-lens.png', row: 'dashboard-screen' },
-  { title: 'Are File Save?', picture: 'saving.png', row: 'dashboard-screen' },
-  { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
-  { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
-];
 
 interface CutOff {
   /** Every request that tried to leave the app's own site. */
@@ -82,7 +71,7 @@ test.describe('offline', () => {
     // The first ping went out and was refused.
     await expect.poll(() => pingsIn(cutOff).length).toBeGreaterThan(0);
 
-    for (const { title, picture, row } of PAGES) {
+    for (const { title, picture, row } of GUIDE_BUTTONS) {
       await (await revealButton(page, title, row)).click();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
@@ -143,7 +132,7 @@ test.describe('offline, with ads that cannot load', () => {
       expect(atEnd).toBe(true);
     }).toPass();
     await page.screenshot({ path: 'test-results/offline-no-ads.png' });
-    for (const { title, row } of PAGES) {
+    for (const { title, row } of GUIDE_BUTTONS) {
       await (await revealButton(page, title, row)).click();
       await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
