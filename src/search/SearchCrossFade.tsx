@@ -13,7 +13,7 @@ import { useSearchResultsState } from './SearchScope';
 import { lazyView } from '../shell/lazyView';
 import { useToggleAnimation } from './useToggleAnimation';
 
-const SearchResultsView = lazyView(async () => (await import('../shell/laterViews')).SearchResultsView);
+const SearchResultsView = lazyView(async () => (await import('../shell/laterViews')).SearchResultsView, { part: true });
 
 const FADE = { duration: 200, useNativeDriver: Platform.OS !== 'web' };
 /** A single-line list row; dashboards ask for 48. */

@@ -4,7 +4,7 @@ import type { DialogPresenter } from './dialogPresenter';
 import { lazyView } from './lazyView';
 
 // The dialog's code comes after the first screen; the first one asked for is the notice over it.
-const DialogCard = lazyView(async () => (await import('./laterViews')).DialogCard);
+const DialogCard = lazyView(async () => (await import('./laterViews')).DialogCard, { part: true });
 
 /** Draws the presenter's current dialog over every route. */
 export function DialogHost({ presenter }: { presenter: DialogPresenter }) {

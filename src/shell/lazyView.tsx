@@ -3,7 +3,7 @@
  * calls `fetchLaterViews` (a frame after the first screen has drawn), so that it is in by the
  * time a reader opens one. Until it is in, a view draws its `fallback`.
  */
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { createMilestone } from './milestone';
 
@@ -15,7 +15,17 @@ export function fetchLaterViews(): void {
   laterViewsWanted.reach();
 }
 
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): ComponentType<P> {
+export interface LazyViewOptions {
+  /** Drawn until the code is in. */
+  readonly fallback?: ReactNode;
+  /**
+   * A part of a screen (an ad, the search box) whose code fails to arrive keeps its fallback,
+   * so the screen around it stays; a whole screen throws, to the screen's error boundary.
+   */
+  readonly part?: boolean;
+}
+
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, { fallback = null, part = false }: LazyViewOptions = {}): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchView = () => {
@@ -25,19 +35,20 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         return { default: view };
       },
       (error: unknown) => {
-        // A failed fetch ahead is tried again when the view is drawn.
+        // A failed fetch is tried again by the next view drawn.
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
-  const Later = lazy(fetchView);
   laterViewsWanted.whenReached(() => void fetchView().catch(() => undefined));
 
   function LaterView(props: P) {
     // Fixed for the life of this instance, so the subtree is never swapped under its state.
     const [View] = useState(() => loaded);
+    // One per instance: a failed fetch stays failed only for the view that met it.
+    const [Later] = useState(() => lazy(fetchView));
     // A view the first screen itself holds (a collapsed search box, an ad card's ad) waits,
     // so that its code is never fetched ahead of the first screen's.
     const [mayLoad, setMayLoad] = useState(false);
@@ -46,11 +57,24 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     }, [View]);
     if (View) return <View {...props} />;
     if (!mayLoad) return <>{fallback}</>;
-    return (
+    const view = (
       <Suspense fallback={fallback}>
         <Later {...props} />
       </Suspense>
     );
+    return part ? <PartBoundary fallback={fallback}>{view}</PartBoundary> : view;
   }
   return LaterView;
+}
+
+class PartBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }

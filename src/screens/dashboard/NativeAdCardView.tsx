@@ -8,7 +8,7 @@ import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
 // The card's picture shows at once; the ad's view code comes after the first screen.
-const NativeAdView = lazyView(async () => (await import('../../shell/laterViews')).NativeAdView);
+const NativeAdView = lazyView(async () => (await import('../../shell/laterViews')).NativeAdView, { part: true });
 
 /** `onAdFailed` hears of an ad that failed before it ever showed. */
 export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {

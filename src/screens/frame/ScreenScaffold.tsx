@@ -27,7 +27,7 @@ import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { stackNavigator } from './stackNavigator';
 import { screenHasDrawer, screenTheme } from './titleBarRules';
 
-const DrawerMenuView = lazyView(async () => (await import('../../shell/laterViews')).DrawerMenuView);
+const DrawerMenuView = lazyView(async () => (await import('../../shell/laterViews')).DrawerMenuView, { part: true });
 
 export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDescriptor; children: ReactNode }) {
   useRatingPromptAfterEachBuild();

@@ -16,7 +16,7 @@ import { titleBarElevation, TOOLBAR_HEIGHT } from '../../design/titleBarMetrics'
 import { titleBarActions } from './titleBarRules';
 
 // Collapsed, the box has no width: nothing shows until a search is opened.
-const SearchBox = lazyView(async () => (await import('../../shell/laterViews')).SearchBox);
+const SearchBox = lazyView(async () => (await import('../../shell/laterViews')).SearchBox, { part: true });
 
 export interface TitleBarProps {
   readonly descriptor: ScreenDescriptor;

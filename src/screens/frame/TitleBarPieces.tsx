@@ -19,7 +19,7 @@ import { leadingButtonKind, splitActions } from './titleBarRules';
 import { assertNever } from '../../lib/assertNever';
 
 // Only four or more actions fold into it, so its code comes after the first screen.
-const TitleBarOverflowMenu = lazyView(async () => (await import('../../shell/laterViews')).TitleBarOverflowMenu);
+const TitleBarOverflowMenu = lazyView(async () => (await import('../../shell/laterViews')).TitleBarOverflowMenu, { part: true });
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
