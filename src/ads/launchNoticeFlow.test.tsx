@@ -11,7 +11,9 @@ import { config } from '../../test/fixtures/adFixtures';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function noticeRig({ stored, readError }: { stored?: PreferenceValue; readError?: unknown } = {}) {
+const drawable = async () => undefined;
+
+function noticeRig({ stored, readError, whenDialogsDrawable = drawable }: { stored?: PreferenceValue; readError?: unknown; whenDialogsDrawable?: () => Promise<void> } = {}) {
   const preferences = new FakePreferenceStore(stored === undefined ? {} : { launchNoticeShown: stored });
   preferences.readError = readError;
   const logs = new FakeLogs();
@@ -21,6 +23,7 @@ function noticeRig({ stored, readError }: { stored?: PreferenceValue; readError?
     preferences,
     logs,
     dialogs,
+    whenDialogsDrawable,
     afterNextFrame: (callback) => frames.push(callback),
     notice: config.consentNotice,
   });
@@ -46,6 +49,13 @@ describe('launch notice flow', () => {
       buttons: ['OK'],
       dismissible: false,
     });
+  });
+
+  test('a dialog that cannot be drawn (its code did not arrive): nothing written, nothing shown, so the notice comes next launch', async () => {
+    const failure = new Error('the dialog code did not arrive');
+    const rig = noticeRig({ whenDialogsDrawable: () => Promise.reject(failure) });
+    await expect(rig.flow.start()).rejects.toBe(failure);
+    expect([rig.frames.length, rig.preferences.writes]).toEqual([0, []]);
   });
 
   test('a stored true: no notice and no write', async () => {
@@ -104,7 +114,7 @@ describe('launch notice flow', () => {
     const platform = createFakePlatform();
     const failure = new Error('store is corrupt');
     platform.preferences.readError = failure;
-    startLaunchNoticeFlow(new Runtime(platform, config));
+    startLaunchNoticeFlow(new Runtime(platform, config), drawable);
     await settle();
     expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
   });

@@ -1,6 +1,7 @@
 /**
  * The consent notice, shown once per installation above the first screen. The flag is written
- * before the reader sees the notice, so a run that ends while it is open does not show it again.
+ * before the reader sees the notice, so a run that ends while it is open does not show it again;
+ * but only once the dialog can be drawn, so a notice that could not appear comes next launch.
  */
 import type { ConsentNotice } from '../shell/appConfig';
 import type { DialogRequest } from '../shell/dialogPresenter';
@@ -15,6 +16,8 @@ export interface LaunchNoticeFlowDeps {
   readonly preferences: PreferenceStore;
   readonly logs: Pick<Logs, 'debug'>;
   readonly dialogs: { show(request: DialogRequest): Promise<unknown> };
+  /** Resolves once a dialog would be drawn; rejects when it cannot be (its code did not arrive). */
+  readonly whenDialogsDrawable: () => Promise<void>;
   /** Runs the callback right after the next frame has been drawn. */
   readonly afterNextFrame: (callback: () => void) => void;
   readonly notice: ConsentNotice;
@@ -25,11 +28,13 @@ export class LaunchNoticeFlow {
 
   /**
    * Resolves once the notice is scheduled (or not needed). Rejects, without showing or writing
-   * anything, when the flag cannot be read for a reason other than a message from the store.
+   * anything, when the flag cannot be read for a reason other than a message from the store, or
+   * when the dialog cannot be drawn.
    */
   async start(): Promise<void> {
     const store = this.deps.preferences;
     if ((await this.readShown(store)) === true) return;
+    await this.deps.whenDialogsDrawable();
     this.deps.afterNextFrame(() => this.showNotice());
     // Not awaited; a failed write only means the notice comes again next launch.
     store.set(LAUNCH_NOTICE_SHOWN_KEY, true).catch(() => undefined);
@@ -53,12 +58,13 @@ export class LaunchNoticeFlow {
 }
 
 /** The root view's start of the flow: not waited for; an error that escapes goes to crash reporting. */
-export function startLaunchNoticeFlow(runtime: Runtime): void {
+export function startLaunchNoticeFlow(runtime: Runtime, whenDialogsDrawable: () => Promise<void>): void {
   const { preferences, logs } = runtime.platform;
   new LaunchNoticeFlow({
     preferences,
     logs,
     dialogs: runtime.dialogs,
+    whenDialogsDrawable,
     afterNextFrame,
     notice: runtime.config.consentNotice,
   })

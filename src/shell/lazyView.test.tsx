@@ -90,4 +90,18 @@ describe('lazyView', () => {
     expect(reported(errors, 'offline')).toBe(true);
     errors.mockRestore();
   });
+
+  test('whenLoaded resolves once the code is in, and rejects when its fetch fails', async () => {
+    const { load, calls } = manualLoader();
+    const Later = lazyView(load);
+    const failed = Later.whenLoaded();
+    calls[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+
+    const loaded = Later.whenLoaded();
+    await Promise.resolve();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(Greeting);
+    await expect(loaded).resolves.toBeUndefined();
+  });
 });

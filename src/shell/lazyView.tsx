@@ -25,7 +25,13 @@ export interface LazyViewOptions {
   readonly part?: boolean;
 }
 
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, { fallback = null, part = false }: LazyViewOptions = {}): ComponentType<P> {
+/** A later view, and a way to learn when its code is in. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Resolves once the code is in (fetched when the later views are); rejects when the fetch fails. */
+  readonly whenLoaded: () => Promise<void>;
+};
+
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, { fallback = null, part = false }: LazyViewOptions = {}): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchView = () => {
@@ -64,7 +70,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return part ? <PartBoundary fallback={fallback}>{view}</PartBoundary> : view;
   }
-  return LaterView;
+  const whenLoaded = () => new Promise<void>((resolve) => laterViewsWanted.whenReached(resolve)).then(fetchView).then(() => undefined);
+  return Object.assign(LaterView, { whenLoaded });
 }
 
 class PartBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {

@@ -28,6 +28,7 @@ import { sendAnalyticsUserId } from '../service/analyticsUserId';
 import { once } from '../catalogue/once';
 import type { AppShellHost } from './AppShell';
 import { buildAppConfig, type AppConfig } from './appConfig';
+import { whenDialogsDrawable } from './DialogHost';
 import { firstScreenFontMap, laterFontMap } from './fonts';
 import { fetchLaterViews } from './lazyView';
 import { createMilestone, type Milestone } from './milestone';
@@ -85,7 +86,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   sendAnalyticsUserId: (runtime) => sendAnalyticsUserId(runtime.config, runtime.platform.analytics),
   setUpRoot: (runtime) => {
     runtime.rating.setUp(runtime.config.ratingSettings);
-    startLaunchNoticeFlow(runtime);
+    startLaunchNoticeFlow(runtime, whenDialogsDrawable);
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
   loadLaterFonts: () => loadAsync(laterFontMap()),

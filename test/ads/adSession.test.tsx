@@ -52,7 +52,7 @@ test('every ad request of a session is non-personalised', async () => {
   await navigateThroughAnAd();
 
   // During the notice.
-  startLaunchNoticeFlow(runtime);
+  startLaunchNoticeFlow(runtime, async () => undefined);
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(runtime.dialogs.current?.request.title).toBe('GDPR Compliant');
   first.unmount();
