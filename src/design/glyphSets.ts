@@ -7,15 +7,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
-const MATERIAL_GLYPHS = {
-  'arrow-back': 0xe5c4,
-  'arrow-back-ios': 0xe5e0,
-  cancel: 0xe5c9,
-  'info-outline': 0xe88f,
-  menu: 0xe5d2,
-  'more-vert': 0xe5d4,
-  search: 0xe8b6,
-} as const;
+import { MATERIAL_GLYPHS } from './materialGlyphs';
+
 
 export type MaterialName = keyof typeof MATERIAL_GLYPHS;
 
@@ -26,7 +19,8 @@ export function isMaterialName(name: string): name is MaterialName {
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  // Only these glyphs: the whole font is 357 KB (npm run icon-font writes it).
+  require('../../assets/fonts/MaterialIcons-app.ttf'),
 );
 
 const FONT_AWESOME_GLYPHS = { 'file-code': 0xf1c9, th: 0xf00a, info: 0xf129 } as const;
