@@ -1,14 +1,5 @@
 import { AdRequestGate } from './adRequestGate';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/fixtures/deferred';
 
 describe('ad request gate', () => {
   test('is open until held: requests run at once', () => {

@@ -3,22 +3,7 @@ import type { Runtime } from './runtime';
 import { createMilestone } from './milestone';
 import { startApp, type RootViewStart, type StartupSteps } from './startApp';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
-
-interface Deferred {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../test/fixtures/deferred';
 
 function recordingSteps(events: string[], adStartup: Deferred, laterFonts: () => Promise<void> = async () => undefined) {
   const steps: StartupSteps = {
