@@ -27,6 +27,23 @@ async function back(page: Page) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
+/** Taps the page with the placement: its page opens at once, with no ad; then back. */
+async function opensWithoutAd(page: Page) {
+  await (await revealButton(page, PAGE_WITH_AD)).click();
+  await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+  await expect(closeAd(page)).toHaveCount(0);
+  await back(page);
+}
+
+/** Taps the page with the placement: an ad holds the page until it is closed. */
+async function opensBehindAd(page: Page) {
+  await (await revealButton(page, PAGE_WITH_AD)).click();
+  await expect(closeAd(page)).toBeVisible();
+  await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
+  await closeAd(page).click();
+  await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+}
+
 test.describe('preview ads', () => {
   test.skip(ADS_FAIL, 'this build makes every preview ad fail');
 
@@ -60,17 +77,10 @@ test.describe('preview ads', () => {
     await expect(closeAd(page)).toHaveCount(0);
     await back(page);
 
-    await (await revealButton(page, PAGE_WITH_AD)).click();
-    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
-    await expect(closeAd(page)).toHaveCount(0);
-    await back(page);
+    await opensWithoutAd(page);
 
     await page.clock.fastForward('02:00');
-    await (await revealButton(page, PAGE_WITH_AD)).click();
-    await expect(closeAd(page)).toBeVisible();
-    await expect(pageHeading(page, PAGE_WITH_AD)).toHaveCount(0);
-    await closeAd(page).click();
-    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await opensBehindAd(page);
   });
 
   test('a double tap opens one page: after the ad with ads, at once without; Back returns to the dashboard', async ({ page }) => {
@@ -104,16 +114,10 @@ test.describe('preview ads', () => {
     await back(page);
 
     await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 24 * 60 * 60 * 1000);
-    await (await revealButton(page, PAGE_WITH_AD)).click();
-    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
-    await expect(closeAd(page)).toHaveCount(0);
-    await back(page);
+    await opensWithoutAd(page);
 
     await page.clock.fastForward('02:00');
-    await (await revealButton(page, PAGE_WITH_AD)).click();
-    await expect(closeAd(page)).toBeVisible();
-    await closeAd(page).click();
-    await expect(pageHeading(page, PAGE_WITH_AD)).toBeVisible();
+    await opensBehindAd(page);
   });
 
   test('with consent not required in the preview, the banner and the native cards load at once, at phone and desktop size', async ({ page }) => {
