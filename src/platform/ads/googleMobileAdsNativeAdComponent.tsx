@@ -3,12 +3,11 @@
  * loads its ad when told its unit id; the platform view lays the ad's assets out with the
  * style options it was created with.
  */
-import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NativeAd, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 
 import type { NativeAdComponent, NativeAdPlatformViewProps } from './nativeAdComponent';
-import { NativeAdControllerHost } from './nativeAdControllerHost';
+import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { cssColourOf, textStyleOf } from './nativeAdTextStyle';
 
 /** The SDK's load promise has been seen never to settle; give up on it after this long. */
@@ -24,10 +23,7 @@ export function createGoogleMobileAdsNativeAdComponent(): NativeAdComponent {
   );
 
   function PlatformView({ creationParams }: NativeAdPlatformViewProps) {
-    const ad = useSyncExternalStore(
-      (listener) => host.subscribe(listener),
-      () => host.adFor(creationParams.controllerID),
-    );
+    const ad = useHostedAd(host, creationParams.controllerID);
     if (!ad) return null;
     const options = creationParams.options;
     return (
@@ -88,11 +84,7 @@ export function createGoogleMobileAdsNativeAdComponent(): NativeAdComponent {
     );
   }
 
-  return {
-    invokeControl: (call) => host.invokeControl(call),
-    controllerChannel: (controllerID) => host.controllerChannel(controllerID),
-    PlatformView,
-  };
+  return host.asComponent(PlatformView);
 }
 
 const styles = StyleSheet.create({

@@ -2,11 +2,15 @@
  * The platform side of the native-ad controller protocol, shared by the adapters: one record
  * per controller id, the ad loaded for it, and its load states sent back over its channel.
  */
+import { useSyncExternalStore, type ComponentType } from 'react';
+
 import type {
+  NativeAdComponent,
   NativeAdControlCall,
   NativeAdControllerCall,
   NativeAdControllerChannel,
   NativeAdLoadMessage,
+  NativeAdPlatformViewProps,
 } from './nativeAdComponent';
 
 export interface NativeAdLoader<Ad> {
@@ -56,6 +60,15 @@ export class NativeAdControllerHost<Ad> {
   /** The loaded ad of a controller, for its platform view. */
   adFor(controllerID: string): Ad | undefined {
     return this.controllers.get(controllerID)?.ad;
+  }
+
+  /** The native-ad component whose controllers this host runs, drawn by `PlatformView`. */
+  asComponent(PlatformView: ComponentType<NativeAdPlatformViewProps>): NativeAdComponent {
+    return {
+      invokeControl: (call) => this.invokeControl(call),
+      controllerChannel: (controllerID) => this.controllerChannel(controllerID),
+      PlatformView,
+    };
   }
 
   /** Hears every change of `adFor`. */
@@ -146,4 +159,12 @@ function withTimeout<T>(promise: Promise<T>, ms: number, onLate: (value: T) => v
       },
     );
   });
+}
+
+/** A platform view's ad: the one loaded for its controller, redrawn when that changes. */
+export function useHostedAd<Ad>(host: NativeAdControllerHost<Ad>, controllerID: string): Ad | undefined {
+  return useSyncExternalStore(
+    (listener) => host.subscribe(listener),
+    () => host.adFor(controllerID),
+  );
 }

@@ -2,11 +2,10 @@
  * The web preview's native-ad component: controllers "load" a labelled preview ad after a short
  * delay (or fail, when the build asks every preview ad to fail), drawn with the style options.
  */
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdComponent, NativeAdPlatformViewProps } from './nativeAdComponent';
-import { NativeAdControllerHost } from './nativeAdControllerHost';
+import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { cssColourOf, textStyleOf } from './nativeAdTextStyle';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
@@ -35,10 +34,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
   );
 
   function PlatformView({ creationParams }: NativeAdPlatformViewProps) {
-    const ad = useSyncExternalStore(
-      (listener) => host.subscribe(listener),
-      () => host.adFor(creationParams.controllerID),
-    );
+    const ad = useHostedAd(host, creationParams.controllerID);
     if (!ad) return null;
     const options = creationParams.options;
     return (
@@ -55,11 +51,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
     );
   }
 
-  return {
-    invokeControl: (call) => host.invokeControl(call),
-    controllerChannel: (controllerID) => host.controllerChannel(controllerID),
-    PlatformView,
-  };
+  return host.asComponent(PlatformView);
 }
 
 const styles = StyleSheet.create({
