@@ -1,7 +1,7 @@
 /** The privacy policy in the page view: web addresses load in it and nothing else; back closes the page. */
 import { useMemo } from 'react';
 
-import { developerLog } from '../customPage/linkHandler';
+import { developerLog } from '../developerLog';
 import { PageView } from '../customPage/PageView';
 import { termsLinkDecision } from './termsLinkPolicy';
 

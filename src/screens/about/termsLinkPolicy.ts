@@ -3,7 +3,7 @@
  * view; nothing else loads there or is handed to another app.
  */
 import type { NavigationDecision } from '../customPage/linkHandler';
-import { addressScheme } from '../customPage/addressScheme';
+import { addressScheme } from '../addressScheme';
 
 export function termsLinkDecision(address: string, developerLog: (message: string) => void): NavigationDecision {
   const scheme = addressScheme(address);

@@ -35,7 +35,7 @@ async function renderPage() {
 }
 
 function controller(canGoBack: boolean) {
-  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn(), showErrorPage: jest.fn() } satisfies PageController;
+  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn() } satisfies PageController;
 }
 
 describe('custom page screen', () => {

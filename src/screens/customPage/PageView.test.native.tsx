@@ -8,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
+import { folderOf } from '../../platform/pageAssets/pageFiles';
 import { TermsPageView } from '../about/TermsPageView';
 import type { NavigationDecision } from './linkHandler';
 import { PageView } from './PageView';
@@ -33,7 +34,7 @@ const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebView
 
 const PAGE_ASSET = 'downloaded_assets/custompage_1621475445_0bf3d2f6e5/index.html';
 const PAGE = pageAssetUrl(PAGE_ASSET);
-const FOLDER = PAGE.slice(0, PAGE.lastIndexOf('/') + 1);
+const FOLDER = folderOf(PAGE);
 const ERROR_PAGE = pageAssetUrl(ERROR_PAGE_ASSET);
 const PRIVACY = 'https://inkwhistle-guides.example/privacy-policy.html';
 const android = Platform.OS === 'android';

@@ -11,7 +11,8 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { folderOf } from '../../platform/pageAssets/pageFiles';
-import { developerLog, type NavigationDecision } from './linkHandler';
+import { developerLog } from '../developerLog';
+import type { NavigationDecision } from './linkHandler';
 import { ErrorPageSwitch, type ErrorPageShown, type LoadFailure } from './errorPageSwitch';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
@@ -60,9 +61,8 @@ export function PageView({ source, onNavigation, onController, onCanGoBackChange
         if (!left || left.stepsBackOnLeave) view.current?.goBack();
         reportCanGoBack(canGoBack());
       },
-      showErrorPage: () => fail(address, 'load'),
     }),
-    [address, canGoBack, errorSwitch, fail, reportCanGoBack],
+    [canGoBack, errorSwitch, reportCanGoBack],
   );
 
   const onViewRef = useCallback(

@@ -9,8 +9,9 @@
  * page's links add nothing to the browser's session history, and back walks the page's own
  * history through the app's back handling.
  *
- * A network address (the Terms & Conditions page) is shown as it is, in a frame sandboxed the
- * same way; when it cannot load, the app's error page takes its place.
+ * A network address (the Terms & Conditions page) is shown as it is, in a frame sandboxed
+ * without the app's origin (scripts and forms only); the app cannot see its navigations, and
+ * when it cannot load, the app's error page takes its place.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,14 +19,14 @@ import { StyleSheet, View } from 'react-native';
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { frameDocument } from './frameDocument';
 import { linkMessageOf, SCROLL_MESSAGE, type LinkMessage } from './frameMessages';
-import { developerLog } from './linkHandler';
+import { developerLog } from '../developerLog';
 import { documentAddress, fragmentOf, PageHistory, type PageHistoryEntry } from './pageHistory';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
 import { linkAddressForHandler } from './webLinkAddress';
 
 /** How long a network page may take to answer before the error page is shown instead. */
-export const REMOTE_PAGE_TIMEOUT_MS = 15_000;
+const REMOTE_PAGE_TIMEOUT_MS = 15_000;
 
 const ERROR_PAGE_SOURCE = { assetPath: ERROR_PAGE_ASSET } as const;
 
@@ -170,11 +171,6 @@ function AppPage({ source, onNavigation, onController, onCanGoBackChange }: Page
         reportCanGoBack(history.canGoBack);
         if (inShownDocument(entry)) scrollTo(entry);
         else showCurrent();
-      },
-      showErrorPage: () => {
-        history.push(history.currentEntry.address, true);
-        reportCanGoBack(true);
-        showCurrent();
       },
     }),
     [history, reportCanGoBack, showCurrent],

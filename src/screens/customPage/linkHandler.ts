@@ -10,7 +10,7 @@ import type { ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { openOutside } from '../openOutside';
 import { isInsideFolder, type PageFiles } from '../../platform/pageAssets/pageFiles';
-import { addressScheme } from './addressScheme';
+import { addressScheme } from '../addressScheme';
 
 /** The answer given to the web view: load the address itself, or stay where it is. */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -132,9 +132,4 @@ export function followLink(address: string | null | undefined, deps: LinkHandler
       }
       return 'allow';
   }
-}
-
-/** The developer log of the debugging tools: shown in development builds only. */
-export function developerLog(message: string): void {
-  if (__DEV__) console.debug(message);
 }

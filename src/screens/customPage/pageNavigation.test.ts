@@ -55,7 +55,7 @@ describe('linkAddressForHandler', () => {
 });
 
 describe('backRequestOutcome', () => {
-  const controller = (canGoBack: boolean): PageController => ({ canGoBack: () => canGoBack, goBack: jest.fn(), showErrorPage: jest.fn() });
+  const controller = (canGoBack: boolean): PageController => ({ canGoBack: () => canGoBack, goBack: jest.fn() });
   test.each<[string, PageController | undefined, string]>([
     ['no view yet: close', undefined, 'close'],
     ['history to go back to: one step back in the page', controller(true), 'pageBack'],

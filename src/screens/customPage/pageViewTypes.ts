@@ -16,15 +16,15 @@ export interface PageController {
   canGoBack(): boolean;
   /** One step back in the page's own history (from the error page: to the page before it). */
   goBack(): void;
-  /** Shows the error page in place of the current page; back returns to that page. */
-  showErrorPage(): void;
 }
 
 export interface PageViewProps {
   readonly source: PageSource;
   /**
    * Asked before each navigation of the page's own document, with the address; 'cancel' keeps
-   * the view where it is. Nothing loads in the view or leaves the app without it.
+   * the view where it is. Nothing the page's own document opens loads in the view or leaves the
+   * app without it; a network page in the browser is the exception, as its frame is closed to
+   * the app (it runs sandboxed, without the app's origin).
    */
   readonly onNavigation: (address: string) => NavigationDecision;
   /** Receives the view's controller once the view exists. */

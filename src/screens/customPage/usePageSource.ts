@@ -9,7 +9,7 @@ import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
 import type { PageSource } from './pageViewTypes';
 
-export function sourceAddress(source: PageSource): string {
+function sourceAddress(source: PageSource): string {
   return 'assetPath' in source ? pageAssetUrl(source.assetPath) : source.url;
 }
 

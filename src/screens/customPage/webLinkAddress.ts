@@ -1,5 +1,5 @@
 /** Which address a link clicked in the browser's page view is offered to the link handler as. */
-import { addressScheme } from './addressScheme';
+import { addressScheme } from '../addressScheme';
 
 /**
  * A link with a scheme goes as it is written (the browser would lower-case the scheme when it
