@@ -31,6 +31,8 @@ export interface InterstitialManagerDeps {
   readonly clock: Clock;
   /** The service client; throws "No initialized" before it exists. */
   readonly serviceClient: () => InterstitialService;
+  /** Runs an ad request once requests may go out (they wait while consent is asked); default: at once. */
+  readonly whenRequestsOpen?: (request: () => void) => void;
 }
 
 /** The ad asked to show and the navigation it holds, until the ad is gone. */
@@ -105,15 +107,25 @@ export class InterstitialManager implements NavigationListener {
     unit.loading = true;
     unit.loaded = false;
     const isCurrent = () => this.currentLoads.get(unit) === attempt;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
       this.currentLoads.delete(unit);
       unit.loading = false;
     };
-    const timer = setTimeout(() => {
-      // Counts as a failed load; a later answer to it is dropped.
-      if (isCurrent()) settle();
-    }, INTERSTITIAL_LOAD_TIMEOUT_MS);
+    const whenRequestsOpen = this.deps.whenRequestsOpen ?? ((request: () => void) => request());
+    // The unit counts as loading while its request waits, but the timeout runs only once it is out.
+    whenRequestsOpen(() => {
+      if (!isCurrent()) return;
+      timer = setTimeout(() => {
+        // Counts as a failed load; a later answer to it is dropped.
+        if (isCurrent()) settle();
+      }, INTERSTITIAL_LOAD_TIMEOUT_MS);
+      this.sendLoad(unit, isCurrent, settle);
+    });
+  }
+
+  private sendLoad(unit: InterstitialUnit, isCurrent: () => boolean, settle: () => void) {
     this.deps.sdk.loadInterstitial(
       unit.unitId,
       { nonPersonalisedAds: !unit.personalisedAds },

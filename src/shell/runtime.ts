@@ -98,7 +98,8 @@ export class Runtime {
   get interstitials(): InterstitialManager {
     const { adSdk } = this.platform;
     this.interstitialsInstance ??= new InterstitialManager({
-      sdk: { loadInterstitial: (...load) => this.adRequests.whenOpen(() => adSdk.loadInterstitial(...load)) },
+      sdk: adSdk,
+      whenRequestsOpen: (request) => this.adRequests.whenOpen(request),
       clock: this.platform.clock,
       serviceClient: () => this.serviceClient,
     });

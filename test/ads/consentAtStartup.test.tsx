@@ -94,4 +94,18 @@ describe('consent at ad start-up', () => {
     expect(pushed).toEqual([page.route]);
     expect(platform.adSdk.calls).toEqual(['requestConsentInfo', 'showConsentForm']);
   });
+
+  test('a form answered after longer than a load may take: the load goes out then, and the next navigation shows its ad', async () => {
+    const { platform, runtime } = await startedApp(CONSENT_REQUIRED);
+    jest.spyOn(runtime, 'serviceClient', 'get').mockReturnValue({ adsEnabled: true, reportImpression: async () => undefined } as never);
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    platform.adSdk.answerConsentForm();
+    await flush();
+    act(() => void platform.adSdk.pendingLoads(interstitialUnit)[0].succeed());
+
+    const pushed: string[] = [];
+    await act(() => runtime.gate.open({ push: (route) => pushed.push(route), closeDrawerAndPush: (route) => pushed.push(route) }, page));
+    expect(platform.adSdk.shown).toHaveLength(1);
+    expect(pushed).toEqual([]);
+  });
 });
