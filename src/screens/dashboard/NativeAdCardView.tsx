@@ -1,5 +1,5 @@
 /** A card that hosts one native ad over its picture. */
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useNativeAd } from '../../ads/useNativeAd';
 import type { NativeAdCard } from '../../catalogue/types';
@@ -14,9 +14,11 @@ const NativeAdView = lazyView(async () => (await import('../../shell/laterViews'
 export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {
   const ad = useNativeAd(card);
   const failed = ad?.state === 'failed';
+  // Told once, when the ad fails, whichever callback the card holds by then.
+  const tellFailed = useEffectEvent(() => onAdFailed?.(card));
   useEffect(() => {
-    if (failed) onAdFailed?.(card);
-  }, [failed, card, onAdFailed]);
+    if (failed) tellFailed();
+  }, [failed]);
   return (
     <ItemCard margin={card.margin} shape={card.shape} cardColour={card.cardColour} accessibilityLabel="Advertisement" testID="native-ad-card">
       <CoverPicture assetPath={card.image.assetPath} />
