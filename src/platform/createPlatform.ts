@@ -1,5 +1,5 @@
 /** The Android and iOS composition root. */
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from './buildSettings';
 import { systemClock } from './clock/clock';
 import { createAppStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';

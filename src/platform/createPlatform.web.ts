@@ -1,5 +1,5 @@
 /** The web preview composition root. */
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from './buildSettings';
 import { systemClock } from './clock/clock';
 import { createPageVisibilityLifecycle } from './lifecycle/pageVisibilityLifecycle';
 import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';

@@ -7,10 +7,10 @@ import { Platform } from 'react-native';
 import { baseTheme } from '../catalogue/content/themes';
 import { buildCatalogue, buildDrawer, INITIAL_ROUTE } from '../catalogue/content/catalogue';
 import * as identity from '../catalogue/content/identity';
-import { once } from '../catalogue/once';
+import { once } from '../lib/once';
 import type { AppTheme } from '../catalogue/theme';
 import type { DrawerMenu, RouteName, ScreenCatalogue } from '../catalogue/types';
-import { buildSettings, type BuildSettings } from './buildSettings';
+import { buildSettings, type BuildSettings } from '../platform/buildSettings';
 import { assertNever } from '../lib/assertNever';
 
 export interface ServiceSettings {

@@ -25,7 +25,7 @@ import { crashReportOptions } from '../crash/crashReportOptions';
 import { afterNextFrame } from '../platform/frames/afterFrame';
 import type { Platform, PlatformSignals } from '../platform/platform';
 import { sendAnalyticsUserId } from '../service/analyticsUserId';
-import { once } from '../catalogue/once';
+import { once } from '../lib/once';
 import type { AppShellHost } from './AppShell';
 import { buildAppConfig, type AppConfig } from './appConfig';
 import { whenDialogsDrawable } from './DialogHost';

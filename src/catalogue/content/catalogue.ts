@@ -4,7 +4,7 @@
  */
 import { carouselGroup, createViewKeys, groupTitle, icon, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span, type ViewKeys } from '../builders';
 import { fontTextStyle } from '../fonts';
-import { once } from '../once';
+import { once } from '../../lib/once';
 import { aboutAction, ABOUT_ROUTE } from '../standardActions';
 import type {
   AboutDescriptor,

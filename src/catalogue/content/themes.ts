@@ -1,6 +1,6 @@
 /** The themes of this build, all derived from one colour set. */
 import { fontTextStyle } from '../fonts';
-import { once } from '../once';
+import { once } from '../../lib/once';
 import { deriveTheme, TEXT_STYLE_ROLES, type AppTheme, type ColourSet, type TextTheme, type ThemeIngredients } from '../theme';
 import type { ItemShape } from '../types';
 

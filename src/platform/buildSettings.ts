@@ -5,7 +5,7 @@
  */
 import Constants from 'expo-constants';
 
-import { once } from '../catalogue/once';
+import { once } from '../lib/once';
 
 export interface BuildSettings {
   readonly packageId: string;

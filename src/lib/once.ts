@@ -1,6 +1,6 @@
 /**
- * A value built on first use and shared by reference afterwards. Build-time content is
- * immutable, so sharing it across the run (and across test cases) is safe.
+ * Runs `build` on the first call and returns its result from then on: a value built on first
+ * use and shared by reference, or work that must happen at most once.
  */
 export function once<T>(build: () => T): () => T {
   let built = false;
