@@ -41,7 +41,7 @@ describe('paper icons', () => {
 
   test('a name outside the app set fails with the way to fix it', () => {
     expect(() => PaperIcon({ name: 'dots-vertical', size: 24 })).toThrow(
-      "The icon 'dots-vertical' is not in the app's icon set: add it to src/screens/glyphSets.ts",
+      "The icon 'dots-vertical' is not in the app's icon set: add it to src/design/materialGlyphs.ts",
     );
   });
 });

@@ -9,7 +9,6 @@ import { Platform } from 'react-native';
 
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
-
 export type MaterialName = keyof typeof MATERIAL_GLYPHS;
 
 export function isMaterialName(name: string): name is MaterialName {
@@ -23,7 +22,7 @@ export const MaterialIcons = createIconSet(
   require('../../assets/fonts/MaterialIcons-app.ttf'),
 );
 
-const FONT_AWESOME_GLYPHS = { 'file-code': 0xf1c9, th: 0xf00a, info: 0xf129 } as const;
+export const FONT_AWESOME_GLYPHS = { 'file-code': 0xf1c9, th: 0xf00a, info: 0xf129 } as const;
 
 export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
 

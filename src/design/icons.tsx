@@ -4,7 +4,7 @@ import { Platform, Text, View } from 'react-native';
 
 import type { IconRef } from '../catalogue/types';
 import { useOptionalRuntime } from '../shell/context';
-import { drawsSolidFace, FONT_AWESOME_FACES, FontAwesome5Regular, FontAwesome5Solid, MaterialIcons, type FontAwesomeName, type MaterialName } from './glyphSets';
+import { drawsSolidFace, FONT_AWESOME_FACES, FONT_AWESOME_GLYPHS, FontAwesome5Regular, FontAwesome5Solid, MaterialIcons, type FontAwesomeName, type MaterialName } from './glyphSets';
 
 /** Material glyphs by code point, in the numbering the builder uses. */
 const MATERIAL: Readonly<Record<number, MaterialName>> = {
@@ -27,11 +27,9 @@ export function MaterialGlyph({ codePoint, size, color }: { codePoint: number; s
 }
 
 /** FontAwesome 5 glyphs by code point and family ("FontAwesome5" regular, "FontAwesome5_Solid"). */
-const FONT_AWESOME: Readonly<Record<number, FontAwesomeName>> = {
-  0xf1c9: 'file-code',
-  0xf00a: 'th',
-  0xf129: 'info',
-};
+const FONT_AWESOME: Readonly<Record<number, FontAwesomeName>> = Object.fromEntries(
+  Object.entries(FONT_AWESOME_GLYPHS).map(([name, codePoint]) => [codePoint, name as FontAwesomeName]),
+);
 
 /**
  * A catalogue icon. A code point outside the app's glyph set is drawn straight from the font

@@ -18,7 +18,7 @@ export interface PaperIconProps extends TextProps {
 /** Paper calls it as a plain function with its icon props, and renders it as the community set's component. */
 export function PaperIcon({ name, color, size, direction, style, ...rest }: PaperIconProps) {
   if (!isMaterialName(name)) {
-    throw new Error(`The icon '${name}' is not in the app's icon set: add it to src/screens/glyphSets.ts`);
+    throw new Error(`The icon '${name}' is not in the app's icon set: add it to src/design/materialGlyphs.ts`);
   }
   return (
     <MaterialIcons
