@@ -5,7 +5,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { routeTable } from '../src/catalogue/routeTable';
 import type { CatalogueEntry, CustomPageDescriptor, DashboardDescriptor, DrawerMenu } from '../src/catalogue/types';
 import { buildAppConfig, type AppConfig } from '../src/shell/appConfig';
 import { RootView } from '../src/shell/RootView';
@@ -26,24 +25,6 @@ function impostor(route: string): CatalogueEntry {
   const other = pages[pages.length - 1];
   return { ...other, descriptor: { ...(other.descriptor as CustomPageDescriptor), route, title: 'The later entry' } };
 }
-
-describe('route table', () => {
-  test('one route per name, in first-seen order; the later entry takes a shared route; each shared route reported once', () => {
-    const [a, b, c] = config.catalogue;
-    const laterA = impostor(a.descriptor.route);
-    const report = jest.fn();
-    const table = routeTable([a, b, laterA, c, impostor(a.descriptor.route)], report);
-    expect(table.map((entry) => entry.descriptor.route)).toEqual([a, b, c].map((entry) => entry.descriptor.route));
-    expect(table[0].descriptor.title).toBe('The later entry');
-    expect(report.mock.calls).toEqual([[a.descriptor.route, 3]]);
-  });
-
-  test('the catalogue of this build has no shared route', () => {
-    const report = jest.fn();
-    expect(routeTable(config.catalogue, report)).toHaveLength(config.catalogue.length);
-    expect(report).not.toHaveBeenCalled();
-  });
-});
 
 function drawerPage(): CustomPageDescriptor {
   const row = config.drawer.entries.find((r) => r.kind === 'entry' && r.target.kind === 'customPage');

@@ -91,6 +91,11 @@ const htmlFiles = [...listFiles(PAGES_ROOT).filter((file) => file.endsWith('.htm
 const shipped = htmlFiles.map((file) => ({ file, name: relative(ASSETS, file), html: readFileSync(file, 'utf8') }));
 const allLinks = shipped.flatMap((page) => linksOf(page.html).map((link) => ({ ...link, page })));
 
+/** A link to a file beside its page (not an address with a scheme, not an anchor). */
+const isLocalLink = (value: string) => !HAS_SCHEME.test(value) && !value.startsWith('#');
+/** The file a local link names, from the page's file. */
+const linkedFile = (pageFile: string, value: string) => resolve(dirname(pageFile), decodeURIComponent(value.split(/[?#]/)[0]));
+
 describe('catalogue routes', () => {
   test.each(catalogue.map((entry) => [entry.descriptor.route, entry.descriptor.kind] as const))('%s has the route form of a %s', (route, kind) => {
     if (kind === 'about') {
@@ -146,7 +151,7 @@ describe('catalogue asset files', () => {
   test('every file under downloaded_assets is used by the catalogue or a page', () => {
     const used = new Set([...catalogueImages().map((image) => assetFile(image.assetPath)), ...htmlFiles]);
     for (const link of allLinks) {
-      if (!HAS_SCHEME.test(link.value) && !link.value.startsWith('#')) used.add(resolve(dirname(link.page.file), decodeURIComponent(link.value.split(/[?#]/)[0])));
+      if (isLocalLink(link.value)) used.add(linkedFile(link.page.file, link.value));
     }
     expect(listFiles(PAGES_ROOT).filter((file) => !used.has(file))).toEqual([]);
   });
@@ -159,9 +164,9 @@ describe('catalogue asset files', () => {
         expect(isFile(join(assetRoot, assetRootPath(assetPath)))).toBe(true);
       }
       // Every picture a page links is in the copy; the catalogue's own pictures, bundled with the code, are not.
-      const pageLinks = allLinks.filter((link) => !HAS_SCHEME.test(link.value) && !link.value.startsWith('#') && link.page.file !== assetFile(ERROR_PAGE_ASSET));
+      const pageLinks = allLinks.filter((link) => isLocalLink(link.value) && link.page.file !== assetFile(ERROR_PAGE_ASSET));
       for (const link of pageLinks) {
-        const linked = resolve(dirname(link.page.file), link.value.split(/[?#]/)[0]);
+        const linked = linkedFile(link.page.file, link.value);
         expect({ link: link.value, copied: isFile(join(assetRoot, relative(ASSETS, linked))) }).toEqual({ link: link.value, copied: true });
       }
       for (const { assetPath } of catalogueImages()) {
@@ -185,7 +190,7 @@ describe('shipped font faces', () => {
 
 describe('shipped HTML', () => {
   const internalLinks = allLinks.filter((link) => isInternal(link.value));
-  const localLinks = allLinks.filter((link) => !HAS_SCHEME.test(link.value) && !link.value.startsWith('#'));
+  const localLinks = allLinks.filter((link) => isLocalLink(link.value));
   const anchorLinks = allLinks.filter((link) => link.value.startsWith('#') && link.value.length > 1);
 
   test.each(internalLinks.map((link) => [link.page.name, link.value] as const))('%s: internal link %s names a catalogue route', (_page, value) => {
@@ -195,7 +200,7 @@ describe('shipped HTML', () => {
   test.each(localLinks.map((link) => [link.page.name, link.value, link.page.file] as const))('%s: %s names a file of the page folder', (_page, value, file) => {
     expect(value.startsWith('/')).toBe(false);
     const folder = dirname(file);
-    const target = resolve(folder, decodeURIComponent(value.split(/[?#]/)[0]));
+    const target = linkedFile(file, value);
     expect(target.startsWith(folder + sep)).toBe(true);
     expect(isFile(target)).toBe(true);
   });

@@ -1,0 +1,29 @@
+import { buildCatalogue } from './content/catalogue';
+import { routeTable } from './routeTable';
+import type { CatalogueEntry, CustomPageDescriptor } from './types';
+
+const catalogue = buildCatalogue();
+
+/** An entry that takes `route` over, under a title of its own. */
+function impostor(route: string): CatalogueEntry {
+  const other = catalogue.filter((entry) => entry.descriptor.kind === 'customPage').at(-1)!;
+  return { ...other, descriptor: { ...(other.descriptor as CustomPageDescriptor), route, title: 'The later entry' } };
+}
+
+describe('route table', () => {
+  test('one route per name, in first-seen order; the later entry takes a shared route; each shared route reported once', () => {
+    const [a, b, c] = catalogue;
+    const laterA = impostor(a.descriptor.route);
+    const report = jest.fn();
+    const table = routeTable([a, b, laterA, c, impostor(a.descriptor.route)], report);
+    expect(table.map((entry) => entry.descriptor.route)).toEqual([a, b, c].map((entry) => entry.descriptor.route));
+    expect(table[0].descriptor.title).toBe('The later entry');
+    expect(report.mock.calls).toEqual([[a.descriptor.route, 3]]);
+  });
+
+  test('the catalogue of this build has no shared route', () => {
+    const report = jest.fn();
+    expect(routeTable(catalogue, report)).toHaveLength(catalogue.length);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
