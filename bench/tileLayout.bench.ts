@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { placeTiles, type TileSize } from '../src/screens/dashboard/tileLayout';
 import { seededRandom } from '../scripts/seededRandom';
 import { reportRows, type BenchRow } from './benchReport';
+import { median } from './stats';
 
 
 function randomTiles(count: number, maxColumns: number, random: () => number): TileSize[] {
@@ -33,8 +34,7 @@ function timePlacement(tiles: readonly TileSize[], columnCount: number, rounds: 
     placeTiles(tiles, columnCount);
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 function main(): void {
@@ -56,7 +56,8 @@ function main(): void {
     );
     rows.push({
       what: `tile placement, ${String(columnCount)} columns, 1M tiles`,
-      now: `${((results[2] * 1e6) / 1_000_000).toFixed(0)} ns per tile; time 1M / 100k ${(results[2] / results[1]).toFixed(1)}, 100k / 10k ${(results[1] / results[0]).toFixed(1)} (10 is linear)`,
+      // Milliseconds for a million tiles are nanoseconds per tile.
+      now: `${results[2].toFixed(0)} ns per tile; time 1M / 100k ${(results[2] / results[1]).toFixed(1)}, 100k / 10k ${(results[1] / results[0]).toFixed(1)} (10 is linear)`,
     });
   }
   reportRows(rows);

@@ -28,10 +28,11 @@ export class AdRequestGate {
   }
 
   /** Told each time the gate opens. */
-  subscribe(listener: () => void): () => void {
+  // A fixed function, so a view's subscription is not renewed on every render.
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private opened() {
     for (const request of this.waiting.splice(0)) request();

@@ -1,11 +1,11 @@
-import type { ErrorZone } from './errorZone';
+import { stackOf, type ErrorZone } from './errorZone';
 
 interface ErrorUtilsShape {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** React Native's global handler; the previous handler still runs (it shows the dev red box). */
+/** React Native's global handler; in development builds the previous one still runs (it shows the red box). */
 export function createReactNativeErrorZone(): ErrorZone {
   return {
     install(handler) {
@@ -13,7 +13,7 @@ export function createReactNativeErrorZone(): ErrorZone {
       if (!errorUtils) return;
       const previous = errorUtils.getGlobalHandler();
       errorUtils.setGlobalHandler((error, isFatal) => {
-        handler(error, error instanceof Error ? error.stack : undefined);
+        handler(error, stackOf(error));
         if (__DEV__) previous(error, isFatal);
       });
     },

@@ -1,4 +1,4 @@
-import type { ErrorZone } from './errorZone';
+import { stackOf, type ErrorZone } from './errorZone';
 
 export function createWindowErrorZone(): ErrorZone {
   return {
@@ -6,7 +6,7 @@ export function createWindowErrorZone(): ErrorZone {
       window.addEventListener('error', (event) => handler(event.error ?? event.message, event.error?.stack));
       window.addEventListener('unhandledrejection', (event) => {
         const reason: unknown = event.reason;
-        handler(reason, reason instanceof Error ? reason.stack : undefined);
+        handler(reason, stackOf(reason));
       });
     },
   };
