@@ -10,10 +10,10 @@ import { useRuntime } from '../shell/context';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useScreenNavigator } from '../screens/frame/screenContext';
 import { useSearchResultsState } from './SearchScope';
-import { lazyView } from '../shell/lazyView';
+import { laterView } from '../shell/lazyView';
 import { useToggleAnimation } from './useToggleAnimation';
 
-const SearchResultsView = lazyView(async () => (await import('../shell/laterViews')).SearchResultsView, { part: true });
+const SearchResultsView = laterView('SearchResultsView', { part: true });
 
 const FADE = { duration: 200, useNativeDriver: Platform.OS !== 'web' };
 /** A single-line list row; dashboards ask for 48. */

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import type { DialogPresenter } from './dialogPresenter';
-import { lazyView } from './lazyView';
+import { laterView } from './lazyView';
 
 // The dialog's code comes after the first screen; the first one asked for is the notice over it.
-const DialogCard = lazyView(async () => (await import('./laterViews')).DialogCard, { part: true });
+const DialogCard = laterView('DialogCard', { part: true });
 
 /** Resolves once a dialog asked for now would be drawn; rejects when the dialog's code cannot be had. */
 export const whenDialogsDrawable = DialogCard.whenLoaded;

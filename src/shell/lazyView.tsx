@@ -3,7 +3,7 @@
  * calls `fetchLaterViews` (a frame after the first screen has drawn), so that it is in by the
  * time a reader opens one. Until it is in, a view draws its `fallback`.
  */
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 import { createMilestone } from './milestone';
 
@@ -72,6 +72,14 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   const whenLoaded = () => new Promise<void>((resolve) => laterViewsWanted.whenReached(resolve)).then(fetchView).then(() => undefined);
   return Object.assign(LaterView, { whenLoaded });
+}
+
+type LaterViews = typeof import('./laterViews');
+type LaterProps<K extends keyof LaterViews> = ComponentProps<LaterViews[K]> & object;
+
+/** One of the views of the later chunk, by its name there. */
+export function laterView<K extends keyof LaterViews>(name: K, options?: LazyViewOptions): LazyView<LaterProps<K>> {
+  return lazyView(async () => (await import('./laterViews'))[name] as ComponentType<LaterProps<K>>, options);
 }
 
 class PartBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {

@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { useNativeAd } from '../../ads/useNativeAd';
 import type { NativeAdCard } from '../../catalogue/types';
-import { lazyView } from '../../shell/lazyView';
+import { laterView } from '../../shell/lazyView';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
 // The card's picture shows at once; the ad's view code comes after the first screen.
-const NativeAdView = lazyView(async () => (await import('../../shell/laterViews')).NativeAdView, { part: true });
+const NativeAdView = laterView('NativeAdView', { part: true });
 
 /** `onAdFailed` hears of an ad that failed before it ever showed. */
 export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {

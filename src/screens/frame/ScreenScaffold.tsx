@@ -11,7 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BannerBar } from '../../ads/BannerBar';
 import { useAppConfig } from '../../shell/context';
-import { lazyView } from '../../shell/lazyView';
+import { laterView } from '../../shell/lazyView';
 import { PAPER_SETTINGS, toPaperTheme } from '../../design/paperTheme';
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
@@ -27,7 +27,7 @@ import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { stackNavigator } from './stackNavigator';
 import { screenHasDrawer, screenTheme } from './titleBarRules';
 
-const DrawerMenuView = lazyView(async () => (await import('../../shell/laterViews')).DrawerMenuView, { part: true });
+const DrawerMenuView = laterView('DrawerMenuView', { part: true });
 
 export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDescriptor; children: ReactNode }) {
   useRatingPromptAfterEachBuild();

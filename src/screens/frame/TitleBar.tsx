@@ -9,14 +9,14 @@ import { argbToCss } from '../../catalogue/colour';
 import { appBarColourOf } from '../../catalogue/theme';
 import type { ScreenDescriptor } from '../../catalogue/types';
 import { elevationStyle } from '../../design/elevation';
-import { lazyView } from '../../shell/lazyView';
+import { laterView } from '../../shell/lazyView';
 import { useScreenTheme } from './screenContext';
 import { TitleBarActions, TitleBarLeadingButton, TitleBarTitle } from './TitleBarPieces';
 import { titleBarElevation, TOOLBAR_HEIGHT } from '../../design/titleBarMetrics';
 import { titleBarActions } from './titleBarRules';
 
 // Collapsed, the box has no width: nothing shows until a search is opened.
-const SearchBox = lazyView(async () => (await import('../../shell/laterViews')).SearchBox, { part: true });
+const SearchBox = laterView('SearchBox', { part: true });
 
 export interface TitleBarProps {
   readonly descriptor: ScreenDescriptor;

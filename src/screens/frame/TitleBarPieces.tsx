@@ -11,7 +11,7 @@ import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
 import { MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
-import { lazyView } from '../../shell/lazyView';
+import { laterView } from '../../shell/lazyView';
 import { BarIconButton } from './BarIconButton';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, titleTextSpec } from '../../design/titleBarMetrics';
@@ -19,7 +19,7 @@ import { leadingButtonKind, splitActions } from './titleBarRules';
 import { assertNever } from '../../lib/assertNever';
 
 // Only four or more actions fold into it, so its code comes after the first screen.
-const TitleBarOverflowMenu = lazyView(async () => (await import('../../shell/laterViews')).TitleBarOverflowMenu, { part: true });
+const TitleBarOverflowMenu = laterView('TitleBarOverflowMenu', { part: true });
 
 const BACK_ICON: MaterialName = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
