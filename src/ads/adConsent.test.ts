@@ -1,6 +1,7 @@
 import { CONSENT_INFO_TIMEOUT_MS, gatherAdConsent } from './adConsent';
 import type { ConsentInfo } from '../platform/ads/adSdk';
 import { CONSENT_NOT_REQUIRED, CONSENT_OBTAINED, CONSENT_REQUIRED, FakeAdSdk } from '../../test/fakes/fakeAds';
+import { settle } from '../../test/fixtures/deferred';
 
 function consentRig(consentInfo: FakeAdSdk['consentInfo']) {
   const sdk = new FakeAdSdk();
@@ -10,7 +11,6 @@ function consentRig(consentInfo: FakeAdSdk['consentInfo']) {
   return { sdk, reported, outcome };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('asking for consent', () => {
   test.each([

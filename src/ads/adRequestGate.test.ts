@@ -1,5 +1,5 @@
 import { AdRequestGate } from './adRequestGate';
-import { deferred } from '../../test/fixtures/deferred';
+import { deferred, type Deferred } from '../../test/fixtures/deferred';
 
 describe('ad request gate', () => {
   test('is open until held: requests run at once', () => {
@@ -10,8 +10,8 @@ describe('ad request gate', () => {
   });
 
   test.each([
-    ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('consent failed'))],
+    ['resolves', (d: Deferred) => d.resolve()],
+    ['rejects', (d: Deferred) => d.reject(new Error('consent failed'))],
   ])('holds requests, in order, until the hold %s; then tells its listeners', async (_how, settle) => {
     const gate = new AdRequestGate();
     const hold = deferred();

@@ -8,8 +8,8 @@ import { Runtime } from '../shell/runtime';
 import type { PreferenceValue } from '../platform/preferences/preferenceStore';
 import { createFakePlatform, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
 import { config } from '../../test/fixtures/adFixtures';
+import { settle } from '../../test/fixtures/deferred';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const drawable = async () => undefined;
 

@@ -5,6 +5,7 @@ import type { PreferenceValue } from '../platform/preferences/preferenceStore';
 import { FakeClock, FakePreferenceStore, FakeRatingNative } from '../../test/fakes/fakePlatform';
 import { DAY_MS, RATING_KEYS, type RatingEvent } from './ratingConditions';
 import { RatingManager } from './ratingManager';
+import { deferred, settle } from '../../test/fixtures/deferred';
 
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
@@ -18,7 +19,6 @@ const SETTINGS: RatingSettings = {
 };
 
 /** Lets every pending promise of the fakes settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Os = DeviceInfo['os'];
 
@@ -310,18 +310,17 @@ describe('readiness', () => {
 
   test('screen builds before the conditions are loaded queue nothing', async () => {
     const store = dueStore();
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
+    const gate = deferred();
     const read = store.get.bind(store);
     store.get = async (key) => {
-      await gate;
+      await gate.promise;
       return read(key);
     };
     const app = await launch({ store });
     expect(app.manager.ready).toBe(false);
     await Promise.all(Array.from({ length: 5 }, () => app.request()));
 
-    open();
+    gate.resolve();
     await settle();
     expect(app.manager.ready).toBe(true);
     expect(app.dialogs.current).toBeUndefined();

@@ -3,6 +3,7 @@ import type { PreferenceStore, PreferenceValue } from '../platform/preferences/p
 import { ANALYTICS_ENABLED_KEY, AnalyticsObserver } from './analyticsObserver';
 import { sendAnalyticsUserId } from './analyticsUserId';
 import { FakeAnalytics, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
+import { settle } from '../../test/fixtures/deferred';
 
 const [first, second] = buildAppConfig().catalogue.map((entry) => entry.descriptor);
 
@@ -23,7 +24,6 @@ function heldStore() {
   return { store, answer: (value: PreferenceValue | null) => answer(value), fail: (error: unknown) => fail(error) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('sendAnalyticsUserId', () => {
   test.each([

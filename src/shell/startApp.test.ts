@@ -3,7 +3,7 @@ import type { Runtime } from './runtime';
 import { createMilestone } from './milestone';
 import { startApp, type RootViewStart, type StartupSteps } from './startApp';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
-import { deferred, type Deferred } from '../../test/fixtures/deferred';
+import { deferred, type Deferred, settle } from '../../test/fixtures/deferred';
 
 function recordingSteps(events: string[], adStartup: Deferred, laterFonts: () => Promise<void> = async () => undefined) {
   const steps: StartupSteps = {
@@ -30,7 +30,6 @@ function recordingSteps(events: string[], adStartup: Deferred, laterFonts: () =>
   return steps;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start(platform: FakePlatform, adStartup = deferred()) {
   const events: string[] = [];

@@ -1,6 +1,7 @@
 /** The native ad SDK adapter's event mapping, over a stand-in for the SDK module. */
 import type { FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
 import { createGoogleMobileAdsSdk } from './googleMobileAdsSdk';
+import { settle as flush } from '../../../test/fixtures/deferred';
 
 interface StandInAd {
   unitId: string;
@@ -86,7 +87,6 @@ function loadedAndShown() {
   return { ...rig, handle, callbacks };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Google Mobile Ads interstitials', () => {
   test('a load asks for non-personalised ads and reports the loaded ad once', () => {

@@ -1,5 +1,6 @@
 import type { CrashReporter, CrashReportOptions } from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
+import { settle } from '../../../test/fixtures/deferred';
 
 const OPTIONS: CrashReportOptions = { dsn: 'https://key@ingest.example/1', release: 'guide@1.0.0', beforeSend: (event) => event };
 
@@ -60,7 +61,6 @@ function front() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the deferred crash reporter', () => {
   test('runs the app at once and hands every earlier call to the SDK in order once it has loaded', async () => {
