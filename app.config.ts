@@ -1,18 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative as relativePath, resolve } from 'node:path';
 
-import development from './config/development.json';
+import { checkedGuide } from './config/guide/checkGuide';
+import { chosenGuide, readJson } from './config/guide/guideFolder';
 import skAdNetworkList from './config/skAdNetworkIdentifiers.json';
 import { storeSettingProblems, storeSettingsError } from './config/storeSettingsCheck';
+import type { GuideSource } from './src/catalogue/guideSource';
+import type { BuildSettings } from './src/platform/buildSettings';
 
-/** The launcher name: the app's title without the quotation marks it carries inside the app. */
-export const APP_NAME = 'Inkwhistle Sketch Guide';
-export const VERSION_NAME = '1.0.0';
-export const VERSION_CODE = 1001;
-
-/** The app's primary colour: behind the adaptive icon and the splash image. */
-const PRIMARY_COLOUR = '#206150';
+/** The chosen guide (GUIDE, unset: the shipped one), checked: its identity, colours, icons and development settings. */
+const guide = chosenGuide(__dirname, process.env);
+const source = checkedGuide(__dirname, guide.root, readJson(guide.file('guide'))) as GuideSource;
+const development = readJson(guide.file('development')) as BuildSettings;
+/** A path from the project root, as Expo takes asset paths. */
+const guideFile = (key: 'icon' | 'adaptiveIcon' | 'splash') => `./${relativePath(__dirname, guide.file(key)).split('\\').join('/')}`;
 
 /**
  * Build settings: everything that differs between a development build and a store build
@@ -21,7 +23,6 @@ const PRIMARY_COLOUR = '#206150';
  * a production build (GUIDE_PROFILE=production) to none. The app reads them at run time from
  * `extra.buildSettings`.
  */
-type BuildSettings = typeof development;
 
 export const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
   packageId: 'GUIDE_PACKAGE_ID',
@@ -95,8 +96,8 @@ export function readBuildSettings(env: Environment, profile: BuildProfile = buil
       settings[key] = FALLBACKS[profile][key];
     }
   }
-  checkConsentDebugSettings(settings as BuildSettings, profile);
-  return settings as BuildSettings;
+  checkConsentDebugSettings(settings as unknown as BuildSettings, profile);
+  return settings as unknown as BuildSettings;
 }
 
 const FIREBASE_FILE_ENV_NAMES = { android: 'GUIDE_GOOGLE_SERVICES_JSON', ios: 'GUIDE_GOOGLE_SERVICE_INFO_PLIST' } as const;
@@ -222,35 +223,35 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const sentryUpload = readSentryUpload(process.env);
   return {
     ...config,
-    name: APP_NAME,
-    slug: 'inkwhistle-guide',
-    version: VERSION_NAME,
-    icon: './assets/icon.png',
+    name: source.identity.appName,
+    slug: source.identity.slug,
+    version: source.identity.versionName,
+    icon: guideFile('icon'),
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     android: {
       package: buildSettings.packageId,
-      versionCode: VERSION_CODE,
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: PRIMARY_COLOUR },
+      versionCode: source.identity.versionCode,
+      adaptiveIcon: { foregroundImage: guideFile('adaptiveIcon'), backgroundColor: source.colours.primary },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(firebase && { googleServicesFile: firebase.android }),
     },
     ios: {
       bundleIdentifier: buildSettings.packageId,
-      buildNumber: String(VERSION_CODE),
+      buildNumber: String(source.identity.versionCode),
       supportsTablet: true,
       privacyManifests: PRIVACY_MANIFEST,
       ...(firebase && { googleServicesFile: firebase.ios }),
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    web: { bundler: 'metro', output: 'single', favicon: guideFile('icon') },
     plugins: [
       'expo-font',
       'expo-asset',
       // Shown until the fonts are loaded and the first screen can draw.
-      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: PRIMARY_COLOUR }],
+      ['expo-splash-screen', { image: guideFile('splash'), imageWidth: 200, resizeMode: 'contain', backgroundColor: source.colours.primary }],
       // Firebase's iOS SDK comes as Swift packages, which need the pods built as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-      './plugins/withPageAssets',
+      ['./plugins/withPageAssets', { folder: relativePath(__dirname, guide.root) }],
       // The AdMob app ids go into the Android manifest and the iOS Info.plist, the SKAdNetwork
       // ids into the Info.plist.
       [

@@ -4,17 +4,24 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { prepareGuideBuild } = require('./config/guide/guideBuildFolder');
+
 const config = getDefaultConfig(__dirname);
+
+// The chosen guide (GUIDE, unset: the shipped one) is checked and its build written before
+// anything is bundled; a faulty guide stops the build here with every problem listed. The app
+// imports that build as "@guide/build".
+const guide = prepareGuideBuild(__dirname);
 
 // The build settings are inlined into the bundle when files are transformed, and Metro's
 // transform cache does not know about them: key the cache on them, or an export with other
 // settings would reuse bundles built with the old ones.
 const settingsFromEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('GUIDE_'))
+  .filter((name) => name === 'GUIDE' || name.startsWith('GUIDE_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const committedSettings = readFileSync(path.join(__dirname, 'config/development.json'), 'utf8');
+const committedSettings = readFileSync(path.join(guide.root, 'development.json'), 'utf8');
 config.cacheVersion = createHash('sha256').update(committedSettings).update(settingsFromEnv).digest('hex').slice(0, 16);
 
 // react-native-paper requires MaterialCommunityIcons for its default icon, and with it a map of
@@ -29,6 +36,7 @@ const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons'
 // use the one copy instead of shipping two.
 const COLOUR_LIBRARY = require.resolve('color', { paths: [__dirname] });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@guide/build') return { type: 'sourceFile', filePath: guide.module };
   if (COMMUNITY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }

@@ -1,6 +1,6 @@
-import type development from './development.json';
+import type { BuildSettings } from '../src/platform/buildSettings';
 
-type DevelopmentSettings = typeof development;
+type DevelopmentSettings = BuildSettings;
 
 /** Development builds only, and so empty in a store build (app.config.ts refuses them there). */
 type DevelopmentOnlyKey = 'consentDebugGeography' | 'consentTestDeviceIds';

@@ -7,7 +7,12 @@
  * Plain CommonJS, because app.config.ts loads it: Expo compiles that file alone, and Node
  * requires what it imports as it is.
  */
-const development = require('./development.json');
+const path = require('node:path');
+
+const { chosenGuide, readJson } = require('./guide/guideFolder');
+
+/** The chosen guide's development settings, which a store build must not ship. */
+const development = readJson(chosenGuide(path.join(__dirname, '..')).file('development'));
 
 /** Every id of Google's published test ads (app ids and units) belongs to this publisher. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';

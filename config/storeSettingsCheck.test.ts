@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { STORE_SETTINGS } from '../test/fixtures/storeBuildSettings';
-import development from './development.json';
+import { DEVELOPMENT_SETTINGS as development } from '../test/fixtures/chosenGuide';
 import { storeSettingProblem, storeSettingProblems, storeSettingsError, type TextSettingKey } from './storeSettingsCheck';
 
 const TEXT_KEYS = Object.keys(STORE_SETTINGS) as TextSettingKey[];

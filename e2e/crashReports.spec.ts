@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import development from '../config/development.json';
+import { DEVELOPMENT_SETTINGS as development, GUIDE_SOURCE } from '../test/fixtures/chosenGuide';
+
+const { versionName, versionCode } = GUIDE_SOURCE.identity;
 
 interface SentEvent {
   readonly release?: string;
@@ -52,9 +54,9 @@ test('uncaught errors of the web build reach the crash-report service once each,
   expect(messages().filter((message) => message === 'rejected with nobody listening')).toHaveLength(1);
 
   const [event] = bodies.flatMap(eventsIn);
-  expect(event.release).toBe(`${development.packageId}+1.0.0+1001@2.0.7`);
-  expect(event.user?.id).toBe('1053194');
-  expect(event.tags).toMatchObject({ builderVersion: '2.0.7', appId: development.packageId, appVersion: '1.0.0', versionCode: '1001' });
+  expect(event.release).toBe(`${development.packageId}+${versionName}+${versionCode}@2.0.7`);
+  expect(event.user?.id).toBe(GUIDE_SOURCE.settings.crashReportAccountId);
+  expect(event.tags).toMatchObject({ builderVersion: '2.0.7', appId: development.packageId, appVersion: versionName, versionCode: String(versionCode) });
   const everything = bodies.join('\n');
   expect(everything).not.toContain(development.serviceAppKey);
   expect(everything).not.toContain(development.serviceSigningKey);

@@ -7,7 +7,8 @@
  *   downloaded_assets/<page>/index.html   (+ the pictures the page links)
  *   error_page.html
  *
- * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html");
+ * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html"),
+ * which are files of the guide folder;
  * src/platform/pageAssets/pageAssetLocation.ts maps an asset path onto this tree. Shared by the native
  * config plugin (withPageAssets.js) and the web copy (scripts/copyWebPageAssets.mjs).
  */
@@ -54,28 +55,28 @@ function pageTreeFiles(tree) {
   return files;
 }
 
-/** `source` is relative to the project root, `target` to the asset root. */
+/** `source` is relative to the guide folder, `target` to the asset root. */
 const PAGE_ASSET_ENTRIES = Object.freeze([
-  Object.freeze({ source: 'assets/downloaded_assets', target: 'downloaded_assets', kind: 'folder' }),
-  Object.freeze({ source: 'assets/error_page.html', target: 'error_page.html', kind: 'file' }),
+  Object.freeze({ source: 'downloaded_assets', target: 'downloaded_assets', kind: 'folder' }),
+  Object.freeze({ source: 'error_page.html', target: 'error_page.html', kind: 'file' }),
 ]);
 
 /**
- * Copies the page files from the project into `assetRoot`, replacing any earlier copy so that
- * files removed from the project do not linger in a build. Returns the paths written.
+ * Copies the page files from a guide folder into `assetRoot`, replacing any earlier copy so
+ * that files removed from the guide do not linger in a build. Returns the paths written.
  */
-function copyPageAssets(projectRoot, assetRoot) {
-  // Check every source first, so a broken project leaves no half-made copy behind.
+function copyPageAssets(guideFolder, assetRoot) {
+  // Check every source first, so a broken guide leaves no half-made copy behind.
   for (const entry of PAGE_ASSET_ENTRIES) {
-    if (!fs.existsSync(path.join(projectRoot, entry.source))) {
-      throw new Error(`Page assets: "${entry.source}" is missing from the project at ${projectRoot}`);
+    if (!fs.existsSync(path.join(guideFolder, entry.source))) {
+      throw new Error(`Page assets: "${entry.source}" is missing from the guide folder ${guideFolder}`);
     }
   }
   return PAGE_ASSET_ENTRIES.map((entry) => {
     const target = path.join(assetRoot, entry.target);
     fs.rmSync(target, { recursive: true, force: true });
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    const source = path.join(projectRoot, entry.source);
+    const source = path.join(guideFolder, entry.source);
     if (entry.kind === 'file') {
       fs.cpSync(source, target);
       return target;

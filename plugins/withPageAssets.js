@@ -18,12 +18,12 @@ const ANDROID_ASSETS_DIR = path.join('app', 'src', 'main', 'assets');
 /** The Xcode file type of each kind of entry; the xcode library guesses "unknown" for both. */
 const XCODE_FILE_TYPES = { folder: 'folder', file: 'text.html' };
 
-function copyAndroidPageAssets(projectRoot, androidRoot) {
-  return copyPageAssets(projectRoot, path.join(androidRoot, ANDROID_ASSETS_DIR));
+function copyAndroidPageAssets(guideFolder, androidRoot) {
+  return copyPageAssets(guideFolder, path.join(androidRoot, ANDROID_ASSETS_DIR));
 }
 
-function copyIosPageAssets(projectRoot, iosRoot, projectName) {
-  return copyPageAssets(projectRoot, path.join(iosRoot, projectName));
+function copyIosPageAssets(guideFolder, iosRoot, projectName) {
+  return copyPageAssets(guideFolder, path.join(iosRoot, projectName));
 }
 
 function unquote(value) {
@@ -59,11 +59,13 @@ function addPageAssetsToXcodeProject(project, projectName) {
   return project;
 }
 
-const withPageAssets = (config) => {
+/** `folder`: the guide folder that holds the pages, absolute or relative to the project. */
+const withPageAssets = (config, { folder }) => {
+  const guideFolder = (projectRoot) => path.resolve(projectRoot, folder);
   config = withDangerousMod(config, [
     'android',
     (modConfig) => {
-      copyAndroidPageAssets(modConfig.modRequest.projectRoot, modConfig.modRequest.platformProjectRoot);
+      copyAndroidPageAssets(guideFolder(modConfig.modRequest.projectRoot), modConfig.modRequest.platformProjectRoot);
       return modConfig;
     },
   ]);
@@ -71,7 +73,7 @@ const withPageAssets = (config) => {
     'ios',
     (modConfig) => {
       const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
-      copyIosPageAssets(projectRoot, platformProjectRoot, projectName);
+      copyIosPageAssets(guideFolder(projectRoot), platformProjectRoot, projectName);
       return modConfig;
     },
   ]);

@@ -14,6 +14,8 @@ import withPageAssets, { copyAndroidPageAssets } from './withPageAssets';
 
 const PAGE = 'custompage_1621474957_2eeaf08a01';
 const PROJECT_NAME = 'HelloWorld';
+/** The guide folder of the fixture project. */
+const GUIDE_FOLDER = 'guides/fixture';
 
 /** Unpacks the android/ and ios/ folders of expo's bundled project template (a .tgz of plain files). */
 function extractTemplate(destination: string): void {
@@ -38,12 +40,12 @@ function extractTemplate(destination: string): void {
 }
 
 function writeFixtureAssets(projectRoot: string): void {
-  const page = path.join(projectRoot, 'assets', 'downloaded_assets', PAGE);
+  const page = path.join(projectRoot, GUIDE_FOLDER, 'downloaded_assets', PAGE);
   fs.mkdirSync(page, { recursive: true });
   fs.writeFileSync(path.join(page, 'index.html'), '<img src="sketch.png">');
   fs.writeFileSync(path.join(page, 'sketch.png'), 'picture');
-  fs.writeFileSync(path.join(projectRoot, 'assets', 'downloaded_assets', 'file_1621474790331.png'), 'header');
-  fs.writeFileSync(path.join(projectRoot, 'assets', 'error_page.html'), '<p>could not be loaded</p>');
+  fs.writeFileSync(path.join(projectRoot, GUIDE_FOLDER, 'downloaded_assets', 'file_1621474790331.png'), 'header');
+  fs.writeFileSync(path.join(projectRoot, GUIDE_FOLDER, 'error_page.html'), '<p>could not be loaded</p>');
 }
 
 async function prebuild(projectRoot: string): Promise<void> {
@@ -53,7 +55,7 @@ async function prebuild(projectRoot: string): Promise<void> {
     ios: { bundleIdentifier: 'com.example.helloworld' },
     android: { package: 'com.example.helloworld' },
   };
-  await compileModsAsync(withPageAssets(config), { projectRoot, platforms: ['android', 'ios'], introspect: false });
+  await compileModsAsync(withPageAssets(config, { folder: GUIDE_FOLDER }), { projectRoot, platforms: ['android', 'ios'], introspect: false });
 }
 
 function pbxproj(projectRoot: string): string {
@@ -118,7 +120,7 @@ describe('withPageAssets', () => {
   });
 
   test('a second prebuild replaces stale copies and adds no second Xcode reference', async () => {
-    const removed = path.join(projectRoot, 'assets', 'downloaded_assets', PAGE, 'sketch.png');
+    const removed = path.join(projectRoot, GUIDE_FOLDER, 'downloaded_assets', PAGE, 'sketch.png');
     fs.rmSync(removed);
     await prebuild(projectRoot);
     expect(fs.existsSync(path.join(androidAssets(), 'downloaded_assets', PAGE, 'sketch.png'))).toBe(false);
@@ -130,8 +132,8 @@ describe('withPageAssets', () => {
   test('a project without its error page fails with the missing path named', () => {
     const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'page-assets-bare-'));
     try {
-      fs.mkdirSync(path.join(bare, 'assets', 'downloaded_assets'), { recursive: true });
-      expect(() => copyAndroidPageAssets(bare, path.join(bare, 'android'))).toThrow('"assets/error_page.html" is missing');
+      fs.mkdirSync(path.join(bare, 'downloaded_assets'), { recursive: true });
+      expect(() => copyAndroidPageAssets(bare, path.join(bare, 'android'))).toThrow('"error_page.html" is missing');
       expect(fs.existsSync(path.join(bare, 'android'))).toBe(false);
     } finally {
       fs.rmSync(bare, { recursive: true, force: true });

@@ -1,46 +1,40 @@
 /**
- * The build's content checks itself: routes, item references, asset files, bundled images,
- * shipped font faces and the links inside the shipped HTML pages.
+ * The chosen guide checks itself: the build-time check finds nothing, and what the app reads of it
+ * agrees: references, asset files, bundled pictures and font faces, icons, and the links inside
+ * the shipped HTML pages.
  */
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import guideBuild from '@guide/build';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
+import { guideProblems } from '../config/guide/checkGuide';
 import { copyPageAssets } from '../plugins/pageAssetFiles';
-import { ASSET_IMAGES, imageSource } from '../src/catalogue/content/assetImages';
-import { buildCatalogue, buildDrawer, ITEM_IMAGES } from '../src/catalogue/content/catalogue';
-import { FONT_FILES } from '../src/catalogue/content/fontFiles';
-import { baseTheme } from '../src/catalogue/content/themes';
-import { usedFontFaces } from '../src/catalogue/content/usedFontFaces';
-import { facesNotShipped } from '../src/catalogue/fonts';
+import { fontFacesUsedBy } from '../src/catalogue/fonts';
 import { findEntry, resolveItemRef } from '../src/catalogue/lookup';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
+import { glyphOf } from '../src/design/icons';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
+import { pictureSource } from '../src/screens/CoverPicture';
+import { buildAppConfig } from '../src/shell/appConfig';
+import { GUIDE, GUIDE_SOURCE, PROJECT_ROOT } from './fixtures/chosenGuide';
+import { linksOf, listFiles } from './fixtures/pageLinks';
 
-const ASSETS = resolve(__dirname, '..', 'assets');
-const PAGES_ROOT = join(ASSETS, 'downloaded_assets');
+const ASSETS = GUIDE.root;
+const PAGES_ROOT = GUIDE.file('pages');
 
-const ROUTE_FORM = /^\/(custompage|dashboard)_\d{10}_[0-9a-f]{10}$/;
-const ITEM_IMAGE_FORM = /^downloaded_assets\/((?:custompage|dashboard)_\d{10}_[0-9a-f]{10})\/file_\d{13}\.(png|jpg)$/;
-const DRAWER_IMAGE_FORM = /^downloaded_assets\/file_\d{13}\.png$/;
 const INTERNAL_SCHEMES = ['orvantaV3://', 'orvantav3://'];
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-const catalogue = buildCatalogue();
-const drawer = buildDrawer();
+const config = buildAppConfig();
+const { catalogue, drawer } = config;
 
-/** The file in the project's assets/ folder that an asset path names. */
+/** The file in the guide folder that an asset path names. */
 function assetFile(assetPath: string): string {
   return join(ASSETS, assetRootPath(assetPath));
 }
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
-
-function listFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? listFiles(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-}
 
 const pageEntries = catalogue.filter((entry): entry is CatalogueEntry & { descriptor: CustomPageDescriptor } => entry.descriptor.kind === 'customPage');
 
@@ -65,23 +59,6 @@ function allItemRefs(): ItemRef[] {
   return refs;
 }
 
-interface Link {
-  readonly attribute: string;
-  readonly tag: string;
-  readonly value: string;
-}
-
-function linksOf(html: string): Link[] {
-  const links: Link[] = [];
-  const tagPattern = /<([a-z][a-z0-9]*)\b([^>]*)>/gi;
-  for (const [, tag, attributes] of html.matchAll(tagPattern)) {
-    for (const [, attribute, doubleQuoted, singleQuoted, bare] of attributes.matchAll(/\b(href|src)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)) {
-      links.push({ tag: tag.toLowerCase(), attribute: attribute.toLowerCase(), value: doubleQuoted ?? singleQuoted ?? bare });
-    }
-  }
-  return links;
-}
-
 const isInternal = (value: string) => INTERNAL_SCHEMES.some((scheme) => value.startsWith(scheme));
 
 /** The route an internal link opens: "/" and the text between the first "://" and the next. */
@@ -96,23 +73,17 @@ const isLocalLink = (value: string) => !HAS_SCHEME.test(value) && !value.startsW
 /** The file a local link names, from the page's file. */
 const linkedFile = (pageFile: string, value: string) => resolve(dirname(pageFile), decodeURIComponent(value.split(/[?#]/)[0]));
 
-describe('catalogue routes', () => {
-  test.each(catalogue.map((entry) => [entry.descriptor.route, entry.descriptor.kind] as const))('%s has the route form of a %s', (route, kind) => {
-    if (kind === 'about') {
-      expect(route).toBe('/about');
-    } else {
-      expect(route).toMatch(ROUTE_FORM);
-      expect(route.startsWith(kind === 'customPage' ? '/custompage_' : '/dashboard_')).toBe(true);
-    }
-  });
+test(`the build-time check finds nothing in guides/${GUIDE.name}`, () => {
+  expect(guideProblems(PROJECT_ROOT, GUIDE.root, GUIDE_SOURCE)).toEqual([]);
+});
 
-  test('no two entries share a route', () => {
-    const routes = catalogue.map((entry) => entry.descriptor.route);
-    expect(new Set(routes).size).toBe(routes.length);
-  });
-
+describe('catalogue references', () => {
   test.each(allItemRefs().map((ref) => [ref.route, ref.key, ref] as const))('item reference %s → %s resolves', (_route, _key, ref) => {
     expect(() => resolveItemRef(catalogue, ref)).not.toThrow();
+  });
+
+  test.each(catalogue.map((entry) => [entry.descriptor.route, entry.descriptor] as const))('the icon of %s is drawn from the guide\'s icon fonts', (_route, descriptor) => {
+    expect(glyphOf(config.guideFiles.iconGlyphs, descriptor.icon)).toBeDefined();
   });
 });
 
@@ -126,26 +97,19 @@ describe('catalogue asset files', () => {
     expect(isFile(assetFile(ERROR_PAGE_ASSET))).toBe(true);
   });
 
-  test.each(catalogueImages().map(({ owner, assetPath }) => [assetPath, owner] as const))('image %s (held by %s) exists and is bundled', (assetPath, owner) => {
-    if (owner === 'drawer') {
-      expect(assetPath).toMatch(DRAWER_IMAGE_FORM);
-    } else {
-      // An item's picture lives in the folder of the entry that holds the item.
-      expect(ITEM_IMAGE_FORM.exec(assetPath)?.[1]).toBe(owner.slice(1));
-    }
+  test.each(catalogueImages().map(({ owner, assetPath }) => [assetPath, owner] as const))('image %s (held by %s) exists and is bundled', (assetPath) => {
     expect(isFile(assetFile(assetPath))).toBe(true);
-    expect(imageSource(assetPath)).toBe(ASSET_IMAGES[assetPath]);
+    expect(pictureSource(config.guideFiles.pictures, assetPath)).toBe(guideBuild.pictures[assetPath]);
   });
 
-  test('the bundled image table holds exactly the catalogue images', () => {
+  test('the build bundles exactly the catalogue images', () => {
     const named = new Set(catalogueImages().map((image) => image.assetPath));
-    expect(Object.keys(ASSET_IMAGES).sort()).toEqual([...named].sort());
-    expect(named).toEqual(new Set(Object.values(ITEM_IMAGES).flat()));
+    expect(Object.keys(guideBuild.pictures).sort()).toEqual([...named].sort());
   });
 
-  test('an image the table does not know fails with its path named', () => {
-    expect(() => imageSource('downloaded_assets/file_0000000000000.png')).toThrow('"downloaded_assets/file_0000000000000.png"');
-    expect(() => imageSource('constructor')).toThrow('"constructor"');
+  test('an image the build does not bundle fails with its path named', () => {
+    expect(() => pictureSource(config.guideFiles.pictures, 'downloaded_assets/file_0000000000000.png')).toThrow('"downloaded_assets/file_0000000000000.png"');
+    expect(() => pictureSource(config.guideFiles.pictures, 'constructor')).toThrow('"constructor"');
   });
 
   test('every file under downloaded_assets is used by the catalogue or a page', () => {
@@ -159,7 +123,7 @@ describe('catalogue asset files', () => {
   test('the copied page tree holds every page, the pictures they link and the error page where pageAssetUrl points, and no catalogue picture', () => {
     const assetRoot = mkdtempSync(join(tmpdir(), 'page-tree-'));
     try {
-      copyPageAssets(resolve(__dirname, '..'), assetRoot);
+      copyPageAssets(GUIDE.root, assetRoot);
       for (const assetPath of [...pageEntries.map((entry) => entry.descriptor.htmlAsset), ERROR_PAGE_ASSET]) {
         expect(isFile(join(assetRoot, assetRootPath(assetPath)))).toBe(true);
       }
@@ -179,12 +143,8 @@ describe('catalogue asset files', () => {
 });
 
 describe('shipped font faces', () => {
-  test('every text style of the catalogue, the drawer and the app theme resolves to a shipped face', () => {
-    expect(facesNotShipped({ catalogue, drawer, theme: baseTheme() }, Object.keys(FONT_FILES))).toEqual([]);
-  });
-
-  test('no face ships that the content does not draw (after a content change, run npm run fonts)', () => {
-    expect(Object.keys(FONT_FILES).sort()).toEqual(usedFontFaces());
+  test('the build ships exactly the faces that the catalogue, the drawer and the app theme draw', () => {
+    expect(Object.keys(guideBuild.fontFiles).sort()).toEqual([...fontFacesUsedBy({ catalogue, drawer, theme: config.appTheme })].sort());
   });
 });
 
@@ -214,20 +174,5 @@ describe('shipped HTML', () => {
     const remote = linksOf(html).filter((link) => (link.attribute === 'src' || link.tag === 'link') && HAS_SCHEME.test(link.value));
     expect(remote).toEqual([]);
     expect(html).not.toMatch(/url\(\s*['"]?[a-z][a-z0-9+.-]*:|@import/i);
-  });
-
-  test.each([
-    ['an internal link in the "orvantaV3://" form', (value: string) => value.startsWith('orvantaV3://custompage_')],
-    ['a link to the About screen', (value: string) => value === 'orvantav3://about'],
-    ['an https link', (value: string) => value.startsWith('https://')],
-    ['a mailto link', (value: string) => value.startsWith('mailto:')],
-    ['a relative link to a picture', (value: string) => !HAS_SCHEME.test(value) && /\.(png|jpg)$/.test(value)],
-  ])('the pages carry %s', (_kind, matches) => {
-    expect(allLinks.some((link) => link.tag === 'a' && matches(link.value))).toBe(true);
-  });
-
-  test('outside addresses are placeholders, not real sites', () => {
-    const outside = allLinks.filter((link) => /^(https?:|mailto:)/i.test(link.value));
-    for (const link of outside) expect(link.value).toMatch(/^(https?:\/\/[^/]+\.example(\/|$)|mailto:[^@]+@[^@]+\.example$)/);
   });
 });

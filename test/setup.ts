@@ -4,11 +4,12 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
-// The manifest under Jest has no app.config extras; give it the committed development settings.
+// The manifest under Jest has no app.config extras; give it the chosen guide's development settings.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const buildSettings = jest.requireActual('../config/development.json');
+  const { chosenGuide } = jest.requireActual<typeof import('../config/guide/guideFolder')>('../config/guide/guideFolder');
+  const buildSettings = jest.requireActual(chosenGuide(`${__dirname}/..`).file('development'));
   const expoConfig = { ...constants.expoConfig, extra: { buildSettings } };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });

@@ -94,7 +94,8 @@ export function screenButton(input: ScreenButtonInput, viewKeys: ViewKeys): Scre
 export function nativeAdCard(input: {
   owner: DashboardDescriptor;
   spanColumns: number;
-  spanRows: number;
+  /** Null: as tall as the content. */
+  spanRows: number | null;
   image: ImageRef;
   shape: ItemShape;
   margin: Insets;

@@ -23,3 +23,11 @@ export function argbToCss(colour: Argb): string {
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** "#RRGGBB" (opaque) or "#AARRGGBB", as guide files write colours. */
+export function parseColour(text: string): Argb {
+  const match = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text);
+  if (!match) throw new Error(`Not a colour: "${text}" (write #RRGGBB or #AARRGGBB)`);
+  const hex = match[1].length === 6 ? `ff${match[1]}` : match[1];
+  return Number.parseInt(hex, 16) >>> 0;
+}

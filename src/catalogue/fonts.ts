@@ -1,38 +1,15 @@
 /**
- * The font provider: the families this app knows, and the lookup that turns a family name
- * into a text style. Only these families resolve; anything else is a build error. Of their
- * faces, only those the content draws are shipped (content/fontFiles.ts).
+ * The font provider: turns a family name into a text style. It knows the faces the guide's build
+ * ships (derived from its text styles at build time, from the family's font package), so every
+ * style the content names resolves to a face that is there; anything else is a build error.
  */
 import type { Argb, FontWeight, TextStyleSpec } from './types';
 
-type FaceTable = Readonly<Partial<Record<FontWeight, string>>>;
+/** Face key ("Lato|700|italic") → the registered face that draws it ("Lato_700Bold_Italic"). */
+export type FontFaceTable = Readonly<Record<string, string>>;
 
-/** Weights each family's font package holds, named as the font files are registered. */
-const FAMILIES: Readonly<Record<string, FaceTable>> = {
-  Lato: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
-  Roboto: {
-    100: 'Roboto_100Thin',
-    200: 'Roboto_200ExtraLight',
-    300: 'Roboto_300Light',
-    400: 'Roboto_400Regular',
-    500: 'Roboto_500Medium',
-    600: 'Roboto_600SemiBold',
-    700: 'Roboto_700Bold',
-    800: 'Roboto_800ExtraBold',
-    900: 'Roboto_900Black',
-  },
-};
-
-export function knownFontFamilies(): readonly string[] {
-  return Object.keys(FAMILIES);
-}
-
-function familyFaces(family: string): FaceTable {
-  // Own-property check: "constructor" or "__proto__" must not pass as families.
-  if (!Object.prototype.hasOwnProperty.call(FAMILIES, family)) {
-    throw new Error(`No font family by name '${family}' was found.`);
-  }
-  return FAMILIES[family];
+export function faceKey(family: string, weight: FontWeight, italic: boolean): string {
+  return `${family}|${weight}|${italic ? 'italic' : 'upright'}`;
 }
 
 export interface TextStyleOptions {
@@ -42,40 +19,25 @@ export interface TextStyleOptions {
   readonly colour: Argb;
 }
 
-/** Font lookup by exact family name; fails for a family the provider does not know. */
-export function fontTextStyle(family: string, options: TextStyleOptions): TextStyleSpec {
-  familyFaces(family);
-  return { fontFamily: family, size: options.size, weight: options.weight, italic: options.italic ?? false, colour: options.colour };
-}
+export type FontLookup = (family: string, options: TextStyleOptions) => TextStyleSpec;
 
-/**
- * The registered face that draws a style: the nearest shipped weight, italic when asked for
- * and shipped. Roboto ships no 900 italic, so that one falls back to upright.
- */
-export function fontFaceName(style: Pick<TextStyleSpec, 'fontFamily' | 'weight' | 'italic'>): string {
-  const faces = familyFaces(style.fontFamily);
-  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
-    (a, b) => Math.abs(a - style.weight) - Math.abs(b - style.weight) || a - b,
-  );
-  const face = faces[weights[0]] as string;
-  if (!style.italic || face === 'Roboto_900Black') return face;
-  return `${face}_Italic`;
-}
-
-/**
- * The file of a face inside its font package: "Lato_700Bold_Italic" is
- * "@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf".
- */
-export function fontFilePackagePath(face: string): string {
-  const cut = face.indexOf('_');
-  const family = face.slice(0, cut);
-  if (cut <= 0 || !Object.prototype.hasOwnProperty.call(FAMILIES, family)) throw new Error(`${face} is not a face of a known font family`);
-  return `@expo-google-fonts/${family.toLowerCase()}/${face.slice(cut + 1)}/${face}.ttf`;
+/** Font lookup by exact family name over the faces a build ships; fails for a family it does not know. */
+export function createFontLookup(faces: FontFaceTable): FontLookup {
+  const families = new Set(Object.keys(faces).map((key) => key.slice(0, key.indexOf('|'))));
+  return (family, options) => {
+    const italic = options.italic ?? false;
+    if (!families.has(family)) throw new Error(`No font family by name '${family}' was found.`);
+    const key = faceKey(family, options.weight, italic);
+    if (!Object.prototype.hasOwnProperty.call(faces, key)) {
+      throw new Error(`The build ships no face of '${family}' for weight ${options.weight}${italic ? ' italic' : ''}: the font faces are derived from the guide's text styles`);
+    }
+    return { fontFamily: family, size: options.size, weight: options.weight, italic, colour: options.colour, face: faces[key] };
+  };
 }
 
 function isTextStyleSpec(value: object): value is TextStyleSpec {
   const style = value as Partial<Record<keyof TextStyleSpec, unknown>>;
-  return typeof style.fontFamily === 'string' && typeof style.weight === 'number' && typeof style.italic === 'boolean';
+  return typeof style.fontFamily === 'string' && typeof style.face === 'string' && typeof style.weight === 'number';
 }
 
 /**
@@ -89,17 +51,11 @@ export function fontFacesUsedBy(root: unknown): Set<string> {
   const visit = (value: unknown) => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
     seen.add(value);
-    if (isTextStyleSpec(value)) faces.add(fontFaceName(value));
+    if (isTextStyleSpec(value)) faces.add(value.face);
     const children: Iterable<unknown> =
       value instanceof Map || value instanceof Set ? value.values() : Array.isArray(value) ? value : Object.values(value);
     for (const child of children) visit(child);
   };
   visit(root);
   return faces;
-}
-
-/** The faces that draw some text style in `root` but are not among `shipped`, sorted. */
-export function facesNotShipped(root: unknown, shipped: Iterable<string>): string[] {
-  const have = new Set(shipped);
-  return [...fontFacesUsedBy(root)].filter((face) => !have.has(face)).sort();
 }

@@ -1,8 +1,8 @@
-import { buildCatalogue } from './content/catalogue';
+import { buildAppConfig } from '../shell/appConfig';
 import { routeTable } from './routeTable';
 import type { CatalogueEntry, CustomPageDescriptor } from './types';
 
-const catalogue = buildCatalogue();
+const { catalogue } = buildAppConfig();
 
 /** An entry that takes `route` over, under a title of its own. */
 function impostor(route: string): CatalogueEntry {
@@ -21,7 +21,7 @@ describe('route table', () => {
     expect(report.mock.calls).toEqual([[a.descriptor.route, 3]]);
   });
 
-  test('the catalogue of this build has no shared route', () => {
+  test("the chosen guide's catalogue has no shared route", () => {
     const report = jest.fn();
     expect(routeTable(catalogue, report)).toHaveLength(catalogue.length);
     expect(report).not.toHaveBeenCalled();

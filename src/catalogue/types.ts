@@ -60,6 +60,8 @@ export interface TextStyleSpec {
   readonly weight: FontWeight;
   readonly italic: boolean;
   readonly colour: Argb;
+  /** The registered font face that draws it, as the font lookup resolved it ("Lato_700Bold"). */
+  readonly face: string;
 }
 
 export interface IconStyle {

@@ -7,7 +7,8 @@ import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vect
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { StyleSheet } from 'react-native';
 
-import { drawsSolidFace, FontAwesome5Regular, FontAwesome5Solid, MaterialIcons, type FontAwesomeName } from './glyphSets';
+import { buildAppConfig } from '../shell/appConfig';
+import { fontAwesomeSets, MaterialIcons } from './glyphSets';
 import { PaperIcon } from './paperIcon';
 
 const stockMaterial = materialGlyphs as Record<string, number>;
@@ -19,15 +20,15 @@ describe('the app icon sets', () => {
     expect(value).toBe(stockMaterial[name]);
   });
 
-  const fontAwesomeNames = Object.keys(FontAwesome5Solid.getRawGlyphMap()) as FontAwesomeName[];
+  const { iconGlyphs, iconFonts } = buildAppConfig().guideFiles;
+  const sets = fontAwesomeSets(iconGlyphs, iconFonts);
 
-  test.each(fontAwesomeNames)('FontAwesome 5 "%s" is the stock glyph, drawn from a face that has it', (name) => {
-    expect(FontAwesome5Solid.getRawGlyphMap()[name]).toBe(stockFontAwesome[name]);
-    expect(FontAwesome5Regular.getRawGlyphMap()[name]).toBe(stockFontAwesome[name]);
-    expect(stockStyles.solid).toContain(name);
-    expect(drawsSolidFace(name, true)).toBe(true);
-    // Asked for the regular face, a glyph only the solid face has falls back to solid, as the stock set does.
-    expect(drawsSolidFace(name, false)).toBe(!stockStyles.regular.includes(name));
+  test.each([
+    ...Object.keys(iconGlyphs.regular).map((name) => ['regular', name] as const),
+    ...Object.keys(iconGlyphs.solid).map((name) => ['solid', name] as const),
+  ])("the guide's FontAwesome 5 %s \"%s\" is the stock glyph, in a face that has it", (face, name) => {
+    expect(sets[face].getRawGlyphMap()[name]).toBe(stockFontAwesome[name]);
+    expect(stockStyles[face]).toContain(name);
   });
 });
 

@@ -1,12 +1,14 @@
 /**
  * The icon fonts cut down to the glyphs this app draws. The stock sets of @expo/vector-icons
  * carry a map of every glyph of their font (Material 46 KB, FontAwesome 5 47 KB of JavaScript);
- * these draw from the same font files under the same family names, so nothing else changes.
- * A glyph the app starts to draw is added here, with its value from the font's glyph map.
+ * these draw from cut-down font files under the same family names, so nothing else changes.
+ * Material holds the screens' own glyphs; FontAwesome 5 holds exactly the icons the guide
+ * names, as its build derived them.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
+import type { BundledFile, IconGlyphs } from '../catalogue/guideBuild';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
 export type MaterialName = keyof typeof MATERIAL_GLYPHS;
@@ -22,13 +24,6 @@ export const MaterialIcons = createIconSet(
   require('../../assets/fonts/MaterialIcons-app.ttf'),
 );
 
-export const FONT_AWESOME_GLYPHS = { 'file-code': 0xf1c9, th: 0xf00a, info: 0xf129 } as const;
-
-export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
-
-/** FontAwesome 5 ships a glyph only in the styles its metadata lists; "th" and "info" are solid only. */
-const IN_REGULAR_FACE: ReadonlySet<FontAwesomeName> = new Set(['file-code']);
-
 /**
  * The two faces of FontAwesome 5: family name and text style. iOS picks the face of a family
  * by weight, as the stock FontAwesome 5 set does.
@@ -38,25 +33,28 @@ export const FONT_AWESOME_FACES = {
   solid: { fontFamily: 'FontAwesome5Free-Solid', ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
 };
 
-export const FontAwesome5Regular = createIconSet(
-  FONT_AWESOME_GLYPHS,
-  FONT_AWESOME_FACES.regular.fontFamily,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  FONT_AWESOME_FACES.regular,
-);
+type IconSet = ReturnType<typeof createIconSet>;
 
-export const FontAwesome5Solid = createIconSet(
-  FONT_AWESOME_GLYPHS,
-  FONT_AWESOME_FACES.solid.fontFamily,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  FONT_AWESOME_FACES.solid,
-);
-
-/** The solid face when asked for or when the regular one lacks the glyph (the stock set's fallback). */
-export function drawsSolidFace(name: FontAwesomeName, solidAskedFor: boolean): boolean {
-  return solidAskedFor || !IN_REGULAR_FACE.has(name);
+export interface FontAwesomeSets {
+  readonly regular: IconSet;
+  readonly solid: IconSet;
+  /** Font family → font file, for loading. */
+  readonly fonts: Readonly<Record<string, BundledFile>>;
 }
 
-/** The font files behind the sets, by family name. */
+const setsOf = new WeakMap<IconGlyphs, FontAwesomeSets>();
+
+/** The guide's FontAwesome 5 sets, made once per guide build. */
+export function fontAwesomeSets(glyphs: IconGlyphs, files: { readonly regular: BundledFile; readonly solid: BundledFile }): FontAwesomeSets {
+  let sets = setsOf.get(glyphs);
+  if (!sets) {
+    const regular = createIconSet({ ...glyphs.regular }, FONT_AWESOME_FACES.regular.fontFamily, files.regular as number, FONT_AWESOME_FACES.regular);
+    const solid = createIconSet({ ...glyphs.solid }, FONT_AWESOME_FACES.solid.fontFamily, files.solid as number, FONT_AWESOME_FACES.solid);
+    sets = { regular, solid, fonts: { ...regular.font, ...solid.font } };
+    setsOf.set(glyphs, sets);
+  }
+  return sets;
+}
+
+/** The font files behind the Material set, by family name. */
 export const MATERIAL_FONTS = MaterialIcons.font;
-export const FONT_AWESOME_FONTS = { ...FontAwesome5Regular.font, ...FontAwesome5Solid.font };

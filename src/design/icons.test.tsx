@@ -8,7 +8,7 @@ import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { buildAppConfig } from '../shell/appConfig';
 import { CatalogueIcon, MaterialGlyph } from './icons';
 
-/** A FontAwesome 5 code point (a solid glyph of the full font) that the app's glyph set leaves out. */
+/** A FontAwesome 5 code point (a solid glyph of the full font) that no guide here names. */
 const UNSHIPPED: IconRef = { codePoint: 0xf1b9, fontFamily: 'FontAwesome5_Solid', fontBundle: 'font_awesome_flutter', matchTextDirection: false };
 
 function renderTwice(icon: () => React.ReactElement) {
@@ -28,8 +28,9 @@ const boxSizes = () => screen.getAllByTestId('empty-glyph').map((box) => StyleSh
 describe('an icon without a shipped glyph', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('in the web preview: an empty box of the icon size, logged once', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  // The guide's icon fonts are cut down to its own icons on every platform, so none can draw it.
+  test.each(['web', 'android', 'ios'] as const)('on %s: an empty box of the icon size, logged once', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const lines = renderTwice(() => <CatalogueIcon icon={UNSHIPPED} size={22} color="#000000" />);
     expect(boxSizes()).toEqual([
       { width: 22, height: 22 },
@@ -38,13 +39,17 @@ describe('an icon without a shipped glyph', () => {
     expect(lines).toEqual(['[icons] No glyph is shipped for FontAwesome5_Solid 0xf1b9; an empty box of its size stands in its place.']);
   });
 
-  test('on a phone: drawn from the full font by its code point', () => {
-    const lines = renderTwice(() => <CatalogueIcon icon={UNSHIPPED} size={22} color="#102030" />);
-    const glyphs = screen.getAllByText(String.fromCodePoint(0xf1b9));
-    expect(glyphs).toHaveLength(2);
-    expect(StyleSheet.flatten(glyphs[0].props.style)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 22, color: '#102030' });
+  test("an icon of the guide is drawn from the guide's set, in the face that holds it", () => {
+    const config = buildAppConfig();
+    const [, codePoint] = Object.entries(config.guideFiles.iconGlyphs.solid)[0];
+    const platform = createFakePlatform();
+    render(
+      <RuntimeProvider runtime={new Runtime(platform, config)}>
+        <CatalogueIcon icon={{ codePoint, fontFamily: 'FontAwesome5_Solid', fontBundle: 'expo-vector-icons', matchTextDirection: false }} size={20} color="#000000" />
+      </RuntimeProvider>,
+    );
     expect(screen.queryByTestId('empty-glyph')).toBeNull();
-    expect(lines).toEqual([]);
+    expect(platform.logs.consoleLines).toEqual([]);
   });
 
   test('a Material glyph the builder numbering does not map: an empty box everywhere, logged once', () => {

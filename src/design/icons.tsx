@@ -1,10 +1,11 @@
 /** Icons named by the code points the catalogue and the screens use. */
 import { useEffect } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import type { IconGlyphs } from '../catalogue/guideBuild';
 import type { IconRef } from '../catalogue/types';
-import { useOptionalRuntime } from '../shell/context';
-import { drawsSolidFace, FONT_AWESOME_FACES, FONT_AWESOME_GLYPHS, FontAwesome5Regular, FontAwesome5Solid, MaterialIcons, type FontAwesomeName, type MaterialName } from './glyphSets';
+import { useOptionalAppConfig, useOptionalRuntime } from '../shell/context';
+import { fontAwesomeSets, MaterialIcons, type MaterialName } from './glyphSets';
 
 /** Material glyphs by code point, in the numbering the builder uses. */
 const MATERIAL: Readonly<Record<number, MaterialName>> = {
@@ -26,35 +27,31 @@ export function MaterialGlyph({ codePoint, size, color }: { codePoint: number; s
   return <MaterialIcons name={name} size={size} color={color} />;
 }
 
-/** FontAwesome 5 glyphs by code point and family ("FontAwesome5" regular, "FontAwesome5_Solid"). */
-const FONT_AWESOME: Readonly<Record<number, FontAwesomeName>> = Object.fromEntries(
-  Object.entries(FONT_AWESOME_GLYPHS).map(([name, codePoint]) => [codePoint, name as FontAwesomeName]),
-);
+function nameOf(glyphs: Readonly<Record<string, number>>, codePoint: number): string | undefined {
+  return Object.keys(glyphs).find((name) => glyphs[name] === codePoint);
+}
+
+/** Which face of the guide's sets holds a catalogue icon: the regular one when asked for and there, else the solid one. */
+export function glyphOf(glyphs: IconGlyphs, icon: IconRef): { face: 'regular' | 'solid'; name: string } | undefined {
+  const regular = icon.fontFamily === 'FontAwesome5' ? nameOf(glyphs.regular, icon.codePoint) : undefined;
+  if (regular !== undefined) return { face: 'regular', name: regular };
+  const solid = nameOf(glyphs.solid, icon.codePoint);
+  return solid === undefined ? undefined : { face: 'solid', name: solid };
+}
 
 /**
- * A catalogue icon. A code point outside the app's glyph set is drawn straight from the font
- * on Android and iOS, which ship the whole font; the web preview draws an empty box of the
- * icon's size and logs the code point once, so a faulty entry never takes its screen down.
+ * A catalogue icon, drawn from the guide's icon fonts, which its build cut down to the icons the
+ * guide names. Any other code point draws an empty box of the icon's size and is logged once, so
+ * a faulty entry never takes its screen down.
  */
 export function CatalogueIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {
-  const name = FONT_AWESOME[icon.codePoint];
-  const solid = icon.fontFamily === 'FontAwesome5_Solid';
-  const drawnFromFont = name === undefined && Platform.OS !== 'web';
-  useMissingGlyphReport(name === undefined && !drawnFromFont, icon.fontFamily, icon.codePoint);
-  if (name === undefined) {
-    if (!drawnFromFont) return <EmptyGlyph size={size} />;
-    const face = solid ? FONT_AWESOME_FACES.solid : FONT_AWESOME_FACES.regular;
-    return (
-      <Text allowFontScaling={false} style={[face, { fontSize: size, lineHeight: size, color }]}>
-        {String.fromCodePoint(icon.codePoint)}
-      </Text>
-    );
-  }
-  return drawsSolidFace(name, solid) ? (
-    <FontAwesome5Solid name={name} size={size} color={color} />
-  ) : (
-    <FontAwesome5Regular name={name} size={size} color={color} />
-  );
+  const config = useOptionalAppConfig();
+  const files = config?.guideFiles;
+  const glyph = files ? glyphOf(files.iconGlyphs, icon) : undefined;
+  useMissingGlyphReport(glyph === undefined, icon.fontFamily, icon.codePoint);
+  if (!files || glyph === undefined) return <EmptyGlyph size={size} />;
+  const Set = fontAwesomeSets(files.iconGlyphs, files.iconFonts)[glyph.face];
+  return <Set name={glyph.name} size={size} color={color} />;
 }
 
 function EmptyGlyph({ size }: { size: number }) {

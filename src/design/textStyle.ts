@@ -2,10 +2,9 @@
 import type { TextStyle } from 'react-native';
 
 import { argbToCss } from '../catalogue/colour';
-import { fontFaceName } from '../catalogue/fonts';
 import type { TextStyleSpec } from '../catalogue/types';
 
 /** The registered face carries weight and slant, so neither is set again (that would fake-bold on some platforms). */
 export function textStyleOf(spec: TextStyleSpec): TextStyle {
-  return { fontFamily: fontFaceName(spec), fontSize: spec.size, color: argbToCss(spec.colour) };
+  return { fontFamily: spec.face, fontSize: spec.size, color: argbToCss(spec.colour) };
 }

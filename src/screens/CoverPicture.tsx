@@ -4,17 +4,26 @@
  * its size (absolute-fill offsets do not override them), so only a corner of a large file
  * would show; the explicit full width and height make every platform draw it to the box.
  */
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { imageSource } from '../catalogue/content/assetImages';
+import { useAppConfig } from '../shell/context';
 
 export const COVER_PICTURE_TEST_ID = 'cover-picture';
 
+/** The bundled picture of an asset path; throws naming the path when the guide's build has none. */
+export function pictureSource(pictures: Readonly<Record<string, unknown>>, assetPath: string): ImageSourcePropType {
+  if (!Object.prototype.hasOwnProperty.call(pictures, assetPath)) {
+    throw new Error(`No bundled picture for asset path "${assetPath}": the guide's build bundles the pictures its guide.json names`);
+  }
+  return pictures[assetPath] as ImageSourcePropType;
+}
+
 export function CoverPicture({ assetPath }: { assetPath: string }) {
+  const { pictures } = useAppConfig().guideFiles;
   return (
     <Image
       testID={COVER_PICTURE_TEST_ID}
-      source={imageSource(assetPath)}
+      source={pictureSource(pictures, assetPath)}
       resizeMode="cover"
       style={styles.cover}
       accessibilityIgnoresInvertColors

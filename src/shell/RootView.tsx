@@ -128,7 +128,7 @@ function Navigation() {
 
 export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
   // Once, not once per render: the theme walks the catalogue, and a new font map would load again.
-  const fontMap = useMemo(() => firstScreenFontMap(), []);
+  const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
   const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
   const [fontsLoaded, fontError] = useFonts(fontMap);
   const ready = fontsLoaded || fontError !== null;

@@ -1,8 +1,10 @@
 import { buildAppConfig } from './appConfig';
 import { descriptorsEqual } from '../catalogue/equality';
-import { facesNotShipped, fontFaceName, fontFacesUsedBy, fontFilePackagePath, fontTextStyle } from '../catalogue/fonts';
+import { createFontLookup, fontFacesUsedBy } from '../catalogue/fonts';
 import { aboutCopy, findEntry, findEntryOr, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
 import type { DashboardDescriptor, ScreenButton } from '../catalogue/types';
+import { GUIDE_SOURCE } from '../../test/fixtures/chosenGuide';
+import { FIXTURE_ROUTES, fixtureConfig } from '../../test/fixtures/fixtureGuide';
 
 describe('buildAppConfig', () => {
   test('a second build shares every build-time object with the first', () => {
@@ -27,21 +29,21 @@ describe('buildAppConfig', () => {
     }
   });
 
-  test('holds the identity and settings of this build', () => {
+  test("holds the chosen guide's identity and settings", () => {
     const config = buildAppConfig();
-    expect(config.title).toMatch(/^".*"$/);
+    const { identity, settings } = GUIDE_SOURCE;
     expect(config).toMatchObject({
-      versionName: '1.0.0',
-      versionCode: 1001,
+      title: identity.title,
+      versionName: identity.versionName,
+      versionCode: identity.versionCode,
       builderVersion: '2.0.7',
-      interstitialIntervalMs: 120000,
-      initialRoute: '/dashboard_1621474767_3b7c25c0dd',
-      analyticsUserId: '123',
-      consentNotice: { title: 'GDPR Compliant' },
-      crashReportSettings: { accountId: '1053194' },
-      ratingSettings: { enabled: true, minimumDays: 1, remindDays: 2, storeId: config.packageId },
+      interstitialIntervalMs: settings.interstitialIntervalMs,
+      initialRoute: GUIDE_SOURCE.initialRoute,
+      consentNotice: settings.consentNotice,
+      crashReportSettings: { accountId: settings.crashReportAccountId },
+      ratingSettings: { ...settings.rating, storeId: config.packageId },
     });
-    expect(config.consentNotice.body).toContain('We\u2019ll partner with Google');
+    expect(config.analyticsUserId).toBe(settings.analyticsUserId);
     expect(config.serviceSettings.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(config.serviceSettings.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(config.serviceSettings.baseUrl).toMatch(/^https:\/\/[^/]+$/);
@@ -50,84 +52,74 @@ describe('buildAppConfig', () => {
     }
   });
 
-  test('the catalogue has its eleven screens in order', () => {
-    const kinds = buildAppConfig().catalogue.map((e) => e.kind);
-    expect(kinds).toEqual([...Array(8).fill('customPage'), 'dashboard', 'dashboard', 'about']);
+  test('the catalogue holds the screens of guide.json in their order', () => {
+    expect(buildAppConfig().catalogue.map((e) => [e.kind, e.descriptor.route])).toEqual(GUIDE_SOURCE.screens.map((s) => [s.kind, s.route]));
+  });
+
+  test('fills in what every record of a kind shares, and what a guide leaves out', () => {
+    const { catalogue, drawer } = fixtureConfig();
+    const [page, , dashboard, about] = catalogue.map((entry) => entry.descriptor);
+    expect(page).toMatchObject({ kind: 'customPage', extraText1: '', navigationStyle: 'backButton', htmlAsset: `downloaded_assets/${FIXTURE_ROUTES.firstPage.slice(1)}/index.html`, pageFlag4: false });
+    expect(dashboard).toMatchObject({ kind: 'dashboard', extraText1: 'null', navigationStyle: 'drawer', headerHeight: 56, columns: 3, nativePlacements: { placements: ['adMobNative'] } });
+    expect(about).toMatchObject({ kind: 'about', navigationStyle: 'null', showBanner: false, bannerPlacements: [], interstitialPlacements: [], searchKeywords: [] });
+    expect(about.actions.map((action) => action.id)).toEqual(['about']);
+    expect(drawer.entries.map((row) => row.kind)).toEqual(['entry', 'divider', 'heading', 'entry', 'entry']);
+    expect(drawer.entries[1]).toEqual({ kind: 'divider', space: 10, thickness: 1, indent: 15 });
   });
 });
 
 describe('font lookup', () => {
-  test.each(['Lato', 'Roboto'])('knows %s', (family) => {
-    expect(fontTextStyle(family, { size: 12, weight: 400, colour: 0xff000000 }).fontFamily).toBe(family);
+  const lookup = createFontLookup({ 'Lato|700|upright': 'Lato_700Bold', 'Lato|700|italic': 'Lato_700Bold_Italic', 'Open Sans|400|upright': 'OpenSans_400Regular' });
+
+  test.each([
+    ['Lato', 700, false, 'Lato_700Bold'],
+    ['Lato', 700, true, 'Lato_700Bold_Italic'],
+    ['Open Sans', 400, false, 'OpenSans_400Regular'],
+  ] as const)('%s %s%s is drawn with %s', (family, weight, italic, face) => {
+    expect(lookup(family, { size: 12, weight, italic, colour: 0xff000000 })).toEqual({ fontFamily: family, size: 12, weight, italic, colour: 0xff000000, face });
   });
 
   test.each(['lato', 'Comic Sans', '', 'constructor', '__proto__'])('fails for "%s" with the provider message', (family) => {
-    expect(() => fontTextStyle(family, { size: 12, weight: 400, colour: 0 })).toThrow(
-      new Error(`No font family by name '${family}' was found.`),
-    );
+    expect(() => lookup(family, { size: 12, weight: 700, colour: 0 })).toThrow(new Error(`No font family by name '${family}' was found.`));
   });
 
-  test.each([
-    [{ fontFamily: 'Lato', weight: 700, italic: false }, 'Lato_700Bold'],
-    [{ fontFamily: 'Lato', weight: 700, italic: true }, 'Lato_700Bold_Italic'],
-    [{ fontFamily: 'Lato', weight: 500, italic: false }, 'Lato_400Regular'],
-    [{ fontFamily: 'Roboto', weight: 300, italic: false }, 'Roboto_300Light'],
-    [{ fontFamily: 'Roboto', weight: 900, italic: true }, 'Roboto_900Black'],
-  ] as const)('draws %o with face %s', (style, face) => {
-    expect(fontFaceName(style)).toBe(face);
+  test('a weight the build did not derive fails naming the family and weight', () => {
+    expect(() => lookup('Lato', { size: 12, weight: 300, colour: 0 })).toThrow("The build ships no face of 'Lato' for weight 300");
   });
 
   test('finds the face of every text style, through arrays, map and set values and cycles, and nothing else', () => {
-    const title = fontTextStyle('Lato', { size: 20, weight: 700, italic: true, colour: 0 });
-    const caption = fontTextStyle('Roboto', { size: 14, weight: 500, colour: 0 });
+    const title = lookup('Lato', { size: 20, weight: 700, italic: true, colour: 0 });
+    const caption = lookup('Open Sans', { size: 14, weight: 400, colour: 0 });
     const screen: Record<string, unknown> = {
       titleStyle: title,
       icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
       items: new Map([['first', { captionStyle: caption }]]),
     };
     screen.back = screen;
-    const faces = fontFacesUsedBy({ screens: [screen], spare: new Set([fontTextStyle('Lato', { size: 9, weight: 900, colour: 0 })]) });
-    expect([...faces].sort()).toEqual(['Lato_700Bold_Italic', 'Lato_900Black', 'Roboto_500Medium']);
-    expect(facesNotShipped({ screens: [screen] }, ['Lato_700Bold_Italic'])).toEqual(['Roboto_500Medium']);
-  });
-
-  test.each([
-    ['Lato_700Bold', '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'],
-    ['Lato_700Bold_Italic', '@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf'],
-    ['Roboto_300Light', '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'],
-  ])('face %s is the package file %s', (face, path) => {
-    expect(fontFilePackagePath(face)).toBe(path);
-  });
-
-  test.each(['Arial_400Regular', 'Lato', 'constructor_400Regular'])('%s names no face of a known family', (face) => {
-    expect(() => fontFilePackagePath(face)).toThrow(`${face} is not a face of a known font family`);
+    const faces = fontFacesUsedBy({ screens: [screen], spare: new Set([lookup('Lato', { size: 9, weight: 700, colour: 0 })]) });
+    expect([...faces].sort()).toEqual(['Lato_700Bold', 'Lato_700Bold_Italic', 'OpenSans_400Regular']);
   });
 });
 
 describe('catalogue lookup', () => {
-  const { catalogue } = buildAppConfig();
+  const { catalogue } = fixtureConfig();
 
   test('is exact and case-sensitive', () => {
     expect(findEntry(catalogue, '/about')?.descriptor.title).toBe('About');
     expect(findEntry(catalogue, '/About')).toBeUndefined();
-    expect(findEntry(catalogue, '/DASHBOARD_1621474767_3B7C25C0DD')).toBeUndefined();
+    expect(findEntry(catalogue, FIXTURE_ROUTES.dashboard.toUpperCase())).toBeUndefined();
   });
 
   test('falls back to the given entry when the route is gone', () => {
-    expect(findEntryOr(catalogue, '/custompage_0000000000_0000000000', catalogue[3])).toBe(catalogue[3]);
+    expect(findEntryOr(catalogue, '/custompage_0000000000_0000000000', catalogue[1])).toBe(catalogue[1]);
   });
 
   test('a dashboard resolves its items once and reuses the same objects', () => {
-    const dashboard = findEntry(catalogue, '/dashboard_1621474767_3b7c25c0dd')!.descriptor as DashboardDescriptor;
+    const dashboard = findEntry(catalogue, FIXTURE_ROUTES.dashboard)!.descriptor as DashboardDescriptor;
     const dashboards = new ResolvedDashboards(catalogue);
     const first = dashboards.itemsOf(dashboard);
     expect(dashboards.itemsOf(dashboard)).toBe(first);
-    expect(first.map((item) => item.kind)).toEqual([
-      'groupTitle',
-      'carouselGroup',
-      'groupTitle',
-      ...Array.from({ length: 11 }, (_, i) => (i % 2 === 0 ? 'nativeAdCard' : 'screenButton')),
-    ]);
+    expect(first.map((item) => item.kind)).toEqual(['groupTitle', 'carouselGroup', 'screenButton', 'nativeAdCard']);
     const buttons = first.filter((i): i is ScreenButton => i.kind === 'screenButton');
     expect(buttons.map((b) => b.caption)).toEqual(buttons.map((b) => b.target.title));
   });
@@ -138,18 +130,18 @@ describe('catalogue lookup', () => {
       catalogue,
       [
         { route: '/nowhere', key: 'spacer_1' },
-        { route: '/dashboard_1626172413_3b6412eede', key: 'missing_key' },
-        { route: '/dashboard_1626172413_3b6412eede', key: 'spacer_1626172440_0d4e7b2a91' },
+        { route: FIXTURE_ROUTES.dashboard, key: 'missing_key' },
+        { route: FIXTURE_ROUTES.dashboard, key: 'carouselgroup_1700000003_00000000c1' },
       ],
       (error) => reports.push(error.message),
     );
-    expect(items.map((i) => i.kind)).toEqual(['spacer']);
+    expect(items.map((i) => i.kind)).toEqual(['carouselGroup']);
     expect(reports).toEqual([expect.stringContaining('"/nowhere"'), expect.stringContaining('"missing_key"')]);
   });
 });
 
 describe('descriptor equality and the About copy', () => {
-  const { catalogue } = buildAppConfig();
+  const { catalogue } = fixtureConfig();
   const about = findEntry(catalogue, '/about')!.descriptor;
   if (about.kind !== 'about') throw new Error('fixture');
 

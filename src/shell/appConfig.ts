@@ -4,10 +4,10 @@
  */
 import { Platform } from 'react-native';
 
-import { baseTheme } from '../catalogue/content/themes';
-import { buildCatalogue, buildDrawer, INITIAL_ROUTE } from '../catalogue/content/catalogue';
-import * as identity from '../catalogue/content/identity';
-import { once } from '../lib/once';
+import guideBuild from '@guide/build';
+
+import { guideContent } from '../catalogue/catalogueFromGuide';
+import type { GuideBuild } from '../catalogue/guideBuild';
 import type { AppTheme } from '../catalogue/theme';
 import type { DrawerMenu, RouteName, ScreenCatalogue } from '../catalogue/types';
 import { buildSettings, type BuildSettings } from '../platform/buildSettings';
@@ -46,6 +46,12 @@ export interface AdUnitConfig {
   readonly unitId: string;
 }
 
+/** The guide's bundled files that views draw: pictures by asset path, font files, icon glyphs and fonts. */
+export type GuideFiles = Pick<GuideBuild, 'pictures' | 'fontFiles' | 'iconGlyphs' | 'iconFonts'>;
+
+/** The version of the app builder this template implements. */
+export const BUILDER_VERSION = '2.0.7';
+
 export interface AppConfig {
   readonly title: string;
   readonly versionName: string;
@@ -69,6 +75,7 @@ export interface AppConfig {
   readonly analyticsUserId?: string;
   readonly ratingSettings: RatingSettings;
   readonly crashReportSettings: CrashReportSettings;
+  readonly guideFiles: GuideFiles;
 }
 
 type UnitKind = 'interstitial' | 'banner' | 'native';
@@ -87,50 +94,67 @@ function unitIdFor(settings: BuildSettings, kind: UnitKind): string {
   }
 }
 
-const unitList = (kind: UnitKind) => once((): readonly AdUnitConfig[] => Object.freeze([{ unitId: unitIdFor(buildSettings(), kind) }]));
-const interstitialUnits = unitList('interstitial');
-const bannerUnits = unitList('banner');
-const nativeUnits = unitList('native');
+/** Unit lists are built once per settings record, so every AppConfig of a run shares them. */
+const unitLists = new WeakMap<BuildSettings, Readonly<Record<UnitKind, readonly AdUnitConfig[]>>>();
 
-/** Builds the configuration record; every build-time object inside is shared across calls. */
+function unitListsOf(settings: BuildSettings): Readonly<Record<UnitKind, readonly AdUnitConfig[]>> {
+  let lists = unitLists.get(settings);
+  if (!lists) {
+    const list = (kind: UnitKind) => Object.freeze([{ unitId: unitIdFor(settings, kind) }]);
+    lists = { interstitial: list('interstitial'), banner: list('banner'), native: list('native') };
+    unitLists.set(settings, lists);
+  }
+  return lists;
+}
+
+/** Builds the configuration record of the chosen guide; every build-time object inside is shared across calls. */
 export function buildAppConfig(): AppConfig {
-  const settings = buildSettings();
+  return appConfigOf(guideBuild, buildSettings());
+}
+
+/** The configuration record of a guide's build with the given build settings. */
+export function appConfigOf(guide: GuideBuild, settings: BuildSettings): AppConfig {
+  const { identity, settings: own } = guide.source;
+  const glyphs = { ...guide.iconGlyphs.solid, ...guide.iconGlyphs.regular };
+  const content = () => guideContent(guide.source, guide.fontFaces, glyphs);
+  const units = unitListsOf(settings);
   // Field order fixes the order in which the lazily built objects come into being.
   const config: AppConfig = {
-    title: identity.APP_TITLE,
-    versionName: identity.VERSION_NAME,
-    versionCode: identity.VERSION_CODE,
+    title: identity.title,
+    versionName: identity.versionName,
+    versionCode: identity.versionCode,
     packageId: settings.packageId,
-    builderVersion: identity.BUILDER_VERSION,
-    catalogue: buildCatalogue(),
-    appTheme: baseTheme(),
-    bannerUnits: bannerUnits(),
-    interstitialUnits: interstitialUnits(),
-    interstitialIntervalMs: identity.INTERSTITIAL_INTERVAL_MS,
+    builderVersion: BUILDER_VERSION,
+    catalogue: content().catalogue,
+    appTheme: content().appTheme,
+    bannerUnits: units.banner,
+    interstitialUnits: units.interstitial,
+    interstitialIntervalMs: own.interstitialIntervalMs,
     spareTriple: [0, 0, false],
-    drawer: buildDrawer(),
-    nativeUnits: nativeUnits(),
-    consentNotice: { title: identity.CONSENT_NOTICE_TITLE, body: identity.CONSENT_NOTICE_BODY },
+    drawer: content().drawer,
+    nativeUnits: units.native,
+    consentNotice: { title: own.consentNotice.title, body: own.consentNotice.body },
     serviceSettings: {
       baseUrl: settings.serviceBaseUrl,
       appKey: settings.serviceAppKey,
       signingKey: settings.serviceSigningKey,
       enabled: true,
     },
-    initialRoute: INITIAL_ROUTE,
+    initialRoute: content().initialRoute,
     spareText1: '',
     spareText2: '',
-    ...(identity.ANALYTICS_USER_ID === undefined ? {} : { analyticsUserId: identity.ANALYTICS_USER_ID }),
+    ...(own.analyticsUserId === undefined ? {} : { analyticsUserId: own.analyticsUserId }),
     ratingSettings: {
-      enabled: true,
-      minimumDays: 1,
-      remindDays: 2,
+      enabled: own.rating.enabled,
+      minimumDays: own.rating.minimumDays,
+      remindDays: own.rating.remindDays,
       storeId: settings.packageId,
       iosStoreId: settings.iosAppStoreId,
-      message: identity.RATING_MESSAGE,
+      message: own.rating.message,
     },
-    crashReportSettings: { accountId: identity.CRASH_REPORT_ACCOUNT_ID, dsn: settings.crashReportDsn },
+    crashReportSettings: { accountId: own.crashReportAccountId, dsn: settings.crashReportDsn },
     spareFlag: false,
+    guideFiles: { pictures: guide.pictures, fontFiles: guide.fontFiles, iconGlyphs: guide.iconGlyphs, iconFonts: guide.iconFonts },
   };
   return Object.freeze(config);
 }

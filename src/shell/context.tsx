@@ -24,3 +24,8 @@ export function useOptionalRuntime(): Runtime | null {
 export function useAppConfig(): AppConfig {
   return useRuntime().config;
 }
+
+/** The AppConfig, or null where a view is drawn without the root view. */
+export function useOptionalAppConfig(): AppConfig | null {
+  return useContext(RuntimeContext)?.config ?? null;
+}

@@ -1,20 +1,21 @@
 /**
- * The font files: the faces the content draws (generated from its text styles) and the icon
- * sets. The first screen waits for the faces and for the Material icons of the title bars;
- * the drawer's FontAwesome icons load once it has drawn.
+ * The font files: the faces the guide's text styles draw (derived by its build) and the icon
+ * sets. The first screen waits for the faces and for the Material icons of the title bars; the
+ * drawer's FontAwesome icons load once it has drawn.
  */
-import { FONT_FILES } from '../catalogue/content/fontFiles';
-import { FONT_AWESOME_FONTS, MATERIAL_FONTS } from '../design/glyphSets';
+import { fontAwesomeSets, MATERIAL_FONTS } from '../design/glyphSets';
+import type { AppConfig } from './appConfig';
 
 type FontSource = number | string | { uri: string };
 export type FontMap = Record<string, FontSource>;
 
 /** What the first screen waits for. */
-export function firstScreenFontMap(): FontMap {
-  return { ...FONT_FILES, ...MATERIAL_FONTS } as FontMap;
+export function firstScreenFontMap(config: AppConfig): FontMap {
+  return { ...config.guideFiles.fontFiles, ...MATERIAL_FONTS } as FontMap;
 }
 
 /** Loaded once the first screen shows. */
-export function laterFontMap(): FontMap {
-  return { ...FONT_AWESOME_FONTS } as FontMap;
+export function laterFontMap(config: AppConfig): FontMap {
+  const { iconGlyphs, iconFonts } = config.guideFiles;
+  return { ...fontAwesomeSets(iconGlyphs, iconFonts).fonts } as FontMap;
 }

@@ -78,7 +78,7 @@ export interface StartupOptions {
 export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   initialiseAdSdk: (runtime) => runtime.adSdkInitialisation.start(),
   // A failed load is reported by the root view, which waits for the same fonts.
-  loadFirstScreenFonts: () => void loadAsync(firstScreenFontMap()).catch(() => undefined),
+  loadFirstScreenFonts: (runtime) => void loadAsync(firstScreenFontMap(runtime.config)).catch(() => undefined),
   runAdStartup: (runtime) => runAdStartup(runtime),
   configureCrashScope: (runtime) => configureCrashScope(runtime.platform.crashReporter, runtime.config),
   crashReportOptions,
@@ -89,7 +89,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
     startLaunchNoticeFlow(runtime, whenDialogsDrawable);
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
-  loadLaterFonts: () => loadAsync(laterFontMap()),
+  loadLaterFonts: (runtime) => loadAsync(laterFontMap(runtime.config)),
 };
 
 /** What only the bundle's entry can hand in: the platform's registration, its adapters, the shell. */

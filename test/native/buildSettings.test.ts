@@ -7,20 +7,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
-  APP_NAME,
   buildProfile,
   ENV_NAMES,
   readBuildSettings,
   readFirebaseServiceFiles,
   readSentryUpload,
   readSkAdNetworkIdentifiers,
-  VERSION_CODE,
-  VERSION_NAME,
   type Environment,
 } from '../../app.config';
-import development from '../../config/development.json';
+import { DEVELOPMENT_SETTINGS as development } from '../fixtures/chosenGuide';
 import { STORE_SETTINGS } from '../fixtures/storeBuildSettings';
-import { APP_TITLE, VERSION_CODE as APP_VERSION_CODE, VERSION_NAME as APP_VERSION_NAME } from '../../src/catalogue/content/identity';
 
 const SETTING_ENV_NAMES = [
   'GUIDE_PACKAGE_ID',
@@ -38,14 +34,6 @@ const SETTING_ENV_NAMES = [
   'GUIDE_NATIVE_UNIT_ANDROID',
   'GUIDE_NATIVE_UNIT_IOS',
 ];
-
-test('the native apps carry the name and versions the app shows', () => {
-  expect({ name: APP_NAME, versionName: VERSION_NAME, versionCode: VERSION_CODE }).toEqual({
-    name: APP_TITLE.replace(/^"(.*)"$/, '$1'),
-    versionName: APP_VERSION_NAME,
-    versionCode: APP_VERSION_CODE,
-  });
-});
 
 describe('build profile', () => {
   test.each([

@@ -11,11 +11,13 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_NAME, BLOCKED_ANDROID_PERMISSIONS } from '../../app.config';
-import development from '../../config/development.json';
+import { BLOCKED_ANDROID_PERMISSIONS } from '../../app.config';
 import skAdNetworkList from '../../config/skAdNetworkIdentifiers.json';
 import { pageTreeFiles } from '../../plugins/pageAssetFiles';
-import { prebuild, PROJECT_ROOT, type PrebuiltProject } from './prebuiltProject';
+import { DEVELOPMENT_SETTINGS as development, GUIDE, GUIDE_SOURCE } from '../fixtures/chosenGuide';
+import { prebuild, type PrebuiltProject } from './prebuiltProject';
+
+const { appName: APP_NAME, versionName: VERSION_NAME, versionCode: VERSION_CODE } = GUIDE_SOURCE.identity;
 
 jest.setTimeout(240_000);
 
@@ -130,14 +132,14 @@ function digest(file: string): string {
 
 /** The page files as shipped: every page folder with its pictures, and the error page. */
 // Each page and the pictures it links; the catalogue's own pictures ship bundled with the code.
-const PAGE_TREE = path.join(PROJECT_ROOT, 'assets/downloaded_assets');
+const PAGE_TREE = GUIDE.file('pages');
 const PAGE_FILES = [...pageTreeFiles(PAGE_TREE)].map((file) => path.join('downloaded_assets', path.relative(PAGE_TREE, file))).concat('error_page.html').sort();
 
 function expectSamePageFiles(project: PrebuiltProject, assetRoot: string): void {
   const shipped = project.files(assetRoot);
   for (const file of PAGE_FILES) expect(shipped).toContain(file);
   for (const file of PAGE_FILES) {
-    expect({ file, digest: digest(path.join(project.root, assetRoot, file)) }).toEqual({ file, digest: digest(path.join(PROJECT_ROOT, 'assets', file)) });
+    expect({ file, digest: digest(path.join(project.root, assetRoot, file)) }).toEqual({ file, digest: digest(path.join(GUIDE.root, file)) });
   }
 }
 
@@ -161,7 +163,7 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
       applicationId: capture(gradle, /applicationId '([^']*)'/),
       namespace: capture(gradle, /namespace '([^']*)'/),
       name: capture(project.read('android/app/src/main/res/values/strings.xml'), /<string name="app_name">([^<]*)<\/string>/),
-    }).toEqual({ versionCode: '1001', versionName: '1.0.0', applicationId: settings.packageId, namespace: settings.packageId, name: APP_NAME });
+    }).toEqual({ versionCode: String(VERSION_CODE), versionName: VERSION_NAME, applicationId: settings.packageId, namespace: settings.packageId, name: APP_NAME });
 
     const plist = project.read(`ios/${project.iosProjectName}/Info.plist`);
     const pbxproj = project.read(`ios/${project.iosProjectName}.xcodeproj/project.pbxproj`);
@@ -171,7 +173,7 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
       version: plistString(plist, 'CFBundleVersion'),
       name: plistString(plist, 'CFBundleDisplayName'),
       bundleIds: [...new Set(bundleIds)],
-    }).toEqual({ shortVersion: '1.0.0', version: '1001', name: APP_NAME, bundleIds: [settings.packageId] });
+    }).toEqual({ shortVersion: VERSION_NAME, version: String(VERSION_CODE), name: APP_NAME, bundleIds: [settings.packageId] });
   });
 
   test('ships every page folder with its pictures in the Android assets and the iOS bundle', () => {

@@ -17,7 +17,7 @@ const run = promisify(execFile);
 export const PROJECT_ROOT = path.resolve(__dirname, '../..');
 
 /** Top-level entries that are not project files: installs, generated projects, build output. */
-const NOT_COPIED = /^(node_modules|\.git|\.expo|android|ios|dist|dist-.*|web-build|coverage|test-results|playwright-report|bench)$/;
+const NOT_COPIED = /^(node_modules|\.git|\.expo|android|ios|dist|dist-.*|web-build|coverage|test-results|playwright-report|bench|build)$/;
 
 function copyProject(destination: string): void {
   fs.cpSync(PROJECT_ROOT, destination, {

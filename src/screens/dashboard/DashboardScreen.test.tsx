@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '../../shell/appConfig';
 import { carouselGroup, createViewKeys, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
-import { ASSET_IMAGES } from '../../catalogue/content/assetImages';
 import type {
   CatalogueEntry,
   CustomPageDescriptor,
@@ -33,7 +32,7 @@ jest.mock('../../ads/NativeAdView', () => {
 });
 
 const appConfig = buildAppConfig();
-const PICTURES = Object.keys(ASSET_IMAGES);
+const PICTURES = Object.keys(appConfig.guideFiles.pictures);
 const someMainDashboard = appConfig.catalogue.find((e) => e.descriptor.kind === 'dashboard')?.descriptor as DashboardDescriptor;
 const somePage = appConfig.catalogue.find((e) => e.descriptor.kind === 'customPage')?.descriptor as CustomPageDescriptor;
 

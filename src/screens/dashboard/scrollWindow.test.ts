@@ -1,10 +1,10 @@
 import { withOpacity } from '../../catalogue/colour';
-import { dashboardTheme } from '../../catalogue/content/themes';
+import { fixtureConfig } from '../../../test/fixtures/fixtureGuide';
 import { dashboardTitleBarElevation } from './dashboardTitleBarRules';
 import { sameWindow, scrollWindow } from './scrollWindow';
 
 describe('dashboardTitleBarElevation', () => {
-  const opaque = dashboardTheme();
+  const opaque = fixtureConfig().appTheme;
   const seeThrough = { ...opaque, appBarColour: withOpacity(opaque.colours.primary, 0.5) };
   test.each([
     ['opaque, at rest', opaque, false, 0],

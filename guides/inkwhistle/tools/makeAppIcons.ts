@@ -1,12 +1,13 @@
 /**
- * Draws the launcher icons and the splash image into assets/:
+ * This guide's icon painter: draws its launcher icons and splash image into the guide folder:
  * - icon.png: the iOS (and fallback) icon, opaque, 1024 × 1024;
  * - adaptive-icon.png: the Android adaptive icon's foreground on transparency; the launcher
  *   shows only the central 66 of its 108 units, so the drawing stays inside that circle;
  * - splash-icon.png: the splash screen's image on transparency, shown centred on the splash
  *   colour; Android 12 and later mask it to the central two thirds.
  *
- * Run after changing the drawing: `npm run icons`. Output is deterministic.
+ * Run after changing the drawing: `npx tsx guides/inkwhistle/tools/makeAppIcons.ts`.
+ * Output is deterministic.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -56,9 +57,9 @@ function transparentMark(name: string, fraction: number, maxReach: number): Buff
 }
 
 const OUTPUTS: readonly { path: string; draw: () => Buffer }[] = [
-  { path: 'assets/icon.png', draw: opaqueIcon },
-  { path: 'assets/adaptive-icon.png', draw: () => transparentMark('adaptive-icon.png', 0.58, 33 / 108) },
-  { path: 'assets/splash-icon.png', draw: () => transparentMark('splash-icon.png', 0.64, 1 / 3) },
+  { path: 'icon.png', draw: opaqueIcon },
+  { path: 'adaptive-icon.png', draw: () => transparentMark('adaptive-icon.png', 0.58, 33 / 108) },
+  { path: 'splash-icon.png', draw: () => transparentMark('splash-icon.png', 0.64, 1 / 3) },
 ];
 
 function main(): void {

@@ -1,0 +1,170 @@
+/**
+ * The build-time check of a guide folder: guide.json against guides/guide.schema.json, then
+ * what a schema cannot say (every name and reference resolves, every file is there, fonts and
+ * icons exist). Each problem names the file, the record and the field, and what to change.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+const Ajv = require('ajv');
+
+const { GUIDE_FILES } = require('./guideFolder');
+const { fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
+const { transparencyOf } = require('./pngOpacity');
+
+const SCHEMA = require('../../guides/guide.schema.json');
+
+let validator;
+function validate(source) {
+  validator ??= new Ajv({ allErrors: true, strict: false }).compile(SCHEMA);
+  return validator(source) ? [] : validator.errors ?? [];
+}
+
+const KIND_PREFIX = { customPage: '/custompage_', dashboard: '/dashboard_', about: '/about' };
+const CONTAINER_KEY = /^\/(dashboard_\d{10}_[0-9a-f]{10}|carouselgroup_\d{10}_[0-9a-f]{10})$/;
+const DASHBOARD_ITEM_KEY = /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton|spacer)_\d{10}_[0-9a-f]{10}$/;
+
+/** "screens[3] "/custompage_…" › items › nativeadcard_… › image" for a JSON pointer into the guide. */
+function describePointer(source, pointer) {
+  const parts = pointer.split('/').slice(1).map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'));
+  const out = [];
+  let value = source;
+  for (const part of parts) {
+    value = value?.[part];
+    if (/^\d+$/.test(part) && out.length > 0) {
+      out[out.length - 1] += `[${part}]`;
+      const name = value?.route ?? value?.target ?? value?.key ?? value?.text;
+      if (typeof name === 'string') out[out.length - 1] += ` "${name}"`;
+    } else {
+      out.push(part);
+    }
+  }
+  return out.join(' › ') || '(the whole file)';
+}
+
+function schemaProblems(source) {
+  return validate(source)
+    .filter((error) => error.keyword !== 'if')
+    .map((error) => {
+      const where = describePointer(source, error.instancePath);
+      const extra = error.params?.additionalProperty ? ` ("${error.params.additionalProperty}")` : error.params?.allowedValues ? `: ${error.params.allowedValues.map((v) => JSON.stringify(v)).join(', ')}` : '';
+      return `${where}: ${error.message}${extra}`;
+    });
+}
+
+function referenceProblems(source, folder) {
+  const problems = [];
+  const screens = source.screens;
+  const routes = new Map();
+  screens.forEach((screen, index) => {
+    const where = `screens[${index}] "${screen.route}"`;
+    if (routes.has(screen.route)) problems.push(`${where} › route: screens[${routes.get(screen.route)}] has the same route; give each screen its own`);
+    else routes.set(screen.route, index);
+    if (!screen.route.startsWith(KIND_PREFIX[screen.kind])) problems.push(`${where} › route: a ${screen.kind} screen's route begins with "${KIND_PREFIX[screen.kind]}"`);
+    if (screen.theme !== undefined && !Object.hasOwn(source.themes, screen.theme)) {
+      problems.push(`${where} › theme: no theme "${screen.theme}" in themes (there are: ${Object.keys(source.themes).join(', ')})`);
+    }
+    if (screen.kind === 'customPage' && !fs.existsSync(path.join(folder, 'downloaded_assets', screen.route.slice(1), 'index.html'))) {
+      problems.push(`${where}: its page is missing; write downloaded_assets/${screen.route.slice(1)}/index.html`);
+    }
+  });
+  const abouts = screens.filter((screen) => screen.kind === 'about').length;
+  if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
+  const initial = screens.find((screen) => screen.route === source.initialRoute);
+  if (!initial) problems.push(`initialRoute: "${source.initialRoute}" is not the route of a screen`);
+  else if (initial.kind === 'about') problems.push('initialRoute: the first screen is a dashboard or a page, not About');
+
+  const hasName = (table, name) => typeof name !== 'string' || Object.hasOwn(source[table], name);
+  const named = (where, table, name) => {
+    if (!hasName(table, name)) problems.push(`${where}: no entry "${name}" in ${table} (there are: ${Object.keys(source[table]).join(', ') || 'none'})`);
+  };
+  for (const [name, theme] of Object.entries(source.themes)) named(`themes › ${name} › cardShape`, 'shapes', theme.cardShape);
+
+  const resolves = (ref) => {
+    const target = routes.has(ref.route) ? screens[routes.get(ref.route)] : undefined;
+    return target !== undefined && Object.hasOwn(target.items ?? {}, ref.key);
+  };
+  screens.forEach((screen, index) => {
+    const where = `screens[${index}] "${screen.route}"`;
+    for (const [key, item] of Object.entries(screen.items ?? {})) {
+      const at = `${where} › items › ${key}`;
+      const keyForm = screen.kind === 'customPage' ? CONTAINER_KEY : DASHBOARD_ITEM_KEY;
+      if (!keyForm.test(key)) {
+        problems.push(screen.kind === 'customPage'
+          ? `${at}: a page's items are its buttons, keyed by the container that shows them ("/dashboard_…" or "/carouselgroup_…")`
+          : `${at}: an item key is a kind word, a ten-digit time and ten hex digits, such as "spacer_1626172440_0d4e7b2a91"`);
+      }
+      named(`${at} › shape`, 'shapes', item.shape);
+      const folder = typeof item.image === 'string' ? /^downloaded_assets\/([^/]+)\//.exec(item.image)?.[1] : undefined;
+      if (folder !== undefined && folder !== screen.route.slice(1)) {
+        problems.push(`${at} › image: an item's picture lives in the folder of the screen that holds the item, downloaded_assets/${screen.route.slice(1)}/`);
+      }
+      for (const field of ['captionStyle', 'subCaptionStyle', 'titleStyle', 'secondStyle']) named(`${at} › ${field}`, 'textStyles', item[field]);
+      if (item.kind === 'screenButton' && !routes.has(item.target)) problems.push(`${at} › target: "${item.target}" is not the route of a screen`);
+      if (item.kind === 'carouselGroup') {
+        item.items.forEach((ref, i) => {
+          if (!resolves(ref)) problems.push(`${at} › items[${i}]: no item "${ref.key}" in the screen "${ref.route}"`);
+        });
+      }
+    }
+    if (screen.kind === 'dashboard') {
+      screen.layout.forEach((ref, i) => {
+        if (!resolves(ref)) problems.push(`${where} › layout[${i}]: no item "${ref.key}" in the screen "${ref.route}"`);
+      });
+    }
+  });
+
+  source.drawer.rows.forEach((row, index) => {
+    if (row.kind !== 'entry') return;
+    const where = `drawer › rows[${index}] › target`;
+    if (row.target === '/about') problems.push(`${where}: the drawer always ends with its own About row; remove this entry`);
+    else if (!routes.has(row.target)) problems.push(`${where}: "${row.target}" is not the route of a screen`);
+  });
+
+  for (const picture of picturesOf(source)) {
+    if (!fs.existsSync(path.join(folder, picture))) problems.push(`a picture is missing: ${picture} is named in guide.json but not in the guide folder`);
+  }
+  return problems;
+}
+
+function folderProblems(folder) {
+  const problems = ['development', 'errorPage', 'icon', 'adaptiveIcon', 'splash']
+    .filter((key) => !fs.existsSync(path.join(folder, GUIDE_FILES[key])))
+    .map((key) => `${GUIDE_FILES[key]} is missing from the guide folder`);
+  const icon = path.join(folder, GUIDE_FILES.icon);
+  if (fs.existsSync(icon)) {
+    let reason;
+    try {
+      reason = transparencyOf(icon);
+    } catch (error) {
+      reason = error instanceof Error ? error.message : String(error);
+    }
+    if (reason) problems.push(`${GUIDE_FILES.icon}: the launcher icon must be opaque (the App Store refuses transparency), and ${reason}; draw it on a solid background`);
+  }
+  return problems;
+}
+
+/**
+ * Every problem of the guide in `folder`, each as one line beginning with the file it is in.
+ * Structure first: references are followed only in a guide of the right shape.
+ */
+function guideProblems(projectRoot, folder, source) {
+  const file = path.relative(projectRoot, path.join(folder, GUIDE_FILES.guide));
+  const structure = schemaProblems(source);
+  if (structure.length > 0) return [...structure.map((problem) => `${file}: ${problem}`), ...folderProblems(folder).map((p) => `${path.relative(projectRoot, folder)}: ${p}`)];
+  const problems = [...referenceProblems(source, folder), ...glyphsOf(projectRoot, source).problems];
+  try {
+    fontsOf(projectRoot, source);
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  }
+  return [...problems.map((problem) => `${file}: ${problem}`), ...folderProblems(folder).map((p) => `${path.relative(projectRoot, folder)}: ${p}`)];
+}
+
+/** Throws one error listing every problem, or returns the source when there are none. */
+function checkedGuide(projectRoot, folder, source) {
+  const problems = guideProblems(projectRoot, folder, source);
+  if (problems.length > 0) throw new Error(`The guide in ${path.relative(projectRoot, folder)} has ${problems.length} problem(s):\n  ${problems.join('\n  ')}`);
+  return source;
+}
+
+module.exports = { checkedGuide, describePointer, guideProblems };

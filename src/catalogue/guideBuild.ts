@@ -1,0 +1,29 @@
+/**
+ * What the build of the chosen guide hands the app (config/guide/writeGuideBuild.mjs writes it
+ * from the guide folder): the guide's data and what is derived from it, each bundled file as the
+ * module the bundler made of it.
+ */
+import type { FontFaceTable } from './fonts';
+import type { GuideSource } from './guideSource';
+
+/** A bundled file: the bundler's asset id on phones, an address on the web. */
+export type BundledFile = number | string | { readonly uri: string };
+
+/** Glyphs of the FontAwesome 5 icons the guide names, by name, in the face that draws them. */
+export interface IconGlyphs {
+  readonly regular: Readonly<Record<string, number>>;
+  readonly solid: Readonly<Record<string, number>>;
+}
+
+export interface GuideBuild {
+  readonly name: string;
+  readonly source: GuideSource;
+  /** Asset path → the bundled picture. */
+  readonly pictures: Readonly<Record<string, BundledFile>>;
+  readonly fontFaces: FontFaceTable;
+  /** Face name → its font file. */
+  readonly fontFiles: Readonly<Record<string, BundledFile>>;
+  readonly iconGlyphs: IconGlyphs;
+  /** The FontAwesome 5 faces cut down to the guide's glyphs. */
+  readonly iconFonts: { readonly regular: BundledFile; readonly solid: BundledFile };
+}
