@@ -7,4 +7,4 @@ process.env.E2E_PREVIEW_ADS_FAIL = '1';
 const { default: base } = await import('./playwright.config.mjs');
 
 // Its own output folder, so this run does not wipe the screenshots of the main run.
-export default { ...base, testMatch: ['ads.spec.ts', 'offline.spec.ts'], outputDir: 'test-results-ads-fail' };
+export default { ...base, projects: [{ name: 'template', testDir: './e2e' }], testMatch: ['ads.spec.ts', 'offline.spec.ts'], outputDir: 'test-results-ads-fail' };

@@ -1,4 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './scripts/findChromium.mjs';
 
@@ -7,8 +11,13 @@ if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
 const PORT = Number(process.env.E2E_PORT ?? 8089);
 
+// The template's tests run on any guide; a guide may add tests of its own looks in its e2e/ folder.
+const { chosenGuide } = createRequire(import.meta.url)('./config/guide/guideFolder.js');
+const guide = chosenGuide(dirname(fileURLToPath(import.meta.url)));
+const guideTests = join(guide.root, 'e2e');
+
 export default defineConfig({
-  testDir: './e2e',
+  projects: [{ name: 'template', testDir: './e2e' }, ...(existsSync(guideTests) ? [{ name: `guide ${guide.name}`, testDir: guideTests }] : [])],
   fullyParallel: true,
   workers: 4,
   retries: 0,
