@@ -54,7 +54,7 @@ describe('ad start-up', () => {
       expect(interstitials.units.map((u) => u.unitId)).toEqual(config.interstitialUnits.map((u) => u.unitId));
       expect(banners.units.map((u) => u.unitId)).toEqual(config.bannerUnits.map((u) => u.unitId));
       expect(nativeAds.units.map((u) => u.unitId)).toEqual(config.nativeUnits.map((u) => u.unitId));
-      expect(interstitials.minimumInterval).toBe(120_000);
+      expect(interstitials.minimumInterval).toBe(config.interstitialIntervalMs);
       expect(platform.adSdk.loads.map((l) => [l.unitId, l.request.nonPersonalisedAds])).toEqual([[config.interstitialUnits[0].unitId, true]]);
       const allUnits = [...interstitials.units, ...banners.units, ...nativeAds.units];
       expect(allUnits.map((u) => u.personalisedAds)).toEqual(allUnits.map(() => false));
@@ -79,8 +79,8 @@ describe('ad start-up', () => {
 
   test.each([
     { name: 'no interstitial units: manager unregistered, interval 0', list: 'interstitialUnits', emptied: 'interstitials', listeners: ['banners'], interval: 0 },
-    { name: 'no banner units: banner manager unregistered', list: 'bannerUnits', emptied: 'banners', listeners: ['interstitials'], interval: 120_000 },
-    { name: 'no native units: native manager empty', list: 'nativeUnits', emptied: 'nativeAds', listeners: ['interstitials', 'banners'], interval: 120_000 },
+    { name: 'no banner units: banner manager unregistered', list: 'bannerUnits', emptied: 'banners', listeners: ['interstitials'], interval: config.interstitialIntervalMs },
+    { name: 'no native units: native manager empty', list: 'nativeUnits', emptied: 'nativeAds', listeners: ['interstitials', 'banners'], interval: config.interstitialIntervalMs },
   ] as const)('$name; the service client is still created', async ({ list, emptied, listeners, interval }) => {
     const { runtime, createdWith } = startupRig({ appConfig: { ...config, [list]: [] } });
 

@@ -44,7 +44,7 @@ describe('launch notice flow', () => {
     expect(rig.dialogs.current).toBeUndefined();
     rig.drawFrame();
     expect(rig.dialogs.current?.request).toEqual({
-      title: 'GDPR Compliant',
+      title: config.consentNotice.title,
       body: config.consentNotice.body,
       buttons: ['OK'],
       dismissible: false,
@@ -70,7 +70,7 @@ describe('launch notice flow', () => {
     rig.drawFrame();
     expect(rig.logs.debugLines).toEqual(['storage is locked']);
     expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
-    expect(rig.dialogs.current?.request.title).toBe('GDPR Compliant');
+    expect(rig.dialogs.current?.request.title).toBe(config.consentNotice.title);
   });
 
   test('a read failing with anything else: the flow ends with that error, showing and writing nothing', async () => {
@@ -86,7 +86,7 @@ describe('launch notice flow', () => {
     await rig.flow.start();
     await settle();
     rig.drawFrame();
-    expect(rig.dialogs.current?.request.title).toBe('GDPR Compliant');
+    expect(rig.dialogs.current?.request.title).toBe(config.consentNotice.title);
   });
 
   test('only "OK" closes the notice; a tap outside leaves it open, and nothing is written on closing', async () => {
@@ -103,10 +103,10 @@ describe('launch notice flow', () => {
     const { id } = rig.dialogs.current!;
 
     act(() => rig.dialogs.answer(id, null));
-    expect(screen.getByText('GDPR Compliant')).toBeTruthy();
+    expect(screen.getByText(config.consentNotice.title)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('OK'));
-    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(screen.queryByText(config.consentNotice.title)).toBeNull();
     expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
   });
 

@@ -11,14 +11,14 @@ const config = buildAppConfig();
 
 describe('release text', () => {
   test.each([
-    ['this build', { packageId: 'app.inkwhistle.guide', versionName: '1.0.0', versionCode: 1001, builderVersion: '2.0.7' }, 'app.inkwhistle.guide+1.0.0+1001@2.0.7'],
+    ['a package id with versions', { packageId: 'app.inkwhistle.guide', versionName: '1.0.0', versionCode: 1001, builderVersion: '2.0.7' }, 'app.inkwhistle.guide+1.0.0+1001@2.0.7'],
     ['a version code written in decimal', { packageId: 'a.b', versionName: '3.1', versionCode: 0x10, builderVersion: '2.0.7' }, 'a.b+3.1+16@2.0.7'],
   ])('joins the parts for %s', (_name, parts, expected) => {
     expect(releaseText(parts)).toBe(expected);
   });
 
   test('comes from the configuration, package id first and builder version last', () => {
-    expect(crashReportOptions(config).release).toBe(`${config.packageId}+1.0.0+1001@2.0.7`);
+    expect(crashReportOptions(config).release).toBe(`${config.packageId}+${config.versionName}+${config.versionCode}@2.0.7`);
     expect(crashReportOptions(config).dsn).toBe(config.crashReportSettings.dsn);
   });
 });
@@ -83,8 +83,8 @@ describe('report scope', () => {
   test('sets the account as user id and the four labels', () => {
     const reporter = new FakeCrashReporter();
     configureCrashScope(reporter, config);
-    expect(reporter.userId).toBe('1053194');
-    expect(reporter.tags).toEqual({ builderVersion: '2.0.7', appId: config.packageId, appVersion: '1.0.0', versionCode: '1001' });
+    expect(reporter.userId).toBe(config.crashReportSettings.accountId);
+    expect(reporter.tags).toEqual({ builderVersion: '2.0.7', appId: config.packageId, appVersion: config.versionName, versionCode: String(config.versionCode) });
   });
 
   test('writes the version code in decimal', () => {

@@ -36,10 +36,11 @@ describe('sendAnalyticsUserId', () => {
     expect(channel.userIds).toEqual(sent);
   });
 
-  test('this build sends "123"', async () => {
+  test("the chosen guide's id is sent as it stands", async () => {
     const channel = new FakeAnalytics();
-    await sendAnalyticsUserId(buildAppConfig(), channel);
-    expect(channel.userIds).toEqual(['123']);
+    const config = buildAppConfig();
+    await sendAnalyticsUserId(config, channel);
+    expect(channel.userIds).toEqual(config.analyticsUserId === undefined ? [] : [config.analyticsUserId]);
   });
 
   test('a failing component rejects the step, for the caller to report', async () => {

@@ -54,7 +54,7 @@ test('every ad request of a session is non-personalised', async () => {
   // During the notice.
   startLaunchNoticeFlow(runtime, async () => undefined);
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(runtime.dialogs.current?.request.title).toBe('GDPR Compliant');
+  expect(runtime.dialogs.current?.request.title).toBe(runtime.config.consentNotice.title);
   first.unmount();
   const second = showAdViews();
   await navigateThroughAnAd();

@@ -151,14 +151,14 @@ describe('crash reports through the Sentry SDK', () => {
     await sent();
 
     const before = eventWith('thrown before the scope was set');
-    expect(before?.release).toBe(`${config.packageId}+1.0.0+1001@2.0.7`);
+    expect(before?.release).toBe(`${config.packageId}+${config.versionName}+${config.versionCode}@2.0.7`);
     expect(before?.user?.id).toBeUndefined();
     for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) expect(before?.tags?.[tag]).toBeUndefined();
 
     const after = eventWith('ping failed for [redacted]');
-    expect(after?.release).toBe(`${config.packageId}+1.0.0+1001@2.0.7`);
-    expect(after?.user?.id).toBe('1053194');
-    expect(after?.tags).toMatchObject({ builderVersion: '2.0.7', appId: config.packageId, appVersion: '1.0.0', versionCode: '1001' });
+    expect(after?.release).toBe(`${config.packageId}+${config.versionName}+${config.versionCode}@2.0.7`);
+    expect(after?.user?.id).toBe(config.crashReportSettings.accountId);
+    expect(after?.tags).toMatchObject({ builderVersion: '2.0.7', appId: config.packageId, appVersion: config.versionName, versionCode: String(config.versionCode) });
     const navigations = (after?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation');
     expect(navigations.map((crumb) => crumb.data)).toEqual([
       { state: 'didPush', from: '/a', to: '/b' },

@@ -40,9 +40,8 @@ describe('About screen', () => {
   test('shows the versions and the title under a bar with a back button and no actions', async () => {
     await renderAbout([PAGE, ABOUT_ROUTE]);
     expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
-    expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeOnTheScreen();
+    expect(screen.getByText(`VERSION 2.0.7 / ${config.versionName}`)).toBeOnTheScreen();
     expect(screen.getByText(config.title)).toBeOnTheScreen();
-    expect(config.title).toBe('"Inkwhistle Sketch Guide"');
     expect(buttonLabels()).toEqual(['Back', "DEVELOPER'S PAGE (AD)"]);
     expect(screen.getByRole('link', { name: 'Terms & Conditions' })).toBeOnTheScreen();
   });

@@ -42,12 +42,14 @@ describe('drawer menu', () => {
       ...drawerTargets.map((target) => target.title),
       'About',
     ]);
-    expect(drawer().getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Menu', 'List Group']);
+    expect(drawer().getAllByRole('header').map((heading) => heading.props.children)).toEqual(config.drawer.entries.flatMap((row) => (row.kind === 'heading' ? [row.text] : [])));
   });
 
   test('a heading does nothing when tapped', async () => {
     const { drawer, listener, routeNames } = await renderWithOpenDrawer();
-    fireEvent.press(drawer().getByText('List Group'));
+    const heading = config.drawer.entries.find((row) => row.kind === 'heading');
+    if (heading?.kind !== 'heading') throw new Error('the guide\'s drawer has no heading');
+    fireEvent.press(drawer().getByText(heading.text));
     await act(async () => undefined);
     expect(listener.offers).toEqual([]);
     expect(routeNames()).toEqual([home.route]);
