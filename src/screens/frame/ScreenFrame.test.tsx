@@ -5,6 +5,8 @@ import { buildAppConfig } from '../../shell/appConfig';
 import { withOpacity } from '../../catalogue/colour';
 import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { CustomPageDescriptor, ScreenDescriptor } from '../../catalogue/types';
+import { darkTheme } from '../../../test/fixtures/darkGuide';
+import { textContrasts } from '../../../test/fixtures/renderedColours';
 import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -124,6 +126,28 @@ describe('title-bar actions', () => {
     await act(async () => undefined);
     expect(listener.offers).toEqual([]);
     expect(listener.notified).toEqual([]);
+  });
+});
+
+describe('title-bar colours', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  test('under a dark theme with a light surface, the title, the icons and the overflow menu rows read on what lies behind them', async () => {
+    await renderFrame(page({ theme: darkTheme, title: 'Night page', actions: [aboutAction, searchAction, aboutAction, searchAction] }), { pushed: true });
+    const bar = textContrasts(screen.getByTestId('title-bar'));
+    expect(bar.map((c) => c.text)).toContain('Night page');
+    expect(bar.filter((c) => c.ratio < 4.5)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    const rows = screen.getAllByRole('menuitem').flatMap((row) => textContrasts(row));
+    expect(rows.map((c) => c.text)).toEqual(['About', 'Search']);
+    expect(rows.filter((c) => c.ratio < 4.5)).toEqual([]);
   });
 });
 
