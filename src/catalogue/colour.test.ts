@@ -1,4 +1,4 @@
-import { contrastRatio } from './contrast';
+import { contrastRatio } from './colour';
 
 test.each`
   a             | b             | ratio
