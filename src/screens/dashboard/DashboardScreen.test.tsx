@@ -15,7 +15,7 @@ import type {
   ScreenDescriptor,
 } from '../../catalogue/types';
 import { darkGuide, inkPage, paperPage } from '../../../test/fixtures/darkGuide';
-import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import { blankScreens, createTestRuntime, onFakeClock, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import type { FakeNativeAdComponent } from '../../../test/fakes/fakeAds';
 import type { NativeAd } from '../../ads/useNativeAd';
 import { DashboardScreen } from './DashboardScreen';
@@ -336,15 +336,8 @@ describe('dashboard buttons and title bar', () => {
   });
 });
 
-
 describe('search on a dashboard', () => {
-  // The box and the cross-fade animate: on the fake clock, inside act.
-  beforeEach(() => jest.useFakeTimers());
-
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  onFakeClock();
 
   test('results and "No matches found" show at the top of the visible area however far the grid was scrolled, and closing goes back there', async () => {
     const { config, dashboard } = darkGuide();

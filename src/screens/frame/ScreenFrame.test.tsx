@@ -7,7 +7,7 @@ import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standard
 import type { CustomPageDescriptor, ScreenDescriptor } from '../../catalogue/types';
 import { darkTheme } from '../../../test/fixtures/darkGuide';
 import { textContrasts } from '../../../test/fixtures/renderedColours';
-import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import { blankScreens, onFakeClock, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
 
 jest.mock('../../ads/BannerBar', () => {
@@ -77,12 +77,7 @@ describe('bottom slot', () => {
 });
 
 describe('title-bar actions', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  onFakeClock();
 
   test('three actions are three icons and no overflow menu; the search icon opens the search box', async () => {
     const { routeNames } = await renderFrame(page({ actions: [aboutAction, searchAction, aboutAction] }), { pushed: true });
@@ -130,12 +125,7 @@ describe('title-bar actions', () => {
 });
 
 describe('title-bar colours', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  onFakeClock();
 
   test('under a dark theme with a light surface, the title, the icons and the overflow menu rows read on what lies behind them', async () => {
     await renderFrame(page({ theme: darkTheme, title: 'Night page', actions: [aboutAction, searchAction, aboutAction, searchAction] }), { pushed: true });

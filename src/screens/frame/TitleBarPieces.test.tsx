@@ -6,7 +6,7 @@ import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standard
 import type { TitleBarAction } from '../../catalogue/types';
 import { RuntimeProvider } from '../../shell/context';
 import { SearchScope, useSearchBarOpen } from '../../search/SearchScope';
-import { createTestRuntime } from '../../../test/fixtures/screenHarness';
+import { createTestRuntime, onFakeClock } from '../../../test/fixtures/screenHarness';
 import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { TitleBarActions } from './TitleBarPieces';
 
@@ -47,12 +47,7 @@ const letMenuOpen = () => act(async () => jest.advanceTimersByTime(1000));
 
 const FIVE = [aboutAction, aboutAction, searchAction, aboutAction, searchAction];
 
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onFakeClock();
 
 describe('title-bar actions', () => {
   test('the overflow menu lists the actions after the first two and runs the chosen one with the screen', async () => {
