@@ -17,7 +17,7 @@ import type {
   TextStyleSource,
   TitleBarActionKind,
 } from './guideSource';
-import { aboutAction } from './standardActions';
+import { aboutAction, searchAction } from './standardActions';
 import { deriveTheme, TEXT_STYLE_ROLES, type AppTheme, type ColourSet, type TextTheme } from './theme';
 import type {
   CatalogueEntry,
@@ -45,7 +45,7 @@ export interface GuideContent {
 /** The sizes of the thirteen text-theme roles, from headline1 to overline. */
 const TEXT_SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10] as const;
 
-const ACTIONS: Readonly<Record<TitleBarActionKind, TitleBarAction | undefined>> = { about: aboutAction, search: undefined };
+const ACTIONS: Readonly<Record<TitleBarActionKind, TitleBarAction>> = { about: aboutAction, search: searchAction };
 
 function colourSet(source: ColourSetSource): ColourSet {
   const { brightness, ...colours } = source;
@@ -143,7 +143,7 @@ class GuideBuilder {
       title: screen.title,
       searchKeywords: screen.searchKeywords ?? [],
       extraFlag1: true,
-      actions: (screen.actions ?? ['about']).flatMap((kind) => ACTIONS[kind] ?? []),
+      actions: (screen.actions ?? ['about']).map((kind) => ACTIONS[kind]),
       ...(screen.theme === undefined ? {} : { theme: this.theme(screen.theme) }),
       showBanner: screen.showBanner ?? false,
       extraFlag2: true,

@@ -31,3 +31,17 @@ export function parseColour(text: string): Argb {
   const hex = match[1].length === 6 ? `ff${match[1]}` : match[1];
   return Number.parseInt(hex, 16) >>> 0;
 }
+
+function relativeLuminance(colour: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((colour >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** How well a text reads on its background: the WCAG 2 contrast ratio, from 1 (same colour) to 21; alpha is not read. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

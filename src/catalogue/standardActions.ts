@@ -2,13 +2,8 @@ import type { TitleBarAction } from './types';
 
 export const ABOUT_ROUTE = '/about';
 
-/** Material "info outline" glyph. */
-export const INFO_GLYPH = 0xe33d;
+/** The title-bar action every builder screen carries: it opens About. */
+export const aboutAction: TitleBarAction = { kind: 'about' };
 
-/** The title-bar action every builder screen carries: opens About directly, without the gate. */
-export const aboutAction: TitleBarAction = {
-  id: 'about',
-  glyph: INFO_GLYPH,
-  menuText: 'About',
-  run: (context) => context.pushRoute(ABOUT_ROUTE),
-};
+/** The title-bar action that opens the screen's search box. */
+export const searchAction: TitleBarAction = { kind: 'search' };

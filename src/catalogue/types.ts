@@ -80,19 +80,12 @@ export interface HeaderRow {
   readonly alignment: 'centre';
 }
 
-/** What a title-bar action does, given the means of the screen it sits on. */
-export interface TitleBarActionContext {
-  /** Pushes a route name directly, bypassing the navigation gate. */
-  pushRoute(route: RouteName): void;
-}
+/** The title-bar actions a screen may carry; the screen code gives each kind its icon, text and effect. */
+export type TitleBarActionKind = 'about' | 'search';
 
+/** One action of a title bar, as plain data: "about" opens the About screen, "search" the search box. */
 export interface TitleBarAction {
-  readonly id: string;
-  /** Code point of the icon form's glyph in the Material icon font. */
-  readonly glyph: number;
-  /** The single-line text of the menu form. */
-  readonly menuText: string;
-  readonly run: (context: TitleBarActionContext) => void;
+  readonly kind: TitleBarActionKind;
 }
 
 // ---------------------------------------------------------------------------

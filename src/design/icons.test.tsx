@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderAsync, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { IconRef } from '../catalogue/types';
@@ -39,11 +39,11 @@ describe('an icon without a shipped glyph', () => {
     expect(lines).toEqual(['[icons] No glyph is shipped for FontAwesome5_Solid 0xf1b9; an empty box of its size stands in its place.']);
   });
 
-  test("an icon of the guide is drawn from the guide's set, in the face that holds it", () => {
+  test("an icon of the guide is drawn from the guide's set, in the face that holds it", async () => {
     const config = buildAppConfig();
     const [, codePoint] = Object.entries(config.guideFiles.iconGlyphs.solid)[0];
     const platform = createFakePlatform();
-    render(
+    await renderAsync(
       <RuntimeProvider runtime={new Runtime(platform, config)}>
         <CatalogueIcon icon={{ codePoint, fontFamily: 'FontAwesome5_Solid', fontBundle: 'expo-vector-icons', matchTextDirection: false }} size={20} color="#000000" />
       </RuntimeProvider>,

@@ -19,7 +19,18 @@ const FADE = { duration: 200, useNativeDriver: Platform.OS !== 'web' };
 /** A single-line list row; dashboards ask for 48. */
 const DEFAULT_ROW_HEIGHT = 56;
 
-export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT }: { children: ReactNode; rowHeight?: number }) {
+export interface SearchCrossFadeProps {
+  readonly children: ReactNode;
+  readonly rowHeight?: number;
+  /**
+   * Inside a scroll the content can be far taller than the screen. Given the height of the part
+   * of the screen the area is seen in, the results take that height at the top of the area
+   * (which grows to it when the content is shorter), not the content's whole height.
+   */
+  readonly visibleHeight?: number;
+}
+
+export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT, visibleHeight }: SearchCrossFadeProps) {
   const runtime = useRuntime();
   const navigator = useScreenNavigator();
   const state = useSearchResultsState();
@@ -35,12 +46,13 @@ export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT }: { 
     void runtime.gate.open(navigator, descriptor);
   };
   return (
-    <Animated.View style={styles.stack}>
+    <Animated.View style={[styles.stack, visibleHeight === undefined ? null : { minHeight: visibleHeight }]}>
       <Animated.View style={[styles.layer, { opacity: contentOpacity }]} pointerEvents={showingResults ? 'none' : 'auto'} {...hiddenSubtree(showingResults)}>
         {children}
       </Animated.View>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        testID="search-results-layer"
+        style={[visibleHeight === undefined ? StyleSheet.absoluteFill : [styles.top, { height: visibleHeight }], { opacity: fade }]}
         pointerEvents={showingResults ? 'auto' : 'none'}
         {...hiddenSubtree(!showingResults)}
       >
@@ -53,4 +65,5 @@ export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT }: { 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   layer: { flex: 1 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -27,6 +27,8 @@ export function SearchResultsView({
           data={results}
           keyExtractor={(descriptor, index) => `${index}:${descriptor.route}`}
           keyboardShouldPersistTaps="handled"
+          // On a dashboard the list lies inside the screen's own scroll (held still meanwhile).
+          nestedScrollEnabled
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"

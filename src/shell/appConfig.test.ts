@@ -62,7 +62,8 @@ describe('buildAppConfig', () => {
     expect(page).toMatchObject({ kind: 'customPage', extraText1: '', navigationStyle: 'backButton', htmlAsset: `downloaded_assets/${FIXTURE_ROUTES.firstPage.slice(1)}/index.html`, pageFlag4: false });
     expect(dashboard).toMatchObject({ kind: 'dashboard', extraText1: 'null', navigationStyle: 'drawer', headerHeight: 56, columns: 3, nativePlacements: { placements: ['adMobNative'] } });
     expect(about).toMatchObject({ kind: 'about', navigationStyle: 'null', showBanner: false, bannerPlacements: [], interstitialPlacements: [], searchKeywords: [] });
-    expect(about.actions.map((action) => action.id)).toEqual(['about']);
+    expect(about.actions.map((action) => action.kind)).toEqual(['about']);
+    expect(dashboard.actions.map((action) => action.kind)).toEqual(['search', 'about']);
     expect(drawer.entries.map((row) => row.kind)).toEqual(['entry', 'divider', 'heading', 'entry', 'entry']);
     expect(drawer.entries[1]).toEqual({ kind: 'divider', space: 10, thickness: 1, indent: 15 });
   });

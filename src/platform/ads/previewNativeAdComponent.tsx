@@ -2,12 +2,14 @@
  * The web preview's native-ad component: controllers "load" a labelled preview ad after a short
  * delay (or fail, when the build asks every preview ad to fail), drawn with the style options.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NativeAdComponent, NativeAdPlatformViewProps } from './nativeAdComponent';
 import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
-import { cssColourOf, textStyleOf } from './nativeAdTextStyle';
+import { adLineHeight, fitTextLines } from './nativeAdFit';
+import { cssColourOf, readsOnWhite, textStyleOf } from './nativeAdTextStyle';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
+import { useMeasuredHeight } from './useMeasuredHeight';
 
 interface PreviewNativeAd {
   readonly headline: string;
@@ -20,6 +22,11 @@ const PREVIEW_AD: PreviewNativeAd = {
   body: 'A stand-in for a native ad inside a card.',
   callToAction: 'Open',
 };
+
+const PADDING = 8;
+const GAP = 4;
+const ACTION_PADDING = 4;
+const TEXT_LINES = 2;
 
 export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
   const host = new NativeAdControllerHost<PreviewNativeAd>(
@@ -35,17 +42,36 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
 
   function PlatformView({ creationParams }: NativeAdPlatformViewProps) {
     const ad = useHostedAd(host, creationParams.controllerID);
+    const [height, onLayout] = useMeasuredHeight();
+    const { fontScale } = useWindowDimensions();
     if (!ad) return null;
     const options = creationParams.options;
+    const lineOf = (fontSize: number) => adLineHeight(fontSize) * fontScale;
+    // The label and the call to action always show; the headline and the body share what is left.
+    const fixed = 2 * PADDING + lineOf(options.adLabelTextStyle.fontSize) + GAP + lineOf(options.callToActionStyle.fontSize) + 2 * ACTION_PADDING;
+    const [headlineLines, bodyLines] =
+      height === null
+        ? [TEXT_LINES, TEXT_LINES]
+        : fitTextLines(height - fixed, GAP, [
+            { lineHeight: lineOf(options.headlineTextStyle.fontSize), maxLines: TEXT_LINES },
+            { lineHeight: lineOf(options.bodyTextStyle.fontSize), maxLines: TEXT_LINES },
+          ]).lines;
+    // The options give no background: the card's own sets the texts off from the picture under it.
+    const backdrop =
+      options.backgroundColor !== null ? cssColourOf(options.backgroundColor) : readsOnWhite(options.headlineTextStyle.color) ? LIGHT_BACKDROP : DARK_BACKDROP;
     return (
-      <View style={[styles.card, options.backgroundColor === null ? null : { backgroundColor: cssColourOf(options.backgroundColor) }]}>
+      <View testID="preview-native-ad" onLayout={onLayout} style={[styles.card, { backgroundColor: backdrop }]}>
         <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>Test ad</Text>
-        <Text numberOfLines={2} style={textStyleOf(options.headlineTextStyle)}>
-          {ad.headline}
-        </Text>
-        <Text numberOfLines={2} style={textStyleOf(options.bodyTextStyle)}>
-          {ad.body}
-        </Text>
+        {headlineLines > 0 ? (
+          <Text numberOfLines={headlineLines} style={textStyleOf(options.headlineTextStyle)}>
+            {ad.headline}
+          </Text>
+        ) : null}
+        {bodyLines > 0 ? (
+          <Text numberOfLines={bodyLines} style={textStyleOf(options.bodyTextStyle)}>
+            {ad.body}
+          </Text>
+        ) : null}
         <Text style={[styles.action, textStyleOf(options.callToActionStyle)]}>{ad.callToAction}</Text>
       </View>
     );
@@ -54,8 +80,11 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
   return host.asComponent(PlatformView);
 }
 
+const LIGHT_BACKDROP = 'rgba(255, 255, 255, 0.85)';
+const DARK_BACKDROP = 'rgba(0, 0, 0, 0.85)';
+
 const styles = StyleSheet.create({
-  card: { flex: 1, padding: 8, gap: 4, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  label: { alignSelf: 'flex-start', paddingHorizontal: 4 },
-  action: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, overflow: 'hidden' },
+  card: { flex: 1, padding: PADDING, gap: GAP, justifyContent: 'center', overflow: 'hidden' },
+  label: { alignSelf: 'flex-start', paddingHorizontal: 4, flexShrink: 0 },
+  action: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: ACTION_PADDING, borderRadius: 4, overflow: 'hidden', flexShrink: 0 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '../../shell/appConfig';
 import { carouselGroup, createViewKeys, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
@@ -13,7 +13,8 @@ import type {
   ScreenButton,
   ScreenDescriptor,
 } from '../../catalogue/types';
-import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import { darkGuide, inkPage, paperPage } from '../../../test/fixtures/darkGuide';
+import { blankScreens, createTestRuntime, onFakeClock, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import type { FakeNativeAdComponent } from '../../../test/fakes/fakeAds';
 import type { NativeAd } from '../../ads/useNativeAd';
 import { DashboardScreen } from './DashboardScreen';
@@ -334,3 +335,56 @@ describe('dashboard buttons and title bar', () => {
   });
 });
 
+describe('search on a dashboard', () => {
+  onFakeClock();
+
+  test('results and "No matches found" show at the top of the visible area however far the grid was scrolled, and closing goes back there', async () => {
+    const { config, dashboard } = darkGuide();
+    await renderStack(
+      { ...blankScreens(['/about', inkPage.route, paperPage.route]), [dashboard.route]: () => <DashboardScreen descriptor={dashboard} /> },
+      [dashboard.route],
+      createTestRuntime(config),
+    );
+    const scrollView = screen.getByTestId('dashboard-screen');
+    const dashboardScroll = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'dashboard-screen')!;
+    const scrollTo = dashboardScroll.instance.scrollTo as jest.Mock;
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layout('dashboard-screen', 800);
+    layout('dashboard-title-bar', 56);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      jest.advanceTimersByTime(500);
+    });
+    // With the box open, the reader scrolls far down the grid before typing.
+    fireEvent.scroll(scrollView, {
+      nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    scrollTo.mockClear();
+    const type = (text: string) =>
+      act(async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+        jest.advanceTimersByTime(500);
+      });
+
+    await type('zzz');
+    expect(screen.getByText('No matches found')).toBeOnTheScreen();
+    // The results take the height seen under the bar, from the top of the area under it...
+    expect(StyleSheet.flatten(screen.getByTestId('search-results-layer').props.style)).toMatchObject({ top: 0, height: 800 - 56 });
+    // ...and the scroll is at its top, with the bar and its box in view, and holds still.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
+    expect(scrollView).toHaveProp('scrollEnabled', false);
+
+    await type('ink');
+    expect(screen.getByRole('button', { name: inkPage.title })).toBeOnTheScreen();
+    expect(scrollTo.mock.calls).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByRole('button', { name: inkPage.title })).toBeNull();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }], [{ y: 900, animated: false }]]);
+    expect(scrollView).toHaveProp('scrollEnabled', true);
+  });
+});

@@ -3,7 +3,7 @@
  * title bar and whose body is the grid of the dashboard's items, cross-faded with the search
  * results. Tiles are built only while they lie in or near the visible part of the scroll.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -18,6 +18,7 @@ import { useRuntime } from '../../shell/context';
 import { useAppAreaSize } from '../../design/useAppAreaSize';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { SearchCrossFade } from '../../search/SearchCrossFade';
+import { useSearchResultsState } from '../../search/SearchScope';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { TOOLBAR_HEIGHT } from '../../design/titleBarMetrics';
 import { DashboardGrid } from './DashboardGrid';
@@ -53,6 +54,10 @@ function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
   // built tiles would change, so most scroll events cost no render.
   const [scrollOffset, setScrollOffset] = useState(0);
   const tileWindow = scrollWindow(scrollOffset, viewport.height, barHeight);
+  const scroll = useRef<ScrollView>(null);
+  const liveOffset = useRef(0);
+  const showingResults = useSearchResultsState().kind === 'SearchResults';
+  useResultsAtTop(showingResults, scroll, liveOffset);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -61,6 +66,7 @@ function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = Math.max(0, event.nativeEvent.contentOffset.y);
+    liveOffset.current = offset;
     setScrollOffset((previous) =>
       previous > 0 === offset > 0 &&
       sameWindow(scrollWindow(previous, viewport.height, barHeight), scrollWindow(offset, viewport.height, barHeight))
@@ -71,20 +77,42 @@ function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
 
   return (
     <ScrollView
+      ref={scroll}
       testID="dashboard-screen"
       style={styles.scroll}
+      // The results have a scroll of their own; the grid under them stays where it was put.
+      scrollEnabled={!showingResults}
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
       <DashboardTitleBar descriptor={descriptor} contentUnder={scrollOffset > 0} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)} />
-      <SearchCrossFade rowHeight={SEARCH_ROW_HEIGHT}>
+      <SearchCrossFade rowHeight={SEARCH_ROW_HEIGHT} visibleHeight={Math.max(0, viewport.height - barHeight)}>
         <View style={styles.grid}>
           <DashboardGrid items={items} columns={descriptor.columns} width={viewport.width} window={tileWindow} />
         </View>
       </SearchCrossFade>
     </ScrollView>
   );
+}
+
+/**
+ * Results show at the top of the visible area, under the whole title bar with its search box,
+ * however far the grid was scrolled: the scroll goes to the top while they show, and back to
+ * where the reader was once the search is closed.
+ */
+function useResultsAtTop(showingResults: boolean, scroll: RefObject<ScrollView | null>, liveOffset: RefObject<number>) {
+  const heldOffset = useRef<number | null>(null);
+  useEffect(() => {
+    if (showingResults) {
+      heldOffset.current ??= liveOffset.current;
+      scroll.current?.scrollTo({ y: 0, animated: false });
+    } else if (heldOffset.current !== null) {
+      const y = heldOffset.current;
+      heldOffset.current = null;
+      scroll.current?.scrollTo({ y, animated: false });
+    }
+  }, [showingResults, scroll, liveOffset]);
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '../../shell/appConfig';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { DashboardDescriptor } from '../../catalogue/types';
-import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import { darkGuide, darkTheme } from '../../../test/fixtures/darkGuide';
+import { backgroundBehind, textContrasts } from '../../../test/fixtures/renderedColours';
+import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 
@@ -85,5 +87,24 @@ describe('drawer menu', () => {
     expect(drawerIsOpen()).toBe(false);
     await act(async () => undefined);
     expect(listener.offers).toEqual([]);
+  });
+});
+
+describe('drawer colours', () => {
+  test('under a dark theme with a light surface, every row, heading and icon reads on the drawer, and the header on its colour', async () => {
+    const { config, dashboard } = darkGuide();
+    const table = {
+      ...blankScreens([ABOUT_ROUTE]),
+      [dashboard.route]: () => <ScreenFrame descriptor={dashboard}>{null}</ScreenFrame>,
+    };
+    await renderStack(table, [dashboard.route], createTestRuntime(config));
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    const drawer = screen.getByTestId('drawer-menu');
+    expect(backgroundBehind(drawer)).toBe(darkTheme.colours.surface);
+
+    const contrasts = textContrasts(drawer);
+    // Titles, heading and glyphs of the two pages, the dashboard and About, and the header's two lines.
+    expect(contrasts.map((c) => c.text)).toEqual(expect.arrayContaining(['Night guide', 'Pages', 'Ink and nibs', 'Paper weights', 'About', 'for late readers']));
+    expect(contrasts.filter((c) => c.ratio < 4.5)).toEqual([]);
   });
 });

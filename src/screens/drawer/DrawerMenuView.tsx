@@ -2,7 +2,7 @@
  * The side drawer of screens whose navigation style is "drawer": the header picture with the
  * app's name, the catalogue's drawer rows in a scrolling list, and the fixed About row.
  */
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,14 @@ import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
-import { ABOUT_ROUTE, INFO_GLYPH } from '../../catalogue/standardActions';
+import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AppTheme } from '../../catalogue/theme';
 import type { DrawerEntry, DrawerMenu, DrawerRow } from '../../catalogue/types';
 import { CoverPicture } from '../CoverPicture';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
+import { themeOnSurface } from '../../design/themeOnSurface';
+import { INFO_GLYPH } from '../frame/titleBarActionKinds';
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
 import { assertNever } from '../../lib/assertNever';
 
@@ -36,7 +38,9 @@ function DrawerHeader({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
 /** While closed the drawer stays mounted off-screen; `open` keeps it out of reach of keyboard and screen readers then. */
 export function DrawerMenuView({ open }: { open: boolean }) {
   const runtime = useRuntime();
-  const theme = useScreenTheme();
+  // The drawer lies on the surface colour: its rows take the theme's colour for texts on it.
+  const screenTheme = useScreenTheme();
+  const theme = useMemo(() => themeOnSurface(screenTheme), [screenTheme]);
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
   const menu = runtime.config.drawer;

@@ -3,9 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '../../shell/appConfig';
 import { withOpacity } from '../../catalogue/colour';
-import { ABOUT_ROUTE, aboutAction, INFO_GLYPH } from '../../catalogue/standardActions';
-import type { CustomPageDescriptor, ScreenDescriptor, TitleBarAction } from '../../catalogue/types';
-import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
+import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standardActions';
+import type { CustomPageDescriptor, ScreenDescriptor } from '../../catalogue/types';
+import { darkTheme } from '../../../test/fixtures/darkGuide';
+import { textContrasts } from '../../../test/fixtures/renderedColours';
+import { blankScreens, onFakeClock, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
 
 jest.mock('../../ads/BannerBar', () => {
@@ -33,14 +35,8 @@ function renderFrame(descriptor: ScreenDescriptor, { pushed = false } = {}) {
   return renderStack(table, pushed ? ['/root', descriptor.route] : [descriptor.route]);
 }
 
-function recordingActions(count: number, ran: string[]): TitleBarAction[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `action${i + 1}`,
-    glyph: INFO_GLYPH,
-    menuText: `Action ${i + 1}`,
-    run: () => ran.push(`action${i + 1}`),
-  }));
-}
+/** The search box is mounted collapsed; it takes touches only while open. */
+const searchBoxIsOpen = () => screen.getByTestId('search-box', { includeHiddenElements: true }).props.pointerEvents === 'auto';
 
 describe('leading button and drawer', () => {
   test.each`
@@ -81,37 +77,37 @@ describe('bottom slot', () => {
 });
 
 describe('title-bar actions', () => {
-  beforeEach(() => jest.useFakeTimers());
+  onFakeClock();
 
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
+  test('three actions are three icons and no overflow menu; the search icon opens the search box', async () => {
+    const { routeNames } = await renderFrame(page({ actions: [aboutAction, searchAction, aboutAction] }), { pushed: true });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back', 'About', 'Search', 'About']);
+    expect(searchBoxIsOpen()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect(searchBoxIsOpen()).toBe(true);
+    expect(routeNames()).toEqual(['/root', '/custompage_1700000000_00000000aa']);
   });
 
-  test('three actions are three icons and no overflow menu', async () => {
-    const ran: string[] = [];
-    await renderFrame(page({ actions: recordingActions(3, ran) }));
-    for (const n of [1, 2, 3]) expect(screen.getByRole('button', { name: `Action ${n}` })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'More actions' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Action 3' }));
-    expect(ran).toEqual(['action3']);
-  });
+  test('four actions are two icons and a menu of the other two rows, whose rows do what their kind does', async () => {
+    const { routeNames } = await renderFrame(page({ actions: [aboutAction, aboutAction, searchAction, aboutAction] }));
+    expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
 
-  test('four actions are two icons and a menu of the other two rows', async () => {
-    const ran: string[] = [];
-    await renderFrame(page({ actions: recordingActions(4, ran) }));
-    expect(screen.getByRole('button', { name: 'Action 1' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Action 2' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Action 3' })).toBeNull();
-
-    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     const rowLabels = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
-    // The menu opens with an animation: let it run on the fake clock.
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(rowLabels()).toEqual(['Action 3', 'Action 4']);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
-    expect(ran).toEqual(['action4']);
+    const openMenu = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+      // The menu opens with an animation: let it run on the fake clock.
+      await act(async () => jest.advanceTimersByTime(1000));
+    };
+    await openMenu();
+    expect(rowLabels()).toEqual(['Search', 'About']);
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Search' })));
     expect(rowLabels()).toEqual([]);
+    expect(searchBoxIsOpen()).toBe(true);
+
+    await openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    expect(routeNames()).toEqual(['/custompage_1700000000_00000000aa', ABOUT_ROUTE]);
   });
 
   test('the About action pushes "/about" at once, without offering it to the gate', async () => {
@@ -125,6 +121,23 @@ describe('title-bar actions', () => {
     await act(async () => undefined);
     expect(listener.offers).toEqual([]);
     expect(listener.notified).toEqual([]);
+  });
+});
+
+describe('title-bar colours', () => {
+  onFakeClock();
+
+  test('under a dark theme with a light surface, the title, the icons and the overflow menu rows read on what lies behind them', async () => {
+    await renderFrame(page({ theme: darkTheme, title: 'Night page', actions: [aboutAction, searchAction, aboutAction, searchAction] }), { pushed: true });
+    const bar = textContrasts(screen.getByTestId('title-bar'));
+    expect(bar.map((c) => c.text)).toContain('Night page');
+    expect(bar.filter((c) => c.ratio < 4.5)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    const rows = screen.getAllByRole('menuitem').flatMap((row) => textContrasts(row));
+    expect(rows.map((c) => c.text)).toEqual(['About', 'Search']);
+    expect(rows.filter((c) => c.ratio < 4.5)).toEqual([]);
   });
 });
 

@@ -6,8 +6,10 @@ import { Menu } from 'react-native-paper';
 import { argbToCss } from '../../catalogue/colour';
 import type { TitleBarAction } from '../../catalogue/types';
 import { textStyleOf } from '../../design/textStyle';
+import { themeOnSurface } from '../../design/themeOnSurface';
 import { useScreenTheme } from './screenContext';
-import { NamedIconButton, useTitleBarActionContext } from './TitleBarPieces';
+import { NamedIconButton, useTitleBarActionRunner } from './TitleBarPieces';
+import { TITLE_BAR_ACTION_FACES } from './titleBarActionKinds';
 import { OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT } from '../../design/titleBarMetrics';
 
 /**
@@ -16,7 +18,7 @@ import { OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT } from '../../design/titleBar
  */
 export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAction[] }) {
   const theme = useScreenTheme();
-  const context = useTitleBarActionContext();
+  const run = useTitleBarActionRunner();
   const [visible, setVisible] = useState(false);
   const anchor = <NamedIconButton name="more-vert" label="More actions" onPress={() => setVisible(true)} />;
   if (!visible) return anchor;
@@ -28,16 +30,16 @@ export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAc
       style={styles.menu}
       contentStyle={{ backgroundColor: argbToCss(theme.colours.surface) }}
     >
-      {actions.map((action) => (
+      {actions.map((action, index) => (
         <Menu.Item
-          key={action.id}
-          title={action.menuText}
-          accessibilityLabel={action.menuText}
-          titleStyle={textStyleOf(theme.textTheme.subtitle1)}
+          key={`${index}:${action.kind}`}
+          title={TITLE_BAR_ACTION_FACES[action.kind].menuText}
+          accessibilityLabel={TITLE_BAR_ACTION_FACES[action.kind].menuText}
+          titleStyle={textStyleOf(themeOnSurface(theme).textTheme.subtitle1)}
           style={styles.menuRow}
           onPress={() => {
             setVisible(false);
-            action.run(context);
+            run(action);
           }}
         />
       ))}

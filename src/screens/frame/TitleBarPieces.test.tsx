@@ -1,34 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppConfig } from '../../shell/appConfig';
-import { INFO_GLYPH } from '../../catalogue/standardActions';
+import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { TitleBarAction } from '../../catalogue/types';
+import { RuntimeProvider } from '../../shell/context';
+import { SearchScope, useSearchBarOpen } from '../../search/SearchScope';
+import { createTestRuntime, onFakeClock } from '../../../test/fixtures/screenHarness';
 import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { TitleBarActions } from './TitleBarPieces';
 
-function actions(count: number): TitleBarAction[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `action${i + 1}`,
-    glyph: INFO_GLYPH,
-    menuText: `Action ${i + 1}`,
-    run: (context) => context.pushRoute(`/route${i + 1}`),
-  }));
+/** Tells, as a text, whether the screen's search box is open. */
+function SearchState() {
+  return <Text>{useSearchBarOpen() ? 'search open' : 'search closed'}</Text>;
 }
 
 async function renderActions(list: readonly TitleBarAction[], overflow: boolean) {
+  const runtime = createTestRuntime();
   const pushed: string[] = [];
   const value: ScreenContextValue = {
-    theme: buildAppConfig().appTheme,
+    theme: runtime.config.appTheme,
     drawer: { hasDrawer: false, open: () => undefined, close: () => undefined },
     navigator: { push: (route) => pushed.push(route), closeDrawerAndPush: (route) => pushed.push(`drawer:${route}`) },
   };
   render(
-    <PaperProvider>
-      <ScreenContext.Provider value={value}>
-        <TitleBarActions actions={list} overflow={overflow} />
-      </ScreenContext.Provider>
-    </PaperProvider>,
+    <RuntimeProvider runtime={runtime}>
+      <PaperProvider>
+        <ScreenContext.Provider value={value}>
+          <SearchScope>
+            <TitleBarActions actions={list} overflow={overflow} />
+            <SearchState />
+          </SearchScope>
+        </ScreenContext.Provider>
+      </PaperProvider>
+    </RuntimeProvider>,
   );
   await act(async () => undefined);
   return pushed;
@@ -40,29 +45,28 @@ const rowLabels = () => screen.queryAllByRole('menuitem').map((row) => row.props
 /** Lets the menu's opening animation run to its end on the fake clock. */
 const letMenuOpen = () => act(async () => jest.advanceTimersByTime(1000));
 
-beforeEach(() => jest.useFakeTimers());
+const FIVE = [aboutAction, aboutAction, searchAction, aboutAction, searchAction];
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onFakeClock();
 
 describe('title-bar actions', () => {
   test('the overflow menu lists the actions after the first two and runs the chosen one with the screen', async () => {
-    const pushed = await renderActions(actions(5), true);
-    expect(iconLabels()).toEqual(['Action 1', 'Action 2', 'More actions']);
+    const pushed = await renderActions(FIVE, true);
+    expect(iconLabels()).toEqual(['About', 'About', 'More actions']);
 
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     await letMenuOpen();
-    expect(rowLabels()).toEqual(['Action 3', 'Action 4', 'Action 5']);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
-    expect(pushed).toEqual(['/route4']);
+    expect(rowLabels()).toEqual(['Search', 'About', 'Search']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    expect(pushed).toEqual([ABOUT_ROUTE]);
   });
 
   test('without the overflow rule every action is an icon', async () => {
-    const pushed = await renderActions(actions(5), false);
-    expect(iconLabels()).toEqual(['Action 1', 'Action 2', 'Action 3', 'Action 4', 'Action 5']);
-    fireEvent.press(screen.getByRole('button', { name: 'Action 5' }));
-    expect(pushed).toEqual(['/route5']);
+    const pushed = await renderActions(FIVE, false);
+    expect(iconLabels()).toEqual(['About', 'About', 'Search', 'About', 'Search']);
+    expect(screen.getByText('search closed')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Search' })[1]));
+    expect(screen.getByText('search open')).toBeOnTheScreen();
+    expect(pushed).toEqual([]);
   });
 });

@@ -3,19 +3,22 @@
  * scrolling bar share: the leading button, the title and the action buttons.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import type { Argb, ScreenDescriptor, TitleBarAction, TitleBarActionContext } from '../../catalogue/types';
+import type { Argb, ScreenDescriptor, TitleBarAction } from '../../catalogue/types';
 import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
 import { MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
 import { laterView } from '../../shell/lazyView';
+import { useSearchBarController } from '../../search/SearchScope';
+import { OpenSearch } from '../../search/searchBarController';
 import { BarIconButton } from './BarIconButton';
 import { useScreenDrawer, useScreenNavigator, useScreenTheme } from './screenContext';
 import { ACTION_ICON_SIZE, titleTextSpec } from '../../design/titleBarMetrics';
 import { leadingButtonKind, splitActions } from './titleBarRules';
+import { runTitleBarAction, TITLE_BAR_ACTION_FACES } from './titleBarActionKinds';
 import { assertNever } from '../../lib/assertNever';
 
 // Only four or more actions fold into it, so its code comes after the first screen.
@@ -68,22 +71,31 @@ export function TitleBarTitle({ title }: { title: string }) {
   );
 }
 
-/** What an action's effect may do on this screen: push a route directly, past the gate. */
-export function useTitleBarActionContext(): TitleBarActionContext {
+/** Runs an action on this screen: "about" pushes About past the gate, "search" opens the search box. */
+export function useTitleBarActionRunner(): (action: TitleBarAction) => void {
   const navigator = useScreenNavigator();
-  return useMemo(() => ({ pushRoute: (route) => navigator.push(route) }), [navigator]);
+  const bar = useSearchBarController();
+  return useCallback(
+    (action: TitleBarAction) =>
+      runTitleBarAction(action, {
+        pushRoute: (route) => navigator.push(route),
+        openSearch: () => void bar.add(OpenSearch),
+      }),
+    [navigator, bar],
+  );
 }
 
 export function TitleBarActionButton({ action }: { action: TitleBarAction }) {
   const colours = useBarIconColours();
-  const context = useTitleBarActionContext();
+  const run = useTitleBarActionRunner();
+  const face = TITLE_BAR_ACTION_FACES[action.kind];
   return (
     <BarIconButton
-      label={action.menuText}
+      label={face.menuText}
       tint={colours.tint}
       iconSize={ACTION_ICON_SIZE}
-      icon={<MaterialGlyph codePoint={action.glyph} size={ACTION_ICON_SIZE} color={colours.css} />}
-      onPress={() => action.run(context)}
+      icon={<MaterialGlyph codePoint={face.glyph} size={ACTION_ICON_SIZE} color={colours.css} />}
+      onPress={() => run(action)}
     />
   );
 }
@@ -96,8 +108,9 @@ export function TitleBarActions({ actions, overflow }: { actions: readonly Title
   const split = overflow ? splitActions(actions) : { icons: actions, overflow: [] };
   return (
     <>
-      {split.icons.map((action) => (
-        <TitleBarActionButton key={action.id} action={action} />
+      {split.icons.map((action, index) => (
+        // A list may name a kind twice: the place in the list tells the buttons apart.
+        <TitleBarActionButton key={`${index}:${action.kind}`} action={action} />
       ))}
       {split.overflow.length > 0 ? <TitleBarOverflowMenu actions={split.overflow} /> : null}
     </>

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../../shell/appConfig';
 import { aboutCopy } from '../../catalogue/lookup';
-import { aboutAction, INFO_GLYPH } from '../../catalogue/standardActions';
+import { aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { AboutDescriptor, TitleBarAction } from '../../catalogue/types';
 import { leadingButtonKind, screenTheme, splitActions, titleBarActions } from './titleBarRules';
 
@@ -8,8 +8,7 @@ const config = buildAppConfig();
 const about = config.catalogue.find((entry) => entry.kind === 'about')!.descriptor as AboutDescriptor;
 const page = config.catalogue[0].descriptor;
 
-const actions = (count: number): TitleBarAction[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `a${i}`, glyph: INFO_GLYPH, menuText: `A${i}`, run: () => undefined }));
+const actions = (count: number): TitleBarAction[] => Array.from({ length: count }, (_, i) => (i % 2 === 0 ? aboutAction : searchAction));
 
 describe('leadingButtonKind', () => {
   test.each`
