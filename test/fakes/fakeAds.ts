@@ -25,6 +25,8 @@ export class FakeInterstitial implements LoadedInterstitial {
   onScreen = false;
   /** Asked to show, not yet on screen (only when the SDK shows ads later). */
   awaitingScreen = false;
+  /** Closed by the reader without the SDK telling the app (yet). */
+  dismissalOwed = false;
 
   constructor(
     readonly unitId: string,
@@ -62,6 +64,19 @@ export class FakeInterstitial implements LoadedInterstitial {
   /** The reader closes the ad; it is off the screen before the app hears of it. */
   dismiss() {
     this.onScreen = false;
+    this.requireCallbacks().onDismissed();
+  }
+
+  /** The reader closes the ad, and the SDK never reports it (until `reportLateDismissal`). */
+  loseDismissal() {
+    this.onScreen = false;
+    this.dismissalOwed = true;
+  }
+
+  /** The SDK reports a dismissal it had lost. */
+  reportLateDismissal() {
+    if (!this.dismissalOwed) return;
+    this.dismissalOwed = false;
     this.requireCallbacks().onDismissed();
   }
 
@@ -185,6 +200,11 @@ export class FakeAdSdk implements AdSdk {
 
   get adOnScreen(): FakeInterstitial | undefined {
     return this.shown.find((ad) => ad.onScreen);
+  }
+
+  /** An ad the reader closed whose dismissal the SDK still owes the app. */
+  get adWithLostDismissal(): FakeInterstitial | undefined {
+    return this.shown.find((ad) => ad.dismissalOwed);
   }
 
   /** The ad asked to show that has not reached the screen yet. */
