@@ -7,6 +7,7 @@
  */
 import * as fc from 'fast-check';
 
+import type { ScreenDescriptor } from '../../src/catalogue/types';
 import { NavigationGate } from '../../src/shell/navigationGate';
 import { pacingRig, page, pageWith } from '../fixtures/adFixtures';
 import { FakeClock } from '../fakes/fakePlatform';
@@ -95,7 +96,7 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
         const observeShows = () => {
           while (shows.length < rig.sdk.shown.length) shows.push({ real: Date.now(), interval: rig.manager.minimumInterval });
         };
-        const tap = (target: typeof page) => {
+        const tap = (target: ScreenDescriptor) => {
           const index = taps++;
           if (!pending()) accepted.push(index);
           requests.push(
