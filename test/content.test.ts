@@ -13,7 +13,8 @@ import { FONT_FILES } from '../src/catalogue/content/fontFiles';
 import { baseTheme } from '../src/catalogue/content/themes';
 import { usedFontFaces } from '../src/catalogue/content/usedFontFaces';
 import { facesNotShipped } from '../src/catalogue/fonts';
-import { findEntry, resolveItemRef } from '../src/catalogue/lookup';
+import { resolveItemRef } from '../src/catalogue/lookup';
+import { routeEntry } from '../src/catalogue/routeTable';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
 
@@ -194,7 +195,7 @@ describe('shipped HTML', () => {
   const anchorLinks = allLinks.filter((link) => link.value.startsWith('#') && link.value.length > 1);
 
   test.each(internalLinks.map((link) => [link.page.name, link.value] as const))('%s: internal link %s names a catalogue route', (_page, value) => {
-    expect(findEntry(catalogue, internalRoute(value))).toBeDefined();
+    expect(routeEntry(catalogue, internalRoute(value))).toBeDefined();
   });
 
   test.each(localLinks.map((link) => [link.page.name, link.value, link.page.file] as const))('%s: %s names a file of the page folder', (_page, value, file) => {

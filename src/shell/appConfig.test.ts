@@ -1,7 +1,8 @@
 import { buildAppConfig } from './appConfig';
 import { descriptorsEqual } from '../catalogue/equality';
 import { facesNotShipped, fontFaceName, fontFacesUsedBy, fontFilePackagePath, fontTextStyle } from '../catalogue/fonts';
-import { aboutCopy, findEntry, findEntryOr, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
+import { aboutCopy, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
+import { routeEntry } from '../catalogue/routeTable';
 import type { DashboardDescriptor, ScreenButton } from '../catalogue/types';
 
 describe('buildAppConfig', () => {
@@ -108,17 +109,17 @@ describe('catalogue lookup', () => {
   const { catalogue } = buildAppConfig();
 
   test('is exact and case-sensitive', () => {
-    expect(findEntry(catalogue, '/about')?.descriptor.title).toBe('About');
-    expect(findEntry(catalogue, '/About')).toBeUndefined();
-    expect(findEntry(catalogue, '/DASHBOARD_1621474767_3B7C25C0DD')).toBeUndefined();
+    expect(routeEntry(catalogue, '/about')?.descriptor.title).toBe('About');
+    expect(routeEntry(catalogue, '/About')).toBeUndefined();
+    expect(routeEntry(catalogue, '/DASHBOARD_1621474767_3B7C25C0DD')).toBeUndefined();
   });
 
-  test('falls back to the given entry when the route is gone', () => {
-    expect(findEntryOr(catalogue, '/custompage_0000000000_0000000000', catalogue[3])).toBe(catalogue[3]);
+  test('finds nothing for a route that is gone', () => {
+    expect(routeEntry(catalogue, '/custompage_0000000000_0000000000')).toBeUndefined();
   });
 
   test('a dashboard resolves its items once and reuses the same objects', () => {
-    const dashboard = findEntry(catalogue, '/dashboard_1621474767_3b7c25c0dd')!.descriptor as DashboardDescriptor;
+    const dashboard = routeEntry(catalogue, '/dashboard_1621474767_3b7c25c0dd')!.descriptor as DashboardDescriptor;
     const dashboards = new ResolvedDashboards(catalogue);
     const first = dashboards.itemsOf(dashboard);
     expect(dashboards.itemsOf(dashboard)).toBe(first);
@@ -150,7 +151,7 @@ describe('catalogue lookup', () => {
 
 describe('descriptor equality and the About copy', () => {
   const { catalogue } = buildAppConfig();
-  const about = findEntry(catalogue, '/about')!.descriptor;
+  const about = routeEntry(catalogue, '/about')!.descriptor;
   if (about.kind !== 'about') throw new Error('fixture');
 
   test('a copy with other values of the ignored fields stays equal', () => {

@@ -5,7 +5,7 @@
  * load everything else itself (the page's own files, in-page addresses, about:blank).
  */
 import type { NavigationGate, Navigator } from '../../shell/navigationGate';
-import { findEntry } from '../../catalogue/lookup';
+import { routeEntry } from '../../catalogue/routeTable';
 import type { ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { openOutside } from '../openOutside';
@@ -47,7 +47,7 @@ export function internalLinkRoute(address: string): string {
 
 function decideInternal(address: string, catalogue: ScreenCatalogue): LinkDecision {
   try {
-    const entry = findEntry(catalogue, internalLinkRoute(address));
+    const entry = routeEntry(catalogue, internalLinkRoute(address));
     if (!entry) return { kind: 'ignoreInternal', decision: 'cancel' };
     return { kind: 'openScreen', descriptor: entry.descriptor, decision: 'cancel' };
   } catch (failure) {

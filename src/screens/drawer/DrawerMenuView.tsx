@@ -10,9 +10,10 @@ import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
+import { RouteTable } from '../../catalogue/routeTable';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../../catalogue/standardActions';
 import type { AppTheme } from '../../catalogue/theme';
-import type { DrawerEntry, DrawerMenu, DrawerRow } from '../../catalogue/types';
+import type { DrawerMenu, DrawerRow, ScreenDescriptor } from '../../catalogue/types';
 import { CoverPicture } from '../CoverPicture';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
@@ -40,17 +41,19 @@ export function DrawerMenuView({ open }: { open: boolean }) {
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
   const menu = runtime.config.drawer;
+  const routes = RouteTable.of(runtime.config.catalogue);
   const panel = useRef<View>(null);
   useFocusWhileOpen(open, panel);
 
-  const openEntry = (entry: DrawerEntry) => {
-    void runtime.gate.openFromDrawer(navigator, entry.target);
+  // The gate is offered the screen the target's route shows.
+  const openEntry = (target: ScreenDescriptor) => {
+    void runtime.gate.openFromDrawer(navigator, routes.screenOf(target));
   };
 
   const row = (drawerRow: DrawerRow, index: number) => {
     switch (drawerRow.kind) {
       case 'entry':
-        return <DrawerEntryRow key={index} entry={drawerRow} theme={theme} onPress={openEntry} />;
+        return <DrawerEntryRow key={index} target={drawerRow.target} theme={theme} onPress={openEntry} />;
       case 'heading':
         return <DrawerHeadingRow key={index} heading={drawerRow} theme={theme} />;
       case 'divider':

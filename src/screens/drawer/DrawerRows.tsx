@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../catalogue/colour';
 import type { AppTheme } from '../../catalogue/theme';
-import type { DrawerDivider, DrawerEntry, DrawerHeading } from '../../catalogue/types';
+import type { DrawerDivider, DrawerHeading, ScreenDescriptor } from '../../catalogue/types';
 import { iconColourCss } from '../../design/iconColour';
 import { CatalogueIcon, MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
@@ -28,13 +28,14 @@ function TappableRow({ label, leading, theme, onPress }: { label: string; leadin
   );
 }
 
-export function DrawerEntryRow({ entry, theme, onPress }: { entry: DrawerEntry; theme: AppTheme; onPress: (entry: DrawerEntry) => void }) {
+/** A screen entry: the icon and title of the screen it opens. */
+export function DrawerEntryRow({ target, theme, onPress }: { target: ScreenDescriptor; theme: AppTheme; onPress: (target: ScreenDescriptor) => void }) {
   return (
     <TappableRow
-      label={entry.target.title}
+      label={target.title}
       theme={theme}
-      onPress={() => onPress(entry)}
-      leading={<CatalogueIcon icon={entry.target.icon} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
+      onPress={() => onPress(target)}
+      leading={<CatalogueIcon icon={target.icon} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
     />
   );
 }
