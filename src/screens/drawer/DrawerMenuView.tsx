@@ -1,11 +1,14 @@
 /**
  * The side drawer of screens whose navigation style is "drawer": the header picture with the
- * app's name, the catalogue's drawer rows in a scrolling list, and the fixed About row.
+ * app's name, the catalogue's drawer rows in a scrolling list, the fixed About row, and where the
+ * consent platform asks for it, the Privacy settings row.
  */
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
+import { usePrivacyOptionsRequired } from '../../ads/usePrivacyOptionsRequired';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
@@ -17,7 +20,7 @@ import type { DrawerMenu, DrawerRow, ScreenDescriptor } from '../../catalogue/ty
 import { CoverPicture } from '../CoverPicture';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
-import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
+import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow, DrawerPrivacyRow } from './DrawerRows';
 import { assertNever } from '../../lib/assertNever';
 
 const HEADER_HEIGHT = 160;
@@ -42,6 +45,7 @@ export function DrawerMenuView({ open }: { open: boolean }) {
   const insets = useSafeAreaInsets();
   const menu = runtime.config.drawer;
   const routes = RouteTable.of(runtime.config.catalogue);
+  const privacyOptions = usePrivacyOptionsRequired(runtime.privacyOptions);
   const panel = useRef<View>(null);
   useFocusWhileOpen(open, panel);
 
@@ -74,6 +78,7 @@ export function DrawerMenuView({ open }: { open: boolean }) {
       <ScrollView style={styles.list}>{menu.entries.map(row)}</ScrollView>
       <DrawerDividerRow divider={FOOT_DIVIDER} theme={theme} />
       <DrawerAboutRow theme={theme} glyph={INFO_GLYPH} onPress={() => navigator.closeDrawerAndPush(ABOUT_ROUTE)} />
+      {privacyOptions ? <DrawerPrivacyRow theme={theme} label={PRIVACY_SETTINGS_LABEL} onPress={() => void runtime.privacyOptions.show()} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-/** The rows of the side drawer: screen entries, headings, dividers and the fixed About row. */
+/** The rows of the side drawer: screen entries, headings, dividers and the fixed About and Privacy settings rows. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { argbToCss } from '../../catalogue/colour';
 import type { AppTheme } from '../../catalogue/theme';
 import type { DrawerDivider, DrawerHeading, ScreenDescriptor } from '../../catalogue/types';
 import { iconColourCss } from '../../design/iconColour';
+import { MaterialIcons } from '../../design/glyphSets';
 import { CatalogueIcon, MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 
@@ -47,6 +48,18 @@ export function DrawerAboutRow({ theme, glyph, onPress }: { theme: AppTheme; gly
       theme={theme}
       onPress={onPress}
       leading={<MaterialGlyph codePoint={glyph} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
+    />
+  );
+}
+
+/** The way to the consent platform's privacy-options form, where the reader changes their answer. */
+export function DrawerPrivacyRow({ theme, label, onPress }: { theme: AppTheme; label: string; onPress: () => void }) {
+  return (
+    <TappableRow
+      label={label}
+      theme={theme}
+      onPress={onPress}
+      leading={<MaterialIcons name="privacy-tip" size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
     />
   );
 }
