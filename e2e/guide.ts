@@ -1,6 +1,9 @@
 /** Steps the browser tests share: opening the guide and reaching tiles that are built lazily. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The way to the consent platform's privacy options, on phones where the law asks for consent; never in the web preview. */
+export const PRIVACY_SETTINGS = 'Privacy settings';
+
 /** The scrolling row a dashboard button sits in. */
 export type TileRow = 'carousel' | 'dashboard-screen';
 
