@@ -60,11 +60,12 @@ export function buildProfile(env: Environment): BuildProfile {
 /**
  * What each profile uses for a setting the environment leaves unset. A store build must not
  * ship a development key or test ad id by accident, so it falls back to nothing but the web
- * preview's failing-ads switch, off, and the development-only consent debugging, empty.
+ * preview's failing-ads switch, off, the development-only consent debugging, empty, and the
+ * App Store id, empty.
  */
 const FALLBACKS: { [P in BuildProfile]: Partial<BuildSettings> } = {
   development,
-  production: { previewAdsFail: false, consentDebugGeography: '', consentTestDeviceIds: '' },
+  production: { previewAdsFail: false, consentDebugGeography: '', consentTestDeviceIds: '', iosAppStoreId: '' },
 };
 
 /** The consent platform's debug geographies; empty: the device's real one. */

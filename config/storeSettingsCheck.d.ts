@@ -17,10 +17,19 @@ export interface SettingProblem {
   readonly problem: string;
 }
 
-/** Why a store build cannot ship this value of the setting, or undefined when it can. */
-export function storeSettingProblem(key: TextSettingKey, value: string | undefined): string | undefined;
+/** The platforms a build makes. */
+export interface BuildPlatforms {
+  readonly android: boolean;
+  readonly ios: boolean;
+}
 
-/** Checks every text setting, given the environment variable each one is read from. */
+/** What EAS Build's EAS_BUILD_PLATFORM names; both when it names none. */
+export function buildPlatforms(env: Readonly<Record<string, string | undefined>>): BuildPlatforms;
+
+/** Why a store build (for both platforms unless `build` says otherwise) cannot ship this value of the setting, or undefined when it can. */
+export function storeSettingProblem(key: TextSettingKey, value: string | undefined, build?: BuildPlatforms): string | undefined;
+
+/** Checks every text setting, given the environment variable each one is read from, for the platforms the environment names. */
 export function storeSettingProblems(
   variables: Readonly<Record<TextSettingKey, string>>,
   env: Readonly<Record<string, string | undefined>>,

@@ -1,9 +1,14 @@
 /**
  * @jest-environment node
  */
+import { makeDsn } from '@sentry/core';
+import * as fc from 'fast-check';
+
 import { STORE_SETTINGS } from '../test/fixtures/storeBuildSettings';
+import { readDsn } from '../src/platform/crashReports/sentryDsn';
+import { authorityOf } from '../src/service/serviceUrls';
 import { DEVELOPMENT_SETTINGS as development } from '../test/fixtures/chosenGuide';
-import { storeSettingProblem, storeSettingProblems, storeSettingsError, type TextSettingKey } from './storeSettingsCheck';
+import { buildPlatforms, storeSettingProblem, storeSettingProblems, storeSettingsError, type TextSettingKey } from './storeSettingsCheck';
 
 const TEXT_KEYS = Object.keys(STORE_SETTINGS) as TextSettingKey[];
 
@@ -46,15 +51,16 @@ describe('refused values', () => {
     ['serviceBaseUrl', 'https://service.store-build.invalid#top', 'more than a scheme and a host'],
     ['serviceBaseUrl', 'https://someone@service.store-build.invalid', 'more than a scheme and a host'],
     // Keys.
-    ['serviceAppKey', 'k', 'not 8-4-4-4-12 lower-case hexadecimal digits'],
-    ['serviceAppKey', STORE_SETTINGS.serviceAppKey.toUpperCase(), 'not 8-4-4-4-12 lower-case hexadecimal digits'],
-    ['serviceAppKey', STORE_SETTINGS.serviceAppKey.replace(/-/g, ''), 'not 8-4-4-4-12 lower-case hexadecimal digits'],
-    ['serviceAppKey', ` ${STORE_SETTINGS.serviceAppKey}`, 'not 8-4-4-4-12 lower-case hexadecimal digits'],
+    ['serviceAppKey', 'k', 'not 8-4-4-4-12 hexadecimal digits'],
+    ['serviceAppKey', `{${STORE_SETTINGS.serviceAppKey}}`, 'not 8-4-4-4-12 hexadecimal digits'],
+    ['serviceAppKey', STORE_SETTINGS.serviceAppKey.replace(/-/g, ''), 'not 8-4-4-4-12 hexadecimal digits'],
+    ['serviceAppKey', ` ${STORE_SETTINGS.serviceAppKey}`, 'not 8-4-4-4-12 hexadecimal digits'],
     ['serviceSigningKey', 'k', 'not 8 lower-case hexadecimal digits'],
     ['serviceSigningKey', 'c0ffee421', 'not 8 lower-case hexadecimal digits'],
     ['serviceSigningKey', 'c0ffeeg2', 'not 8 lower-case hexadecimal digits'],
     // The crash-report address.
     ['crashReportDsn', 'not a dsn', 'not a DSN'],
+    ['crashReportDsn', 'https://0123456789abcdef0123456789abcdef@[::1]/7701', 'the DSN host is not a host name'],
     ['crashReportDsn', 'https://o77.ingest.store-build.invalid/7701', 'not a DSN'],
     ['crashReportDsn', 'https://abc@o77.ingest.store-build.invalid/7701', 'the DSN key is not 32 hexadecimal digits'],
     ['crashReportDsn', 'https://0123456789abcdef0123456789abcdef@o77.ingest.store-build.invalid/', 'the DSN does not end in a numeric project id'],
@@ -81,13 +87,13 @@ describe('the error of a store build', () => {
     const env = {
       ...Object.fromEntries(TEXT_KEYS.map((key) => [variables[key], STORE_SETTINGS[key]])),
       [variables.serviceSigningKey]: development.serviceSigningKey,
-      [variables.serviceAppKey]: STORE_SETTINGS.serviceAppKey.toUpperCase(),
+      [variables.serviceAppKey]: `{${STORE_SETTINGS.serviceAppKey}}`,
       [variables.bannerUnitIos]: undefined,
     };
     const error = storeSettingsError(storeSettingProblems(variables, env));
     expect(error.message).toBe(
       'A production build refuses these build settings; set them in the environment: ' +
-        'GUIDE_SERVICEAPPKEY (not 8-4-4-4-12 lower-case hexadecimal digits), ' +
+        'GUIDE_SERVICEAPPKEY (not 8-4-4-4-12 hexadecimal digits), ' +
         'GUIDE_SERVICESIGNINGKEY (the committed development value), ' +
         'GUIDE_BANNERUNITIOS (not set)',
     );
@@ -99,5 +105,166 @@ describe('the error of a store build', () => {
     const message = storeSettingsError(storeSettingProblems(variables, env)).message;
     for (const value of Object.values(secrets)) expect(message).not.toContain(value);
     expect(message).toContain('GUIDE_CRASHREPORTDSN');
+  });
+});
+
+const inside = (value: string, text: string) => `${value.slice(0, value.length >> 1)}${text}${value.slice(value.length >> 1)}`;
+
+/** Every way a blank or control character rides along with a copied value. */
+const BLANKS: readonly [string, (value: string) => string][] = [
+  ['a trailing LF', (value) => `${value}\n`],
+  ['a trailing CRLF', (value) => `${value}\r\n`],
+  ['a trailing space', (value) => `${value} `],
+  ['a trailing tab', (value) => `${value}\t`],
+  ['a leading space', (value) => ` ${value}`],
+  ['a tab inside', (value) => inside(value, '\t')],
+  ['an LF inside', (value) => inside(value, '\n')],
+  ['a no-break space after', (value) => `${value}\u00a0`],
+  ['a zero-width space after', (value) => `${value}\u200b`],
+  ['a byte-order mark before', (value) => `\ufeff${value}`],
+];
+
+describe('values the app reads byte for byte', () => {
+  const keys: TextSettingKey[] = ['serviceBaseUrl', 'crashReportDsn', 'serviceAppKey', 'packageId', 'iosAppStoreId', 'bannerUnitAndroid'];
+  test.each(keys.flatMap((key) => BLANKS.map(([name, spell]) => [key, name, spell] as const)))('%s with %s is refused', (key, _name, spell) => {
+    expect(storeSettingProblem(key, spell(STORE_SETTINGS[key]))).toBeDefined();
+  });
+
+  test.each(BLANKS)('a base URL and a DSN with %s are refused as the app refuses them', (_name, spell) => {
+    const base = spell(STORE_SETTINGS.serviceBaseUrl);
+    const dsn = spell(STORE_SETTINGS.crashReportDsn);
+    expect([storeSettingProblem('serviceBaseUrl', base), storeSettingProblem('crashReportDsn', dsn)]).toEqual([
+      expect.stringContaining('blank or a control character'),
+      expect.stringContaining('blank or a control character'),
+    ]);
+    expect(() => authorityOf(base)).toThrow('Service base URL has no authority');
+    expect(readDsn(dsn)).toEqual({ problem: expect.stringContaining('blank or a control character') });
+  });
+});
+
+describe('the development values in other spellings', () => {
+  const DEV_VALUE = 'the committed development value';
+  const devDsn = development.crashReportDsn;
+  const devKey = devDsn.slice('https://'.length, devDsn.indexOf('@'));
+
+  test.each<[TextSettingKey, string]>([
+    ['serviceBaseUrl', 'https://ping.orvanta-builder.example/'],
+    ['serviceBaseUrl', 'https://ping.orvanta-builder.example:443'],
+    ['serviceBaseUrl', 'https://ping.orvanta-builder.example:0443/'],
+    ['serviceBaseUrl', 'https://ping.orvanta-builder.example.'],
+    ['serviceBaseUrl', 'https://ping.orvanta-builder.example.:443/'],
+    ['serviceBaseUrl', 'https://PING.Orvanta-Builder.EXAMPLE'],
+    ['serviceBaseUrl', 'HTTPS://ping.orvanta-builder.example'],
+    ['crashReportDsn', devDsn.replace(devKey, devKey.toUpperCase())],
+    ['crashReportDsn', devDsn.replace('o450001.ingest.crash-reports.invalid', 'O450001.Ingest.Crash-Reports.INVALID')],
+    ['crashReportDsn', devDsn.replace('.invalid/', '.invalid./')],
+    ['crashReportDsn', devDsn.replace('.invalid/', '.invalid:443/')],
+    ['crashReportDsn', devDsn.replace('https://', 'HTTPS://')],
+    ['crashReportDsn', devDsn.replace('/4500017', '/04500017')],
+    ['serviceAppKey', development.serviceAppKey.toUpperCase()],
+  ])('%s = %j: %s', (key, value) => {
+    expect(storeSettingProblem(key, value)).toBe(DEV_VALUE);
+  });
+
+  test.each(['https://ping.orvanta-builder.example/.', 'https://ping.orvanta-builder.example/%2e', 'https://ping.orvanta-builder.example?'])(
+    '%j is refused for what follows the host',
+    (value) => {
+      expect(storeSettingProblem('serviceBaseUrl', value)).toBe('more than a scheme and a host');
+    },
+  );
+});
+
+describe('forms', () => {
+  test.each<[TextSettingKey, string]>([
+    ['serviceAppKey', STORE_SETTINGS.serviceAppKey.toUpperCase()],
+    ['serviceBaseUrl', `${STORE_SETTINGS.serviceBaseUrl}/`],
+    ['serviceBaseUrl', 'https://service.store-build.invalid:8443'],
+    ['serviceBaseUrl', 'https://203.0.113.7'],
+    ['crashReportDsn', STORE_SETTINGS.crashReportDsn.toUpperCase().replace('HTTPS', 'https')],
+    ['packageId', 'com.example.Guide2'],
+    ['iosAppStoreId', '1234567'],
+  ])('%s = %j is accepted', (key, value) => {
+    expect(storeSettingProblem(key, value)).toBeUndefined();
+  });
+
+  test.each<[TextSettingKey, string, string]>([
+    ['packageId', 'guide', 'not a reverse-domain package id'],
+    ['packageId', 'app..guide', 'not a reverse-domain package id'],
+    ['packageId', 'app.guide.', 'not a reverse-domain package id'],
+    ['packageId', '1app.guide', 'not a reverse-domain package id'],
+    ['packageId', 'app.2guide', 'not a reverse-domain package id'],
+    ['packageId', 'app.ink-whistle', 'not a reverse-domain package id'],
+    ['packageId', 'app.ink_whistle', 'not a reverse-domain package id'],
+    ['iosAppStoreId', 'id6480012345', 'not an App Store id (digits)'],
+    ['iosAppStoreId', '06480012345', 'not an App Store id (digits)'],
+    ['iosAppStoreId', '6480012345.0', 'not an App Store id (digits)'],
+    ['serviceBaseUrl', 'https://service.123', 'not a URL with a host name'],
+    ['serviceBaseUrl', 'https://service_store.invalid', 'not a URL with a host name'],
+    ['serviceBaseUrl', 'https://service.store-build.invalid:99999', 'not a URL with a host name'],
+    ['serviceBaseUrl', 'https://sérvice.invalid', 'not a URL with a host name'],
+  ])('%s = %j: %s', (key, value, problem) => {
+    expect(storeSettingProblem(key, value)).toContain(problem);
+  });
+
+  test('an Android-only build takes "_" in the package id, and needs no App Store id', () => {
+    const android = buildPlatforms({ EAS_BUILD_PLATFORM: 'android' });
+    expect(storeSettingProblem('packageId', 'app.ink_whistle', android)).toBeUndefined();
+    expect([undefined, ''].map((value) => storeSettingProblem('iosAppStoreId', value, android))).toEqual([undefined, undefined]);
+    expect(storeSettingProblem('iosAppStoreId', 'id1', android)).toBe('not an App Store id (digits)');
+  });
+
+  test.each([
+    ['names no platform', {}, 'not set'],
+    ['builds iOS', { EAS_BUILD_PLATFORM: 'ios' }, 'not set'],
+    ['builds Android only', { EAS_BUILD_PLATFORM: 'android' }, undefined],
+  ])('a store build that %s: an unset App Store id is %p', (_name, platform, problem) => {
+    const variables = Object.fromEntries(Object.keys(STORE_SETTINGS).map((key) => [key, `GUIDE_${key}`])) as Record<TextSettingKey, string>;
+    const env = { ...Object.fromEntries(Object.entries(STORE_SETTINGS).map(([key, value]) => [`GUIDE_${key}`, value])), GUIDE_iosAppStoreId: '', ...platform };
+    expect(storeSettingProblems(variables, env)).toEqual(problem === undefined ? [] : [{ variable: 'GUIDE_iosAppStoreId', problem }]);
+  });
+});
+
+describe('whatever the check accepts, the app uses as it stands', () => {
+  /** Sound values and development values, edited the ways a hand or a copy and paste edits them. */
+  const edits = fc.oneof(
+    fc.constantFrom('', ' ', '\t', '\n', '\r\n', '.', '/', '/.', ':443', ':8443', ':', '?', '#', '@', '\u00a0', '\u200b', '%20', 'A'),
+    fc.string({ maxLength: 3 }),
+  );
+  const spelled = (values: readonly string[]) =>
+    fc
+      .tuple(fc.constantFrom(...values), edits, edits, fc.nat(60), fc.boolean())
+      .map(([value, before, inside, at, upper]) => {
+        const cut = Math.min(at, value.length);
+        const edited = `${before}${value.slice(0, cut)}${inside}${value.slice(cut)}`;
+        return upper ? edited.toUpperCase() : edited;
+      });
+
+  test('base URLs: the requests go to the host the check judged', () => {
+    fc.assert(
+      fc.property(spelled([STORE_SETTINGS.serviceBaseUrl, development.serviceBaseUrl, 'https://203.0.113.7:8443/']), (value) => {
+        if (storeSettingProblem('serviceBaseUrl', value) !== undefined) return;
+        const authority = authorityOf(value);
+        // The address the platform's URL parser makes of the request: the same host, no blank or control character.
+        const url = new URL(`https://${authority}/v3/ping/`);
+        expect(url.host).toBe(authority);
+        expect(authority).not.toMatch(/[\s\u0000-\u001f]/);
+        expect(authority).not.toBe(authorityOf(development.serviceBaseUrl));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('DSNs: the crash-report SDK reads the same project at the same host', () => {
+    fc.assert(
+      fc.property(spelled([STORE_SETTINGS.crashReportDsn, development.crashReportDsn]), (value) => {
+        if (storeSettingProblem('crashReportDsn', value) !== undefined) return;
+        const read = readDsn(value);
+        if (!('dsn' in read)) throw new Error(`the app refuses a DSN the check accepts: ${read.problem}`);
+        const dsn = makeDsn(read.dsn);
+        expect(dsn).toBeDefined();
+        expect(`${dsn?.host}/${dsn?.projectId}`).toBe(new URL(read.dsn).hostname + '/' + read.dsn.split('/').pop());
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PRIVACY_SETTINGS } from './guide';
+
 /** The first-launch notice would cover the screen; these tests start as a returning reader. */
 async function openApp(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
@@ -92,5 +94,16 @@ test.describe('drawer', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'About', exact: true }).click();
     await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  });
+
+  test('the web preview has no consent platform, so neither the drawer nor About offers privacy settings', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: PRIVACY_SETTINGS })).toHaveCount(0);
+    await drawer.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(page.getByRole('link', { name: PRIVACY_SETTINGS })).toHaveCount(0);
   });
 });

@@ -12,6 +12,9 @@ import { linksOf, type Link } from '../test/fixtures/pageLinks';
 
 export { GUIDE_SOURCE };
 
+/** The way to the consent platform's privacy options, on phones where the law asks for consent; never in the web preview. */
+export const PRIVACY_SETTINGS = 'Privacy settings';
+
 /** The scrolling row a dashboard button sits in. */
 export type TileRow = 'carousel' | 'dashboard-screen';
 

@@ -65,9 +65,9 @@ test('a day after the first start a screen asks for a rating; NO THANKS ends it,
   await expect(page.getByText('Rate app')).toHaveCount(0);
 });
 
-test('a declined prompt stays declined when its flag was kept as text or a number', async ({ page }) => {
+test('a declined prompt stays declined when its flag was kept as text, a number, or text that does not parse', async ({ page }) => {
   await page.clock.install({ time: FIRST_START + 10 * DAY_MS });
-  for (const flag of ['"true"', '1']) {
+  for (const flag of ['"true"', '1', 'tru', 'null', '{}']) {
     await page.addInitScript(
       ({ value, due }) => {
         window.localStorage.setItem('guide.launchNoticeShown', 'true');
@@ -83,4 +83,15 @@ test('a declined prompt stays declined when its flag was kept as text or a numbe
     await settle(page);
     await expect(page.getByText('Rate app')).toHaveCount(0);
   }
+});
+
+test('a notice flag kept as text that does not parse counts as shown: no notice, and true in its place', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('guide.launchNoticeShown') === null) window.localStorage.setItem('guide.launchNoticeShown', 'tru');
+  });
+  await page.goto('/');
+  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('true');
+  await settle(page);
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 });

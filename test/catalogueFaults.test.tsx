@@ -5,12 +5,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { CatalogueEntry, CustomPageDescriptor, DashboardDescriptor, DrawerMenu } from '../src/catalogue/types';
+import type { CatalogueEntry, CustomPageDescriptor, DashboardDescriptor, DrawerMenu, ScreenButton } from '../src/catalogue/types';
 import { buildAppConfig, type AppConfig } from '../src/shell/appConfig';
 import { RootView } from '../src/shell/RootView';
 import { Runtime } from '../src/shell/runtime';
 import { createFakePlatform } from './fakes/fakePlatform';
-import { flushAfterFrameWork } from './fixtures/screenHarness';
+import { flushAfterFrameWork, recordingListener } from './fixtures/screenHarness';
 
 jest.mock('../src/ads/BannerBar', () => ({ BannerBar: () => null }));
 jest.mock('../src/ads/NativeAdView', () => ({ NativeAdView: () => null }));
@@ -20,10 +20,11 @@ const config = buildAppConfig();
 const pages = config.catalogue.filter((entry) => entry.descriptor.kind === 'customPage');
 const home = config.catalogue.find((entry) => entry.descriptor.route === config.initialRoute)!;
 
-/** An entry that takes `route` over, under a title of its own. */
+/** An entry that takes `route` over, under a title of its own; the items under the route stay. */
 function impostor(route: string): CatalogueEntry {
   const other = pages[pages.length - 1];
-  return { ...other, descriptor: { ...(other.descriptor as CustomPageDescriptor), route, title: 'The later entry' } };
+  const shadowed = config.catalogue.find((entry) => entry.descriptor.route === route);
+  return { ...other, items: shadowed?.items ?? other.items, descriptor: { ...(other.descriptor as CustomPageDescriptor), route, title: 'The later entry' } };
 }
 
 function drawerPage(): CustomPageDescriptor {
@@ -38,9 +39,11 @@ async function openFromDrawer(title: string) {
   await act(async () => undefined);
 }
 
-async function renderRoot(faulty: AppConfig) {
+/** `prepare` sees the runtime before the root view starts. */
+async function renderRoot(faulty: AppConfig, prepare: (runtime: Runtime) => void = () => undefined) {
   const platform = createFakePlatform();
   const runtime = new Runtime(platform, faulty);
+  prepare(runtime);
   render(<RootView runtime={runtime} start={{ inserted: () => undefined, firstScreenReady: () => undefined }} />);
   await act(async () => undefined);
   await flushAfterFrameWork();
@@ -75,5 +78,44 @@ describe('the root view over a faulty catalogue', () => {
     expect(screen.queryByText('This screen could not be shown.')).toBeNull();
     expect(screen.getAllByText((home.descriptor as DashboardDescriptor).title).length).toBeGreaterThan(0);
     expect(platform.logs.consoleLines.filter((line) => line.startsWith('[icons]'))).toHaveLength(1);
+  });
+});
+
+describe('one entry per route', () => {
+  // A page that a home button and a drawer row open asks for an interstitial; the later entry of its route does not.
+  const drawerTargets = config.drawer.entries.flatMap((row) => (row.kind === 'entry' ? [row.target.route] : []));
+  const button = new Runtime(createFakePlatform(), config).dashboards
+    .itemsOf(home.descriptor as DashboardDescriptor)
+    .find((item): item is ScreenButton => item.kind === 'screenButton' && drawerTargets.includes(item.target.route));
+  if (!button) throw new Error('fixture: no page is opened by both a home button and a drawer row');
+  const shared = button.target;
+  const later: CatalogueEntry = (() => {
+    const entry = impostor(shared.route);
+    return { ...entry, descriptor: { ...(entry.descriptor as CustomPageDescriptor), interstitialPlacements: [] } };
+  })();
+  const faulty: AppConfig = { ...config, catalogue: [...config.catalogue, later] };
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a home button',
+      async () => {
+        // Tiles take touches once the tiles before them have been measured.
+        for (const measured of screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && String(node.props.testID).startsWith('measure:'))) {
+          fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 100 } } });
+        }
+        fireEvent.press(screen.getByRole('button', { name: button.caption }));
+        await act(async () => undefined);
+      },
+    ],
+    ['a drawer row', () => openFromDrawer(shared.title)],
+  ])('%s offers the gate the entry the route shows', async (_name, open) => {
+    expect(shared.interstitialPlacements).toEqual(['adMobInterstitial']);
+    const listener = recordingListener();
+    await renderRoot(faulty, (runtime) => runtime.gate.addListener(listener));
+    await open();
+    expect(listener.offers.map((offer) => offer.target)).toEqual([later.descriptor]);
   });
 });

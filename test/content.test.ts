@@ -11,7 +11,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { guideProblems } from '../config/guide/checkGuide';
 import { copyPageAssets } from '../plugins/pageAssetFiles';
 import { fontFacesUsedBy } from '../src/catalogue/fonts';
-import { findEntry, resolveItemRef } from '../src/catalogue/lookup';
+import { resolveItemRef } from '../src/catalogue/lookup';
+import { routeEntry } from '../src/catalogue/routeTable';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
@@ -154,7 +155,7 @@ describe('shipped HTML', () => {
   const anchorLinks = allLinks.filter((link) => link.value.startsWith('#') && link.value.length > 1);
 
   test.each(internalLinks.map((link) => [link.page.name, link.value] as const))('%s: internal link %s names a catalogue route', (_page, value) => {
-    expect(findEntry(catalogue, internalRoute(value))).toBeDefined();
+    expect(routeEntry(catalogue, internalRoute(value))).toBeDefined();
   });
 
   test.each(localLinks.map((link) => [link.page.name, link.value, link.page.file] as const))('%s: %s names a file of the page folder', (_page, value, file) => {

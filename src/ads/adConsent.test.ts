@@ -36,11 +36,11 @@ describe('asking for consent', () => {
     expect(rig.reported).toEqual([]);
   });
 
-  const noForm: ConsentInfo = { status: 'required', formAvailable: false };
+  const noForm: ConsentInfo = { status: 'required', formAvailable: false, privacyOptionsRequired: true };
   test.each([
     { name: 'the platform cannot be reached', info: new Error('network unreachable'), message: 'network unreachable' },
     { name: 'consent is required but no form is published', info: noForm, message: /no consent form for this app/ },
-    { name: 'the platform cannot tell', info: { status: 'unknown', formAvailable: false } as ConsentInfo, message: /could not tell/ },
+    { name: 'the platform cannot tell', info: { status: 'unknown', formAvailable: false, privacyOptionsRequired: false } as ConsentInfo, message: /could not tell/ },
   ])('fails, reported, when $name', async ({ info, message }) => {
     const rig = consentRig(info);
     await expect(rig.outcome).resolves.toBe('failed');

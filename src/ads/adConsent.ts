@@ -4,7 +4,7 @@
  * ads wait for the answer; elsewhere nothing changes. A failure lets ads go out as before (always
  * non-personalised) and is reported; it never reaches start-up.
  */
-import type { AdSdk } from '../platform/ads/adSdk';
+import type { AdSdk, ConsentInfo } from '../platform/ads/adSdk';
 
 /** How the consent step ended. */
 export type ConsentOutcome = 'notRequired' | 'alreadyAnswered' | 'answered' | 'failed';
@@ -15,11 +15,14 @@ export const CONSENT_INFO_TIMEOUT_MS = 10_000;
 export interface AdConsentDeps {
   readonly sdk: Pick<AdSdk, 'requestConsentInfo' | 'showConsentForm'>;
   readonly reportError: (error: unknown) => void;
+  /** Told of each answer of the consent platform (whether privacy options are to be offered). */
+  readonly onConsentInfo?: (info: ConsentInfo) => void;
 }
 
-export async function gatherAdConsent({ sdk, reportError }: AdConsentDeps): Promise<ConsentOutcome> {
+export async function gatherAdConsent({ sdk, reportError, onConsentInfo = () => undefined }: AdConsentDeps): Promise<ConsentOutcome> {
   try {
     const info = await withTimeout(sdk.requestConsentInfo(), CONSENT_INFO_TIMEOUT_MS);
+    onConsentInfo(info);
     if (info.status === 'notRequired') return 'notRequired';
     if (info.status === 'obtained') return 'alreadyAnswered';
     if (info.status === 'unknown') throw new Error('The consent platform could not tell whether consent is required');
@@ -27,7 +30,7 @@ export async function gatherAdConsent({ sdk, reportError }: AdConsentDeps): Prom
       throw new Error('Consent is required, but the ad network has no consent form for this app (publish one under Privacy & messaging)');
     }
     // No time limit: the reader is answering.
-    await sdk.showConsentForm();
+    onConsentInfo(await sdk.showConsentForm());
     return 'answered';
   } catch (error) {
     reportError(error);

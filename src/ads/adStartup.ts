@@ -13,6 +13,7 @@ import type { AdRequestGate } from './adRequestGate';
 import type { BannerManager } from './bannerManager';
 import type { InterstitialManager } from './interstitialManager';
 import type { NativeAdManager } from './nativeAdManager';
+import type { PrivacyOptions } from './privacyOptions';
 
 /** Android releases before API level 20 get no ads at all. */
 export const MINIMUM_ANDROID_API_LEVEL = 20;
@@ -29,6 +30,8 @@ export interface AdStartupRuntime {
   readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
   readonly adPersonalisation: AdPersonalisation;
+  /** Learns from the consent step whether the reader is to be offered privacy options. */
+  readonly privacyOptions: Pick<PrivacyOptions, 'update'>;
   /** Every ad request of the managers and ad views waits here. */
   readonly adRequests: AdRequestGate;
   /** Hands an error to crash reporting. */
@@ -85,6 +88,10 @@ export async function runAdStartup(runtime: AdStartupRuntime): Promise<void> {
  * however it ends. Start-up and the content do not wait for it.
  */
 function askForConsent(runtime: AdStartupRuntime): void {
-  const consent = gatherAdConsent({ sdk: runtime.platform.adSdk, reportError: (error) => runtime.reportError(error) });
+  const consent = gatherAdConsent({
+    sdk: runtime.platform.adSdk,
+    reportError: (error) => runtime.reportError(error),
+    onConsentInfo: (info) => runtime.privacyOptions.update(info),
+  });
   runtime.adRequests.holdUntil(consent);
 }

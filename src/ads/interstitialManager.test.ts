@@ -1,5 +1,6 @@
 import { pacingRig, page, pageWith } from '../../test/fixtures/adFixtures';
-import { INTERSTITIAL_LOAD_TIMEOUT_MS, INTERSTITIAL_SHOW_TIMEOUT_MS } from './interstitialManager';
+import { NavigationGate } from '../shell/navigationGate';
+import { INTERSTITIAL_GONE_AFTER_TAP_MS, INTERSTITIAL_LOAD_TIMEOUT_MS, INTERSTITIAL_SHOW_TIMEOUT_MS } from './interstitialManager';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -258,6 +259,62 @@ describe('an ad asked to show that never reaches the screen', () => {
     ad.appear();
     ad.dismiss();
     expect([proceed.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('an ad whose dismissal never comes', () => {
+  /** A tap's navigation held behind an ad that is on screen; the reader closes it, and the SDK says nothing. */
+  async function closedUnheard() {
+    const rig = pacingRig();
+    const gate = new NavigationGate();
+    gate.addListener(rig.manager);
+    rig.loadNow('A');
+    const opened = jest.fn();
+    expect(await gate.request(page, opened)).toBe(true);
+    const ad = rig.sdk.adOnScreen!;
+    ad.loseDismissal();
+    const tap = jest.fn();
+    const tapAgain = () => gate.request(pageWith({ interstitialPlacements: [] }), tap);
+    return { rig, ad, opened, tap, tapAgain };
+  }
+
+  test('a tap a day later ends it: the held navigation runs once, the ad goes, the tap itself is ignored', async () => {
+    const { rig, ad, opened, tap, tapAgain } = await closedUnheard();
+    jest.advanceTimersByTime(DAY_MS);
+    expect(opened).not.toHaveBeenCalled();
+
+    expect(await tapAgain()).toBe(false);
+    expect([opened.mock.calls.length, tap.mock.calls.length, ad.disposed]).toEqual([1, 0, true]);
+    expect(rig.sdk.pendingLoads('A')).toHaveLength(1);
+    // A dismissal reported after all changes nothing; the next tap goes through.
+    ad.reportLateDismissal();
+    expect(await tapAgain()).toBe(true);
+    expect([opened.mock.calls.length, tap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a tap within a second of the ad appearing proves nothing; the first one after it does', async () => {
+    const { ad, opened, tapAgain } = await closedUnheard();
+    jest.advanceTimersByTime(INTERSTITIAL_GONE_AFTER_TAP_MS - 1);
+    expect(await tapAgain()).toBe(false);
+    expect([opened.mock.calls.length, ad.disposed]).toEqual([0, false]);
+    jest.advanceTimersByTime(1);
+    expect(await tapAgain()).toBe(false);
+    expect([opened.mock.calls.length, ad.disposed]).toEqual([1, true]);
+  });
+
+  test('an ad that has not appeared yet is left to its show timeout', async () => {
+    const rig = pacingRig();
+    rig.sdk.showsLater = true;
+    const gate = new NavigationGate();
+    gate.addListener(rig.manager);
+    rig.loadNow('A');
+    const opened = jest.fn();
+    await gate.request(page, opened);
+    jest.advanceTimersByTime(INTERSTITIAL_SHOW_TIMEOUT_MS - 1);
+    expect(await gate.request(page, () => {})).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });
 

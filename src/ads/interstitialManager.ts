@@ -19,6 +19,12 @@ export const INTERSTITIAL_LOAD_TIMEOUT_MS = 15_000;
  */
 export const INTERSTITIAL_SHOW_TIMEOUT_MS = 5_000;
 
+/**
+ * A full-screen ad takes every touch while it is up. A tap that reaches the app this long after
+ * the ad appeared proves the ad gone even when the SDK never reported its dismissal.
+ */
+export const INTERSTITIAL_GONE_AFTER_TAP_MS = 1_000;
+
 /** What pacing needs of the builder's service client. */
 export interface InterstitialService {
   /** False once the service switched interstitials off. */
@@ -42,6 +48,9 @@ interface HeldNavigation {
   readonly continuation: Proceed;
   /** Runs out unless the ad reaches the screen (or ends) first. */
   showTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Started when the ad appears; once it has run out, a tap on the app ends the ad. */
+  tapProofTimer: ReturnType<typeof setTimeout> | undefined;
+  tapEndsAd: boolean;
 }
 
 export class InterstitialManager implements NavigationListener {
@@ -100,6 +109,12 @@ export class InterstitialManager implements NavigationListener {
   }
 
   willNavigate(): void {}
+
+  /** A tap reached the app while the gate waits: the ad that appeared a while ago is gone, heard of or not. */
+  requestIgnored(): void {
+    const held = this.held;
+    if (held?.tapEndsAd) this.adGone(held.ad);
+  }
 
   load(unit: InterstitialUnit): void {
     const attempt = {};
@@ -163,7 +178,7 @@ export class InterstitialManager implements NavigationListener {
     this.lastShownTime = now;
     this.lastShownUnit = unit;
     unit.loaded = false;
-    const held: HeldNavigation = { unit, ad, continuation: proceed, showTimer: undefined };
+    const held: HeldNavigation = { unit, ad, continuation: proceed, showTimer: undefined, tapProofTimer: undefined, tapEndsAd: false };
     this.held = held;
     held.showTimer = setTimeout(() => this.adGone(ad), INTERSTITIAL_SHOW_TIMEOUT_MS);
     ad.show();
@@ -175,6 +190,10 @@ export class InterstitialManager implements NavigationListener {
     if (held?.ad !== ad) return;
     clearTimeout(held.showTimer);
     held.showTimer = undefined;
+    // Timed on the run's timers, not the device clock, which may be set back meanwhile.
+    held.tapProofTimer ??= setTimeout(() => {
+      held.tapEndsAd = true;
+    }, INTERSTITIAL_GONE_AFTER_TAP_MS);
   }
 
   private reportImpression() {
@@ -185,14 +204,15 @@ export class InterstitialManager implements NavigationListener {
   }
 
   /**
-   * Dismissed, failed to show, or never appeared: the held navigation goes ahead either way,
-   * once. Endings of an ad that no longer holds a navigation change nothing.
+   * Dismissed, failed to show, never appeared, or proven gone by a tap: the held navigation
+   * goes ahead either way, once. Endings of an ad that no longer holds a navigation change nothing.
    */
   private adGone(ad: LoadedInterstitial) {
     const held = this.held;
     if (held?.ad !== ad) return;
     this.held = undefined;
     clearTimeout(held.showTimer);
+    clearTimeout(held.tapProofTimer);
     const { unit } = held;
     try {
       held.continuation();

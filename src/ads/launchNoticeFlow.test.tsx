@@ -5,7 +5,7 @@ import { LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
 import { DialogHost } from '../shell/DialogHost';
 import { DialogPresenter } from '../shell/dialogPresenter';
 import { Runtime } from '../shell/runtime';
-import type { PreferenceValue } from '../platform/preferences/preferenceStore';
+import { unreadable, type StoredValue } from '../platform/preferences/preferenceStore';
 import { createFakePlatform, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
 import { config } from '../../test/fixtures/adFixtures';
 import { settle } from '../../test/fixtures/deferred';
@@ -13,7 +13,7 @@ import { settle } from '../../test/fixtures/deferred';
 
 const drawable = async () => undefined;
 
-function noticeRig({ stored, readError, whenDialogsDrawable = drawable }: { stored?: PreferenceValue; readError?: unknown; whenDialogsDrawable?: () => Promise<void> } = {}) {
+function noticeRig({ stored, readError, whenDialogsDrawable = drawable }: { stored?: StoredValue; readError?: unknown; whenDialogsDrawable?: () => Promise<void> } = {}) {
   const preferences = new FakePreferenceStore(stored === undefined ? {} : { launchNoticeShown: stored });
   preferences.readError = readError;
   const logs = new FakeLogs();
@@ -35,7 +35,6 @@ describe('launch notice flow', () => {
   test.each([
     { name: 'nothing stored', stored: undefined },
     { name: 'a stored false', stored: false },
-    { name: 'a value that is not a boolean', stored: 'yes' },
   ])('$name: the notice is shown after the next frame and the flag becomes true first', async ({ stored }) => {
     const rig = noticeRig({ stored });
     await rig.flow.start();
@@ -62,6 +61,17 @@ describe('launch notice flow', () => {
     const rig = noticeRig({ stored: true });
     await rig.flow.start();
     expect([rig.frames.length, rig.preferences.writes]).toEqual([0, []]);
+  });
+
+  test.each<[string, StoredValue]>([
+    ['a text', 'yes'],
+    ['the number 0', 0],
+    ['unreadable text', unreadable('tru')],
+    ['JSON null', unreadable('null')],
+  ])('any other stored value (%s) counts as shown: no notice, and true is written in its place', async (_name, stored) => {
+    const rig = noticeRig({ stored });
+    await rig.flow.start();
+    expect([rig.frames.length, rig.preferences.writes]).toEqual([0, [['launchNoticeShown', true]]]);
   });
 
   test('a read failing with a message: logged to the debug log, then the notice as if nothing was stored', async () => {

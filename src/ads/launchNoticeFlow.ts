@@ -8,7 +8,7 @@ import type { DialogRequest } from '../shell/dialogPresenter';
 import type { Runtime } from '../shell/runtime';
 import { afterNextFrame } from '../platform/frames/afterFrame';
 import type { Logs } from '../platform/logs/logs';
-import type { PreferenceStore } from '../platform/preferences/preferenceStore';
+import { flagOf, type PreferenceStore, type StoredValue } from '../platform/preferences/preferenceStore';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
@@ -33,14 +33,19 @@ export class LaunchNoticeFlow {
    */
   async start(): Promise<void> {
     const store = this.deps.preferences;
-    if ((await this.readShown(store)) === true) return;
+    const stored = await this.readShown(store);
+    if (flagOf(stored) === true) {
+      // Any stored value but false means the notice was shown; one kept in another form is put right.
+      if (stored !== true) store.set(LAUNCH_NOTICE_SHOWN_KEY, true).catch(() => undefined);
+      return;
+    }
     await this.deps.whenDialogsDrawable();
     this.deps.afterNextFrame(() => this.showNotice());
     // Not awaited; a failed write only means the notice comes again next launch.
     store.set(LAUNCH_NOTICE_SHOWN_KEY, true).catch(() => undefined);
   }
 
-  private async readShown(store: PreferenceStore): Promise<unknown> {
+  private async readShown(store: PreferenceStore): Promise<StoredValue | null> {
     try {
       return await store.get(LAUNCH_NOTICE_SHOWN_KEY);
     } catch (error) {

@@ -5,22 +5,10 @@ import type {
   DashboardDescriptor,
   DashboardItem,
   ItemRef,
-  RouteName,
   ScreenCatalogue,
   TitleBarAction,
 } from './types';
-
-/** The first entry whose descriptor's route equals `route` exactly (case-sensitive). */
-export function findEntry(catalogue: ScreenCatalogue, route: RouteName): CatalogueEntry | undefined {
-  for (const entry of catalogue) {
-    if (entry.descriptor.route === route) return entry;
-  }
-  return undefined;
-}
-
-export function findEntryOr(catalogue: ScreenCatalogue, route: RouteName, fallback: CatalogueEntry): CatalogueEntry {
-  return findEntry(catalogue, route) ?? fallback;
-}
+import { routeEntry } from './routeTable';
 
 export class UnresolvedItemRefError extends Error {
   constructor(
@@ -42,7 +30,7 @@ export function itemFor(entry: CatalogueEntry, key: string): DashboardItem | und
 
 /** Resolves one reference; throws `UnresolvedItemRefError` naming the reference. */
 export function resolveItemRef(catalogue: ScreenCatalogue, ref: ItemRef): DashboardItem {
-  const entry = findEntry(catalogue, ref.route);
+  const entry = routeEntry(catalogue, ref.route);
   if (!entry) throw new UnresolvedItemRefError(ref, 'route');
   const item = itemFor(entry, ref.key);
   if (!item) throw new UnresolvedItemRefError(ref, 'key');

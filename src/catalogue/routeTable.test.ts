@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../shell/appConfig';
-import { routeTable } from './routeTable';
+import { RouteTable, routeTable } from './routeTable';
 import type { CatalogueEntry, CustomPageDescriptor } from './types';
 
 const { catalogue } = buildAppConfig();
@@ -19,6 +19,18 @@ describe('route table', () => {
     expect(table.map((entry) => entry.descriptor.route)).toEqual([a, b, c].map((entry) => entry.descriptor.route));
     expect(table[0].descriptor.title).toBe('The later entry');
     expect(report.mock.calls).toEqual([[a.descriptor.route, 3]]);
+  });
+
+  test('every lookup answers with the entry the route shows', () => {
+    const [a, b] = catalogue;
+    const laterA = impostor(a.descriptor.route);
+    const table = RouteTable.of([a, b, laterA]);
+    expect(table.entryOf(a.descriptor.route)).toBe(laterA);
+    expect(table.screenOf(a.descriptor)).toBe(laterA.descriptor);
+    expect(table.screenOf(b.descriptor)).toBe(b.descriptor);
+    const elsewhere = { ...b.descriptor, route: '/custompage_0000000000_0000000000' };
+    expect([table.entryOf(elsewhere.route), table.screenOf(elsewhere)]).toEqual([undefined, elsewhere]);
+    expect(RouteTable.of(catalogue)).toBe(RouteTable.of(catalogue));
   });
 
   test("the chosen guide's catalogue has no shared route", () => {

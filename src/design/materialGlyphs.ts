@@ -9,5 +9,6 @@ export const MATERIAL_GLYPHS = {
   'info-outline': 0xe88f,
   menu: 0xe5d2,
   'more-vert': 0xe5d4,
+  'privacy-tip': 0xf0dc,
   search: 0xe8b6,
 } as const;

@@ -2,7 +2,7 @@
  * The rating prompt's three conditions, how its events change them, and how they are kept
  * in the preference store.
  */
-import { readInteger, type PreferenceStore } from '../platform/preferences/preferenceStore';
+import { readFlag, readInteger, type PreferenceStore } from '../platform/preferences/preferenceStore';
 import { assertNever } from '../lib/assertNever';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -34,7 +34,8 @@ export type RatingEvent = 'initialised' | 'later' | 'ratePressed' | 'noPressed' 
 export function applyEvent(conditions: RatingConditions, event: RatingEvent, now: number, schedule: RatingSchedule): RatingConditions {
   switch (event) {
     case 'initialised':
-      return { ...conditions, launches: conditions.launches + 1 };
+      // A count already at the top of the safe integers stays there, so it is read back as written.
+      return { ...conditions, launches: Math.min(conditions.launches + 1, Number.MAX_SAFE_INTEGER) };
     case 'later':
       return {
         ...conditions,
@@ -66,24 +67,25 @@ export function longestWaitMs(schedule: RatingSchedule): number {
 }
 
 /**
- * Reads the stored conditions. A key that is absent, holds another type, or holds a value
- * the prompt never writes (a negative date or count, a fraction, a date further ahead than
- * the longest wait, as written while the clock was wrong) takes the starting value, and the
- * next write-back puts a sound value in its place. The do-not-open-again flag is the
- * exception: any stored value other than false counts as set, so that a reader who declined
- * is never asked again because of how the value was kept.
+ * Reads the stored conditions. A key that is absent, holds another type or unreadable text, or
+ * holds a value the prompt never writes (a negative date or count, a fraction, a number beyond
+ * the safe integers, a date further ahead than the longest wait, as written while the clock was
+ * wrong) takes the starting value, and the next write-back puts a sound value in its place. The
+ * do-not-open-again flag is the exception: any stored value other than false, readable or not,
+ * counts as set (and is written back as true), so that a reader who declined is never asked
+ * again because of how the value was kept.
  */
 export async function readConditions(store: PreferenceStore, now: number, schedule: RatingSchedule): Promise<RatingConditions> {
   const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
     readCount(store, RATING_KEYS.minimumDate),
     readCount(store, RATING_KEYS.launches),
-    store.get(RATING_KEYS.doNotOpenAgain),
+    readFlag(store, RATING_KEYS.doNotOpenAgain),
   ]);
   const soundDate = minimumDate !== null && minimumDate <= now + longestWaitMs(schedule) ? minimumDate : null;
   return {
     minimumDate: soundDate ?? now + schedule.minimumDays * DAY_MS,
     launches: launches ?? 0,
-    doNotOpenAgain: doNotOpenAgain !== null && doNotOpenAgain !== false,
+    doNotOpenAgain: doNotOpenAgain === true,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { RatingSettings } from '../shell/appConfig';
 import { DialogPresenter, type DialogAnswer } from '../shell/dialogPresenter';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
-import type { PreferenceValue } from '../platform/preferences/preferenceStore';
+import { unreadable, type PreferenceValue, type StoredValue } from '../platform/preferences/preferenceStore';
 import { FakeClock, FakePreferenceStore, FakeRatingNative } from '../../test/fakes/fakePlatform';
 import { DAY_MS, RATING_KEYS, type RatingEvent } from './ratingConditions';
 import { RatingManager } from './ratingManager';
@@ -232,7 +232,7 @@ describe('the system review request', () => {
 describe('stored values', () => {
   const START = new FakeClock().now();
 
-  test.each<[string, string, PreferenceValue, PreferenceValue]>([
+  test.each<[string, string, StoredValue, PreferenceValue]>([
     ['a text as the date', RATING_KEYS.minimumDate, 'tomorrow', START + DAY_MS],
     ['a negative date', RATING_KEYS.minimumDate, -1, START + DAY_MS],
     ['a fraction as the date', RATING_KEYS.minimumDate, 1.5, START + DAY_MS],
@@ -241,6 +241,8 @@ describe('stored values', () => {
     ['a text as the count', RATING_KEYS.launches, 'three', 1],
     ['a negative count', RATING_KEYS.launches, -3, 1],
     ['a fraction as the count', RATING_KEYS.launches, 2.5, 1],
+    ['a count beyond the safe integers', RATING_KEYS.launches, 2 ** 60, 1],
+    ['unreadable text as the count', RATING_KEYS.launches, unreadable('{}'), 1],
     ['a date beyond the longest wait (written while the clock was ahead)', RATING_KEYS.minimumDate, START + 2 * DAY_MS + 1, START + DAY_MS],
     ['a date a year ahead', RATING_KEYS.minimumDate, START + 365 * DAY_MS, START + DAY_MS],
   ])('%s counts as absent and is repaired by the first write', async (_name, key, value, repaired) => {
@@ -251,17 +253,25 @@ describe('stored values', () => {
     expect(store.values.get(key)).toBe(repaired);
   });
 
-  test.each<[string, PreferenceValue]>([
+  test.each<[string, StoredValue]>([
     ['the text "true"', 'true'],
     ['the number 1', 1],
     ['the number 0', 0],
     ['another text', 'yes'],
+    ['text that does not parse', unreadable('tru')],
+    ['JSON null', unreadable('null')],
   ])('a flag stored as %s counts as set: no prompt, and it is written back as true', async (_name, value) => {
     const store = new FakePreferenceStore({ [RATING_KEYS.minimumDate]: START - 1, [RATING_KEYS.doNotOpenAgain]: value });
     const app = await launch({ store });
     await app.screenBuild();
     expect(app.dialogs.current).toBeUndefined();
     expect(store.values.get(RATING_KEYS.doNotOpenAgain)).toBe(true);
+  });
+
+  test('a count at the top of the safe integers stays there rather than overflow', async () => {
+    const store = new FakePreferenceStore({ [RATING_KEYS.launches]: Number.MAX_SAFE_INTEGER });
+    await launch({ store });
+    expect(store.values.get(RATING_KEYS.launches)).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   test('a date as far ahead as the longest wait is kept', async () => {

@@ -5,7 +5,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
-import { useAppConfig } from '../shell/context';
+import { useRuntime } from '../shell/context';
 import type { SearchBarController, SearchBarState } from './searchBarController';
 import type { SearchResultsHolder, SearchResultsState } from './searchResultsHolder';
 import { createSearchSession, type SearchSession } from './searchSession';
@@ -14,8 +14,8 @@ const SearchSessionContext = createContext<SearchSession | null>(null);
 
 /** Creates a screen's search state holders and provides them to the screen's views. */
 export function SearchScope({ children }: { children: ReactNode }) {
-  const config = useAppConfig();
-  const [session] = useState(() => createSearchSession(config));
+  const runtime = useRuntime();
+  const [session] = useState(() => createSearchSession(runtime.config, (error) => runtime.reportError(error)));
   return <SearchSessionContext.Provider value={session}>{children}</SearchSessionContext.Provider>;
 }
 

@@ -57,12 +57,12 @@ describe('ContentSearch', () => {
     expect(search('abc', catalogueOf(third, second, first))).toEqual(['Third', 'Second', 'First']);
   });
 
-  test('a screen equal by value to one already found is dropped', () => {
-    const page = keywordPage('Pens', ['pens']);
+  test('of entries that share a route only the one the route shows is found, once', () => {
+    const page = keywordPage('Pens', ['pens'], { interstitialPlacements: ['adMobInterstitial'] });
     const copy = { ...page, pageFlag4: !page.pageFlag4 };
-    const sameRouteOtherTitle = { ...page, title: 'Pens, other title' };
+    const sameRouteOtherTitle = { ...page, title: 'Pens, other title', interstitialPlacements: [] };
     const found = ContentSearch('pens', { catalogue: catalogueOf(page, copy, sameRouteOtherTitle) });
-    expect(found).toEqual([page, sameRouteOtherTitle]);
-    expect(found[0]).toBe(page);
+    expect(found).toEqual([sameRouteOtherTitle]);
+    expect(found[0]).toBe(sameRouteOtherTitle);
   });
 });

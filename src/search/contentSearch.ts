@@ -3,14 +3,17 @@
  * runs: the key table and the matcher are built for each query.
  */
 import type { AppConfig } from '../shell/appConfig';
-import { descriptorsEqual } from '../catalogue/equality';
+import { RouteTable } from '../catalogue/routeTable';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { fuzzyMatch } from './fuzzyMatch';
 
-/** Search key → the descriptors that have it, in catalogue order; keys in the order first met. */
+/**
+ * Search key → the descriptors that have it, in route-table order; keys in the order first met.
+ * Only the entry a route shows is searched: a result always names the screen that opens.
+ */
 function keyTable(config: Pick<AppConfig, 'catalogue'>): Map<string, ScreenDescriptor[]> {
   const table = new Map<string, ScreenDescriptor[]>();
-  for (const entry of config.catalogue) {
+  for (const entry of RouteTable.of(config.catalogue).entries) {
     const descriptor = entry.descriptor;
     if (descriptor.searchKeywords.length === 0) continue;
     const key = descriptor.searchKeywords.join(' ');
@@ -21,36 +24,12 @@ function keyTable(config: Pick<AppConfig, 'catalogue'>): Map<string, ScreenDescr
   return table;
 }
 
-/**
- * A list without repeats by value. Equal descriptors share their route, so only descriptors
- * with the same route are compared field by field.
- */
-class DistinctDescriptors {
-  readonly list: ScreenDescriptor[] = [];
-  private readonly byRoute = new Map<string, ScreenDescriptor[]>();
-
-  add(descriptor: ScreenDescriptor): void {
-    const sameRoute = this.byRoute.get(descriptor.route);
-    if (!sameRoute) {
-      this.byRoute.set(descriptor.route, [descriptor]);
-    } else if (sameRoute.some((present) => descriptorsEqual(present, descriptor))) {
-      return;
-    } else {
-      sameRoute.push(descriptor);
-    }
-    this.list.push(descriptor);
-  }
-}
-
 /** The screens matching `query`, best first. The empty query finds nothing and reads nothing. */
 export function ContentSearch(query: string, config: Pick<AppConfig, 'catalogue'>): ScreenDescriptor[] {
   if (query.length === 0) return [];
   const table = keyTable(config);
   if (table.size === 0) return [];
-  const result = new DistinctDescriptors();
+  // Each route stands in the table once, under one key, so the list has no repeats.
   // The matcher hands back each key as given, so keys with outer blanks find their own list.
-  for (const { key } of fuzzyMatch(query, [...table.keys()])) {
-    for (const descriptor of table.get(key) ?? []) result.add(descriptor);
-  }
-  return result.list;
+  return fuzzyMatch(query, [...table.keys()]).flatMap(({ key }) => table.get(key) ?? []);
 }

@@ -2,20 +2,41 @@ import { FocusHandle, type Focusable } from './focusHandle';
 import { CloseSearch, OpenSearch, SearchBarController } from './searchBarController';
 
 /** A controller whose field and store subscribers write into one log, in the order things happen. */
-function recordedController() {
+function recordedController(field: Partial<Focusable> = {}) {
   const log: string[] = [];
-  const controller = new SearchBarController();
-  const field: Focusable = { focus: () => log.push('focus'), blur: () => log.push('blur') };
-  controller.focus.attach(field);
+  const reported: unknown[] = [];
+  const controller = new SearchBarController((error) => reported.push(error));
+  controller.focus.attach({ focus: () => log.push('focus'), blur: () => log.push('blur'), ...field });
   controller.store.subscribe((state) => log.push(state.kind));
-  return { controller, log };
+  return { controller, log, reported };
 }
 
 describe('SearchBarController', () => {
   test('starts closed with its own focus handle', () => {
-    const controller = new SearchBarController();
+    const { controller } = recordedController();
     expect(controller.state).toEqual({ kind: 'SearchBarClosed', focus: controller.focus });
-    expect(new SearchBarController().focus).not.toBe(controller.focus);
+    expect(recordedController().controller.focus).not.toBe(controller.focus);
+  });
+
+  const failing = (message: string) => () => {
+    throw new Error(message);
+  };
+  test.each<[string, Partial<Focusable>, string]>([
+    ['a focus', { focus: failing('focus failed') }, 'focus failed'],
+    ['a blur', { blur: failing('blur failed') }, 'blur failed'],
+  ])('%s that throws is reported, and the events after it are still handled', async (_name, field, message) => {
+    const { controller, reported } = recordedController(field);
+    await controller.add(OpenSearch);
+    await controller.add(CloseSearch);
+    await controller.add(OpenSearch);
+    expect(controller.state.kind).toBe('SearchBarOpen');
+    // Back while open is consumed and closes the box, so the next Back leaves the screen.
+    expect(controller.closeOnBack()).toBe(true);
+    await controller.add(CloseSearch);
+    expect(controller.state.kind).toBe('SearchBarClosed');
+    expect(controller.closeOnBack()).toBe(false);
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported.every((error) => (error as Error).message === message)).toBe(true);
   });
 
   test('handles queued events later, in order, each state before its focus change', async () => {

@@ -1,6 +1,8 @@
 /**
  * Whether a screen's search box is open. Events are queued and handled one at a time, in
- * order; each handling emits one state and then moves the focus of the search field.
+ * order; each handling emits one state and then moves the focus of the search field. An event
+ * whose handling fails (a field that throws on focus or blur) is reported, and the queue goes
+ * on: the box can still be closed, and Back still leaves the screen.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -25,13 +27,16 @@ export class SearchBarController {
   readonly store: StoreApi<SearchBarState> = createStore<SearchBarState>()(() => ({ kind: 'SearchBarClosed', focus: this.focus }));
   private pending: Promise<void> = Promise.resolve();
 
+  /** `reportError` receives each failed handling (crash reporting). */
+  constructor(private readonly reportError: (error: unknown) => void) {}
+
   get state(): SearchBarState {
     return this.store.getState();
   }
 
-  /** Queues `event`; resolves once it has been handled. */
+  /** Queues `event`; resolves once it has been handled, or its failure reported. */
   add(event: SearchBarEvent): Promise<void> {
-    this.pending = this.pending.then(() => this.handle(event));
+    this.pending = this.pending.then(() => this.handle(event)).catch((error: unknown) => this.reportError(error));
     return this.pending;
   }
 

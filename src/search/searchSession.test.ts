@@ -6,6 +6,9 @@ import { createSearchSession } from './searchSession';
 const pens = keywordPage('Pens', ['pens']);
 const pencils = keywordPage('Pencils', ['pencils']);
 const fixture = { catalogue: catalogueOf(pens, pencils) };
+const noReport = (error: unknown) => {
+  throw error;
+};
 
 describe('the query handler', () => {
   test.each<[string, string, { catalogue: typeof fixture.catalogue }, SearchResultsState]>([
@@ -14,13 +17,13 @@ describe('the query handler', () => {
     ['a blank is a query', ' ', fixture, { kind: 'SearchResults', results: [] }],
     ["this build's catalogue finds nothing", 'a', buildAppConfig(), { kind: 'SearchResults', results: [] }],
   ])('%s', (_name, text, config, expected) => {
-    const session = createSearchSession(config);
+    const session = createSearchSession(config, noReport);
     session.onQuery(text);
     expect(session.results.state).toEqual(expected);
   });
 
   test('the latest text wins, and equal outcomes are not emitted again', () => {
-    const session = createSearchSession(fixture);
+    const session = createSearchSession(fixture, noReport);
     const seen: string[] = [];
     session.results.store.subscribe((state) => seen.push(`${state.kind}:${state.results.map((d) => d.title).join(',')}`));
     for (const text of ['pencils', 'pencils', 'pens', '', '']) session.onQuery(text);
@@ -28,8 +31,8 @@ describe('the query handler', () => {
   });
 
   test('screens never share their holders', () => {
-    const first = createSearchSession(fixture);
-    const second = createSearchSession(fixture);
+    const first = createSearchSession(fixture, noReport);
+    const second = createSearchSession(fixture, noReport);
     first.onQuery('pens');
     expect(second.results.state).toBe(SearchIdle);
     expect(second.bar).not.toBe(first.bar);

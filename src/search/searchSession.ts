@@ -21,7 +21,8 @@ export function createQueryHandler(results: SearchResultsHolder, config: Pick<Ap
   };
 }
 
-export function createSearchSession(config: Pick<AppConfig, 'catalogue'>): SearchSession {
+/** `reportError` receives the search bar's failed events. */
+export function createSearchSession(config: Pick<AppConfig, 'catalogue'>, reportError: (error: unknown) => void): SearchSession {
   const results = new SearchResultsHolder();
-  return { bar: new SearchBarController(), results, onQuery: createQueryHandler(results, config) };
+  return { bar: new SearchBarController(reportError), results, onQuery: createQueryHandler(results, config) };
 }

@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../shell/appConfig';
-import type { PreferenceStore, PreferenceValue } from '../platform/preferences/preferenceStore';
+import { unreadable, type PreferenceStore, type StoredValue } from '../platform/preferences/preferenceStore';
 import { ANALYTICS_ENABLED_KEY, AnalyticsObserver } from './analyticsObserver';
 import { sendAnalyticsUserId } from './analyticsUserId';
 import { FakeAnalytics, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
@@ -9,7 +9,7 @@ const [first, second] = buildAppConfig().catalogue.map((entry) => entry.descript
 
 /** A store whose single read waits until the test answers it. */
 function heldStore() {
-  let answer: (value: PreferenceValue | null) => void = () => {};
+  let answer: (value: StoredValue | null) => void = () => {};
   let fail: (error: unknown) => void = () => {};
   const store: PreferenceStore = {
     get: () =>
@@ -21,7 +21,7 @@ function heldStore() {
       throw new Error('the analytics switch is read only');
     },
   };
-  return { store, answer: (value: PreferenceValue | null) => answer(value), fail: (error: unknown) => fail(error) };
+  return { store, answer: (value: StoredValue | null) => answer(value), fail: (error: unknown) => fail(error) };
 }
 
 
@@ -51,11 +51,15 @@ describe('sendAnalyticsUserId', () => {
 });
 
 describe('AnalyticsObserver', () => {
-  test.each([
+  // The switch turns analytics off: whatever else is stored never turns it back on.
+  test.each<[string, StoredValue | null, boolean]>([
     ['stored false', false, false],
     ['stored true', true, true],
     ['nothing stored', null, true],
-    ['a stored value of another type', 'false', true],
+    ['the text "false"', 'false', false],
+    ['the text "true"', 'true', false],
+    ['a number', 1, false],
+    ['unreadable text', unreadable('tru'), false],
   ])('%s: on until the store answers, then %p', async (_name, stored, after) => {
     const { store, answer } = heldStore();
     const observer = new AnalyticsObserver(store, new FakeLogs());

@@ -1,11 +1,14 @@
 /**
  * Watches catalogue navigations for usage analytics. It never takes a navigation over.
- * Its switch comes from the preference store and is never written by the app.
+ * Its switch comes from the preference store and is never written by the app. The switch is
+ * there to turn analytics off: it is on while nothing is stored or a stored true, and off for
+ * any other stored value, readable or not, so a switch kept in another form never turns
+ * analytics back on.
  */
 import type { ScreenDescriptor } from '../catalogue/types';
 import type { NavigationListener, Proceed } from '../shell/navigationGate';
 import type { Logs } from '../platform/logs/logs';
-import { readBoolean, type PreferenceStore } from '../platform/preferences/preferenceStore';
+import type { PreferenceStore } from '../platform/preferences/preferenceStore';
 import { describeFailure } from './describeFailure';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -19,9 +22,9 @@ export class AnalyticsObserver implements NavigationListener {
    * store that fails leaves it on (analytics is optional, so the failure is only logged).
    */
   constructor(preferences: PreferenceStore, logs: Logs) {
-    readBoolean(preferences, ANALYTICS_ENABLED_KEY).then(
+    preferences.get(ANALYTICS_ENABLED_KEY).then(
       (stored) => {
-        this.enabled = stored ?? true;
+        this.enabled = stored === null || stored === true;
       },
       (error: unknown) => logs.console(`Analytics switch not read: ${describeFailure(error)}`),
     );

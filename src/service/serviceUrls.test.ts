@@ -10,11 +10,32 @@ describe('authorityOf', () => {
     ['https://127.0.0.1:8443', '127.0.0.1:8443'],
     ['http://ping.example:81/some/path?q=1', 'ping.example:81'],
     ['https://[::1]:9000', '[::1]:9000'],
+    // The same address in other spellings: one authority.
+    ['HTTPS://Ping.Example.', 'ping.example'],
+    ['https://ping.example:443/', 'ping.example'],
+    ['https://ping.example:0443', 'ping.example'],
   ])('%s → %s', (base, authority) => {
     expect(authorityOf(base)).toBe(authority);
   });
 
-  test.each(['', 'ping.example', 'https://', 'https:///v3', '//ping.example', 'https://ping .example'])(
+  test.each([
+    '',
+    'ping.example',
+    'https://',
+    'https:///v3',
+    '//ping.example',
+    'https://ping .example',
+    // What the store check refuses the app refuses too: blanks and control characters anywhere.
+    'https://ping.example\n',
+    'https://ping.example\r\n',
+    ' https://ping.example',
+    'https://ping.example/\t',
+    'https://ping.ex\u00adample',
+    // A name ending in a number is an IPv4 address to the platform, and this one is none.
+    'https://ping.123',
+    'https://ping.example:0',
+    'https://ping.example:65536',
+  ])(
     'rejects %j',
     (base) => {
       expect(() => authorityOf(base)).toThrow('Service base URL has no authority');

@@ -1,4 +1,5 @@
 /** The two request addresses of the builder service: the ping and the signed event report. */
+import { parseServiceBaseUrl } from '../../config/settingParsers';
 import { buildQuery } from './queryEncoding';
 
 export const PING_PATH = '/v3/ping/';
@@ -23,13 +24,13 @@ export interface EventReport {
 }
 
 /**
- * The host and optional port of an absolute URL. Only the authority of the configured base
- * URL is used: every request is https with its own fixed path.
+ * The host and optional port of the configured base URL, read by the parser the store check
+ * judges it with. Only the authority is used: every request is https with its own fixed path.
  */
 export function authorityOf(baseUrl: string): string {
-  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#\s]+)(?:[/?#]|$)/.exec(baseUrl);
-  if (!match) throw new Error(`Service base URL has no authority: "${baseUrl}"`);
-  return match[1];
+  const parsed = parseServiceBaseUrl(baseUrl);
+  if (!parsed.ok) throw new Error(`Service base URL has no authority: ${JSON.stringify(baseUrl)}`);
+  return parsed.value.authority;
 }
 
 /** Whole ms as decimal digits, no sign, fraction or exponent. */

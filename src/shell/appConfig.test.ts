@@ -1,7 +1,8 @@
 import { buildAppConfig } from './appConfig';
 import { descriptorsEqual } from '../catalogue/equality';
 import { createFontLookup, fontFacesUsedBy } from '../catalogue/fonts';
-import { aboutCopy, findEntry, findEntryOr, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
+import { aboutCopy, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
+import { routeEntry } from '../catalogue/routeTable';
 import type { DashboardDescriptor, ScreenButton } from '../catalogue/types';
 import { GUIDE_SOURCE } from '../../test/fixtures/chosenGuide';
 import { FIXTURE_ROUTES, fixtureConfig } from '../../test/fixtures/fixtureGuide';
@@ -106,17 +107,17 @@ describe('catalogue lookup', () => {
   const { catalogue } = fixtureConfig();
 
   test('is exact and case-sensitive', () => {
-    expect(findEntry(catalogue, '/about')?.descriptor.title).toBe('About');
-    expect(findEntry(catalogue, '/About')).toBeUndefined();
-    expect(findEntry(catalogue, FIXTURE_ROUTES.dashboard.toUpperCase())).toBeUndefined();
+    expect(routeEntry(catalogue, '/about')?.descriptor.title).toBe('About');
+    expect(routeEntry(catalogue, '/About')).toBeUndefined();
+    expect(routeEntry(catalogue, FIXTURE_ROUTES.dashboard.toUpperCase())).toBeUndefined();
   });
 
-  test('falls back to the given entry when the route is gone', () => {
-    expect(findEntryOr(catalogue, '/custompage_0000000000_0000000000', catalogue[1])).toBe(catalogue[1]);
+  test('finds nothing for a route that is gone', () => {
+    expect(routeEntry(catalogue, '/custompage_0000000000_0000000000')).toBeUndefined();
   });
 
   test('a dashboard resolves its items once and reuses the same objects', () => {
-    const dashboard = findEntry(catalogue, FIXTURE_ROUTES.dashboard)!.descriptor as DashboardDescriptor;
+    const dashboard = routeEntry(catalogue, FIXTURE_ROUTES.dashboard)!.descriptor as DashboardDescriptor;
     const dashboards = new ResolvedDashboards(catalogue);
     const first = dashboards.itemsOf(dashboard);
     expect(dashboards.itemsOf(dashboard)).toBe(first);
@@ -143,7 +144,7 @@ describe('catalogue lookup', () => {
 
 describe('descriptor equality and the About copy', () => {
   const { catalogue } = fixtureConfig();
-  const about = findEntry(catalogue, '/about')!.descriptor;
+  const about = routeEntry(catalogue, '/about')!.descriptor;
   if (about.kind !== 'about') throw new Error('fixture');
 
   test('a copy with other values of the ignored fields stays equal', () => {

@@ -116,6 +116,23 @@ describe('NavigationGate', () => {
     expect(await gate.open(navigator, target)).toBe(true);
   });
 
+  test('an ignored request is told to every listener after the tap handler, and ends no request on its own', async () => {
+    const events: Event[] = [];
+    const gate = new NavigationGate();
+    const taker = recordingListener('taker', events, true);
+    taker.requestIgnored = () => events.push('taker.requestIgnored');
+    gate.addListener(taker);
+    gate.addListener(recordingListener('observer', events));
+    const navigator = recordingNavigator(events);
+    await gate.open(navigator, target);
+    events.length = 0;
+
+    const ignored = gate.open(navigator, target);
+    expect(events).toEqual([]);
+    expect(await ignored).toBe(false);
+    expect(events).toEqual(['taker.requestIgnored']);
+  });
+
   test('a listener that throws is reported, the others are still asked, and the tap is not lost', async () => {
     const events: Event[] = [];
     const gate = new NavigationGate();

@@ -11,6 +11,11 @@ export interface NavigationListener {
   offer(target: ScreenDescriptor, proceed: Proceed): boolean;
   /** Told just before the navigation is carried out. */
   willNavigate(target: ScreenDescriptor): void;
+  /**
+   * Told when a request is ignored because another one is pending: the tap reached the app's
+   * own views, so nothing the listener put over them covers them any more.
+   */
+  requestIgnored?(): void;
 }
 
 /** What the gate needs of the navigation stack. */
@@ -47,7 +52,11 @@ export class NavigationGate {
    * that a second tap while a page is on its way (or held behind an ad) opens nothing more.
    */
   async request(target: ScreenDescriptor, action: () => void): Promise<boolean> {
-    if (this.pending) return false;
+    if (this.pending) {
+      await Promise.resolve();
+      for (const listener of [...this.listeners]) listener.requestIgnored?.();
+      return false;
+    }
     this.pending = true;
     // The permission step: asynchronous, so nothing below runs inside the tap handler.
     await Promise.resolve();

@@ -8,6 +8,7 @@ import { AdSdkInitialisation } from '../ads/adSdkInitialisation';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
+import { PrivacyOptions } from '../ads/privacyOptions';
 import { ResolvedDashboards } from '../catalogue/lookup';
 import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
@@ -91,6 +92,18 @@ export class Runtime {
 
   /** Ad requests wait here while the reader's consent is asked (ad start-up holds it). */
   readonly adRequests = new AdRequestGate();
+
+  private privacyOptionsInstance?: PrivacyOptions;
+
+  /** The way to change the consent answer; offered once the consent step says it must be. */
+  get privacyOptions(): PrivacyOptions {
+    this.privacyOptionsInstance ??= new PrivacyOptions({
+      sdk: this.platform.adSdk,
+      adRequests: this.adRequests,
+      reportError: (error) => this.reportError(error),
+    });
+    return this.privacyOptionsInstance;
+  }
 
   private interstitialsInstance?: InterstitialManager;
 

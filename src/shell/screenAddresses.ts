@@ -6,6 +6,7 @@
  */
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
+import { routeEntry } from '../catalogue/routeTable';
 import type { RouteName, ScreenCatalogue } from '../catalogue/types';
 import { TERMS_ROUTE } from './routes';
 
@@ -33,7 +34,7 @@ export function routeOfAddress(address: string, book: AddressBook): string | und
     return undefined;
   }
   if (decoded === TERMS_ADDRESS) return TERMS_ROUTE;
-  return book.catalogue.some((entry) => entry.descriptor.route === decoded) ? decoded : undefined;
+  return routeEntry(book.catalogue, decoded) ? decoded : undefined;
 }
 
 /** The stack an address opens: the initial route, with the addressed screen above it. */

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { buildAppConfig } from '../../src/shell/appConfig';
-import { findEntry } from '../../src/catalogue/lookup';
+import { routeEntry } from '../../src/catalogue/routeTable';
 import { ABOUT_ROUTE } from '../../src/catalogue/standardActions';
 import type { AboutDescriptor, DashboardDescriptor } from '../../src/catalogue/types';
 import { AboutScreen } from '../../src/screens/about/AboutScreen';
@@ -16,8 +16,8 @@ import { blankScreens, renderStack } from '../fixtures/screenHarness';
 jest.mock('../../src/screens/customPage/PageView', () => ({ PageView: () => null }));
 
 const config = buildAppConfig();
-const dashboard = findEntry(config.catalogue, config.initialRoute)!.descriptor as DashboardDescriptor;
-const about = findEntry(config.catalogue, ABOUT_ROUTE)!.descriptor as AboutDescriptor;
+const dashboard = routeEntry(config.catalogue, config.initialRoute)!.descriptor as DashboardDescriptor;
+const about = routeEntry(config.catalogue, ABOUT_ROUTE)!.descriptor as AboutDescriptor;
 const otherRoutes = config.catalogue.map((e) => e.descriptor.route).filter((r) => r !== dashboard.route && r !== ABOUT_ROUTE);
 
 /** Host views that take a press: Pressable and the touchables put these handlers on them. */

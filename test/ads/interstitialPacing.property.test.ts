@@ -2,10 +2,12 @@
  * Random sessions of taps, loads, shows and clock moves. Whatever happens: every accepted
  * navigation runs exactly once, in order, and never under an ad; a tap is dropped only while
  * another navigation is pending; two interstitials are at least the interval in force apart
- * in real time, whatever the device clock says; and no unit is left loading for good.
+ * in real time, whatever the device clock says; and no unit is left loading for good. Some ads
+ * are closed without the SDK ever saying so: the reader's next tap ends them.
  */
 import * as fc from 'fast-check';
 
+import type { ScreenDescriptor } from '../../src/catalogue/types';
 import { NavigationGate } from '../../src/shell/navigationGate';
 import { pacingRig, page, pageWith } from '../fixtures/adFixtures';
 import { FakeClock } from '../fakes/fakePlatform';
@@ -26,7 +28,8 @@ type Action =
   | { kind: 'tap'; withPlacement: boolean; quick: boolean }
   /** Answers one of the unit's unanswered loads, which may be one the app gave up on. */
   | { kind: 'loadOk' | 'loadFail'; unit: number; which: number }
-  | { kind: 'appear' | 'impression' | 'dismiss' | 'failShow' }
+  /** `loseDismissal`: the reader closes the ad and the SDK never reports it; `lateDismissal`: it reports it after all. */
+  | { kind: 'appear' | 'impression' | 'dismiss' | 'failShow' | 'loseDismissal' | 'lateDismissal' }
   | { kind: 'wait'; ms: number }
   | { kind: 'clockBack'; ms: number }
   | { kind: 'interval'; ms: number }
@@ -39,6 +42,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constantFrom('loadOk' as const, 'loadFail' as const), unit: fc.nat(1), which: fc.nat(3) }),
   },
   { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom('appear' as const, 'impression' as const, 'dismiss' as const, 'failShow' as const) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constantFrom('loseDismissal' as const, 'lateDismissal' as const) }) },
   {
     weight: 3,
     arbitrary: fc.record({
@@ -92,6 +96,16 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
         const observeShows = () => {
           while (shows.length < rig.sdk.shown.length) shows.push({ real: Date.now(), interval: rig.manager.minimumInterval });
         };
+        const tap = (target: ScreenDescriptor) => {
+          const index = taps++;
+          if (!pending()) accepted.push(index);
+          requests.push(
+            gate.request(target, () => {
+              if (rig.sdk.adOnScreen) ranUnderAd.push(index);
+              ran.push(index);
+            }),
+          );
+        };
 
         for (const step of actions) {
           if (!(step.kind === 'tap' && step.quick)) {
@@ -102,14 +116,7 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
             case 'tap': {
               // A full-screen ad covers the app: nobody can tap until it is gone.
               if (rig.sdk.adOnScreen) break;
-              const index = taps++;
-              if (!pending()) accepted.push(index);
-              requests.push(
-                gate.request(step.withPlacement ? page : withoutPlacement, () => {
-                  if (rig.sdk.adOnScreen) ranUnderAd.push(index);
-                  ran.push(index);
-                }),
-              );
+              tap(step.withPlacement ? page : withoutPlacement);
               break;
             }
             case 'loadOk':
@@ -136,6 +143,12 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
             case 'failShow':
               (rig.sdk.adOnScreen ?? rig.sdk.adAwaitingScreen)?.failToShow();
               break;
+            case 'loseDismissal':
+              rig.sdk.adOnScreen?.loseDismissal();
+              break;
+            case 'lateDismissal':
+              rig.sdk.adWithLostDismissal?.reportLateDismissal();
+              break;
             case 'wait':
               jest.advanceTimersByTime(step.ms);
               break;
@@ -151,13 +164,16 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
           }
         }
 
-        // The reader closes whatever ad is up, and time passes: nothing stays pending.
+        // The reader closes whatever ad is up, and time passes; where the app still waits, the
+        // reader taps again (a tap on a screen without an ad): nothing stays pending.
         for (let round = 0; round < 5; round++) {
           await flush();
           observeShows();
           if (rig.sdk.adOnScreen) rig.sdk.adOnScreen.dismiss();
-          else if (pending()) jest.advanceTimersByTime(60_000);
-          else break;
+          else if (pending()) {
+            jest.advanceTimersByTime(60_000);
+            tap(withoutPlacement);
+          } else break;
         }
         await Promise.all(requests);
 

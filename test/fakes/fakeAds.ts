@@ -25,6 +25,8 @@ export class FakeInterstitial implements LoadedInterstitial {
   onScreen = false;
   /** Asked to show, not yet on screen (only when the SDK shows ads later). */
   awaitingScreen = false;
+  /** Closed by the reader without the SDK telling the app (yet). */
+  dismissalOwed = false;
 
   constructor(
     readonly unitId: string,
@@ -62,6 +64,19 @@ export class FakeInterstitial implements LoadedInterstitial {
   /** The reader closes the ad; it is off the screen before the app hears of it. */
   dismiss() {
     this.onScreen = false;
+    this.requireCallbacks().onDismissed();
+  }
+
+  /** The reader closes the ad, and the SDK never reports it (until `reportLateDismissal`). */
+  loseDismissal() {
+    this.onScreen = false;
+    this.dismissalOwed = true;
+  }
+
+  /** The SDK reports a dismissal it had lost. */
+  reportLateDismissal() {
+    if (!this.dismissalOwed) return;
+    this.dismissalOwed = false;
     this.requireCallbacks().onDismissed();
   }
 
@@ -106,9 +121,43 @@ export class FakeInterstitialLoad {
   }
 }
 
-export const CONSENT_NOT_REQUIRED: ConsentInfo = { status: 'notRequired', formAvailable: false };
-export const CONSENT_REQUIRED: ConsentInfo = { status: 'required', formAvailable: true };
-export const CONSENT_OBTAINED: ConsentInfo = { status: 'obtained', formAvailable: true };
+export const CONSENT_NOT_REQUIRED: ConsentInfo = { status: 'notRequired', formAvailable: false, privacyOptionsRequired: false };
+/** Where the law asks: the consent form first, and privacy options to offer afterwards. */
+export const CONSENT_REQUIRED: ConsentInfo = { status: 'required', formAvailable: true, privacyOptionsRequired: true };
+export const CONSENT_OBTAINED: ConsentInfo = { status: 'obtained', formAvailable: true, privacyOptionsRequired: true };
+
+/** A form of the consent platform: open from its show until the test answers or fails it. */
+class FakeConsentForm {
+  private pending: { answer(info: ConsentInfo): void; fail(error: unknown): void } | undefined;
+
+  constructor(private readonly name: string) {}
+
+  get isOpen(): boolean {
+    return this.pending !== undefined;
+  }
+
+  show(): Promise<ConsentInfo> {
+    if (this.pending) throw new Error(`The ${this.name} is already open`);
+    return new Promise((resolve, reject) => {
+      this.pending = { answer: resolve, fail: reject };
+    });
+  }
+
+  answer(info: ConsentInfo) {
+    this.close().answer(info);
+  }
+
+  fail(error: unknown) {
+    this.close().fail(error);
+  }
+
+  private close() {
+    const form = this.pending;
+    if (!form) throw new Error(`No ${this.name} is open`);
+    this.pending = undefined;
+    return form;
+  }
+}
 
 export class FakeAdSdk implements AdSdk {
   initializeCalls = 0;
@@ -120,11 +169,15 @@ export class FakeAdSdk implements AdSdk {
   readonly created: FakeInterstitial[] = [];
   /** When true, a shown ad covers the screen only when the test calls `appear()`. */
   showsLater = false;
-  /** Consent and load calls in the order the app made them: "requestConsentInfo", "showConsentForm", "loadInterstitial <unit id>". */
+  /**
+   * Consent and load calls in the order the app made them: "requestConsentInfo",
+   * "showConsentForm", "showPrivacyOptionsForm", "loadInterstitial <unit id>".
+   */
   readonly calls: string[] = [];
   /** The consent platform's answer: an Error rejects the request, "never" leaves it pending. */
   consentInfo: ConsentInfo | Error | 'never' = CONSENT_NOT_REQUIRED;
-  private openForm: { answer(info: ConsentInfo): void; fail(error: unknown): void } | undefined;
+  private readonly consentForm = new FakeConsentForm('consent form');
+  private readonly privacyOptionsForm = new FakeConsentForm('privacy-options form');
 
   async initialize() {
     this.initializeCalls += 1;
@@ -141,30 +194,39 @@ export class FakeAdSdk implements AdSdk {
   /** Stays open until the test answers or fails it. */
   showConsentForm(): Promise<ConsentInfo> {
     this.calls.push('showConsentForm');
-    if (this.openForm) throw new Error('The consent form is already open');
-    return new Promise((resolve, reject) => {
-      this.openForm = { answer: resolve, fail: reject };
-    });
+    return this.consentForm.show();
   }
 
   get consentFormOpen(): boolean {
-    return this.openForm !== undefined;
+    return this.consentForm.isOpen;
   }
 
   /** The reader answers the open form. */
   answerConsentForm(info: ConsentInfo = CONSENT_OBTAINED) {
-    this.closeForm().answer(info);
+    this.consentForm.answer(info);
   }
 
   failConsentForm(error: unknown) {
-    this.closeForm().fail(error);
+    this.consentForm.fail(error);
   }
 
-  private closeForm() {
-    const form = this.openForm;
-    if (!form) throw new Error('No consent form is open');
-    this.openForm = undefined;
-    return form;
+  /** Stays open until the test closes or fails it. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    this.calls.push('showPrivacyOptionsForm');
+    return this.privacyOptionsForm.show();
+  }
+
+  get privacyOptionsFormOpen(): boolean {
+    return this.privacyOptionsForm.isOpen;
+  }
+
+  /** The reader closes the privacy-options form, having answered as `info` says. */
+  closePrivacyOptionsForm(info: ConsentInfo = CONSENT_OBTAINED) {
+    this.privacyOptionsForm.answer(info);
+  }
+
+  failPrivacyOptionsForm(error: unknown) {
+    this.privacyOptionsForm.fail(error);
   }
 
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
@@ -185,6 +247,11 @@ export class FakeAdSdk implements AdSdk {
 
   get adOnScreen(): FakeInterstitial | undefined {
     return this.shown.find((ad) => ad.onScreen);
+  }
+
+  /** An ad the reader closed whose dismissal the SDK still owes the app. */
+  get adWithLostDismissal(): FakeInterstitial | undefined {
+    return this.shown.find((ad) => ad.dismissalOwed);
   }
 
   /** The ad asked to show that has not reached the screen yet. */

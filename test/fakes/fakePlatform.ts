@@ -11,18 +11,19 @@ import type { ErrorZone, UncaughtErrorHandler } from '../../src/platform/errorZo
 import type { HttpClient, HttpResponse } from '../../src/platform/http/httpClient';
 import type { Logs } from '../../src/platform/logs/logs';
 import type { Platform } from '../../src/platform/platform';
-import type { PreferenceStore, PreferenceValue } from '../../src/platform/preferences/preferenceStore';
+import type { PreferenceStore, PreferenceValue, StoredValue } from '../../src/platform/preferences/preferenceStore';
 import type { RatingNative } from '../../src/platform/rating/ratingNative';
 import type { UrlLauncher } from '../../src/platform/urlLauncher/urlLauncher';
 import { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
 export class FakePreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, PreferenceValue>();
+  /** What each key holds; an `unreadable(...)` value stands for text the real store cannot parse. */
+  readonly values = new Map<string, StoredValue>();
   readonly writes: [string, PreferenceValue][] = [];
   /** When set, every read rejects with it. */
   readError: unknown = undefined;
 
-  constructor(initial: Record<string, PreferenceValue> = {}) {
+  constructor(initial: Record<string, StoredValue> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 

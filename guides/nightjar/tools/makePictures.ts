@@ -163,12 +163,13 @@ function pictures(): Picture[] {
   list.push({
     path: guide.drawer.headerImage,
     ...DRAWER_HEADER,
-    look: LOOKS.clear,
+    // High dark hills under the lower third, where the drawer sets its light title and subtitle.
+    look: { ...LOOKS.clear, horizonHeight: 0.36 },
     band: 0,
     // The emblem at the right, clear of the title and subtitle the drawer sets at the lower left.
     draw: (raster, free, random) => {
       const size = free.h * 0.62;
-      drawEmblem(raster, { x: free.w - size * 1.15, y: free.h * 0.06, size }, random, false);
+      drawEmblem(raster, { x: free.w - size * 1.15, y: free.h * 0.06, size }, random, { stars: false });
       drawMeteor(raster, [free.w * 0.42, free.h * 0.08], [free.w * 0.24, free.h * 0.24], free.h * 0.012);
     },
   });

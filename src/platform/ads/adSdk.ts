@@ -45,6 +45,11 @@ export interface ConsentInfo {
   readonly status: ConsentStatus;
   /** The ad network has a consent form for this app that it can show. */
   readonly formAvailable: boolean;
+  /**
+   * The reader must be offered a way to change their answer later: the privacy-options form
+   * (where the law asks for consent). False while the platform cannot tell.
+   */
+  readonly privacyOptionsRequired: boolean;
 }
 
 export interface AdSdk {
@@ -54,6 +59,8 @@ export interface AdSdk {
   requestConsentInfo(): Promise<ConsentInfo>;
   /** Shows the consent form and resolves once the reader has answered it. */
   showConsentForm(): Promise<ConsentInfo>;
+  /** Shows the privacy-options form, where the reader changes their answer; resolves once they have closed it. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
   /** Starts loading an interstitial; exactly one of the callbacks runs, later. */
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
 }

@@ -51,16 +51,21 @@ jest.mock('react-native-google-mobile-ads', () => {
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', IMPRESSION: 'impression', CLOSED: 'closed' },
     AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
     AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
     AdsConsent: {
       requestInfoUpdate: jest.fn(async () => consentAnswer),
       showForm: jest.fn(async () => ({ ...consentAnswer, status: 'OBTAINED' })),
+      showPrivacyOptionsForm: jest.fn(async () => ({ ...consentAnswer, status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' })),
     },
     InterstitialAd,
     created,
   };
 });
 
-const { created, AdsConsent } = jest.requireMock<{ created: StandInAd[]; AdsConsent: { requestInfoUpdate: jest.Mock; showForm: jest.Mock } }>(
+const { created, AdsConsent } = jest.requireMock<{
+  created: StandInAd[];
+  AdsConsent: { requestInfoUpdate: jest.Mock; showForm: jest.Mock; showPrivacyOptionsForm: jest.Mock };
+}>(
   'react-native-google-mobile-ads',
 );
 
@@ -156,18 +161,24 @@ describe('Google Mobile Ads consent', () => {
   });
 
   test.each([
-    ['REQUIRED', true, { status: 'required', formAvailable: true }],
-    ['NOT_REQUIRED', false, { status: 'notRequired', formAvailable: false }],
-    ['OBTAINED', true, { status: 'obtained', formAvailable: true }],
-    ['UNKNOWN', false, { status: 'unknown', formAvailable: false }],
-    ['SOMETHING_NEW', false, { status: 'unknown', formAvailable: false }],
-  ])('the platform status %s reads as the app\'s own', async (status, isConsentFormAvailable, expected) => {
-    AdsConsent.requestInfoUpdate.mockResolvedValueOnce({ status, isConsentFormAvailable, canRequestAds: true, privacyOptionsRequirementStatus: 'UNKNOWN' });
+    ['REQUIRED', true, 'REQUIRED', { status: 'required', formAvailable: true, privacyOptionsRequired: true }],
+    ['NOT_REQUIRED', false, 'NOT_REQUIRED', { status: 'notRequired', formAvailable: false, privacyOptionsRequired: false }],
+    ['OBTAINED', true, 'REQUIRED', { status: 'obtained', formAvailable: true, privacyOptionsRequired: true }],
+    ['OBTAINED', true, 'NOT_REQUIRED', { status: 'obtained', formAvailable: true, privacyOptionsRequired: false }],
+    ['UNKNOWN', false, 'UNKNOWN', { status: 'unknown', formAvailable: false, privacyOptionsRequired: false }],
+    ['SOMETHING_NEW', false, 'SOMETHING_NEW', { status: 'unknown', formAvailable: false, privacyOptionsRequired: false }],
+  ])('the platform status %s (privacy options %s) reads as the app\'s own', async (status, isConsentFormAvailable, privacyOptionsRequirementStatus, expected) => {
+    AdsConsent.requestInfoUpdate.mockResolvedValueOnce({ status, isConsentFormAvailable, canRequestAds: true, privacyOptionsRequirementStatus });
     await expect(createGoogleMobileAdsSdk().requestConsentInfo()).resolves.toEqual(expected);
   });
 
   test('the form resolves once answered, with where the reader then stands', async () => {
-    await expect(createGoogleMobileAdsSdk().showConsentForm()).resolves.toEqual({ status: 'obtained', formAvailable: false });
+    await expect(createGoogleMobileAdsSdk().showConsentForm()).resolves.toEqual({ status: 'obtained', formAvailable: false, privacyOptionsRequired: false });
     expect(AdsConsent.showForm).toHaveBeenCalledTimes(1);
+  });
+
+  test('the privacy-options form is the platform\'s own, and resolves with where the reader then stands', async () => {
+    await expect(createGoogleMobileAdsSdk().showPrivacyOptionsForm()).resolves.toEqual({ status: 'obtained', formAvailable: false, privacyOptionsRequired: true });
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import mobileAds, {
   AdEventType,
   AdsConsent,
   AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   InterstitialAd,
   type AdsConsentInfo,
@@ -32,7 +33,11 @@ export function consentInfoOptions({ geography, testDeviceIds }: ConsentDebugSet
 }
 
 function consentInfo(info: AdsConsentInfo): ConsentInfo {
-  return { status: STATUSES[info.status] ?? 'unknown', formAvailable: info.isConsentFormAvailable };
+  return {
+    status: STATUSES[info.status] ?? 'unknown',
+    formAvailable: info.isConsentFormAvailable,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 export function createGoogleMobileAdsSdk(consentDebug: ConsentDebugSettings = { testDeviceIds: [] }): AdSdk {
@@ -45,6 +50,9 @@ export function createGoogleMobileAdsSdk(consentDebug: ConsentDebugSettings = { 
     },
     async showConsentForm() {
       return consentInfo(await AdsConsent.showForm());
+    },
+    async showPrivacyOptionsForm() {
+      return consentInfo(await AdsConsent.showPrivacyOptionsForm());
     },
     loadInterstitial(unitId, request, { onLoaded, onFailed }) {
       const ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: request.nonPersonalisedAds });

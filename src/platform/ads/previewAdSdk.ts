@@ -4,8 +4,8 @@
  */
 import type { AdSdk, ConsentInfo, FullScreenAdCallbacks, LoadedInterstitial } from './adSdk';
 
-/** The preview has no consent platform: consent is never required. */
-const PREVIEW_CONSENT: ConsentInfo = { status: 'notRequired', formAvailable: false };
+/** The preview has no consent platform: consent is never required, and there are no privacy options to offer. */
+const PREVIEW_CONSENT: ConsentInfo = { status: 'notRequired', formAvailable: false, privacyOptionsRequired: false };
 
 /** A short wait, as a real load would take. */
 export const PREVIEW_LOAD_DELAY_MS = 300;
@@ -26,6 +26,10 @@ export function createPreviewAdSdk({ fail, present }: PreviewAdSdkOptions): AdSd
       return PREVIEW_CONSENT;
     },
     async showConsentForm() {
+      return PREVIEW_CONSENT;
+    },
+    // Never asked: the preview never offers privacy options.
+    async showPrivacyOptionsForm() {
       return PREVIEW_CONSENT;
     },
     loadInterstitial(_unitId, _request, { onLoaded, onFailed }) {

@@ -15,7 +15,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter, CrashReportOptions } from './crashReporter';
-import { dsnProblem } from './sentryDsn';
+import { readDsn } from './sentryDsn';
 
 type SentryOptions = Parameters<typeof Sentry.init>[0];
 type SentryIntegration = ReturnType<typeof Sentry.reactNativeErrorHandlersIntegration>;
@@ -46,17 +46,17 @@ export function createSentryCrashReporter({ sdkOptions = {}, warn = console.warn
 
   return {
     async init(options: CrashReportOptions, appRunner: () => void) {
-      const problem = dsnProblem(options.dsn);
-      if (problem !== null) {
+      const read = readDsn(options.dsn);
+      if ('problem' in read) {
         // The DSN itself is not printed: its user part is the project's key.
-        warn(`Crash reporting is off: ${problem}.`);
+        warn(`Crash reporting is off: ${read.problem}.`);
         appRunner();
         return;
       }
       const { beforeBreadcrumb } = options;
       Sentry.init({
         ...sdkOptions,
-        dsn: options.dsn,
+        dsn: read.dsn,
         release: options.release,
         // Sentry's second argument is a hint object, never a text, so reports pass unchanged.
         beforeSend: (event, hint) => options.beforeSend(event, hint),

@@ -41,6 +41,10 @@ describe('the DSN form', () => {
     ['a URL without a project', `https://${KEY}@ingest.example.org/`, 'project'],
     ['a project that is not a number', `https://${KEY}@ingest.example.org/inkwhistle`, 'project'],
     ['a query after the project', `https://${KEY}@ingest.example.org/7?debug=1`, 'not a URL'],
+    ['a line break after it', `https://${KEY}@ingest.example.org/7\n`, 'blank or a control character'],
+    ['a blank before it', ` https://${KEY}@ingest.example.org/7`, 'blank or a control character'],
+    ['a tab inside it', `https://${KEY}@ingest.example.org/\t7`, 'blank or a control character'],
+    ['an IPv6 host, which the SDK cannot read', `https://${KEY}@[::1]:9000/7`, 'host'],
   ])('rejects %s', (_name, dsn, reason) => {
     expect(dsnProblem(dsn)).toContain(reason);
   });

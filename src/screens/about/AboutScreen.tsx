@@ -1,11 +1,14 @@
 /**
- * The About screen: the app's versions and title, the developer's page, and the way to the
- * Terms & Conditions page. On a tall screen the free height is shared 1 : 3 : 1 between three
- * flexible gaps, which puts the Terms link near the bottom; on a short one the column scrolls.
+ * The About screen: the app's versions and title, the developer's page, the way to the Terms &
+ * Conditions page and, where the consent platform asks for it, to the privacy settings. On a
+ * tall screen the free height is shared 1 : 3 : 1 between three flexible gaps, which puts the
+ * Terms link near the bottom; on a short one the column scrolls.
  */
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
+import { usePrivacyOptionsRequired } from '../../ads/usePrivacyOptionsRequired';
 import { useAppConfig, useRuntime } from '../../shell/context';
 import { TERMS_ROUTE } from '../../shell/routes';
 import { argbToCss } from '../../catalogue/colour';
@@ -30,6 +33,15 @@ function EmptyLine({ style }: { style: TextStyle }) {
   );
 }
 
+/** A centred, underlined link in the body style. */
+function Link({ text, style, onPress }: { text: string; style: TextStyle; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" accessibilityLabel={text} style={[styles.centred, style, styles.link]} onPress={onPress}>
+      {text}
+    </Text>
+  );
+}
+
 /** A share of the free height; nothing when the column is taller than the screen. */
 function Flex({ weight, testID }: { weight: number; testID: string }) {
   return <View testID={testID} style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
@@ -44,6 +56,7 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
   const texts = recolourTextTheme(theme.textTheme, colour);
   const colourCss = argbToCss(colour);
   const body = textStyleOf(texts.bodyText2);
+  const privacyOptions = usePrivacyOptionsRequired(runtime.privacyOptions);
 
   const openDeveloperPage = () => {
     // Not awaited: a page that cannot be opened fails on its own, outside this screen.
@@ -79,14 +92,13 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
       <Flex weight={3} testID="about-gap-middle" />
       <Flex weight={1} testID="about-gap-lower" />
       <Gap height={8} />
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel={TERMS_LINK_TEXT}
-        style={[styles.centred, body, styles.link]}
-        onPress={() => navigator.push(TERMS_ROUTE)}
-      >
-        {TERMS_LINK_TEXT}
-      </Text>
+      <Link text={TERMS_LINK_TEXT} style={body} onPress={() => navigator.push(TERMS_ROUTE)} />
+      {privacyOptions ? (
+        <>
+          <Gap height={12} />
+          <Link text={PRIVACY_SETTINGS_LABEL} style={body} onPress={() => void runtime.privacyOptions.show()} />
+        </>
+      ) : null}
       <Gap height={20} />
       <Gap height={10} />
     </ScrollView>

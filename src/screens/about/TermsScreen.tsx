@@ -5,14 +5,15 @@
 import { useMemo } from 'react';
 
 import { useAppConfig } from '../../shell/context';
-import { aboutCopy, findEntry } from '../../catalogue/lookup';
+import { aboutCopy } from '../../catalogue/lookup';
+import { routeEntry } from '../../catalogue/routeTable';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AboutDescriptor, ScreenCatalogue } from '../../catalogue/types';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { TermsPageView } from './TermsPageView';
 
 export function aboutDescriptorOf(catalogue: ScreenCatalogue): AboutDescriptor {
-  const descriptor = findEntry(catalogue, ABOUT_ROUTE)?.descriptor;
+  const descriptor = routeEntry(catalogue, ABOUT_ROUTE)?.descriptor;
   if (descriptor?.kind !== 'about') throw new Error(`The catalogue has no About screen under "${ABOUT_ROUTE}"`);
   return descriptor;
 }

@@ -12,7 +12,7 @@ import { useSearchBarOpen } from '../../search/SearchScope';
 import { useScreenNavigator } from '../frame/screenContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { developerLog } from '../developerLog';
-import { followLink, type NavigationDecision } from './linkHandler';
+import { followFrameLoad, followLink, type NavigationDecision } from './linkHandler';
 import { backRequestOutcome } from './pageBackRequest';
 import { PageView } from './PageView';
 import type { PageController, PageSource } from './pageViewTypes';
@@ -50,6 +50,8 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
     [runtime, navigator, files],
   );
 
+  const onFrameNavigation = useCallback((address: string) => followFrameLoad(address, files, developerLog), [files]);
+
   const onController = useCallback((created: PageController) => {
     controller.current = created;
   }, []);
@@ -60,5 +62,13 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
     else navigation.dispatch(data.action);
   });
 
-  return <PageView source={source} onNavigation={onNavigation} onController={onController} onCanGoBackChange={setPageCanGoBack} />;
+  return (
+    <PageView
+      source={source}
+      onNavigation={onNavigation}
+      onFrameNavigation={onFrameNavigation}
+      onController={onController}
+      onCanGoBackChange={setPageCanGoBack}
+    />
+  );
 }

@@ -7,10 +7,10 @@ import { Linking, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
-import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
+import { pageAssetUrl, pageFilesOf } from '../../platform/pageAssets/pageAssetUrl';
 import { folderOf } from '../../platform/pageAssets/pageFiles';
 import { TermsPageView } from '../about/TermsPageView';
-import type { NavigationDecision } from './linkHandler';
+import { followFrameLoad, type NavigationDecision } from './linkHandler';
 import { PageView } from './PageView';
 import type { PageController } from './pageViewTypes';
 
@@ -78,13 +78,20 @@ function failLoad(view: ReactTestInstance, url: string) {
   emit(view, 'onLoadingError', url, { code: -1, description: 'net::ERR_FILE_NOT_FOUND' });
 }
 
-function renderCustomPage(decide: (address: string) => NavigationDecision = () => 'allow') {
+function renderCustomPage(decide: (address: string) => NavigationDecision = () => 'allow', frames?: (address: string) => NavigationDecision) {
   const onNavigation = jest.fn(decide);
   const onCanGoBackChange = jest.fn();
   let controller: PageController | undefined;
-  render(<PageView source={{ assetPath: PAGE_ASSET }} onNavigation={onNavigation} onController={(created) => (controller = created)} onCanGoBackChange={onCanGoBackChange} />, {
-    createNodeMock,
-  });
+  render(
+    <PageView
+      source={{ assetPath: PAGE_ASSET }}
+      onNavigation={onNavigation}
+      onFrameNavigation={frames}
+      onController={(created) => (controller = created)}
+      onCanGoBackChange={onCanGoBackChange}
+    />,
+    { createNodeMock },
+  );
   return {
     onNavigation,
     onCanGoBackChange,
@@ -142,6 +149,38 @@ describe(`custom page view (${Platform.OS})`, () => {
     const { onNavigation } = renderCustomPage(() => 'cancel');
     expect(ask(nativeViews()[0], 'https://video.example/embed/1', { isTopFrame: false })).toBe(true);
     expect(onNavigation).not.toHaveBeenCalled();
+  });
+
+  (android ? test.skip : test)('iOS: a frame inside the page is refused unsafe schemes; what it may load opens no screen or app', async () => {
+    const log = debug();
+    const files = pageFilesOf(PAGE_ASSET);
+    const { onNavigation } = renderCustomPage(() => 'allow', (address) => followFrameLoad(address, files, console.debug));
+    const [page] = nativeViews();
+    const inFrame = (address: string) => ask(page, address, { isTopFrame: false });
+    for (const address of ['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'blob:https://x.example/1']) {
+      expect([address, inFrame(address)]).toEqual([address, false]);
+    }
+    for (const address of ['orvantaV3://about', 'tel:+15550100', 'itms-apps://apps.example/app/id1', `${folderOf(FOLDER.slice(0, -1))}other/index.html`]) {
+      expect([address, inFrame(address)]).toEqual([address, false]);
+    }
+    for (const address of ['https://video.example/embed/1', 'about:blank', `${FOLDER}clip.html`]) {
+      expect([address, inFrame(address)]).toEqual([address, true]);
+    }
+    await act(async () => undefined);
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Frame load "javascript:alert(document.cookie)" refused: a javascript: address');
+    log.mockRestore();
+  });
+
+  (android ? test.skip : test)('iOS: frames of a page without a frame policy of its own load web pages only', () => {
+    const log = debug();
+    renderCustomPage();
+    const [page] = nativeViews();
+    expect(ask(page, 'data:text/html,x', { isTopFrame: false })).toBe(false);
+    expect(ask(page, `${FOLDER}clip.html`, { isTopFrame: false })).toBe(false);
+    expect(ask(page, 'https://video.example/embed/1', { isTopFrame: false })).toBe(true);
+    log.mockRestore();
   });
 
   test('the history the view reports reaches the screen', () => {

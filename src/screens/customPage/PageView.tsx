@@ -12,7 +12,7 @@ import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent 
 
 import { folderOf } from '../../platform/pageAssets/pageFiles';
 import { developerLog } from '../developerLog';
-import type { NavigationDecision } from './linkHandler';
+import { followFrameLoad, type NavigationDecision } from './linkHandler';
 import { ErrorPageSwitch, type ErrorPageShown, type LoadFailure } from './errorPageSwitch';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
@@ -20,9 +20,17 @@ import { usePageSource } from './usePageSource';
 /** Every address reaches the view's link policy; none is sent out of the app behind its back. */
 const EVERY_ORIGIN = ['*'];
 
-/** iOS also asks for the documents of frames inside the page; they stay inside it, so only the page's own count. */
-function askingTopFrame(policy: (address: string) => NavigationDecision) {
-  return (request: ShouldStartLoadRequest) => request.isTopFrame === false || policy(request.url) === 'allow';
+type Policy = (address: string) => NavigationDecision;
+
+/** Frames of a page that names no policy for them: web pages load, no file, nothing that runs code. */
+const networkFramePolicy: Policy = (address) => followFrameLoad(address, undefined, developerLog);
+
+/**
+ * iOS also asks for the documents of frames inside the page (Android only for the page's own):
+ * those go to the frame policy, which can only let them load or not.
+ */
+function asking(policy: Policy, framePolicy: Policy) {
+  return (request: ShouldStartLoadRequest) => (request.isTopFrame === false ? framePolicy : policy)(request.url) === 'allow';
 }
 
 /** A file page reads its own folder (iOS); a network page reads no files. */
@@ -30,7 +38,7 @@ function readAccessOf(address: string): string | undefined {
   return address.startsWith('file:') ? folderOf(address) : undefined;
 }
 
-export function PageView({ source, onNavigation, onController, onCanGoBackChange }: PageViewProps) {
+export function PageView({ source, onNavigation, onFrameNavigation = networkFramePolicy, onController, onCanGoBackChange }: PageViewProps) {
   const { address, errorPageAddress, reportCanGoBack } = usePageSource(source, onCanGoBackChange);
   const view = useRef<WebView | null>(null);
   const viewCanGoBack = useRef(false);
@@ -98,7 +106,7 @@ export function PageView({ source, onNavigation, onController, onCanGoBackChange
         style={styles.page}
         source={{ uri: address }}
         originWhitelist={EVERY_ORIGIN}
-        onShouldStartLoadWithRequest={askingTopFrame(onNavigation)}
+        onShouldStartLoadWithRequest={asking(onNavigation, onFrameNavigation)}
         allowingReadAccessToURL={readAccessOf(address)}
         {...PAGE_SETTINGS}
         onLoad={(event: WebViewNavigationEvent) => errorSwitch.loadFinished(event.nativeEvent.url)}
@@ -114,7 +122,7 @@ export function PageView({ source, onNavigation, onController, onCanGoBackChange
             style={styles.page}
             source={{ uri: errorPageAddress }}
             originWhitelist={EVERY_ORIGIN}
-            onShouldStartLoadWithRequest={askingTopFrame(errorPagePolicy)}
+            onShouldStartLoadWithRequest={asking(errorPagePolicy, networkFramePolicy)}
             // The error page needs no other file.
             allowingReadAccessToURL={errorPageAddress}
             {...PAGE_SETTINGS}

@@ -72,10 +72,10 @@ describe('decideLink', () => {
     expect(result.decision).toBe(decision);
   });
 
-  test('an internal link opens the first entry with that exact route', () => {
+  test('an internal link opens the entry the route table shows for that exact route: the later of two', () => {
     const result = decideLink(`orvantaV3://${PAGE_ROUTE.slice(1)}`, catalogue, files);
-    expect(result).toEqual({ kind: 'openScreen', descriptor: catalogue[1].descriptor, decision: 'cancel' });
-    expect(result.kind === 'openScreen' && result.descriptor).toBe(catalogue[1].descriptor);
+    expect(result).toEqual({ kind: 'openScreen', descriptor: catalogue[3].descriptor, decision: 'cancel' });
+    expect(result.kind === 'openScreen' && result.descriptor).toBe(catalogue[3].descriptor);
   });
 
   test("on the web the app's files are addresses of its own site, which stay in the view", () => {

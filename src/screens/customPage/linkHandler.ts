@@ -5,7 +5,7 @@
  * load everything else itself (the page's own files, in-page addresses, about:blank).
  */
 import type { NavigationGate, Navigator } from '../../shell/navigationGate';
-import { findEntry } from '../../catalogue/lookup';
+import { routeEntry } from '../../catalogue/routeTable';
 import type { ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { openOutside } from '../openOutside';
@@ -47,7 +47,7 @@ export function internalLinkRoute(address: string): string {
 
 function decideInternal(address: string, catalogue: ScreenCatalogue): LinkDecision {
   try {
-    const entry = findEntry(catalogue, internalLinkRoute(address));
+    const entry = routeEntry(catalogue, internalLinkRoute(address));
     if (!entry) return { kind: 'ignoreInternal', decision: 'cancel' };
     return { kind: 'openScreen', descriptor: entry.descriptor, decision: 'cancel' };
   } catch (failure) {
@@ -84,6 +84,32 @@ export function decideLink(address: string | null | undefined, catalogue: Screen
     return /^[/\\]/.test(address) ? refuse("a file outside the page's folder") : decideFile(`${files.folder}${address}`, files);
   }
   return { kind: 'allow', decision: 'allow' };
+}
+
+/**
+ * A document loading into a frame inside the page (iOS asks for these as well as for the
+ * page's own navigations). It loads in its frame or not at all: a frame never opens a screen
+ * or another app. Web addresses, about: and the page's own files load; code, documents that no
+ * file vouches for, the app's other files and every other scheme are refused. Without `files`
+ * (a network page) no file loads.
+ */
+export function decideFrameLoad(address: string, files: PageFiles | undefined): LinkDecision {
+  const scheme = addressScheme(address);
+  const allow: LinkDecision = { kind: 'allow', decision: 'allow' };
+  if (files && (scheme === 'file' || address.startsWith(files.root))) return decideFile(address, files);
+  if (scheme === 'http' || scheme === 'https' || scheme === 'about') return allow;
+  if (scheme === null) {
+    return files && !/^[/\\]/.test(address) ? decideFile(`${files.folder}${address}`, files) : refuse("a file outside the page's folder");
+  }
+  if (REFUSED_SCHEMES.has(scheme)) return refuse(`a ${scheme}: address`);
+  return refuse(`a ${scheme}: address in a frame, which loads web pages and the page's own files only`);
+}
+
+/** Decides a frame's load; a refusal is noted for the developer. */
+export function followFrameLoad(address: string, files: PageFiles | undefined, developerLog: (message: string) => void): NavigationDecision {
+  const decision = decideFrameLoad(address, files);
+  if (decision.kind === 'refuse') developerLog(`Frame load "${address}" refused: ${decision.reason}`);
+  return decision.decision;
 }
 
 export interface LinkHandlerDeps {

@@ -27,6 +27,12 @@ export interface PageViewProps {
    * the app (it runs sandboxed, without the app's origin).
    */
   readonly onNavigation: (address: string) => NavigationDecision;
+  /**
+   * Asked (on iOS) before a document loads into a frame inside the page. It may only allow or
+   * cancel the load, never open a screen or another app; by default frames load web pages and
+   * nothing that runs code or reads files.
+   */
+  readonly onFrameNavigation?: (address: string) => NavigationDecision;
   /** Receives the view's controller once the view exists. */
   readonly onController?: (controller: PageController) => void;
   /** Told whenever it changes whether the page history can go back. */

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
+import { RouteTable } from '../../catalogue/routeTable';
 import type { ScreenButton } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
@@ -28,7 +29,7 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
         android_ripple={RIPPLE}
         style={({ pressed }) => [styles.fill, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
         onPress={() => {
-          void runtime.gate.open(navigator, button.target);
+          void runtime.gate.open(navigator, RouteTable.of(runtime.config.catalogue).screenOf(button.target));
         }}
       >
         <CoverPicture assetPath={button.image.assetPath} />

@@ -1,24 +1,28 @@
 /**
  * The side drawer of screens whose navigation style is "drawer": the header picture with the
- * app's name, the catalogue's drawer rows in a scrolling list, and the fixed About row.
+ * app's name, the catalogue's drawer rows in a scrolling list, the fixed About row, and where the
+ * consent platform asks for it, the Privacy settings row.
  */
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
+import { usePrivacyOptionsRequired } from '../../ads/usePrivacyOptionsRequired';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
+import { RouteTable } from '../../catalogue/routeTable';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AppTheme } from '../../catalogue/theme';
-import type { DrawerEntry, DrawerMenu, DrawerRow } from '../../catalogue/types';
+import type { DrawerMenu, DrawerRow, ScreenDescriptor } from '../../catalogue/types';
 import { CoverPicture } from '../CoverPicture';
 import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
 import { textStyleOf } from '../../design/textStyle';
 import { themeOnSurface } from '../../design/themeOnSurface';
 import { INFO_GLYPH } from '../frame/titleBarActionKinds';
-import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow } from './DrawerRows';
+import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow, DrawerPrivacyRow } from './DrawerRows';
 import { assertNever } from '../../lib/assertNever';
 
 const HEADER_HEIGHT = 160;
@@ -44,17 +48,20 @@ export function DrawerMenuView({ open }: { open: boolean }) {
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
   const menu = runtime.config.drawer;
+  const routes = RouteTable.of(runtime.config.catalogue);
+  const privacyOptions = usePrivacyOptionsRequired(runtime.privacyOptions);
   const panel = useRef<View>(null);
   useFocusWhileOpen(open, panel);
 
-  const openEntry = (entry: DrawerEntry) => {
-    void runtime.gate.openFromDrawer(navigator, entry.target);
+  // The gate is offered the screen the target's route shows.
+  const openEntry = (target: ScreenDescriptor) => {
+    void runtime.gate.openFromDrawer(navigator, routes.screenOf(target));
   };
 
   const row = (drawerRow: DrawerRow, index: number) => {
     switch (drawerRow.kind) {
       case 'entry':
-        return <DrawerEntryRow key={index} entry={drawerRow} theme={theme} onPress={openEntry} />;
+        return <DrawerEntryRow key={index} target={drawerRow.target} theme={theme} onPress={openEntry} />;
       case 'heading':
         return <DrawerHeadingRow key={index} heading={drawerRow} theme={theme} />;
       case 'divider':
@@ -75,6 +82,7 @@ export function DrawerMenuView({ open }: { open: boolean }) {
       <ScrollView style={styles.list}>{menu.entries.map(row)}</ScrollView>
       <DrawerDividerRow divider={FOOT_DIVIDER} theme={theme} />
       <DrawerAboutRow theme={theme} glyph={INFO_GLYPH} onPress={() => navigator.closeDrawerAndPush(ABOUT_ROUTE)} />
+      {privacyOptions ? <DrawerPrivacyRow theme={theme} label={PRIVACY_SETTINGS_LABEL} onPress={() => void runtime.privacyOptions.show()} /> : null}
     </View>
   );
 }

@@ -1,11 +1,12 @@
-/** The rows of the side drawer: screen entries, headings, dividers and the fixed About row. */
+/** The rows of the side drawer: screen entries, headings, dividers and the fixed About and Privacy settings rows. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../catalogue/colour';
 import type { AppTheme } from '../../catalogue/theme';
-import type { DrawerDivider, DrawerEntry, DrawerHeading } from '../../catalogue/types';
+import type { DrawerDivider, DrawerHeading, ScreenDescriptor } from '../../catalogue/types';
 import { iconColourCss } from '../../design/iconColour';
+import { MaterialIcons } from '../../design/glyphSets';
 import { CatalogueIcon, MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 
@@ -28,13 +29,14 @@ function TappableRow({ label, leading, theme, onPress }: { label: string; leadin
   );
 }
 
-export function DrawerEntryRow({ entry, theme, onPress }: { entry: DrawerEntry; theme: AppTheme; onPress: (entry: DrawerEntry) => void }) {
+/** A screen entry: the icon and title of the screen it opens. */
+export function DrawerEntryRow({ target, theme, onPress }: { target: ScreenDescriptor; theme: AppTheme; onPress: (target: ScreenDescriptor) => void }) {
   return (
     <TappableRow
-      label={entry.target.title}
+      label={target.title}
       theme={theme}
-      onPress={() => onPress(entry)}
-      leading={<CatalogueIcon icon={entry.target.icon} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
+      onPress={() => onPress(target)}
+      leading={<CatalogueIcon icon={target.icon} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
     />
   );
 }
@@ -46,6 +48,18 @@ export function DrawerAboutRow({ theme, glyph, onPress }: { theme: AppTheme; gly
       theme={theme}
       onPress={onPress}
       leading={<MaterialGlyph codePoint={glyph} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
+    />
+  );
+}
+
+/** The way to the consent platform's privacy-options form, where the reader changes their answer. */
+export function DrawerPrivacyRow({ theme, label, onPress }: { theme: AppTheme; label: string; onPress: () => void }) {
+  return (
+    <TappableRow
+      label={label}
+      theme={theme}
+      onPress={onPress}
+      leading={<MaterialIcons name="privacy-tip" size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}
     />
   );
 }

@@ -4,7 +4,7 @@
  * dark horizon of hills or trees. Sizes scale with the picture's shorter side, so a thumbnail
  * and a page figure show the same sky.
  */
-import { hex, linearGradient, mix, radialGradient, type Raster, type Rgb } from '../../../inkwhistle/tools/pictures/raster';
+import { hex, linearGradient, mix, radialGradient, type Raster, type Rgb, type Shape } from '../../../inkwhistle/tools/pictures/raster';
 import { circle, ellipse, polygon, type Point } from '../../../inkwhistle/tools/pictures/shapes';
 import type { Random } from '../../../inkwhistle/tools/pictures/sketch';
 import { SKY } from './palette';
@@ -30,6 +30,17 @@ export interface SkyLook {
 
 export type Backdrop = (raster: Raster, random: Random) => void;
 
+/**
+ * An ellipse whose soft edge may be wide. The canvas's ellipse measures its distance in units
+ * of the shorter radius, so a wide feather reaches past its bounds along the longer one; these
+ * bounds take the whole feather in, so no glow ends in a straight edge.
+ */
+export function hazeEllipse(cx: number, cy: number, rx: number, ry: number, feather: number): Shape {
+  const inner = ellipse(cx, cy, rx, ry);
+  const reach = 1 + feather / (2 * Math.min(rx, ry));
+  return { bounds: { x0: cx - rx * reach, y0: cy - ry * reach, x1: cx + rx * reach, y1: cy + ry * reach }, distance: inner.distance };
+}
+
 /** A point of the sky, for stars: away from the ground, with a brightness. */
 function scatterStars(raster: Raster, random: Random, density: number, top: number, bottom: number, unit: number): void {
   const area = raster.width * (bottom - top);
@@ -47,9 +58,9 @@ function scatterStars(raster: Raster, random: Random, density: number, top: numb
 export function drawStar(raster: Raster, x: number, y: number, radius: number, colour: Rgb, opacity: number, halo: boolean): void {
   if (halo) {
     raster.draw(circle(x, y, radius * 3.2), colour, { opacity: opacity * 0.22, feather: radius * 5 });
-    const ray = radius * 5;
-    raster.draw(ellipse(x, y, ray, radius * 0.35), colour, { opacity: opacity * 0.5, feather: radius * 0.8 });
-    raster.draw(ellipse(x, y, radius * 0.35, ray), colour, { opacity: opacity * 0.5, feather: radius * 0.8 });
+    const ray = radius * 3;
+    raster.draw(hazeEllipse(x, y, ray, radius * 0.35, radius * 0.8), colour, { opacity: opacity * 0.5, feather: radius * 0.8 });
+    raster.draw(hazeEllipse(x, y, radius * 0.35, ray, radius * 0.8), colour, { opacity: opacity * 0.5, feather: radius * 0.8 });
   }
   raster.draw(circle(x, y, radius), colour, { opacity, feather: Math.max(1, radius * 0.8) });
 }
@@ -66,15 +77,15 @@ function milkyWay(raster: Raster, random: Random, unit: number, groundTop: numbe
     const x = from[0] + (to[0] - from[0]) * t;
     const y = from[1] + (to[1] - from[1]) * t + Math.sin(t * 9 + random()) * thickness * 0.15;
     const size = thickness * (0.7 + random() * 0.6);
-    raster.draw(ellipse(x, y, size * 1.6, size * 0.7), SKY.horizonGlow, { opacity: 0.09, feather: size * 1.2 });
-    raster.draw(ellipse(x, y, size * 0.8, size * 0.3), SKY.periwinkle, { opacity: 0.05, feather: size * 0.8 });
+    raster.draw(hazeEllipse(x, y, size * 1.6, size * 0.7, size * 1.2), SKY.horizonGlow, { opacity: 0.09, feather: size * 1.2 });
+    raster.draw(hazeEllipse(x, y, size * 0.8, size * 0.3, size * 0.8), SKY.periwinkle, { opacity: 0.05, feather: size * 0.8 });
   }
   // Dark lanes of dust along the band.
   for (let i = 0; i < 7; i += 1) {
     const t = 0.1 + random() * 0.8;
     const x = from[0] + (to[0] - from[0]) * t;
     const y = from[1] + (to[1] - from[1]) * t + (random() - 0.5) * thickness * 0.3;
-    raster.draw(ellipse(x, y, thickness * (0.4 + random() * 0.5), thickness * 0.08), SKY.zenith, { opacity: 0.35, feather: thickness * 0.25 });
+    raster.draw(hazeEllipse(x, y, thickness * (0.4 + random() * 0.5), thickness * 0.08, thickness * 0.25), SKY.zenith, { opacity: 0.35, feather: thickness * 0.25 });
   }
   // The band's own crowd of faint stars.
   const count = Math.round((width * thickness * 2) / (140 * unit * unit));
@@ -95,7 +106,7 @@ function aurora(raster: Raster, random: Random): void {
     const top = height * (0.12 + random() * 0.15);
     const length = height * (0.25 + random() * 0.2);
     const colour = mix(SKY.aurora, SKY.periwinkle, random() * 0.4);
-    raster.draw(ellipse(x, top + length / 2, width * 0.035, length / 2), colour, { opacity: 0.08 + random() * 0.06, feather: width * 0.05 });
+    raster.draw(hazeEllipse(x, top + length / 2, width * 0.035, length / 2, width * 0.05), colour, { opacity: 0.08 + random() * 0.06, feather: width * 0.05 });
   }
 }
 

@@ -9,7 +9,7 @@ import { linearGradient, mix, radialGradient, type Raster, type Rgb, type Shape 
 import { arc, circle, ellipse, intersect, line, outline, polygon, polyline, ring, rounded, roundedRect, subtract, union, type Point } from '../../../inkwhistle/tools/pictures/shapes';
 import type { Random } from '../../../inkwhistle/tools/pictures/sketch';
 import { SKY } from './palette';
-import { drawStar } from './skyBackdrops';
+import { drawStar, hazeEllipse } from './skyBackdrops';
 
 /** A region of the picture, in pixels. */
 export interface Rect {
@@ -32,6 +32,22 @@ export type Subject = (raster: Raster, free: Rect, random: Random) => void;
 export function squareIn(rect: Rect, fraction = 0.92): Frame {
   const size = Math.min(rect.w, rect.h) * fraction;
   return { x: rect.x + (rect.w - size) / 2, y: rect.y + (rect.h - size) / 2, size };
+}
+
+/** A box in `rect` as long as `maxAspect` times its height at most, shrunk to `fraction` and centred: star patterns stretch to it. */
+export function wideIn(rect: Rect, maxAspect: number, fraction = 0.92): Rect {
+  const h = rect.h * fraction;
+  const w = Math.min(rect.w * fraction, h * maxAspect);
+  return { x: rect.x + (rect.w - w) / 2, y: rect.y + (rect.h - h) / 2, w, h };
+}
+
+/** Points of a box by fractions of its sides; lengths by fractions of its shorter side. */
+function placeIn(rect: Rect) {
+  const unit = Math.min(rect.w, rect.h);
+  return {
+    p: (u: number, v: number): Point => [rect.x + u * rect.w, rect.y + v * rect.h],
+    l: (n: number) => n * unit,
+  };
 }
 
 function place(frame: Frame) {
@@ -79,14 +95,25 @@ function smoothstep(edge0: number, edge1: number, value: number): number {
 // ---------------------------------------------------------------------------
 // The Moon
 
-/** Dark seas on the Moon's face: centre and radius in units of the Moon's radius. */
-const MARIA: readonly (readonly [number, number, number])[] = [
-  [-0.32, -0.28, 0.3],
-  [0.12, -0.38, 0.22],
-  [0.28, 0.08, 0.3],
-  [-0.12, 0.28, 0.24],
-  [0.45, -0.1, 0.16],
-  [-0.5, 0.12, 0.18],
+/**
+ * How dark the Moon's seas are at a point of its face (units of its radius): a few slow waves
+ * summed, strongest towards the upper left and thresholded, so the seas have ragged coasts.
+ */
+function seaAt(nx: number, ny: number): number {
+  const waves =
+    0.5 * Math.sin(3.1 * nx + 1.3) * Math.sin(2.7 * ny + 0.4) +
+    0.3 * Math.sin(5.3 * nx - 4.1 * ny + 2) +
+    0.2 * Math.sin(9.7 * nx + 7.1 * ny + 0.7) +
+    0.1 * Math.sin(15.1 * nx - 13.3 * ny + 1.9);
+  const bias = 0.3 - 0.55 * Math.hypot(nx + 0.12, ny + 0.08);
+  return smoothstep(0.02, 0.3, waves + bias);
+}
+
+/** Bright young craters with their rays of ejecta: centre and radius likewise. */
+const CRATERS: readonly (readonly [number, number, number])[] = [
+  [-0.12, 0.62, 0.05],
+  [-0.48, -0.02, 0.03],
+  [0.42, -0.44, 0.025],
 ];
 
 /**
@@ -104,9 +131,10 @@ export function drawMoon(raster: Raster, cx: number, cy: number, r: number, phas
     const across = Math.sqrt(Math.max(0, 1 - ny * ny));
     const light = smoothstep(-0.05, 0.05, side * nx - k * across);
     const depth = Math.sqrt(Math.max(0, 1 - nx * nx - ny * ny));
-    let seas = 0;
-    for (const [mx, my, mr] of MARIA) seas += 0.22 * (1 - smoothstep(mr * 0.5, mr, Math.hypot(nx - mx, ny - my)));
-    const face = mix(SKY.moon, SKY.moonShade, Math.min(0.6, seas));
+    const seas = seaAt(nx, ny);
+    let bright = 0;
+    for (const [mx, my, mr] of CRATERS) bright = Math.max(bright, 1 - smoothstep(mr * 0.4, mr, Math.hypot(nx - mx, ny - my)));
+    const face = mix(mix(SKY.moon, SKY.moonShade, seas * 0.75), SKY.white, bright * 0.6);
     const shaded = mix(mix(SKY.moonShade, SKY.earthshine, 0.45), face, 0.55 + 0.45 * depth);
     return mix(SKY.earthshine, shaded, light);
   });
@@ -190,9 +218,9 @@ export const HUNTER: StarPattern = {
   lines: [[0, 2], [1, 4], [2, 3], [3, 4], [2, 5], [4, 6], [0, 7], [1, 7]],
 };
 
-/** The pattern's lines, stopping short of each star, then its stars with their halos. */
-export function drawPattern(raster: Raster, frame: Frame, pattern: StarPattern, lineColour: Rgb = SKY.periwinkle): Point[] {
-  const { p, l } = place(frame);
+/** The pattern's lines, stopping short of each star, then its stars with their halos; stretched to `area`. */
+export function drawPattern(raster: Raster, area: Rect, pattern: StarPattern, lineColour: Rgb = SKY.periwinkle): Point[] {
+  const { p, l } = placeIn(area);
   const points = pattern.stars.map(([u, v]) => p(u, v));
   for (const [a, b] of pattern.lines) {
     const [ax, ay] = points[a];
@@ -205,12 +233,6 @@ export function drawPattern(raster: Raster, frame: Frame, pattern: StarPattern, 
     drawStar(raster, ...points[i], l(0.008 + brightness * 0.01), brightness > 0.9 ? SKY.amber : SKY.white, 1, true);
   });
   return points;
-}
-
-export function constellation(pattern: StarPattern): Subject {
-  return (raster, free) => {
-    drawPattern(raster, squareIn(free, 0.9), pattern);
-  };
 }
 
 /** Dots along a path with an arrow head: the way from one star to the next. */
@@ -230,31 +252,33 @@ function hopArrow(raster: Raster, from: Point, to: Point, size: number): void {
 
 /** The dipper's two end stars pointing the way up to the pole star. */
 export const starHop: Subject = (raster, free) => {
-  const frame = squareIn(free, 0.92);
-  const { l } = place(frame);
-  const low = { x: frame.x, y: frame.y + l(0.3), size: frame.size * 0.7 };
-  const points = drawPattern(raster, low, DIPPER);
+  const area = wideIn(free, 2.2);
+  const { p, l } = placeIn(area);
+  const points = drawPattern(raster, { x: area.x, y: area.y + area.h * 0.3, w: area.w * 0.72, h: area.h * 0.7 }, DIPPER);
   const [x5, y5] = points[5];
   const [x6, y6] = points[6];
   const pole: Point = [x6 + (x6 - x5) * 2.6, y6 + (y6 - y5) * 2.6];
-  const clamped: Point = [Math.min(pole[0], frame.x + l(0.9)), Math.max(pole[1], frame.y + l(0.1))];
-  hopArrow(raster, [x6, y6], clamped, frame.size);
+  const [left, top] = p(0.1, 0.1);
+  const [right] = p(0.9, 0);
+  const clamped: Point = [Math.min(Math.max(pole[0], left), right), Math.max(pole[1], top)];
+  hopArrow(raster, [x6, y6], clamped, Math.min(area.w, area.h));
   drawStar(raster, ...clamped, l(0.018), SKY.amber, 1, true);
   raster.draw(ring(...clamped, l(0.045), l(0.006)), SKY.gold, { opacity: 0.8 });
 };
 
 /** The hunter with a dotted hop from its belt down to the brightest star below it. */
 export const hunterHop: Subject = (raster, free) => {
-  const frame = squareIn(free, 0.92);
-  const { l } = place(frame);
-  const upper = { x: frame.x + l(0.05), y: frame.y, size: frame.size * 0.72 };
-  const points = drawPattern(raster, upper, HUNTER);
+  const area = wideIn(free, 1.4);
+  const { p, l } = placeIn(area);
+  const points = drawPattern(raster, { x: area.x + area.w * 0.2, y: area.y, w: area.w * 0.62, h: area.h * 0.74 }, HUNTER);
   const [bx, by] = points[2];
   const [ex, ey] = points[4];
-  const target: Point = [bx - (ex - bx) * 2.4 + l(0.05), by - (ey - by) * 2.4 + l(0.05)];
-  const bottom: Point = [Math.max(frame.x + l(0.08), target[0]), Math.min(frame.y + l(0.9), target[1] + l(0.28))];
-  hopArrow(raster, [bx, by], bottom, frame.size);
-  drawStar(raster, ...bottom, l(0.02), SKY.white, 1, true);
+  const along: Point = [bx - (ex - bx) * 3.5, by - (ey - by) * 3.5];
+  const [left] = p(0.08, 0);
+  const [, bottom] = p(0, 0.92);
+  const target: Point = [Math.max(left, along[0]), Math.min(bottom, Math.max(along[1], by + l(0.3)))];
+  hopArrow(raster, [bx, by], target, Math.min(area.w, area.h));
+  drawStar(raster, ...target, l(0.02), SKY.white, 1, true);
 };
 
 // ---------------------------------------------------------------------------
@@ -302,6 +326,7 @@ export function drawTelescope(raster: Raster, frame: Frame, options: TelescopeOp
       ]);
   raster.draw(eyepiece, dark);
   raster.draw(focuser, dark);
+  for (const t of [0, 0.16]) raster.draw(rotate(box(cx + tubeLength * t, cy - radius * 1.6, l(0.014), radius * 0.7), cx, cy, angle), dark);
   raster.draw(tube, metal);
   raster.draw(shield, options.silhouette ? SKY.ground : SKY.indigo);
   raster.draw(finder, options.silhouette ? SKY.ground : SKY.gold);
@@ -369,8 +394,8 @@ export const starChart: Subject = (raster, free, random) => {
     const distance = Math.sqrt(random()) * l(0.38);
     raster.draw(circle(cx + Math.cos(angle) * distance, cy + Math.sin(angle) * distance, l(0.003 + random() * 0.004)), SKY.white, { opacity: 0.5 + random() * 0.5 });
   }
-  drawPattern(raster, { x: cx - l(0.3), y: cy - l(0.33), size: l(0.34) }, DIPPER);
-  drawPattern(raster, { x: cx + l(0.02), y: cy + l(0.02), size: l(0.3) }, QUEEN);
+  drawPattern(raster, { x: cx - l(0.3), y: cy - l(0.33), w: l(0.34), h: l(0.34) }, DIPPER);
+  drawPattern(raster, { x: cx + l(0.02), y: cy + l(0.02), w: l(0.3), h: l(0.3) }, QUEEN);
   raster.draw(circle(cx, cy, l(0.014)), SKY.gold);
 };
 
@@ -389,7 +414,7 @@ export function drawLantern(raster: Raster, frame: Frame): void {
   ]));
   for (const u of [0.43, 0.57]) raster.draw(line(p(u, 0.37), p(u, 0.73), l(0.012)), SKY.gunmetal, { opacity: 0.9 });
   raster.draw(rounded(box(...p(0.34, 0.73), l(0.32), l(0.07)), l(0.02)), SKY.gunmetal);
-  raster.draw(ellipse(...p(0.5, 0.88), l(0.3), l(0.04)), SKY.red, { opacity: 0.3, feather: l(0.05) });
+  raster.draw(hazeEllipse(...p(0.5, 0.88), l(0.3), l(0.04), l(0.05)), SKY.red, { opacity: 0.3, feather: l(0.05) });
 }
 
 export const lantern: Subject = (raster, free) => {
@@ -502,43 +527,60 @@ export const meteors: Subject = (raster, free, random) => {
 
 /** The pattern of the Plough with a meteor crossing it: what a first night out shows. */
 export const firstNight: Subject = (raster, free) => {
-  const frame = squareIn(free, 0.92);
-  const { p, l } = place(frame);
-  drawPattern(raster, { x: frame.x, y: frame.y + l(0.12), size: l(0.8) }, DIPPER);
-  drawMeteor(raster, p(0.95, 0.08), p(0.62, 0.3), l(0.01));
+  const area = wideIn(free, 2.2);
+  const { p, l } = placeIn(area);
+  drawPattern(raster, { x: area.x, y: area.y + area.h * 0.12, w: area.w * 0.8, h: area.h * 0.8 }, DIPPER);
+  drawMeteor(raster, p(0.98, 0.06), p(0.72, 0.32), l(0.012));
 };
 
-/**
- * A nightjar gliding: long pointed wings swept back, a long notched tail, a small head facing
- * left; `size` is its wingspan, with the pale bars a nightjar shows near its wing tips.
- */
-export function drawNightjar(raster: Raster, cx: number, cy: number, size: number, degrees: number, colour: Rgb, bars: Rgb): void {
-  const at = (u: number, v: number): Point => [cx + u * size, cy + v * size];
-  const outlinePoints: Point[] = [
-    at(-0.5, 0.0), at(-0.45, -0.035), at(-0.34, -0.055),
-    at(-0.24, -0.12), at(-0.1, -0.27), at(0.06, -0.4), at(0.22, -0.5),
-    at(0.13, -0.36), at(0.06, -0.22), at(0.0, -0.08),
-    at(0.14, -0.05), at(0.3, -0.055), at(0.53, -0.085), at(0.47, 0.0), at(0.53, 0.085), at(0.3, 0.055), at(0.14, 0.05),
-    at(0.0, 0.08), at(0.06, 0.22), at(0.13, 0.36), at(0.22, 0.5),
-    at(0.06, 0.4), at(-0.1, 0.27), at(-0.24, 0.12),
-    at(-0.34, 0.055), at(-0.45, 0.035),
-  ];
-  const body = rotate(rounded(polygon(outlinePoints), size * 0.006), cx, cy, degrees);
-  raster.draw(body, colour);
-  for (const side of [-1, 1]) {
-    const centre = at(0.09, side * 0.36);
-    const bar = rotate(ellipse(...centre, size * 0.03, size * 0.012), ...centre, side * -35);
-    raster.draw(rotate(bar, cx, cy, degrees), bars, { opacity: 0.85 });
+/** Rounds a closed outline by cutting its corners (Chaikin), `rounds` times. */
+function smoothOutline(points: readonly Point[], rounds: number): Point[] {
+  let out: Point[] = [...points];
+  for (let round = 0; round < rounds; round += 1) {
+    out = out.flatMap((a, i) => {
+      const b = out[(i + 1) % out.length];
+      return [
+        [a[0] * 0.75 + b[0] * 0.25, a[1] * 0.75 + b[1] * 0.25],
+        [a[0] * 0.25 + b[0] * 0.75, a[1] * 0.25 + b[1] * 0.75],
+      ] as Point[];
+    });
   }
+  return out;
 }
 
-/** The full Moon with the nightjar crossing it: the guide's own emblem. */
-export function drawEmblem(raster: Raster, frame: Frame, random: Random, stars = true): void {
+/** Half a nightjar seen from below, facing left: head, the upper wing, and the tail to its middle; a point given twice stays sharp. */
+const HALF_NIGHTJAR: readonly Point[] = [
+  [-0.3, 0], [-0.285, -0.035], [-0.23, -0.05], [-0.16, -0.05],
+  [-0.1, -0.16], [-0.02, -0.28], [0.07, -0.4], [0.17, -0.5], [0.17, -0.5],
+  [0.13, -0.37], [0.1, -0.24], [0.08, -0.12], [0.07, -0.055],
+  [0.18, -0.045], [0.41, -0.085], [0.41, -0.085], [0.45, -0.04],
+];
+
+/**
+ * A nightjar gliding, seen from below: long pointed wings, a long square tail, a small head
+ * facing left; `size` is its wingspan.
+ */
+export function drawNightjar(raster: Raster, cx: number, cy: number, size: number, degrees: number, colour: Rgb): void {
+  const half = HALF_NIGHTJAR.map(([u, v]): Point => [cx + u * size, cy + v * size]);
+  const mirrored = [...half].reverse().map(([x, y]): Point => [x, 2 * cy - y]);
+  const outlinePoints = smoothOutline([...half, ...mirrored.slice(0, -1)], 1);
+  raster.draw(rotate(polygon(outlinePoints), cx, cy, degrees), colour);
+}
+
+export interface EmblemOptions {
+  /** Four bright stars around the Moon, inside the frame's circle. */
+  readonly stars?: boolean;
+  /** The Moon's soft glow, which reaches well past the disc. */
+  readonly glow?: boolean;
+}
+
+/** The full Moon with the nightjar crossing it: the guide's own emblem, inside the circle of its frame. */
+export function drawEmblem(raster: Raster, frame: Frame, random: Random, options: EmblemOptions = {}): void {
   const { p, l } = place(frame);
-  drawMoon(raster, ...p(0.5, 0.5), l(0.34), 0.5);
-  drawNightjar(raster, ...p(0.47, 0.55), l(0.56), -14, SKY.night, SKY.moonShade);
-  if (!stars) return;
-  for (const [u, v, r] of [[0.1, 0.14, 0.014], [0.86, 0.2, 0.01], [0.9, 0.82, 0.012], [0.12, 0.8, 0.008]] as const) {
+  drawMoon(raster, ...p(0.5, 0.5), l(0.34), 0.5, options.glow ?? true);
+  drawNightjar(raster, ...p(0.47, 0.52), l(0.6), -14, SKY.night);
+  if (options.stars === false) return;
+  for (const [u, v, r] of [[0.24, 0.2, 0.016], [0.84, 0.32, 0.011], [0.76, 0.8, 0.013], [0.12, 0.6, 0.009]] as const) {
     drawStar(raster, ...p(u + (random() - 0.5) * 0.02, v), l(r), SKY.amber, 1, true);
   }
 }
