@@ -59,6 +59,19 @@ describe('custom page screen', () => {
     expect(routeNames()).toEqual(stack);
   });
 
+  test('a second link message that arrives after the linked page has covered this one opens nothing more', async () => {
+    const { routeNames } = await renderPage();
+    const link = `orvantaV3://${linked.route.slice(1)}`;
+    const onNavigation = pageView().onNavigation;
+    act(() => void onNavigation(link));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/root', page.route, linked.route]);
+    // The second click of a burst: the gate is free again, but this page is no longer in front.
+    act(() => void onNavigation(link));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/root', page.route, linked.route]);
+  });
+
   test("another page's file is refused, noted in the developer log", async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { routeNames } = await renderPage();

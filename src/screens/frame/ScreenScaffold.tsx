@@ -48,7 +48,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     () => ({
       theme,
       drawer: { hasDrawer, open: openDrawer, close: closeDrawer },
-      navigator: stackNavigator(navigation.dispatch, closeDrawer),
+      navigator: stackNavigator(navigation, closeDrawer),
     }),
     [theme, hasDrawer, openDrawer, closeDrawer, navigation],
   );

@@ -6,6 +6,7 @@ import { INFO_GLYPH } from '../../catalogue/standardActions';
 import type { TitleBarAction } from '../../catalogue/types';
 import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { TitleBarActions } from './TitleBarPieces';
+import { recordingNavigator } from '../../../test/fixtures/navigators';
 
 function actions(count: number): TitleBarAction[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -21,7 +22,7 @@ async function renderActions(list: readonly TitleBarAction[], overflow: boolean)
   const value: ScreenContextValue = {
     theme: buildAppConfig().appTheme,
     drawer: { hasDrawer: false, open: () => undefined, close: () => undefined },
-    navigator: { push: (route) => pushed.push(route), closeDrawerAndPush: (route) => pushed.push(`drawer:${route}`) },
+    navigator: recordingNavigator(pushed, 'drawer:'),
   };
   render(
     <PaperProvider>
