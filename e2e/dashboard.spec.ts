@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openGuide, revealButton } from './guide';
+import { GUIDE_BUTTONS, openGuide, revealButton, shownPageFrame } from './guide';
 
-const pageFrame = (page: Page) => page.frameLocator('iframe[title="Page"]');
 
 test.describe('main dashboard', () => {
   test('shows its title bar, the group titles and the carousel above the list', async ({ page }) => {
@@ -62,7 +61,8 @@ test.describe('main dashboard', () => {
       await button.click();
 
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      const frame = pageFrame(page);
+      // The page's frame is called by the page's title.
+      const frame = shownPageFrame(page, title).contentFrame();
       await expect(frame.getByRole('heading', { level: 1, name: title })).toBeVisible();
       const image = frame.locator(`img[src="${picture}"]`);
       await expect(image).toBeVisible();

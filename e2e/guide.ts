@@ -1,4 +1,4 @@
-/** Steps the browser tests share: opening the guide and reaching tiles that are built lazily. */
+/** What the browser tests share: this guide's titles and routes, opening it, and reaching tiles that are built lazily. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The scrolling row a dashboard button sits in. */
@@ -15,6 +15,41 @@ export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: Tile
   { title: 'Inkwhistle Output', picture: 'export.png', row: 'dashboard-screen' },
   { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
 ];
+
+/** Screens the tests walk, by the title their title bar shows and their route. */
+export const GUIDE_SCREENS = {
+  mainDashboard: { title: 'Inkwhistle', route: '/dashboard_1621474767_3b7c25c0dd' },
+  /** Reached from the drawer; its one button opens the main dashboard, which asks for an interstitial. */
+  secondDashboard: { title: 'Dashboard', route: '/dashboard_1626172413_3b6412eede', button: 'Inkwhistle' },
+  about: { title: 'About', route: '/about' },
+} as const;
+
+/** An internal link in one page (opened from the main dashboard) to another page. */
+export const GUIDE_LINK = {
+  from: GUIDE_BUTTONS[2],
+  href: 'orvantaV3://custompage_1621475384_f6c0007209',
+  to: GUIDE_BUTTONS[3],
+} as const;
+
+/** The title of the Terms & Conditions page's frame (its title bar shows About's). */
+export const TERMS_FRAME_TITLE = 'Terms & Conditions';
+
+/** The page view of the screen on top (covered screens keep theirs, hidden). */
+export function shownPageView(page: Page): Locator {
+  return page.locator('iframe').filter({ visible: true });
+}
+
+/** The page view on top, found by its title: the page's title. */
+export function shownPageFrame(page: Page, title: string): Locator {
+  return shownPageView(page).and(page.getByTitle(title, { exact: true }));
+}
+
+/** Opens the app as a reader who has seen the first-launch notice before. */
+export async function openAsReturningReader(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
 
 /**
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openGuide, revealButton } from './guide';
+import { openGuide, revealButton, shownPageView } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -353,7 +353,7 @@ for (const { name: size, viewport } of SIZES) {
 
     await (await revealButton(page, 'How to Use Inkwhistle', 'carousel')).click();
     await expect(heading(page, 'How to Use Inkwhistle')).toBeVisible();
-    const frame = page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+    const frame = shownPageView(page).contentFrame();
     await expect(frame.getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
     await expect.poll(() => frame.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();

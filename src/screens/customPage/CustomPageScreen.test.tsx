@@ -39,9 +39,10 @@ function controller(canGoBack: boolean) {
 }
 
 describe('custom page screen', () => {
-  test("the page view starts with the page's HTML file", async () => {
+  test("the page view starts with the page's HTML file and is called by the page's title", async () => {
     await renderPage();
     expect(pageView().source).toEqual({ assetPath: page.htmlAsset });
+    expect(pageView().title).toBe(page.title);
   });
 
   test.each<[string, string, 'allow' | 'cancel', string[]]>([

@@ -60,5 +60,5 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
     else navigation.dispatch(data.action);
   });
 
-  return <PageView source={source} onNavigation={onNavigation} onController={onController} onCanGoBackChange={setPageCanGoBack} />;
+  return <PageView source={source} title={descriptor.title} onNavigation={onNavigation} onController={onController} onCanGoBackChange={setPageCanGoBack} />;
 }

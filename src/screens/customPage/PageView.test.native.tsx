@@ -82,7 +82,7 @@ function renderCustomPage(decide: (address: string) => NavigationDecision = () =
   const onNavigation = jest.fn(decide);
   const onCanGoBackChange = jest.fn();
   let controller: PageController | undefined;
-  render(<PageView source={{ assetPath: PAGE_ASSET }} onNavigation={onNavigation} onController={(created) => (controller = created)} onCanGoBackChange={onCanGoBackChange} />, {
+  render(<PageView source={{ assetPath: PAGE_ASSET }} title="A page" onNavigation={onNavigation} onController={(created) => (controller = created)} onCanGoBackChange={onCanGoBackChange} />, {
     createNodeMock,
   });
   return {
