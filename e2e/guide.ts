@@ -24,12 +24,18 @@ export const GUIDE_SCREENS = {
   about: { title: 'About', route: '/about' },
 } as const;
 
+/** The main dashboard's group titles, large text in near-white over the screen's background. */
+export const GUIDE_GROUP_TITLES = ['Menu', 'List Group'] as const;
+
 /** An internal link in one page (opened from the main dashboard) to another page. */
 export const GUIDE_LINK = {
   from: GUIDE_BUTTONS[2],
   href: 'orvantaV3://custompage_1621475384_f6c0007209',
   to: GUIDE_BUTTONS[3],
 } as const;
+
+/** The address the Terms & Conditions page loads. */
+export const PRIVACY_POLICY_URL = 'https://inkwhistle-guides.example/privacy-policy.html';
 
 /** The title of the Terms & Conditions page's frame (its title bar shows About's). */
 export const TERMS_FRAME_TITLE = 'Terms & Conditions';

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openGuide, revealButton, shownPageView } from './guide';
+import { GUIDE_GROUP_TITLES, openGuide, revealButton, shownPageView } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -242,6 +242,15 @@ for (const { name: size, viewport } of SIZES) {
       expect(record.overlaps).toEqual([]);
       // The settled layout has the title, the carousel, the second title and the list in it.
       expect(record.signature.split(' ').length).toBeGreaterThanOrEqual(4);
+    });
+
+    test('the group titles, large text, read at 3 : 1 or more against the dashboard', async ({ page }) => {
+      await openAsReturningReader(page);
+      for (const title of GUIDE_GROUP_TITLES) {
+        const heading = page.getByRole('heading', { name: title, exact: true });
+        await expect(heading).toBeVisible();
+        expect(await contrastOf(heading)).toBeGreaterThanOrEqual(3);
+      }
     });
 
     test('the native cards\' and the banner\'s "Test ad" labels read at 4.5 : 1 or more', async ({ page }) => {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { headingLevel } from '../platform/accessibility/headingLevel';
 import { modalDialogProps } from '../platform/accessibility/modalDialog';
 import { useModalFocus } from '../platform/keyboard/useModalFocus';
 import type { DialogPresenter, DialogRequest } from './dialogPresenter';
@@ -44,7 +45,7 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
       {/* The library gives its first child the dialog's top spacing (24). */}
       <View ref={dialog} {...modalDialogProps(request.title)}>
         {/* The library's dialog title look, on a text that can take the screen reader's focus. */}
-        <NativeText ref={heading} accessibilityRole="header" style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }, styles.title]}>
+        <NativeText ref={heading} accessibilityRole="header" {...headingLevel(1)} style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }, styles.title]}>
           {request.title}
         </NativeText>
         <Dialog.ScrollArea style={styles.scrollArea}>
@@ -63,7 +64,7 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
         </Dialog.ScrollArea>
         <Dialog.Actions>
           {request.buttons.map((label) => (
-            <Button key={label} accessibilityLabel={label} onPress={() => presenter.answer(id, label)}>
+            <Button key={label} accessibilityLabel={label} style={styles.action} onPress={() => presenter.answer(id, label)}>
               {label}
             </Button>
           ))}
@@ -77,4 +78,6 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 24, marginBottom: 16 },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
   body: { paddingHorizontal: 24, paddingVertical: 8 },
+  // The library's compact dialog buttons hug their label: too tight for the keyboard's focus ring.
+  action: { minWidth: 64 },
 });

@@ -13,7 +13,8 @@ export const COLOUR_SET: ColourSet = {
   secondary: 0xff265795,
   secondaryVariant: 0xff1e4478,
   surface: 0xffb5daea,
-  background: 0xff2fa17b,
+  // A shade darker than the builder's 0xff2fa17b: the near-white group titles on it read 3.1 : 1, not 2.9.
+  background: 0xff2d9c77,
   error: 0xffb00020,
   onPrimary: WHITE,
   onSecondary: BLACK,

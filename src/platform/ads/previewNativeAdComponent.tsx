@@ -2,9 +2,9 @@
  * The web preview's native-ad component: controllers "load" a labelled preview ad after a short
  * delay (or fail, when the build asks every preview ad to fail), drawn with the style options.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { NativeAdComponent, NativeAdPlatformViewProps } from './nativeAdComponent';
+import type { NativeAdComponent, NativeAdPlatformViewProps, NativeTextStyleOptions } from './nativeAdComponent';
 import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { cssColourOf, textStyleOf } from './nativeAdTextStyle';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
@@ -20,6 +20,15 @@ const PREVIEW_AD: PreviewNativeAd = {
   body: 'A stand-in for a native ad inside a card.',
   callToAction: 'Open',
 };
+
+/**
+ * A preview ad leads nowhere, so its call to action is drawn as text, not as a button that
+ * would do nothing when pressed: in the colour of the button it stands for, on the card.
+ */
+function callToActionText(options: NativeTextStyleOptions): TextStyle {
+  const text = textStyleOf({ ...options, backgroundColor: null });
+  return options.backgroundColor === null ? text : { ...text, color: cssColourOf(options.backgroundColor) };
+}
 
 export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
   const host = new NativeAdControllerHost<PreviewNativeAd>(
@@ -46,7 +55,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
         <Text numberOfLines={2} style={textStyleOf(options.bodyTextStyle)}>
           {ad.body}
         </Text>
-        <Text style={[styles.action, textStyleOf(options.callToActionStyle)]}>{ad.callToAction}</Text>
+        <Text style={[styles.action, callToActionText(options.callToActionStyle)]}>{ad.callToAction}</Text>
       </View>
     );
   }
@@ -57,5 +66,5 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 8, gap: 4, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
   label: { alignSelf: 'flex-start', paddingHorizontal: 4 },
-  action: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, overflow: 'hidden' },
+  action: { alignSelf: 'flex-end' },
 });

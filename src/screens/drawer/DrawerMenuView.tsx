@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
+import { landmark } from '../../platform/accessibility/landmark';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
@@ -65,6 +66,7 @@ export function DrawerMenuView({ open }: { open: boolean }) {
       ref={panel}
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
       {...hiddenSubtree(!open)}
+      {...landmark('navigation', 'Menu')}
       testID="drawer-menu"
     >
       <DrawerHeader menu={menu} theme={theme} />

@@ -8,6 +8,7 @@ import type { DrawerDivider, DrawerEntry, DrawerHeading } from '../../catalogue/
 import { iconColourCss } from '../../design/iconColour';
 import { CatalogueIcon, MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
+import { headingLevel } from '../../platform/accessibility/headingLevel';
 
 /** Extra width of the leading box beyond the icon itself. */
 const LEADING_BOX_SLACK = 5;
@@ -54,7 +55,7 @@ export function DrawerAboutRow({ theme, glyph, onPress }: { theme: AppTheme; gly
 export function DrawerHeadingRow({ heading, theme }: { heading: DrawerHeading; theme: AppTheme }) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={[styles.title, textStyleOf(theme.textTheme.subtitle2)]} numberOfLines={1}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, textStyleOf(theme.textTheme.subtitle2)]} numberOfLines={1}>
         {heading.text}
       </Text>
     </View>
