@@ -109,3 +109,21 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
 });
+
+test('on a 360 px phone the rating prompt keeps its three buttons inside it, in order', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const now = Date.UTC(2026, 11, 1, 9, 0, 0);
+  await page.clock.install({ time: now });
+  await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);
+  await openAsReturningReader(page);
+  await expect(dialog(page)).toHaveAccessibleName('Rate app');
+  const inside = await dialog(page).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return Array.from(element.querySelectorAll('button'), (button) => {
+      const edge = button.getBoundingClientRect();
+      return `${button.getAttribute('aria-label')}: ${edge.left >= box.left && edge.right <= box.right}`;
+    });
+  });
+  expect(inside).toEqual(['RATE: true', 'MAYBE LATER: true', 'NO THANKS: true']);
+  await page.screenshot({ path: 'test-results/dialog-rating-360.png' });
+});

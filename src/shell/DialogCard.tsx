@@ -62,7 +62,7 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
             <Text variant="bodyMedium">{request.body}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
+        <Dialog.Actions style={styles.actions}>
           {request.buttons.map((label) => (
             <Button key={label} accessibilityLabel={label} style={styles.action} onPress={() => presenter.answer(id, label)}>
               {label}
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 24, marginBottom: 16 },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
   body: { paddingHorizontal: 24, paddingVertical: 8 },
+  // On a narrow phone the buttons take a second row rather than run out of the dialog.
+  actions: { flexWrap: 'wrap', rowGap: 8 },
   // The library's compact dialog buttons hug their label: too tight for the keyboard's focus ring.
   action: { minWidth: 64 },
 });

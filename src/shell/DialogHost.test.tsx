@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
@@ -7,6 +7,12 @@ import { DialogPresenter, type DialogAnswer } from './dialogPresenter';
 
 const NOTICE = { title: 'Notice', body: 'Read this.', buttons: ['OK'], dismissible: false } as const;
 const PROMPT = { title: 'Prompt', body: 'Rate?', buttons: ['YES', 'NO'], dismissible: true } as const;
+
+let focusEvents: unknown[][] = [];
+beforeEach(() => {
+  focusEvents = [];
+  jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((...args) => void focusEvents.push(args));
+});
 
 async function renderHost() {
   const presenter = new DialogPresenter();
@@ -31,8 +37,9 @@ describe('dialogs are modal', () => {
     });
     expect(screen.queryByText('Screen behind')).toBeNull();
     expect(screen.getByText('Screen behind', { includeHiddenElements: true })).toBeOnTheScreen();
-    // The dialog itself is the modal view that VoiceOver keeps to.
+    // The dialog itself is the modal view that VoiceOver keeps to, and the screen reader's focus is on its heading.
     expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
+    expect(focusEvents.map(([, event]) => event)).toEqual(['focus']);
     const modalViews = screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true });
     expect(modalViews.some((view) => within(view).queryByText('Read this.') !== null)).toBe(true);
 
