@@ -4,7 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openGuide, type TileRow } from './guide';
+import { GUIDE_BUTTONS, openAsReturningReader, openGuide, type TileRow } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -103,3 +103,17 @@ for (const { name: size, viewport } of SIZES) {
     });
   });
 }
+
+test('keyboard focus comes back to the button that opened the page', async ({ page }) => {
+  await openAsReturningReader(page);
+  const [first] = GUIDE_BUTTONS;
+  const button = page.getByRole('button', { name: first.title, exact: true });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(close.or(page.getByRole('heading', { name: first.title, exact: true }))).toBeVisible();
+  if (await close.isVisible()) await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: first.title, exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(button).toBeFocused();
+});

@@ -58,6 +58,8 @@ export function takeAdHistoryEntry(window: Window, onBack: () => void): AdHistor
 
   return {
     leave(then) {
+      // A second close while the first is still stepping back must not step back again.
+      if (afterLeaving) return;
       const onAdEntry = typeof history.state === 'object' && history.state !== null && AD_ENTRY_MARK in history.state;
       if (!onAdEntry) {
         stop();
