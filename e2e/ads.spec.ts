@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, revealButton } from './guide';
+import { GUIDE_BUTTONS, GUIDE_SCREENS, revealButton } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -118,6 +118,48 @@ test.describe('preview ads', () => {
 
     await page.clock.fastForward('02:00');
     await opensBehindAd(page);
+  });
+
+  test("browser Back closes an interstitial: the held screen opens over the screen it was tapped on, and the history stays the app's stack", async ({ page }) => {
+    const { mainDashboard } = GUIDE_SCREENS;
+    const secondDashboard = GUIDE_SCREENS.secondDashboard!;
+    const path = () => new URL(page.url()).pathname;
+    const expectScreen = async (screen: { title: string; route: string }) => {
+      await expect(pageHeading(page, screen.title)).toBeVisible();
+      await expect.poll(path).toBe(screen.route);
+    };
+    await page.clock.install();
+    await openDashboard(page);
+    await answerNotice(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: secondDashboard.title, exact: true }).click();
+    await expectScreen(secondDashboard);
+
+    // Its button opens the main dashboard, which asks for an interstitial.
+    await page.getByRole('button', { name: secondDashboard.button, exact: true }).click();
+    await expect(closeAd(page)).toBeVisible();
+    await page.goBack();
+    await expect(closeAd(page)).toHaveCount(0);
+    await expectScreen(mainDashboard);
+    await page.goBack();
+    await expectScreen(secondDashboard);
+    await page.goBack();
+    await expectScreen(mainDashboard);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await page.goForward();
+    await expectScreen(secondDashboard);
+    await page.goForward();
+    await expectScreen(mainDashboard);
+
+    // An ad closed by its own button leaves no entry behind: Back from the page it held walks the stack.
+    // (The unit reloads first: a jump of the clock would fire its load's timeout along with its load.)
+    await page.clock.runFor(1000);
+    await page.clock.fastForward('02:00');
+    await opensBehindAd(page);
+    await page.goBack();
+    await expectScreen(mainDashboard);
+    await page.goBack();
+    await expectScreen(secondDashboard);
   });
 
   test('with consent not required in the preview, the banner and the native cards load at once, at phone and desktop size', async ({ page }) => {

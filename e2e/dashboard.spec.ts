@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openGuide, revealButton } from './guide';
+import { GUIDE_BUTTONS, GUIDE_GROUP_TITLES, openGuide, revealButton, shownPageFrame } from './guide';
 
-const pageFrame = (page: Page) => page.frameLocator('iframe[title="Page"]');
 
 test.describe('main dashboard', () => {
   test('shows its title bar, the group titles and the carousel above the list', async ({ page }) => {
@@ -19,6 +18,26 @@ test.describe('main dashboard', () => {
     const listTitle = await page.getByRole('heading', { name: 'List Group', exact: true }).boundingBox();
     expect(listTitle!.y).toBeGreaterThan(carousel!.y + carousel!.height - 1);
     await page.screenshot({ path: 'test-results/dashboard-main.png' });
+  });
+
+  test('on a 360 px phone each group title shows whole, on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openGuide(page);
+    for (const title of GUIDE_GROUP_TITLES) {
+      const heading = page.getByRole('heading', { name: title, exact: true });
+      await expect(heading).toBeVisible();
+      // The text as laid out: how many lines, and whether it ends inside its box (no ellipsis).
+      const layout = () =>
+        heading.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+          const whole = range.getBoundingClientRect().right <= element.getBoundingClientRect().right + 0.5 && element.scrollWidth <= element.clientWidth;
+          return { lines, whole };
+        });
+      await expect.poll(layout).toEqual({ lines: 1, whole: true });
+    }
+    await page.screenshot({ path: 'test-results/dashboard-main-360.png' });
   });
 
   test('the title bar scrolls away with the tiles and comes back, flat, at the top', async ({ page }) => {
@@ -62,7 +81,8 @@ test.describe('main dashboard', () => {
       await button.click();
 
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      const frame = pageFrame(page);
+      // The page's frame is called by the page's title.
+      const frame = shownPageFrame(page, title).contentFrame();
       await expect(frame.getByRole('heading', { level: 1, name: title })).toBeVisible();
       const image = frame.locator(`img[src="${picture}"]`);
       await expect(image).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PRIVACY_SETTINGS } from './guide';
+import { PRIVACY_SETTINGS, shownPageFrame, TERMS_FRAME_TITLE } from './guide';
 
 /** The first-launch notice would cover the screen; these tests start as a returning reader. */
 async function openApp(page: Page) {
@@ -30,7 +30,7 @@ test.describe('About screen', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    await expect(page.getByTitle('Page')).toBeVisible();
+    await expect(shownPageFrame(page, TERMS_FRAME_TITLE)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeHidden();
 

@@ -108,6 +108,70 @@ export const OTHER_DASHBOARD = DRAWER.entries.find((screen) => screen.kind === '
 
 export const hasInterstitial = (screen: ScreenSource) => (screen.interstitialPlacements ?? []).includes('adMobInterstitial');
 
+/** The home dashboard's page buttons with the picture each page shows. */
+export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: TileRow }[] = HOME_PAGES.flatMap((button) =>
+  button.page.picture === undefined ? [] : [{ title: button.title, picture: button.page.picture, row: button.row }],
+);
+
+const firstButtonOf = (dashboard: DashboardSource) =>
+  dashboard.layout.map(itemAt).find((item): item is Extract<ItemSource, { kind: 'screenButton' }> => item?.kind === 'screenButton');
+const otherButton = OTHER_DASHBOARD && firstButtonOf(OTHER_DASHBOARD);
+
+/** Screens the tests walk, by the title their title bar shows and their route. */
+export const GUIDE_SCREENS = {
+  mainDashboard: { title: HOME.title, route: HOME.route },
+  /** Reached from the drawer, with the first button it shows. */
+  secondDashboard: OTHER_DASHBOARD && {
+    title: OTHER_DASHBOARD.title,
+    route: OTHER_DASHBOARD.route,
+    button: otherButton && (otherButton.caption ?? screenAt(otherButton.target).title),
+    buttonTarget: otherButton && screenAt(otherButton.target),
+  },
+  about: { title: 'About', route: '/about' },
+} as const;
+
+/** The home dashboard's group titles. */
+export const GUIDE_GROUP_TITLES: readonly string[] = HOME.layout.flatMap((ref) => {
+  const item = itemAt(ref);
+  return item?.kind === 'groupTitle' ? [item.text] : [];
+});
+
+const INTERNAL_LINK = /^orvantav3:\/\/(custompage_[0-9]{10}_[0-9a-f]{10})$/i;
+const linkedPage = (href: string) => GUIDE_BUTTONS.find((button) => HOME_PAGES.find((p) => p.title === button.title)?.page.folder === INTERNAL_LINK.exec(href)?.[1]);
+
+/** An internal link in one page (opened from the home dashboard) to another page it also opens. */
+export const GUIDE_LINK = (() => {
+  for (const from of GUIDE_BUTTONS) {
+    const page = HOME_PAGES.find((p) => p.title === from.title)!.page;
+    const link = page.links.find((l) => l.tag === 'a' && linkedPage(l.value) !== undefined && linkedPage(l.value)!.title !== from.title);
+    if (link) return { from, href: link.value, to: linkedPage(link.value)! };
+  }
+  return undefined;
+})();
+
+/** The address the Terms & Conditions page loads. */
+export const PRIVACY_POLICY_URL = (screens.find((screen) => screen.kind === 'about') as Extract<ScreenSource, { kind: 'about' }>).privacyPolicyUrl;
+
+/** The title of the Terms & Conditions page's frame (its title bar shows About's). */
+export const TERMS_FRAME_TITLE = 'Terms & Conditions';
+
+/** The page view of the screen on top (covered screens keep theirs, hidden). */
+export function shownPageView(page: Page): Locator {
+  return page.locator('iframe').filter({ visible: true });
+}
+
+/** The page view on top, found by its title: the page's title. */
+export function shownPageFrame(page: Page, title: string): Locator {
+  return shownPageView(page).and(page.getByTitle(title, { exact: true }));
+}
+
+/** Opens the app as a reader who has seen the first-launch notice before. */
+export async function openAsReturningReader(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
 /**
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
@@ -142,8 +206,3 @@ export async function revealButton(page: Page, title: string, row: TileRow = 'da
   await button.scrollIntoViewIfNeeded();
   return button;
 }
-
-/** The home dashboard's page buttons with the picture each page shows. */
-export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: TileRow }[] = HOME_PAGES.flatMap((button) =>
-  button.page.picture === undefined ? [] : [{ title: button.title, picture: button.page.picture, row: button.row }],
-);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openGuide, revealButton } from './guide';
+import { openGuide, revealButton, shownPageFrame, TERMS_FRAME_TITLE } from './guide';
 
 const HOME = '/dashboard_1621474767_3b7c25c0dd';
 const SECOND_DASHBOARD = '/dashboard_1626172413_3b6412eede';
@@ -35,7 +35,7 @@ test.describe('the address bar and the browser history follow the app', () => {
     await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
     await expectAbout(page);
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    await expect(page.getByTitle('Page').filter({ visible: true })).toBeVisible();
+    await expect(shownPageFrame(page, TERMS_FRAME_TITLE)).toBeVisible();
     await expect.poll(() => path(page)).toBe('/terms-and-conditions');
 
     await page.goto('/');

@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { contrastOf } from './contrast';
-import { openGuide, revealButton } from './guide';
+import { GUIDE_GROUP_TITLES, openGuide, revealButton, shownPageView } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -219,6 +219,15 @@ for (const { name: size, viewport } of SIZES) {
       expect(record.signature.split(' ').length).toBeGreaterThanOrEqual(4);
     });
 
+    test('the group titles, large text, read at 3 : 1 or more against the dashboard', async ({ page }) => {
+      await openAsReturningReader(page);
+      for (const title of GUIDE_GROUP_TITLES) {
+        const heading = page.getByRole('heading', { name: title, exact: true });
+        await expect(heading).toBeVisible();
+        expect(await contrastOf(heading)).toBeGreaterThanOrEqual(3);
+      }
+    });
+
     test('the native cards\' and the banner\'s "Test ad" labels read at 4.5 : 1 or more', async ({ page }) => {
       await openAsReturningReader(page);
       const nativeLabel = page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true });
@@ -328,7 +337,7 @@ for (const { name: size, viewport } of SIZES) {
 
     await (await revealButton(page, 'How to Use Inkwhistle', 'carousel')).click();
     await expect(heading(page, 'How to Use Inkwhistle')).toBeVisible();
-    const frame = page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+    const frame = shownPageView(page).contentFrame();
     await expect(frame.getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
     await expect.poll(() => frame.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openGuide, revealButton } from './guide';
+import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -39,7 +39,7 @@ async function cutOffTheNetwork(page: Page, baseURL: string | undefined, answer:
 
 const offline = (route: Route) => route.abort('internetdisconnected');
 const pingsIn = (cutOff: CutOff) => cutOff.requests.filter((url) => url.includes('/v3/ping/'));
-const pageFrame = (page: Page) => page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+const pageFrame = (page: Page) => shownPageView(page).contentFrame();
 
 /** Every picture element of the page's own document has loaded. */
 async function expectDashboardPicturesShown(page: Page) {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openGuide, revealButton } from './guide';
+import { openGuide, revealButton, shownPageView } from './guide';
 
 const HOSTILE_PAGE = readFileSync(join(__dirname, '..', 'test', 'fixtures', 'hostilePage', 'index.html'), 'utf8');
 /** The hostile page takes the place of this page, in this page's folder (whose pictures it uses). */
@@ -38,7 +38,7 @@ function appState(page: Page): Promise<AppState> {
     address: window.location.href,
     storage: Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
     historyLength: window.history.length,
-    sandbox: document.querySelector('iframe[title="Page"]')?.getAttribute('sandbox') ?? null,
+    sandbox: document.querySelector('iframe')?.getAttribute('sandbox') ?? null,
   }));
 }
 
@@ -58,7 +58,7 @@ test('a hostile page reaches nothing of the app', async ({ page }) => {
 
   await openGuide(page);
   await (await revealButton(page, ZOOMING.title)).click();
-  const frame = page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+  const frame = shownPageView(page).contentFrame();
   await expect(frame.getByRole('heading', { name: 'Hostile page' })).toBeVisible();
   await expect(frame.locator('#results li')).toHaveCount(ATTACKS.length + 1);
   const before = await appState(page);

@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { openGuide, revealButton } from './guide';
+import { GUIDE_LINK, openAsReturningReader, openGuide, revealButton, shownPageView } from './guide';
 
 /** Where each page's button sits on the main dashboard: the carousel or the list below it. */
 const PAGES = {
@@ -33,7 +33,7 @@ async function openRecordingGuide(page: Page) {
 
 /** The page view of the screen on top (screens below stay mounted, hidden). */
 function shownPage(page: Page): FrameLocator {
-  return page.locator('iframe[title="Page"]').filter({ visible: true }).contentFrame();
+  return shownPageView(page).contentFrame();
 }
 
 async function expectPageShown(page: Page, guidePage: GuidePage) {
@@ -159,6 +159,29 @@ test.describe('links in custom pages', () => {
     await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
   });
 
+  test('a burst double-click on an internal link opens the linked page once: one back returns to the page', async ({ page }) => {
+    test.skip(GUIDE_LINK === undefined, 'no page of the home dashboard links to another');
+    const link = GUIDE_LINK!;
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await openAsReturningReader(page);
+    await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    // The page is opened behind an ad, so the link's own navigation, within the ads' interval, is
+    // not held by one: the link's second click comes from a page already covered by the first's.
+    await (await revealButton(page, link.from.title, link.from.row)).click();
+    await closeAd.click();
+    await expect(page.getByRole('heading', { name: link.from.title, exact: true })).toBeVisible();
+    const entries = await historyLength(page);
+
+    await shownPage(page).locator(`a[href="${link.href}"]`).dblclick();
+    await expect(page.getByRole('heading', { name: link.to.title, exact: true })).toBeVisible();
+    await expect(closeAd).toHaveCount(0);
+    expect(await historyLength(page)).toBe(entries + 1);
+
+    await back(page);
+    await expect(page.getByRole('heading', { name: link.from.title, exact: true })).toBeVisible();
+    await expect(shownPage(page).locator(`a[href="${link.href}"]`)).toBeVisible();
+  });
+
   test("the browser's Back walks the page history first, then leaves the page", async ({ page }) => {
     await openRecordingGuide(page);
     await openPage(page, PAGES.zooming);
@@ -211,7 +234,7 @@ test.describe('the Terms & Conditions page', () => {
     await page.route(PRIVACY, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
     await openTerms(page);
     await expect(shownPage(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
-    expect(await page.locator('iframe[title="Page"]').filter({ visible: true }).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(await shownPageView(page).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
   test('an address that cannot be reached shows the app\'s error page', async ({ page }) => {
@@ -227,7 +250,7 @@ test.describe('the Terms & Conditions page', () => {
     await page.clock.install();
     await openTerms(page);
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
-    await expect(page.locator('iframe[title="Page"]').filter({ visible: true })).toHaveAttribute('src', PRIVACY);
+    await expect(shownPageView(page)).toHaveAttribute('src', PRIVACY);
     await page.clock.runFor(15_000);
     await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { revealButton } from './guide';
+import { revealButton, shownPageView } from './guide';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -69,7 +69,7 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     await page.screenshot({ path: 'test-results/column-interstitial-desktop.png' });
     await close.click();
     await expect(page.getByRole('heading', { name: PAGE_WITH_AD, exact: true })).toBeVisible();
-    const pageView = page.locator('iframe[title="Page"]').filter({ visible: true });
+    const pageView = shownPageView(page);
     await expect(pageView.contentFrame().getByRole('heading', { level: 1, name: PAGE_WITH_AD })).toBeVisible();
     expectInside(await boxOf(pageView), frame);
     const banner = page.getByLabel('Test ad banner').filter({ visible: true });

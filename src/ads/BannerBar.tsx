@@ -11,6 +11,7 @@ import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { useAdTheme } from './adTheme';
 import { useAdRequestsOpen } from './useAdRequestsOpen';
+import { landmark } from '../platform/accessibility/landmark';
 
 export function BannerBar({ descriptor }: { descriptor: ScreenDescriptor }) {
   if (!descriptor.showBanner) return null;
@@ -31,6 +32,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   if (!banner) return <View style={styles.empty} />;
   return (
     <View
+      {...landmark('complementary', 'Advertisement')}
       style={[
         styles.strip,
         {

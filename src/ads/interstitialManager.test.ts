@@ -2,6 +2,9 @@ import { pacingRig, page, pageWith } from '../../test/fixtures/adFixtures';
 import { NavigationGate } from '../shell/navigationGate';
 import { INTERSTITIAL_GONE_AFTER_TAP_MS, INTERSTITIAL_LOAD_TIMEOUT_MS, INTERSTITIAL_SHOW_TIMEOUT_MS } from './interstitialManager';
 
+/** A request from the screen in front. */
+const IN_FRONT = { isFocused: () => true };
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Loads and shows run against timeouts; fake timers leave none pending after a test.
@@ -270,11 +273,11 @@ describe('an ad whose dismissal never comes', () => {
     gate.addListener(rig.manager);
     rig.loadNow('A');
     const opened = jest.fn();
-    expect(await gate.request(page, opened)).toBe(true);
+    expect(await gate.request(page, opened, IN_FRONT)).toBe(true);
     const ad = rig.sdk.adOnScreen!;
     ad.loseDismissal();
     const tap = jest.fn();
-    const tapAgain = () => gate.request(pageWith({ interstitialPlacements: [] }), tap);
+    const tapAgain = () => gate.request(pageWith({ interstitialPlacements: [] }), tap, IN_FRONT);
     return { rig, ad, opened, tap, tapAgain };
   }
 
@@ -309,9 +312,9 @@ describe('an ad whose dismissal never comes', () => {
     gate.addListener(rig.manager);
     rig.loadNow('A');
     const opened = jest.fn();
-    await gate.request(page, opened);
+    await gate.request(page, opened, IN_FRONT);
     jest.advanceTimersByTime(INTERSTITIAL_SHOW_TIMEOUT_MS - 1);
-    expect(await gate.request(page, () => {})).toBe(false);
+    expect(await gate.request(page, () => {}, IN_FRONT)).toBe(false);
     expect(opened).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(opened).toHaveBeenCalledTimes(1);

@@ -35,7 +35,7 @@ function SearchingScreen({ onHandles }: { onHandles: (handles: Handles) => void 
     () => ({
       theme: config.appTheme,
       drawer: { hasDrawer: false, open: () => undefined, close: () => undefined },
-      navigator: stackNavigator(navigation.dispatch, () => undefined),
+      navigator: stackNavigator(navigation, () => undefined),
     }),
     [config, navigation],
   );

@@ -1,38 +1,85 @@
-/** The dialog the host draws: title, scrolling body and a row of buttons. */
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+/**
+ * The dialog the host draws: title, scrolling body and a row of buttons, modal on every
+ * platform. Keyboard focus moves into it and stays there; Escape (the web) and the system
+ * back (Android) close it only when it may be dismissed.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { headingLevel } from '../platform/accessibility/headingLevel';
+import { modalDialogProps } from '../platform/accessibility/modalDialog';
+import { useModalFocus } from '../platform/keyboard/useModalFocus';
 import type { DialogPresenter, DialogRequest } from './dialogPresenter';
 
-export function DialogCard({ presenter, id, request }: { presenter: DialogPresenter; id: number; request: DialogRequest }) {
+export interface DialogCardProps {
+  readonly presenter: DialogPresenter;
+  readonly id: number;
+  readonly request: DialogRequest;
+  /** Told once the dialog is on screen. */
+  readonly onDrawn: (id: number) => void;
+}
+
+export function DialogCard(props: DialogCardProps) {
   return (
     <Portal>
-      <Dialog
-        visible
-        dismissable={request.dismissible}
-        dismissableBackButton={request.dismissible}
-        onDismiss={() => presenter.answer(id, null)}
-        testID="app-dialog"
-      >
-        <Dialog.Title accessibilityRole="header">{request.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text variant="bodyMedium">{request.body}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          {request.buttons.map((label) => (
-            <Button key={label} accessibilityLabel={label} onPress={() => presenter.answer(id, label)}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
+      <ModalDialog {...props} />
     </Portal>
   );
 }
 
+/** Inside the portal, which mounts its content a render after the card. */
+function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
+  const dialog = useRef<View>(null);
+  const heading = useRef<NativeText>(null);
+  const theme = useTheme();
+  const dismiss = () => presenter.answer(id, null);
+  useModalFocus(dialog, heading, dismiss);
+  useEffect(() => onDrawn(id), [id, onDrawn]);
+  // A body taller than its area is a stop of its own, so the keyboard can scroll it.
+  const [overflow, setOverflow] = useState({ content: 0, area: 0 });
+  const scrolls = overflow.content > overflow.area + 1;
+
+  return (
+    <Dialog visible dismissable={request.dismissible} dismissableBackButton={request.dismissible} onDismiss={dismiss} testID="app-dialog">
+      {/* The library gives its first child the dialog's top spacing (24). */}
+      <View ref={dialog} {...modalDialogProps(request.title)}>
+        {/* The library's dialog title look, on a text that can take the screen reader's focus. */}
+        <NativeText ref={heading} accessibilityRole="header" {...headingLevel(1)} style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }, styles.title]}>
+          {request.title}
+        </NativeText>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView
+            contentContainerStyle={styles.body}
+            focusable={scrolls}
+            accessibilityLabel={scrolls ? request.title : undefined}
+            onLayout={(event) => {
+              const area = event.nativeEvent.layout.height;
+              setOverflow((previous) => (previous.area === area ? previous : { ...previous, area }));
+            }}
+            onContentSizeChange={(_width, content) => setOverflow((previous) => (previous.content === content ? previous : { ...previous, content }))}
+          >
+            <Text variant="bodyMedium">{request.body}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions style={styles.actions}>
+          {request.buttons.map((label) => (
+            <Button key={label} accessibilityLabel={label} style={styles.action} onPress={() => presenter.answer(id, label)}>
+              {label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </View>
+    </Dialog>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { marginHorizontal: 24, marginBottom: 16 },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
   body: { paddingHorizontal: 24, paddingVertical: 8 },
+  // On a narrow phone the buttons take a second row rather than run out of the dialog.
+  actions: { flexWrap: 'wrap', rowGap: 8 },
+  // The library's compact dialog buttons hug their label: too tight for the keyboard's focus ring.
+  action: { minWidth: 64 },
 });

@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
 import type { DialogPresenter } from './dialogPresenter';
 import { laterView } from './lazyView';
 
@@ -9,12 +11,30 @@ const DialogCard = laterView('DialogCard', { part: true });
 /** Resolves once a dialog asked for now would be drawn; rejects when the dialog's code cannot be had. */
 export const whenDialogsDrawable = DialogCard.whenLoaded;
 
-/** Draws the presenter's current dialog over every route. */
-export function DialogHost({ presenter }: { presenter: DialogPresenter }) {
+/**
+ * Draws the presenter's current dialog over every route. While a dialog is on screen, the
+ * views behind it (`children`) are out of reach of keyboard, pointer and screen reader. They
+ * turn so once the dialog has been drawn, so a dialog whose code does not arrive leaves them
+ * usable, and they come back in the same render that takes the dialog away, so focus can
+ * return to them as it closes.
+ */
+export function DialogHost({ presenter, children }: { presenter: DialogPresenter; children?: ReactNode }) {
   const current = useSyncExternalStore(
     (listener) => presenter.subscribe(listener),
     () => presenter.current,
   );
-  if (!current) return null;
-  return <DialogCard presenter={presenter} id={current.id} request={current.request} />;
+  const [drawnId, setDrawnId] = useState<number | undefined>(undefined);
+  const covered = current !== undefined && current.id === drawnId;
+  return (
+    <>
+      <View style={styles.behind} {...hiddenSubtree(covered)}>
+        {children}
+      </View>
+      {current ? <DialogCard key={current.id} presenter={presenter} id={current.id} request={current.request} onDrawn={setDrawnId} /> : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  behind: { flex: 1 },
+});

@@ -18,6 +18,7 @@ import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
 import { PreviewFrame } from './PreviewFrame';
+import { STACK_LAYER_OPTIONS, StackLayer } from './StackLayer';
 import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { TERMS_ROUTE } from './routes';
@@ -27,6 +28,8 @@ import type { RootViewStart } from './startApp';
 import { assertNever } from '../lib/assertNever';
 
 const Stack = createNativeStackNavigator();
+
+const SCREEN_OPTIONS = { ...STACK_LAYER_OPTIONS, headerShown: false };
 
 /** The route builder of an entry: the screen of the entry that holds the route. */
 function EntryScreen({ entry }: { entry: CatalogueEntry }) {
@@ -83,9 +86,11 @@ function Navigation() {
       routeTable(config.catalogue).map((entry) => ({
         route: entry.descriptor.route,
         render: () => (
-          <ScreenErrorBoundary runtime={runtime}>
-            <EntryScreen entry={entry} />
-          </ScreenErrorBoundary>
+          <StackLayer>
+            <ScreenErrorBoundary runtime={runtime}>
+              <EntryScreen entry={entry} />
+            </ScreenErrorBoundary>
+          </StackLayer>
         ),
       })),
     [config, runtime],
@@ -108,7 +113,7 @@ function Navigation() {
         if (change) runtime.platform.crashReporter.recordNavigation(change);
       }}
     >
-      <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={SCREEN_OPTIONS}>
         {screens.map(({ route, render }) => (
           <Stack.Screen key={route} name={route}>
             {render}
@@ -116,9 +121,11 @@ function Navigation() {
         ))}
         <Stack.Screen name={TERMS_ROUTE}>
           {() => (
-            <ScreenErrorBoundary runtime={runtime}>
-              <TermsScreen />
-            </ScreenErrorBoundary>
+            <StackLayer>
+              <ScreenErrorBoundary runtime={runtime}>
+                <TermsScreen />
+              </ScreenErrorBoundary>
+            </StackLayer>
           )}
         </Stack.Screen>
       </Stack.Navigator>
@@ -146,8 +153,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
         <SafeAreaProvider>
           <RuntimeProvider runtime={runtime}>
             <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-              {ready ? <Navigation /> : null}
-              <DialogHost presenter={runtime.dialogs} />
+              <DialogHost presenter={runtime.dialogs}>{ready ? <Navigation /> : null}</DialogHost>
             </PaperProvider>
           </RuntimeProvider>
         </SafeAreaProvider>

@@ -20,10 +20,25 @@ function recordingListener(name: string, events: Event[], takeOver = false): Nav
   return listener;
 }
 
-function recordingNavigator(events: Event[]): Navigator {
+/** A screen's navigator; `front.focused` says whether the screen is the focused top screen. */
+function recordingNavigator(events: Event[], front = { focused: true }): Navigator {
   return {
+    isFocused: () => front.focused,
     push: (route) => events.push(`push(${route})`),
     closeDrawerAndPush: (route) => events.push(`closeDrawerAndPush(${route})`),
+  };
+}
+
+/** A screen whose pushes cover it, as the stack does: it is out of front from the push on. */
+function coveringNavigator(events: Event[]): Navigator {
+  const front = { focused: true };
+  const navigator = recordingNavigator(events, front);
+  return {
+    ...navigator,
+    push: (route) => {
+      navigator.push(route);
+      front.focused = false;
+    },
   };
 }
 
@@ -149,5 +164,46 @@ describe('NavigationGate', () => {
     expect(events).toEqual([`observer.offer(${target.route})`, `observer.willNavigate(${target.route})`, `push(${target.route})`]);
     await expect(gate.open(navigator, target)).rejects.toBe(failure);
     expect(events.filter((e) => e.startsWith('push'))).toHaveLength(2);
+  });
+
+  describe('only the focused top screen counts', () => {
+    test('a burst from one screen opens one page: the second request comes from a covered screen', async () => {
+      const events: Event[] = [];
+      const gate = new NavigationGate();
+      const navigator = coveringNavigator(events);
+      expect(await gate.open(navigator, target)).toBe(true);
+      // The first navigation has been carried out; the gate is free, but the screen is covered.
+      expect(await gate.open(navigator, target)).toBe(false);
+      expect(await gate.openFromDrawer(navigator, target)).toBe(false);
+      expect(events).toEqual([`push(${target.route})`]);
+    });
+
+    test('a screen covered before its request is offered loses it, and the gate stays free', async () => {
+      const events: Event[] = [];
+      const gate = new NavigationGate();
+      const listener = recordingListener('a', events);
+      gate.addListener(listener);
+      const front = { focused: true };
+      const request = gate.open(recordingNavigator(events, front), target);
+      front.focused = false;
+      expect(await request).toBe(false);
+      expect(events).toEqual([]);
+      expect(await gate.open(recordingNavigator(events), target)).toBe(true);
+      expect(events.filter((e) => e.startsWith('push'))).toEqual([`push(${target.route})`]);
+    });
+
+    test('a navigation held behind an ad is dropped when its screen has left the top meanwhile', async () => {
+      const events: Event[] = [];
+      const gate = new NavigationGate();
+      const taker = recordingListener('taker', events, true);
+      gate.addListener(taker);
+      const front = { focused: true };
+      await gate.open(recordingNavigator(events, front), target);
+      front.focused = false;
+      taker.held?.();
+      expect(events).toEqual([`taker.offer(${target.route})`]);
+      // Nothing is left pending.
+      expect(await gate.open(recordingNavigator(events), target)).toBe(true);
+    });
   });
 });

@@ -18,8 +18,14 @@ export interface NavigationListener {
   requestIgnored?(): void;
 }
 
-/** What the gate needs of the navigation stack. */
-export interface Navigator {
+/** Where a request comes from: a screen, which may have been covered since. */
+export interface RequestOrigin {
+  /** Whether the screen is the focused screen on top of the stack. */
+  isFocused(): boolean;
+}
+
+/** What the gate needs of the navigation stack, as seen from one screen. */
+export interface Navigator extends RequestOrigin {
   push(route: string): void;
   /** Pops the open drawer and pushes `route`, in one step. */
   closeDrawerAndPush(route: string): void;
@@ -39,33 +45,42 @@ export class NavigationGate {
   }
 
   open(navigator: Navigator, target: ScreenDescriptor): Promise<boolean> {
-    return this.request(target, () => navigator.push(target.route));
+    return this.request(target, () => navigator.push(target.route), navigator);
   }
 
   openFromDrawer(navigator: Navigator, target: ScreenDescriptor): Promise<boolean> {
-    return this.request(target, () => navigator.closeDrawerAndPush(target.route));
+    return this.request(target, () => navigator.closeDrawerAndPush(target.route), navigator);
   }
 
   /**
    * Resolves once the listeners have been offered the navigation (not when it is carried
-   * out): true, or false when the request was ignored because another one is pending, so
-   * that a second tap while a page is on its way (or held behind an ad) opens nothing more.
+   * out): true, or false when the request was ignored, so that a second tap while a page is
+   * on its way (or held behind an ad) opens nothing more. A request counts only while its
+   * screen is the focused top screen: the second click of a burst, or a link message that
+   * arrives after its page was covered, comes from a screen that is no longer in front.
    */
-  async request(target: ScreenDescriptor, action: () => void): Promise<boolean> {
+  async request(target: ScreenDescriptor, action: () => void, origin: RequestOrigin): Promise<boolean> {
     if (this.pending) {
       await Promise.resolve();
       for (const listener of [...this.listeners]) listener.requestIgnored?.();
       return false;
     }
+    if (!origin.isFocused()) return false;
     this.pending = true;
     // The permission step: asynchronous, so nothing below runs inside the tap handler.
     await Promise.resolve();
+    if (!origin.isFocused()) {
+      this.pending = false;
+      return false;
+    }
     const listeners = [...this.listeners];
     let ran = false;
     const proceed = () => {
       if (ran) return;
       ran = true;
       this.pending = false;
+      // Held behind an ad, the screen may have left the top meanwhile: its navigation goes with it.
+      if (!origin.isFocused()) return;
       for (const listener of listeners) listener.willNavigate(target);
       action();
     };

@@ -13,6 +13,7 @@ import { Runtime } from '../../src/shell/runtime';
 import { NativeAdCardView } from '../../src/screens/dashboard/NativeAdCardView';
 import { createFakePlatform, FakeDeviceInfo } from '../fakes/fakePlatform';
 import { config, nativeCard, page } from '../fixtures/adFixtures';
+import { recordingNavigator } from '../fixtures/navigators';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -24,7 +25,7 @@ test('every ad request of a session is non-personalised', async () => {
   const platform = createFakePlatform({ deviceInfo: new FakeDeviceInfo('android', 34) });
   const runtime = new Runtime(platform, config);
   const pushed: string[] = [];
-  const navigator = { push: (route: string) => pushed.push(route), closeDrawerAndPush: (route: string) => pushed.push(route) };
+  const navigator = recordingNavigator(pushed);
   const { adSdk, bannerViews, nativeAdComponent } = platform;
 
   const showAdViews = () =>

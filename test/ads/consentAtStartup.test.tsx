@@ -13,6 +13,7 @@ import { Runtime } from '../../src/shell/runtime';
 import { CONSENT_NOT_REQUIRED, CONSENT_REQUIRED } from '../fakes/fakeAds';
 import { createFakePlatform, FakeDeviceInfo, type FakeAdSdk } from '../fakes/fakePlatform';
 import { config, nativeCard, page } from '../fixtures/adFixtures';
+import { recordingNavigator } from '../fixtures/navigators';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -89,7 +90,7 @@ describe('consent at ad start-up', () => {
   test('a navigation while the form is up shows no ad and asks for none', async () => {
     const { platform, runtime } = await startedApp(CONSENT_REQUIRED);
     const pushed: string[] = [];
-    await act(() => runtime.gate.open({ push: (route) => pushed.push(route), closeDrawerAndPush: (route) => pushed.push(route) }, page));
+    await act(() => runtime.gate.open(recordingNavigator(pushed), page));
 
     expect(pushed).toEqual([page.route]);
     expect(platform.adSdk.calls).toEqual(['requestConsentInfo', 'showConsentForm']);
@@ -104,7 +105,7 @@ describe('consent at ad start-up', () => {
     act(() => void platform.adSdk.pendingLoads(interstitialUnit)[0].succeed());
 
     const pushed: string[] = [];
-    await act(() => runtime.gate.open({ push: (route) => pushed.push(route), closeDrawerAndPush: (route) => pushed.push(route) }, page));
+    await act(() => runtime.gate.open(recordingNavigator(pushed), page));
     expect(platform.adSdk.shown).toHaveLength(1);
     expect(pushed).toEqual([]);
   });

@@ -57,6 +57,9 @@ const action: fc.Arbitrary<Action> = fc.oneof(
 
 const withoutPlacement = pageWith({ interstitialPlacements: [] });
 
+/** The taps come from one screen, which stays in front: the pushes are only recorded. */
+const IN_FRONT = { isFocused: () => true };
+
 /** Lets the gate's asynchronous steps run. */
 async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -100,10 +103,14 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
           const index = taps++;
           if (!pending()) accepted.push(index);
           requests.push(
-            gate.request(target, () => {
-              if (rig.sdk.adOnScreen) ranUnderAd.push(index);
-              ran.push(index);
-            }),
+            gate.request(
+              target,
+              () => {
+                if (rig.sdk.adOnScreen) ranUnderAd.push(index);
+                ran.push(index);
+              },
+              IN_FRONT,
+            ),
           );
         };
 

@@ -1,13 +1,15 @@
 /**
  * The preview interstitial: a "Test ad" over the whole app, in a root of its own (as a real
- * interstitial is a window of its own), closed by its close button. It covers the app's
- * column, which is the whole window unless the window is wider than a phone. Web only.
+ * interstitial is a window of its own), closed by its close button or by browser Back. It
+ * covers the app's column, which is the whole window unless the window is wider than a phone.
+ * Web only.
  */
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_COLUMN_ID } from '../../design/phoneColumn';
+import { takeAdHistoryEntry } from './adHistoryEntry';
 import type { PreviewInterstitialPresenter } from './previewAdSdk';
 
 export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
@@ -20,13 +22,18 @@ export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown,
   const covered = column ? Array.from(column.children).filter((child) => child !== container && !child.hasAttribute('inert')) : [];
   for (const child of covered) child.setAttribute('inert', '');
   const root = createRoot(container);
-  const close = () => {
+  let closed = false;
+  const tearDown = () => {
+    if (closed) return;
+    closed = true;
     root.unmount();
     container.remove();
     for (const child of covered) child.removeAttribute('inert');
     onClosed();
   };
-  root.render(<PreviewInterstitial onShown={onShown} onClose={close} />);
+  // Browser Back closes the ad, as the system Back does on Android.
+  const historyEntry = takeAdHistoryEntry(window, tearDown);
+  root.render(<PreviewInterstitial onShown={onShown} onClose={() => historyEntry.leave(tearDown)} />);
 };
 
 function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
@@ -36,7 +43,7 @@ function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClos
     onShown();
   }, [onShown]);
   return (
-    <View style={styles.window} accessibilityRole="none" aria-modal accessibilityLabel="Interstitial test ad">
+    <View style={styles.window} role="dialog" aria-modal aria-label="Interstitial test ad">
       <View style={styles.bar}>
         <Text style={styles.label}>Test ad</Text>
         <Pressable ref={closeButton} accessibilityRole="button" accessibilityLabel="Close ad" onPress={onClose} style={styles.close}>

@@ -2,9 +2,9 @@
  * The web preview's native-ad component: controllers "load" a labelled preview ad after a short
  * delay (or fail, when the build asks every preview ad to fail), drawn with the style options.
  */
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import type { NativeAdComponent, NativeAdPlatformViewProps } from './nativeAdComponent';
+import type { NativeAdComponent, NativeAdPlatformViewProps, NativeTextStyleOptions } from './nativeAdComponent';
 import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { adLineHeight, fitTextLines } from './nativeAdFit';
 import { cssColourOf, readsOnWhite, textStyleOf } from './nativeAdTextStyle';
@@ -27,6 +27,15 @@ const PADDING = 8;
 const GAP = 4;
 const ACTION_PADDING = 4;
 const TEXT_LINES = 2;
+
+/**
+ * A preview ad leads nowhere, so its call to action is drawn as text, not as a button that
+ * would do nothing when pressed: in the colour of the button it stands for, on the card.
+ */
+function callToActionText(options: NativeTextStyleOptions): TextStyle {
+  const text = textStyleOf({ ...options, backgroundColor: null });
+  return options.backgroundColor === null ? text : { ...text, color: cssColourOf(options.backgroundColor) };
+}
 
 export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
   const host = new NativeAdControllerHost<PreviewNativeAd>(
@@ -72,7 +81,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
             {ad.body}
           </Text>
         ) : null}
-        <Text style={[styles.action, textStyleOf(options.callToActionStyle)]}>{ad.callToAction}</Text>
+        <Text style={[styles.action, callToActionText(options.callToActionStyle)]}>{ad.callToAction}</Text>
       </View>
     );
   }
@@ -86,5 +95,5 @@ const DARK_BACKDROP = 'rgba(0, 0, 0, 0.85)';
 const styles = StyleSheet.create({
   card: { flex: 1, padding: PADDING, gap: GAP, justifyContent: 'center', overflow: 'hidden' },
   label: { alignSelf: 'flex-start', paddingHorizontal: 4, flexShrink: 0 },
-  action: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: ACTION_PADDING, borderRadius: 4, overflow: 'hidden', flexShrink: 0 },
+  action: { alignSelf: 'flex-end', paddingVertical: ACTION_PADDING, flexShrink: 0 },
 });

@@ -69,7 +69,7 @@ describe('Terms & Conditions page', () => {
   test('shows the privacy policy from the network under "About" with a back button and no actions', async () => {
     mockPageViews.length = 0;
     await renderAbout([ABOUT_ROUTE, TERMS_ROUTE]);
-    expect(mockPageViews.at(-1)).toEqual({ source: { url: about.privacyPolicyUrl }, onNavigation: expect.any(Function) });
+    expect(mockPageViews.at(-1)).toEqual({ source: { url: about.privacyPolicyUrl }, title: 'Terms & Conditions', onNavigation: expect.any(Function) });
     // The screen below is hidden from the accessibility tree, so this is the Terms page alone.
     expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
     expect(buttonLabels()).toEqual(['Back']);

@@ -39,9 +39,10 @@ function controller(canGoBack: boolean) {
 }
 
 describe('custom page screen', () => {
-  test("the page view starts with the page's HTML file", async () => {
+  test("the page view starts with the page's HTML file and is called by the page's title", async () => {
     await renderPage();
     expect(pageView().source).toEqual({ assetPath: page.htmlAsset });
+    expect(pageView().title).toBe(page.title);
   });
 
   test.each<[string, string, 'allow' | 'cancel', string[]]>([
@@ -57,6 +58,19 @@ describe('custom page screen', () => {
     expect(answer).toBe(decision);
     await act(async () => undefined);
     expect(routeNames()).toEqual(stack);
+  });
+
+  test('a second link message that arrives after the linked page has covered this one opens nothing more', async () => {
+    const { routeNames } = await renderPage();
+    const link = `orvantaV3://${linked.route.slice(1)}`;
+    const onNavigation = pageView().onNavigation;
+    act(() => void onNavigation(link));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/root', page.route, linked.route]);
+    // The second click of a burst: the gate is free again, but this page is no longer in front.
+    act(() => void onNavigation(link));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/root', page.route, linked.route]);
   });
 
   test("another page's file is refused, noted in the developer log", async () => {

@@ -65,6 +65,7 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
   return (
     <PageView
       source={source}
+      title={descriptor.title}
       onNavigation={onNavigation}
       onFrameNavigation={onFrameNavigation}
       onController={onController}

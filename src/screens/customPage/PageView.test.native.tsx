@@ -85,6 +85,7 @@ function renderCustomPage(decide: (address: string) => NavigationDecision = () =
   render(
     <PageView
       source={{ assetPath: PAGE_ASSET }}
+      title="A page"
       onNavigation={onNavigation}
       onFrameNavigation={frames}
       onController={(created) => (controller = created)}

@@ -117,7 +117,7 @@ export function PageView(props: PageViewProps) {
   return 'url' in props.source ? <RemotePage {...props} url={props.source.url} /> : <AppPage {...props} />;
 }
 
-function AppPage({ source, onNavigation, onController, onCanGoBackChange }: PageViewProps) {
+function AppPage({ source, title, onNavigation, onController, onCanGoBackChange }: PageViewProps) {
   const { address, errorPageAddress, reportCanGoBack } = usePageSource(source, onCanGoBackChange);
   const [history] = useState(() => new PageHistory(absolute(address)));
   const [target, setTarget] = useState<Target>(() => ({ entry: history.currentEntry, generation: 0 }));
@@ -221,7 +221,7 @@ function AppPage({ source, onNavigation, onController, onCanGoBackChange }: Page
   return (
     <View style={styles.view}>
       {shown && props ? (
-        <iframe key={shown.generation} ref={frame} title="Page" onLoad={onLoad} allow="autoplay; fullscreen" style={frameStyle} {...props} />
+        <iframe key={shown.generation} ref={frame} title={title} onLoad={onLoad} allow="autoplay; fullscreen" style={frameStyle} {...props} />
       ) : null}
     </View>
   );
@@ -232,7 +232,7 @@ function AppPage({ source, onNavigation, onController, onCanGoBackChange }: Page
  * request beside it tells whether the address answers at all: when it fails, or stays silent
  * for too long, the error page takes the frame's place.
  */
-function RemotePage({ url, onNavigation, onController, onCanGoBackChange }: PageViewProps & { readonly url: string }) {
+function RemotePage({ url, title, onNavigation, onController, onCanGoBackChange }: PageViewProps & { readonly url: string }) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -256,12 +256,12 @@ function RemotePage({ url, onNavigation, onController, onCanGoBackChange }: Page
   }, [url]);
 
   if (failed) {
-    return <AppPage source={ERROR_PAGE_SOURCE} onNavigation={onNavigation} onController={onController} onCanGoBackChange={onCanGoBackChange} />;
+    return <AppPage source={ERROR_PAGE_SOURCE} title={title} onNavigation={onNavigation} onController={onController} onCanGoBackChange={onCanGoBackChange} />;
   }
   return (
     <View style={styles.view}>
       {/* Its own origin stays opaque too: a page that led its frame to the app's site gains nothing. */}
-      <iframe title="Page" src={url} sandbox="allow-scripts allow-forms" referrerPolicy="no-referrer" style={frameStyle} />
+      <iframe title={title} src={url} sandbox="allow-scripts allow-forms" referrerPolicy="no-referrer" style={frameStyle} />
     </View>
   );
 }

@@ -117,7 +117,7 @@ describe('decideLink', () => {
 });
 
 describe('followLink', () => {
-  const navigator: Navigator = { push: jest.fn(), closeDrawerAndPush: jest.fn() };
+  const navigator: Navigator = { isFocused: () => true, push: jest.fn(), closeDrawerAndPush: jest.fn() };
 
   function deps(overrides: Partial<LinkHandlerDeps> = {}) {
     const launcher = new FakeUrlLauncher();

@@ -20,6 +20,8 @@ export interface PageController {
 
 export interface PageViewProps {
   readonly source: PageSource;
+  /** What the view is called for a screen reader: the page's title. */
+  readonly title: string;
   /**
    * Asked before each navigation of the page's own document, with the address; 'cancel' keeps
    * the view where it is. Nothing the page's own document opens loads in the view or leaves the

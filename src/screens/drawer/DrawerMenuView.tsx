@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
 import { usePrivacyOptionsRequired } from '../../ads/usePrivacyOptionsRequired';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
+import { landmark } from '../../platform/accessibility/landmark';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
 import { useRuntime } from '../../shell/context';
 import { argbToCss } from '../../catalogue/colour';
@@ -76,6 +77,7 @@ export function DrawerMenuView({ open }: { open: boolean }) {
       ref={panel}
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
       {...hiddenSubtree(!open)}
+      {...landmark('navigation', 'Menu')}
       testID="drawer-menu"
     >
       <DrawerHeader menu={menu} theme={theme} />

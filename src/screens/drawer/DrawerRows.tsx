@@ -9,6 +9,7 @@ import { iconColourCss } from '../../design/iconColour';
 import { MaterialIcons } from '../../design/glyphSets';
 import { CatalogueIcon, MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
+import { headingLevel } from '../../platform/accessibility/headingLevel';
 
 /** Extra width of the leading box beyond the icon itself. */
 const LEADING_BOX_SLACK = 5;
@@ -68,7 +69,7 @@ export function DrawerPrivacyRow({ theme, label, onPress }: { theme: AppTheme; l
 export function DrawerHeadingRow({ heading, theme }: { heading: DrawerHeading; theme: AppTheme }) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={[styles.title, textStyleOf(theme.textTheme.subtitle2)]} numberOfLines={1}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, textStyleOf(theme.textTheme.subtitle2)]} numberOfLines={1}>
         {heading.text}
       </Text>
     </View>

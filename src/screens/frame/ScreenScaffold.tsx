@@ -18,6 +18,7 @@ import type { ScreenDescriptor } from '../../catalogue/types';
 import { afterNextFrame } from '../../platform/frames/afterFrame';
 import { useRatingPromptAfterEachBuild } from '../../rating/useRatingPrompt';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
+import { landmark } from '../../platform/accessibility/landmark';
 import { useEscapeKey } from '../../platform/keyboard/useEscapeKey';
 import { CloseSearch } from '../../search/searchBarController';
 import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
@@ -48,7 +49,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     () => ({
       theme,
       drawer: { hasDrawer, open: openDrawer, close: closeDrawer },
-      navigator: stackNavigator(navigation.dispatch, closeDrawer),
+      navigator: stackNavigator(navigation, closeDrawer),
     }),
     [theme, hasDrawer, openDrawer, closeDrawer, navigation],
   );
@@ -58,7 +59,9 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   const column = (
     // Under the open drawer the screen is covered: out of reach until the drawer closes.
     <View style={styles.column} {...hiddenSubtree(drawerOpen)}>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} {...landmark('main', descriptor.title)}>
+        {children}
+      </View>
       {descriptor.showBanner ? <BannerBar descriptor={descriptor} /> : null}
     </View>
   );

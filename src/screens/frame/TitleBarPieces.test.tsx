@@ -9,6 +9,7 @@ import { SearchScope, useSearchBarOpen } from '../../search/SearchScope';
 import { createTestRuntime, onFakeClock } from '../../../test/fixtures/screenHarness';
 import { ScreenContext, type ScreenContextValue } from './screenContext';
 import { TitleBarActions } from './TitleBarPieces';
+import { recordingNavigator } from '../../../test/fixtures/navigators';
 
 /** Tells, as a text, whether the screen's search box is open. */
 function SearchState() {
@@ -21,7 +22,7 @@ async function renderActions(list: readonly TitleBarAction[], overflow: boolean)
   const value: ScreenContextValue = {
     theme: runtime.config.appTheme,
     drawer: { hasDrawer: false, open: () => undefined, close: () => undefined },
-    navigator: { push: (route) => pushed.push(route), closeDrawerAndPush: (route) => pushed.push(`drawer:${route}`) },
+    navigator: recordingNavigator(pushed, 'drawer:'),
   };
   render(
     <RuntimeProvider runtime={runtime}>

@@ -20,6 +20,7 @@ import { ACTION_ICON_SIZE, titleTextSpec } from '../../design/titleBarMetrics';
 import { leadingButtonKind, splitActions } from './titleBarRules';
 import { runTitleBarAction, TITLE_BAR_ACTION_FACES } from './titleBarActionKinds';
 import { assertNever } from '../../lib/assertNever';
+import { headingLevel } from '../../platform/accessibility/headingLevel';
 
 // Only four or more actions fold into it, so its code comes after the first screen.
 const TitleBarOverflowMenu = laterView('TitleBarOverflowMenu', { part: true });
@@ -65,7 +66,7 @@ export function TitleBarLeadingButton({ descriptor }: { descriptor: ScreenDescri
 export function TitleBarTitle({ title }: { title: string }) {
   const theme = useScreenTheme();
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(titleTextSpec(theme))]}>
+    <Text accessibilityRole="header" {...headingLevel(1)} numberOfLines={1} style={[styles.title, textStyleOf(titleTextSpec(theme))]}>
       {title}
     </Text>
   );

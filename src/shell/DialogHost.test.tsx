@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { DialogHost } from './DialogHost';
+import { DialogPresenter, type DialogAnswer } from './dialogPresenter';
+
+const NOTICE = { title: 'Notice', body: 'Read this.', buttons: ['OK'], dismissible: false } as const;
+const PROMPT = { title: 'Prompt', body: 'Rate?', buttons: ['YES', 'NO'], dismissible: true } as const;
+
+let focusEvents: unknown[][] = [];
+beforeEach(() => {
+  focusEvents = [];
+  jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((...args) => void focusEvents.push(args));
+});
+
+async function renderHost() {
+  const presenter = new DialogPresenter();
+  render(
+    <PaperProvider>
+      <DialogHost presenter={presenter}>
+        <Text>Screen behind</Text>
+      </DialogHost>
+    </PaperProvider>,
+  );
+  await act(async () => undefined);
+  return presenter;
+}
+
+describe('dialogs are modal', () => {
+  test('while a dialog is on screen the views behind are hidden from screen readers, and come back as it closes', async () => {
+    const presenter = await renderHost();
+    expect(screen.getByText('Screen behind')).toBeOnTheScreen();
+    let answer: Promise<DialogAnswer> | undefined;
+    await act(async () => {
+      answer = presenter.show(NOTICE);
+    });
+    expect(screen.queryByText('Screen behind')).toBeNull();
+    expect(screen.getByText('Screen behind', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The dialog itself is the modal view that VoiceOver keeps to, and the screen reader's focus is on its heading.
+    expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
+    expect(focusEvents.map(([, event]) => event)).toEqual(['focus']);
+    const modalViews = screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true });
+    expect(modalViews.some((view) => within(view).queryByText('Read this.') !== null)).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await expect(answer).resolves.toBe('OK');
+    expect(screen.getByText('Screen behind')).toBeOnTheScreen();
+  });
+
+  test('each queued dialog covers the screen in turn; a dismissal closes only a dismissible one', async () => {
+    const presenter = await renderHost();
+    let notice: Promise<DialogAnswer> | undefined;
+    let prompt: Promise<DialogAnswer> | undefined;
+    await act(async () => {
+      notice = presenter.show(NOTICE);
+      prompt = presenter.show(PROMPT);
+    });
+    act(() => presenter.answer(presenter.current!.id, null));
+    expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await expect(notice).resolves.toBe('OK');
+    expect(screen.getByRole('header', { name: 'Prompt' })).toBeOnTheScreen();
+    expect(screen.queryByText('Screen behind')).toBeNull();
+
+    act(() => presenter.answer(presenter.current!.id, null));
+    await expect(prompt).resolves.toBeNull();
+    expect(screen.getByText('Screen behind')).toBeOnTheScreen();
+  });
+});
