@@ -15,6 +15,7 @@ import { resolveItemRef } from '../src/catalogue/lookup';
 import { routeEntry } from '../src/catalogue/routeTable';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
+import { contrastProblems } from '../src/design/textContrast';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
 import { pictureSource } from '../src/screens/CoverPicture';
 import { buildAppConfig } from '../src/shell/appConfig';
@@ -76,6 +77,10 @@ const linkedFile = (pageFile: string, value: string) => resolve(dirname(pageFile
 
 test(`the build-time check finds nothing in guides/${GUIDE.name}`, () => {
   expect(guideProblems(PROJECT_ROOT, GUIDE.root, GUIDE_SOURCE)).toEqual([]);
+});
+
+test('every text reads on the background the views draw it on: the title bars, the drawer, group titles and tile captions', () => {
+  expect(contrastProblems(config)).toEqual([]);
 });
 
 describe('catalogue references', () => {
