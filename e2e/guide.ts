@@ -50,3 +50,16 @@ export async function revealButton(page: Page, title: string, row: TileRow = 'da
   await button.scrollIntoViewIfNeeded();
   return button;
 }
+
+/** Screens the browser tests name, with the route each one has. */
+export const MAIN_DASHBOARD = { title: 'Inkwhistle', route: '/dashboard_1621474767_3b7c25c0dd' } as const;
+export const ABOUT_SCREEN = { title: 'About', route: '/about' } as const;
+
+/** Custom pages the browser tests open, with the folder of each page's files. */
+export const GUIDE_PAGES = {
+  zooming: { title: 'Zooming in Inkwhistle', folder: 'custompage_1621475445_0bf3d2f6e5' },
+  simpleSteps: { title: 'Simple Steps for Inkwhistle', folder: 'custompage_1621475384_f6c0007209' },
+} as const;
+
+/** The heading of the app's error page, shown in place of a page that cannot be shown. */
+export const ERROR_PAGE_HEADING = 'This page could not be loaded';
