@@ -64,7 +64,10 @@ export class HistoryGuard {
       if (added > 0) this.history.go(-added);
       return added;
     }
-    if (now.length !== this.mark.length || now.ahead !== this.mark.ahead) this.entriesAdded();
+    if (now.length !== this.mark.length || now.ahead !== this.mark.ahead) {
+      this.mark = { ...now, upToCurrent: this.mark.upToCurrent };
+      this.entriesAdded();
+    }
     return 0;
   }
 
