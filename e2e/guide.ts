@@ -16,6 +16,24 @@ export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: Tile
   { title: 'Is Inkwhistle Safe?', picture: 'safety.png', row: 'dashboard-screen' },
 ];
 
+declare global {
+  interface Window {
+    /** The addresses the browser's URL launcher was asked to open, once recorded. */
+    openedOutside: string[];
+  }
+}
+
+/** Records window.open (the browser's URL launcher) in `window.openedOutside` instead of running it. */
+export async function recordOutsideOpens(page: Page) {
+  await page.addInitScript(() => {
+    window.openedOutside = [];
+    window.open = (url?: string | URL) => {
+      window.openedOutside.push(String(url));
+      return null;
+    };
+  });
+}
+
 /**
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
@@ -50,6 +68,12 @@ export async function revealButton(page: Page, title: string, row: TileRow = 'da
   await button.scrollIntoViewIfNeeded();
   return button;
 }
+
+/** The two sizes every view is looked at in: a phone and a desktop window. */
+export const LOOK_SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
 
 /** Screens the browser tests name, with the route each one has. */
 export const MAIN_DASHBOARD = { title: 'Inkwhistle', route: '/dashboard_1621474767_3b7c25c0dd' } as const;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, MAIN_DASHBOARD, openGuide, revealButton } from './guide';
+import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton } from './guide';
 
 /** A fixture of the hostile page's folder, with the names it needs filled in. */
 function fixture(name: string): string {
@@ -32,12 +32,6 @@ const ATTACKS = [
   'sandbox attribute',
   'sandbox attribute through the parent',
 ];
-
-declare global {
-  interface Window {
-    openedOutside: string[];
-  }
-}
 
 interface AppState {
   readonly title: string;
@@ -76,13 +70,7 @@ async function openHostilePage(page: Page, html = HOSTILE_PAGE): Promise<Outside
   await page.route(`**/downloaded_assets/${HOST.folder}/index.html`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
   );
-  await page.addInitScript(() => {
-    window.openedOutside = [];
-    window.open = (url?: string | URL) => {
-      window.openedOutside.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideOpens(page);
   await openGuide(page);
   await (await revealButton(page, HOST.title)).click();
   await expect(screenHeading(page, HOST.title)).toBeVisible();
@@ -243,10 +231,7 @@ test.describe("page script does not grow the browser's history", () => {
 });
 
 test.describe('the hostile page and its error page as a reader sees them', () => {
-  for (const [name, viewport] of [
-    ['phone', { width: 390, height: 844 }],
-    ['desktop', { width: 1280, height: 800 }],
-  ] as const) {
+  for (const [name, viewport] of LOOK_SIZES) {
     test(`at ${name} size`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await openHostilePage(page);
