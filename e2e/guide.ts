@@ -172,6 +172,24 @@ export async function openAsReturningReader(page: Page) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
+declare global {
+  interface Window {
+    /** The addresses the browser's URL launcher was asked to open, once recorded. */
+    openedOutside: string[];
+  }
+}
+
+/** Records window.open (the browser's URL launcher) in `window.openedOutside` instead of running it. */
+export async function recordOutsideOpens(page: Page) {
+  await page.addInitScript(() => {
+    window.openedOutside = [];
+    window.open = (url?: string | URL) => {
+      window.openedOutside.push(String(url));
+      return null;
+    };
+  });
+}
+
 /**
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
@@ -206,3 +224,25 @@ export async function revealButton(page: Page, title: string, row: TileRow = 'da
   await button.scrollIntoViewIfNeeded();
   return button;
 }
+
+/** The two sizes every view is looked at in: a phone and a desktop window. */
+export const LOOK_SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
+
+/** Screens the browser tests name, with the route each one has. */
+export const MAIN_DASHBOARD = GUIDE_SCREENS.mainDashboard;
+export const ABOUT_SCREEN = GUIDE_SCREENS.about;
+
+const withPicture = HOME_PAGES.filter((button) => button.page.picture !== undefined);
+const pageOf = (button: (typeof HOME_PAGES)[number]) => ({ title: button.title, folder: button.page.folder, row: button.row, picture: button.page.picture! });
+
+/** Two pages of the home dashboard with a picture each, by the part they play: a host and another page. */
+export const GUIDE_PAGES = {
+  zooming: pageOf(withPicture[withPicture.length - 1]),
+  simpleSteps: pageOf(withPicture[0]),
+};
+
+/** The heading of the app's error page, shown in place of a page that cannot be shown. */
+export const ERROR_PAGE_HEADING = 'This page could not be loaded';

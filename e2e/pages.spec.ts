@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { GUIDE_LINK, openAsReturningReader, openGuide, revealButton, shownPageView } from './guide';
+import { GUIDE_LINK, LOOK_SIZES, openAsReturningReader, openGuide, recordOutsideOpens, revealButton, shownPageView } from './guide';
 
 /** Where each page's button sits on the main dashboard: the carousel or the list below it. */
 const PAGES = {
@@ -13,21 +13,9 @@ const PAGES = {
 
 type GuidePage = (typeof PAGES)[keyof typeof PAGES];
 
-declare global {
-  interface Window {
-    openedOutside: string[];
-  }
-}
-
 /** Opens the app with window.open (the browser's URL launcher) recorded instead of run. */
 async function openRecordingGuide(page: Page) {
-  await page.addInitScript(() => {
-    window.openedOutside = [];
-    window.open = (url?: string | URL) => {
-      window.openedOutside.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideOpens(page);
   await openGuide(page);
 }
 
@@ -257,10 +245,7 @@ test.describe('the Terms & Conditions page', () => {
 });
 
 test.describe('a custom page as a reader sees it', () => {
-  for (const [name, viewport] of [
-    ['phone', { width: 390, height: 844 }],
-    ['desktop', { width: 1280, height: 800 }],
-  ] as const) {
+  for (const [name, viewport] of LOOK_SIZES) {
     test(`at ${name} size`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await openRecordingGuide(page);

@@ -150,12 +150,52 @@ describe('full-screen callbacks', () => {
     expect(rig.sdk.pendingLoads('A')).toHaveLength(1);
   });
 
-  test('each impression is reported to the service', () => {
+  test('the impression of a shown ad is reported to the service', () => {
     const rig = pacingRig({ intervalMs: 0 });
     rig.loadNow('A');
     rig.manager.offer(page, () => {});
     rig.sdk.adOnScreen!.impression();
     expect(rig.service.impressions).toBe(1);
+  });
+
+  test.each<[string, (rig: ReturnType<typeof pacingRig>) => void, number]>([
+    ['repeated impression callbacks of one ad', (rig) => {
+      rig.manager.offer(page, () => {});
+      const ad = rig.sdk.adOnScreen!;
+      ad.impression();
+      ad.impression();
+      ad.impression();
+    }, 1],
+    ['an impression before the ad was asked to show', (rig) => rig.sdk.created[0].impression(), 0],
+    ['an impression before show, then the show and its impression', (rig) => {
+      rig.sdk.created[0].impression();
+      rig.manager.offer(page, () => {});
+      rig.sdk.adOnScreen!.impression();
+    }, 1],
+    ['an impression after the ad was closed, repeated', (rig) => {
+      rig.manager.offer(page, () => {});
+      const ad = rig.sdk.adOnScreen!;
+      ad.impression();
+      ad.dismiss();
+      ad.impression();
+    }, 1],
+    ['two ads shown one after the other, each with two impressions', (rig) => {
+      rig.manager.offer(page, () => {});
+      const first = rig.sdk.adOnScreen!;
+      first.impression();
+      first.impression();
+      first.dismiss();
+      rig.sdk.completeLoad('A');
+      rig.manager.offer(page, () => {});
+      const second = rig.sdk.adOnScreen!;
+      second.impression();
+      second.impression();
+    }, 2],
+  ])('one report per ad shown: %s', (_name, play, reports) => {
+    const rig = pacingRig({ intervalMs: 0 });
+    rig.loadNow('A');
+    play(rig);
+    expect(rig.service.impressions).toBe(reports);
   });
 
   test('a failed load leaves the unit idle until the next eligible navigation', () => {

@@ -61,6 +61,8 @@ export class InterstitialManager implements NavigationListener {
   private held: HeldNavigation | undefined;
   /** The load each unit waits for; an answer to any other load comes too late. */
   private readonly currentLoads = new Map<InterstitialUnit, object>();
+  /** Ads asked to show whose impression is still to be reported: one report per ad shown. */
+  private readonly impressionsDue = new WeakSet<LoadedInterstitial>();
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
 
@@ -158,7 +160,8 @@ export class InterstitialManager implements NavigationListener {
             onShown: () => this.adOnScreen(ad),
             onImpression: () => {
               this.adOnScreen(ad);
-              this.reportImpression();
+              // A repeated impression, or one of an ad never asked to show, reports nothing.
+              if (this.impressionsDue.delete(ad)) this.reportImpression();
             },
             onDismissed: () => this.adGone(ad),
             onFailedToShow: () => this.adGone(ad),
@@ -181,6 +184,7 @@ export class InterstitialManager implements NavigationListener {
     const held: HeldNavigation = { unit, ad, continuation: proceed, showTimer: undefined, tapProofTimer: undefined, tapEndsAd: false };
     this.held = held;
     held.showTimer = setTimeout(() => this.adGone(ad), INTERSTITIAL_SHOW_TIMEOUT_MS);
+    this.impressionsDue.add(ad);
     ad.show();
     return true;
   }

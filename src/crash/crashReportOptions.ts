@@ -1,6 +1,7 @@
 import type { AppConfig } from '../shell/appConfig';
 import type { CrashReportOptions } from '../platform/crashReports/crashReporter';
 import { beforeSend } from './beforeSend';
+import { boundedBreadcrumb } from './boundedBreadcrumb';
 import { redactSecrets } from './redactSecrets';
 import { releaseText } from './releaseText';
 
@@ -11,7 +12,8 @@ export function reportSecrets(config: Pick<AppConfig, 'serviceSettings'>): reado
 
 /**
  * The options the crash-report SDK starts with. Both hooks also strip the service keys from
- * every text, since request URLs and console lines that carry them can end up in breadcrumbs.
+ * every text, since request URLs and console lines that carry them can end up in breadcrumbs;
+ * a breadcrumb's texts are bounded first, like every log line.
  */
 export function crashReportOptions(config: AppConfig): CrashReportOptions {
   const secrets = reportSecrets(config);
@@ -19,6 +21,6 @@ export function crashReportOptions(config: AppConfig): CrashReportOptions {
     dsn: config.crashReportSettings.dsn,
     release: releaseText(config),
     beforeSend: (event, hint) => redactSecrets(beforeSend(event, hint), secrets),
-    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb, secrets),
+    beforeBreadcrumb: (breadcrumb) => redactSecrets(boundedBreadcrumb(breadcrumb), secrets),
   };
 }

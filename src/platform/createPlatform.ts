@@ -5,7 +5,7 @@ import { createAppStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';
 import { createExpoDeviceInfo } from './deviceInfo/expoDeviceInfo';
 import { createReactNativeErrorZone } from './errorZone/reactNativeErrorZone';
-import { createFetchHttpClient } from './http/fetchHttpClient';
+import { createXhrHttpClient } from './http/xhrHttpClient';
 import { GoogleMobileAdsBannerView } from './ads/GoogleMobileAdsBannerView';
 import { createGoogleMobileAdsNativeAdComponent } from './ads/googleMobileAdsNativeAdComponent';
 import { createGoogleMobileAdsSdk } from './ads/googleMobileAdsSdk';
@@ -21,7 +21,7 @@ export function createPlatform(): Platform {
   const { consentDebugGeography, consentTestDeviceIds } = buildSettings();
   return {
     preferences: createAsyncStoragePreferenceStore(),
-    http: createFetchHttpClient(),
+    http: createXhrHttpClient(),
     clock: systemClock,
     lifecycle: createAppStateLifecycle(),
     urlLauncher: createLinkingUrlLauncher(),

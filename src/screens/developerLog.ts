@@ -1,4 +1,6 @@
-/** The developer log of the debugging tools: shown in development builds only. */
+import { boundedLogLine } from '../platform/logs/logLine';
+
+/** The developer log of the debugging tools: shown in development builds only, each line bounded. */
 export function developerLog(message: string): void {
-  if (__DEV__) console.debug(message);
+  if (__DEV__) console.debug(boundedLogLine(message));
 }

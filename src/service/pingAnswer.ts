@@ -2,6 +2,7 @@
  * What a ping answer may change, applied key by key in a fixed order. A value of the wrong
  * type throws and so stops the keys after it; the keys before it stay applied.
  */
+import { boundedLogLine } from '../platform/logs/logLine';
 
 export interface PingAnswerEffects {
   setAdsEnabled(enabled: boolean): void;
@@ -14,6 +15,14 @@ export interface PingAnswerEffects {
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
+/** How much of a wrong value an error message shows: enough to recognise it. */
+const SHOWN_VALUE_LENGTH = 200;
+
+/** A value of the answer as it stands in an error message, bounded however large it is. */
+function shown(value: unknown): string {
+  return boundedLogLine(JSON.stringify(value) ?? String(value), SHOWN_VALUE_LENGTH);
+}
+
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -21,7 +30,7 @@ function isPresent(value: unknown): boolean {
 function requireInteger(answer: JsonObject, key: string): number {
   const value = answer[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`Ping answer "${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`Ping answer "${key}" is not an integer: ${shown(value)}`);
   }
   return value;
 }
@@ -35,13 +44,13 @@ export function drawSplashDelay(min: number, max: number, random: () => number):
 
 export function applyPingAnswer(answer: unknown, effects: PingAnswerEffects): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError(`Ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+    throw new TypeError(`Ping answer is not a JSON object: ${shown(answer)}`);
   }
   const record = answer as JsonObject;
 
   if (isPresent(record.isEnabled)) {
     if (typeof record.isEnabled !== 'boolean') {
-      throw new TypeError(`Ping answer "isEnabled" is not a boolean: ${JSON.stringify(record.isEnabled)}`);
+      throw new TypeError(`Ping answer "isEnabled" is not a boolean: ${shown(record.isEnabled)}`);
     }
     effects.setAdsEnabled(record.isEnabled);
   }

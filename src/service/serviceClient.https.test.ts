@@ -36,7 +36,7 @@ function httpsClient(trusting: https.Agent): HttpClient {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
           response.on('end', () =>
-            resolve({ status: response.statusCode ?? 0, bodyText: Buffer.concat(chunks).toString('utf8') }),
+            resolve({ status: response.statusCode ?? 0, bodyText: Buffer.concat(chunks).toString('utf8'), url }),
           );
           response.on('error', reject);
         });

@@ -1,11 +1,10 @@
 import * as fc from 'fast-check';
 
 import type { ServiceSettings } from '../shell/appConfig';
-import type { HttpResponse } from '../platform/http/httpClient';
 import { encodeQueryComponent } from './queryEncoding';
 import { requestSignature } from './requestSignature';
-import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, ServiceClient } from './serviceClient';
-import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { MAX_PING_ANSWER_BYTES, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, ServiceClient } from './serviceClient';
+import { createFakePlatform, type FakeHttpAnswer, type FakePlatform } from '../../test/fakes/fakePlatform';
 
 /** A key made of characters no URL, signature or ordinary log line of the client contains. */
 const SIGNING_KEY = 'Zq!7 #k~';
@@ -53,7 +52,7 @@ function flags(url: string) {
 
 const pingsIn = (platform: FakePlatform) => platform.http.requests.filter((url) => url.includes('/v3/ping/'));
 const failureLines = (platform: FakePlatform) => platform.logs.consoleLines.filter((line) => /^\w*Error: /.test(line));
-const answering = (bodyText: string, status = 200) => async (): Promise<HttpResponse> => ({ status, bodyText });
+const answering = (bodyText: string, status = 200) => async (): Promise<FakeHttpAnswer> => ({ status, bodyText });
 
 /** Lets the pending promise callbacks run without moving the clock. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -76,11 +75,16 @@ describe('ping', () => {
     expect(platform.logs.consoleLines).toEqual(['Ping url -> ' + url, '{}']);
   });
 
-  test('asks the HTTP port for a timeout, so a hung request ends', async () => {
+  test('asks the HTTP port for a timeout, so a hung request ends, and for no more body than an answer needs', async () => {
     const { platform, client } = setUp();
     const get = jest.spyOn(platform.http, 'get');
     await client.ping();
-    expect(get).toHaveBeenCalledWith(expect.any(String), { timeoutMs: REQUEST_TIMEOUT_MS });
+    await client.reportImpression();
+    expect(get.mock.calls.map(([, options]) => options)).toEqual([
+      { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_PING_ANSWER_BYTES },
+      { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: 0 },
+    ]);
+    expect(MAX_PING_ANSWER_BYTES).toBe(65536);
   });
 
   test('the next timed ping, 30 minutes later, carries l=0 f=0', async () => {
@@ -333,6 +337,49 @@ describe('ping answer', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe('hostile answers', () => {
+  const PING_PATH = '/v3/ping/?_v=3';
+  const APPLIED_IF_TAKEN = '{"isEnabled":false,"interstitialDelay":1}';
+  const MEGABYTES_20 = 'x'.repeat(20 * 1024 * 1024);
+
+  test.each<[string, FakeHttpAnswer | Error, RegExp]>([
+    ['an answer redirected to plain http on another host', { status: 200, bodyText: APPLIED_IF_TAKEN, url: `http://elsewhere.example${PING_PATH}` }, /came from http:\/\/elsewhere\.example/],
+    ['an answer redirected to another host over https', { status: 200, bodyText: APPLIED_IF_TAKEN, url: `https://elsewhere.example${PING_PATH}` }, /came from https:\/\/elsewhere\.example/],
+    ['an answer redirected to plain http on the service host', { status: 200, bodyText: APPLIED_IF_TAKEN, url: `http://ping.example:8443${PING_PATH}` }, /came from http:\/\/ping\.example:8443/],
+    ['an answer redirected to another port of the service host', { status: 200, bodyText: APPLIED_IF_TAKEN, url: `https://ping.example${PING_PATH}` }, /came from https:\/\/ping\.example\/v3/],
+    ['an answer from no address at all', { status: 200, bodyText: APPLIED_IF_TAKEN, url: '' }, /came from , not from the service/],
+    ['an answer redirected to an address of 10,000 characters', { status: 200, bodyText: APPLIED_IF_TAKEN, url: `https://elsewhere.example/${'x'.repeat(10_000)}` }, /came from https:\/\/elsewhere\.example\/x+… \(\d+ characters\)/],
+    ['an answer longer than a ping answer can be (the port stops reading)', new Error(`Answer body is longer than ${MAX_PING_ANSWER_BYTES} bytes`), /longer than 65536 bytes/],
+    ['an isEnabled of 20 MB', { status: 200, bodyText: JSON.stringify({ isEnabled: MEGABYTES_20 }) }, /"isEnabled" is not a boolean: "x+… \(\d+ characters\)$/],
+    ['an interstitialDelay of 20 MB', { status: 200, bodyText: JSON.stringify({ interstitialDelay: MEGABYTES_20 }) }, /"interstitialDelay" is not an integer: "x+… \(\d+ characters\)$/],
+    ['an array of 20 MB', { status: 200, bodyText: JSON.stringify([MEGABYTES_20]) }, /not a JSON object: \["x+… \(\d+ characters\)$/],
+  ])('%s: a failed ping, logged in a short line', async (_name, answer, failure) => {
+    const { platform, client, intervals } = setUp();
+    platform.http.respond = async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    await client.ping();
+    expect(client.adsEnabled).toBe(true);
+    expect(intervals).toEqual([]);
+    const failures = failureLines(platform);
+    expect(failures).toEqual([expect.stringMatching(failure)]);
+    // The failure itself is short: it never copies the outside text whole.
+    expect(failures[0].length).toBeLessThanOrEqual(320);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('an answer from the service host after a redirect on it is applied', async () => {
+    const { platform, client } = setUp();
+    platform.http.respond = answering('{"isEnabled":false}');
+    const respond = platform.http.respond;
+    platform.http.respond = async (url) => ({ ...(await respond(url)), url: 'https://PING.example:8443/v3/ping/moved' });
+    await client.ping();
+    expect(client.adsEnabled).toBe(false);
+    expect(failureLines(platform)).toEqual([]);
   });
 });
 

@@ -8,15 +8,30 @@ import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLife
 import type { Clock } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/http/httpClient';
 import type { Logs } from '../platform/logs/logs';
-import { cappedLogText } from './cappedLogText';
+import { boundedLogLine } from '../platform/logs/logLine';
 import { describeFailure } from './describeFailure';
 import { applyPingAnswer } from './pingAnswer';
-import { eventReportUrl, formatMillis, pingUrl } from './serviceUrls';
+import { authorityOf, eventReportUrl, formatMillis, pingUrl } from './serviceUrls';
 import { Stream, type Subscribable } from './stream';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** Long enough for a slow network, short enough that a hung request cannot stop the rhythm. */
 export const REQUEST_TIMEOUT_MS = 30 * 1000;
+/** Far more than an answer of a few keys needs; a longer one is no ping answer. */
+export const MAX_PING_ANSWER_BYTES = 64 * 1024;
+
+/**
+ * Whether an answer came from the service itself: https, and the host (and port) of the
+ * configured base URL. A redirect elsewhere, or to plain http, brings no answer of the service.
+ */
+export function isServiceAddress(address: string, baseUrl: string): boolean {
+  try {
+    const answered = new URL(address);
+    return answered.protocol === 'https:' && answered.host === new URL(`https://${authorityOf(baseUrl)}`).host;
+  } catch {
+    return false;
+  }
+}
 
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
@@ -84,9 +99,12 @@ export class ServiceClient {
       });
       this.logs.console('Ping url -> ' + url);
       // The status is not examined: any answer with a JSON body counts.
-      const response = await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS });
+      const response = await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_PING_ANSWER_BYTES });
+      if (!isServiceAddress(response.url, this.settings.baseUrl)) {
+        throw new Error(`Ping answer came from ${boundedLogLine(response.url, 200)}, not from the service`);
+      }
       const answer: unknown = JSON.parse(response.bodyText);
-      this.logs.console(cappedLogText(JSON.stringify(answer)));
+      this.logs.console(JSON.stringify(answer));
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => {
           this.adsEnabledFlag = enabled;
@@ -116,7 +134,8 @@ export class ServiceClient {
         signature: requestSignature(this.settings.signingKey, signedText),
       });
       this.logs.console('Report url -> ' + url);
-      await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS });
+      // The answer is not used, so none of its body is read.
+      await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: 0 });
     } catch (error) {
       this.logFailure(error);
     }

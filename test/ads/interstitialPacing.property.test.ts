@@ -94,7 +94,8 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
         const requests: Promise<unknown>[] = [];
         const shows: { real: number; interval: number }[] = [];
         let taps = 0;
-        let impressions = 0;
+        // One impression report per ad shown, however often the SDK reports it.
+        const impressed = new Set<unknown>();
         const pending = () => accepted.some((index) => !ran.includes(index));
         const observeShows = () => {
           while (shows.length < rig.sdk.shown.length) shows.push({ real: Date.now(), interval: rig.manager.minimumInterval });
@@ -141,7 +142,7 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
             case 'impression':
               if (rig.sdk.adOnScreen) {
                 rig.sdk.adOnScreen.impression();
-                impressions += 1;
+                impressed.add(rig.sdk.adOnScreen);
               }
               break;
             case 'dismiss':
@@ -188,7 +189,7 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
         for (let i = 1; i < shows.length; i++) {
           expect(shows[i].real - shows[i - 1].real).toBeGreaterThanOrEqual(shows[i].interval);
         }
-        expect(rig.service.impressions).toBe(impressions);
+        expect(rig.service.impressions).toBe(impressed.size);
         for (const ad of rig.sdk.created) expect(ad.showCalls).toBeLessThanOrEqual(1);
         // Every ad is disposed of, except those the units still hold for their next show.
         const held = rig.manager.units.map((unit) => unit.loadedAd);

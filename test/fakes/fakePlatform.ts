@@ -8,8 +8,9 @@ import type { Clock } from '../../src/platform/clock/clock';
 import type { CrashReporter, CrashReportOptions, CrashScope, NavigationBreadcrumb } from '../../src/platform/crashReports/crashReporter';
 import type { DeviceInfo } from '../../src/platform/deviceInfo/deviceInfo';
 import type { ErrorZone, UncaughtErrorHandler } from '../../src/platform/errorZone/errorZone';
-import type { HttpClient, HttpResponse } from '../../src/platform/http/httpClient';
+import type { HttpClient, HttpGetOptions, HttpResponse } from '../../src/platform/http/httpClient';
 import type { Logs } from '../../src/platform/logs/logs';
+import { boundedLogLine } from '../../src/platform/logs/logLine';
 import type { Platform } from '../../src/platform/platform';
 import type { PreferenceStore, PreferenceValue, StoredValue } from '../../src/platform/preferences/preferenceStore';
 import type { RatingNative } from '../../src/platform/rating/ratingNative';
@@ -49,12 +50,18 @@ export class FakeClock implements Clock {
   }
 }
 
+/** An answer of the fake; it comes from the address asked unless it says otherwise. */
+export type FakeHttpAnswer = Omit<HttpResponse, 'url'> & { readonly url?: string };
+
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
-  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, bodyText: '{}' });
-  get(url: string) {
+  readonly options: HttpGetOptions[] = [];
+  respond: (url: string) => Promise<FakeHttpAnswer> = async () => ({ status: 200, bodyText: '{}' });
+  async get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.respond(url);
+    this.options.push(options);
+    const answer = await this.respond(url);
+    return { url, ...answer };
   }
 }
 
@@ -94,16 +101,18 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
+/** Bounds every line as the real logs do, so tests see what the console would. */
 export class FakeLogs implements Logs {
   readonly consoleLines: string[] = [];
   readonly debugLines: string[] = [];
   private hook: ((m: string) => void) | undefined;
   console(message: string) {
-    this.consoleLines.push(message);
+    this.consoleLines.push(boundedLogLine(message));
   }
   debug(message: string) {
-    if (this.hook) this.hook(message);
-    else this.debugLines.push(message);
+    const line = boundedLogLine(message);
+    if (this.hook) this.hook(line);
+    else this.debugLines.push(line);
   }
   setDebugHook(hook: (m: string) => void) {
     this.hook = hook;

@@ -13,12 +13,14 @@ export function folderOf(address: string): string {
 }
 
 /**
- * Whether `address` names a file in `folder` or below it. Query and fragment do not count;
- * "." and ".." segments (also percent-encoded) and backslashes are refused rather than resolved,
- * since a web view may resolve them differently than this check would.
+ * Whether `address` names a file in `folder` or below it, judged as a web view reads the
+ * address: tabs and line breaks anywhere in it are dropped first, so ".\t." is "..". Query and
+ * fragment do not count; "." and ".." segments (also percent-encoded) and backslashes are
+ * refused rather than resolved, since a web view may resolve them differently than this check
+ * would.
  */
 export function isInsideFolder(address: string, folder: string): boolean {
-  const path = address.split(/[?#]/, 1)[0];
+  const path = address.replace(/[\t\n\r]/g, '').split(/[?#]/, 1)[0];
   if (!folder.endsWith('/') || !path.startsWith(folder)) return false;
   let rest: string;
   try {

@@ -2,24 +2,30 @@
  * The page view in the browser. The page's HTML is fetched and shown through `srcdoc` in a
  * frame sandboxed without the same origin: its script runs in an opaque origin and reaches
  * nothing of the app (not its DOM, its storage or its window's address). A small script in
- * the page hands each link the reader follows to the view as a message; the view asks the
- * link policy and shows where the link leads in a new frame.
+ * the page, the bridge, opens a channel of its own to the view before any script of the page
+ * runs; over it come the links the reader follows, which the view asks the link policy about
+ * and shows in a new frame, and the news that the document is going away.
  *
- * Each document gets a frame of its own and the view keeps the page history itself, so the
- * page's links add nothing to the browser's session history, and back walks the page's own
- * history through the app's back handling.
+ * Each document gets a frame and a channel of its own, and the view keeps the page history
+ * itself, so the page's links add nothing to the browser's session history, and back walks the
+ * page's own history through the app's back handling. A document the view did not load (the
+ * page navigated itself, or rewrote itself) is replaced by the error page as soon as it starts,
+ * and nothing it sends is heard; entries that the page's script adds to the browser's history
+ * are stepped back over.
  *
  * A network address (the Terms & Conditions page) is shown as it is, in a frame sandboxed
  * without the app's origin (scripts and forms only); the app cannot see its navigations, and
  * when it cannot load, the app's error page takes its place.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { frameDocument } from './frameDocument';
-import { linkMessageOf, SCROLL_MESSAGE, type LinkMessage } from './frameMessages';
+import { channelMessageOf, helloMessageOf, LEAVING_MESSAGE, SCROLL_MESSAGE, type LeavingReason } from './frameMessages';
 import { developerLog } from '../developerLog';
+import { HistoryGuard, type SessionHistory } from './historyGuard';
 import { documentAddress, fragmentOf, PageHistory, type PageHistoryEntry } from './pageHistory';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
@@ -27,6 +33,12 @@ import { linkAddressForHandler } from './webLinkAddress';
 
 /** How long a network page may take to answer before the error page is shown instead. */
 const REMOTE_PAGE_TIMEOUT_MS = 15_000;
+
+/** A page's bridge says hello while the page is parsed; a document loaded without one is not the page. */
+const HELLO_GRACE_MS = 1_000;
+
+/** How often the browser's history is looked at for entries that page script added. */
+const HISTORY_CHECK_MS = 200;
 
 const ERROR_PAGE_SOURCE = { assetPath: ERROR_PAGE_ASSET } as const;
 
@@ -52,7 +64,58 @@ interface Shown extends Target {
   readonly content: FrameContent;
   /** The error page stands in for the entry. */
   readonly failed: boolean;
+  /** Names the document to the view: its bridge says hello with it. */
+  readonly token: string;
 }
+
+/** What the view knows of the document in one frame. */
+interface FrameSession {
+  readonly generation: number;
+  /** The channel its bridge opened, and the frame it came from; null until the hello. */
+  port: MessagePort | null;
+  element: HTMLIFrameElement | null;
+  /** The reader gesture last followed. */
+  lastGesture: number;
+  loads: number;
+  helloTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const LEAVING_TEXT: Record<LeavingReason, string> = {
+  unload: 'navigated by itself',
+  rewritten: 'rewrote itself',
+  history: 'moved through history entries of its own',
+};
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+interface NavigationEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly unknown[];
+}
+
+/** The browser's session history; the Navigation API, where there is one, tells the entries ahead. */
+const browserSessionHistory: SessionHistory = {
+  get length() {
+    return window.history.length;
+  },
+  // Compared as text: the browser may hand out a new copy of the same state.
+  get state() {
+    try {
+      return JSON.stringify(window.history.state) ?? '';
+    } catch {
+      return '';
+    }
+  },
+  get entriesAhead() {
+    const navigation = (window as { navigation?: NavigationEntries }).navigation;
+    const current = navigation?.currentEntry;
+    return navigation && current ? Math.max(0, navigation.entries().length - 1 - current.index) : 0;
+  },
+  go: (delta) => window.history.go(delta),
+};
 
 function absolute(address: string): string {
   return new URL(address, window.location.href).href;
@@ -88,19 +151,29 @@ async function contentOf(entry: PageHistoryEntry, errorPageAddress: string, sign
   return { content: errorPage?.kind === 'page' ? errorPage : fallback, failed: true };
 }
 
+/** The file name of a picture's address, for its text alternative. */
+function pictureName(address: string): string {
+  const name = address.slice(address.lastIndexOf('/') + 1).split(/[?#]/, 1)[0];
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 /** A picture fitted to the view's width on the pages' paper colour, as a phone's web view shows it. */
 function pictureDocument(address: string): string {
   const image = document.createElement('img');
   image.src = address;
-  image.alt = decodeURIComponent(address.slice(address.lastIndexOf('/') + 1));
+  image.alt = pictureName(address);
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:#fbf8f1}img{display:block;max-width:100%;height:auto;margin:0 auto}</style></head><body>${image.outerHTML}</body></html>`;
 }
 
-function frameProps(content: FrameContent, fragment: string) {
+function frameProps(content: FrameContent, fragment: string, token: string) {
   switch (content.kind) {
     case 'page':
       return {
-        srcDoc: frameDocument(content.html, documentAddress(content.address), { appOrigin: window.location.origin, fragment }),
+        srcDoc: frameDocument(content.html, documentAddress(content.address), { appOrigin: window.location.origin, fragment, token }),
         // Scripts run, in an opaque origin: no same origin, forms, pop-ups or top navigation.
         sandbox: 'allow-scripts',
       };
@@ -123,7 +196,8 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   const [target, setTarget] = useState<Target>(() => ({ entry: history.currentEntry, generation: 0 }));
   const [shown, setShown] = useState<Shown | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const loads = useRef({ generation: -1, count: 0 });
+  const session = useRef<FrameSession | null>(null);
+  const focused = useIsFocused();
 
   // Message and load listeners outlive a render: they read the latest of these.
   const latest = useRef({ onNavigation, target, shown });
@@ -140,10 +214,27 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     void contentOf(target.entry, absolute(errorPageAddress), abort.signal).then(({ content, failed }) => {
       if (abort.signal.aborted) return;
       if (failed && !target.entry.failed) history.markCurrentFailed();
-      setShown({ ...target, content, failed });
+      setShown({ ...target, content, failed, token: newToken() });
     });
     return () => abort.abort();
   }, [errorPageAddress, history, target]);
+
+  /** The session of the frame shown now; a frame that is gone keeps none, and its channel closes. */
+  const sessionOf = useCallback((generation: number): FrameSession => {
+    const current = session.current;
+    if (current?.generation === generation) return current;
+    if (current) endSession(current);
+    session.current = { generation, port: null, element: null, lastGesture: 0, loads: 0, helloTimer: undefined };
+    return session.current;
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (session.current) endSession(session.current);
+      session.current = null;
+    },
+    [],
+  );
 
   /** Whether `entry` is a place in the document the frame shows now, so a scroll reaches it. */
   const inShownDocument = (entry: PageHistoryEntry): boolean => {
@@ -180,43 +271,126 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     onController?.(controller);
   }, [controller, onController]);
 
-  useEffect(() => {
-    const follow = (link: LinkMessage) => {
-      if (latest.current.onNavigation(linkAddressForHandler(link.href, link.resolved)) === 'cancel') return;
+  /**
+   * The frame holds a document the view did not load: it goes at once, before more of that
+   * document loads, and the error page takes the entry's place.
+   */
+  const replaceByErrorPage = useCallback(
+    (what: string) => {
+      const { shown: drawn, target: wanted } = latest.current;
+      if (!drawn) return;
+      if (session.current) endSession(session.current);
+      session.current = null;
+      // A frame already on its way out (the reader went elsewhere) is simply let go.
+      if (drawn.generation !== wanted.generation) return;
+      developerLog(`Page "${drawn.entry.address}" ${what}; the error page is shown instead`);
+      history.markCurrentFailed();
+      setShown(null);
+      showCurrent();
+    },
+    [history, showCurrent],
+  );
+
+  /** A link the reader followed in the document shown, as written there. */
+  const follow = useCallback(
+    (href: string) => {
+      const drawn = latest.current.shown;
+      if (!drawn) return;
+      // Resolved here, against the address the document was given, not taken from the frame.
+      let resolved: string | null = null;
+      try {
+        resolved = new URL(href, documentAddress(drawn.entry.address)).href;
+      } catch {
+        resolved = null;
+      }
+      const judged = linkAddressForHandler(href, resolved ?? href);
+      if (latest.current.onNavigation(judged) === 'cancel') return;
+      // The view loads only the address that was judged, never another that it would turn into.
+      if (resolved !== judged) {
+        developerLog(`Link "${judged}" not followed: it would load "${resolved ?? 'nothing'}"`);
+        return;
+      }
       // A second tap on a link before its document is shown leads where the view is going already.
-      if (link.resolved === history.currentEntry.address && !history.currentEntry.failed) return;
-      const anchor = link.resolved.includes('#');
-      history.push(link.resolved);
+      if (resolved === history.currentEntry.address && !history.currentEntry.failed) return;
+      const anchor = resolved.includes('#');
+      history.push(resolved);
       reportCanGoBack(true);
       if (anchor && inShownDocument(history.currentEntry)) scrollTo(history.currentEntry);
       else showCurrent();
+    },
+    [history, reportCanGoBack, showCurrent],
+  );
+
+  useEffect(() => {
+    const onChannelMessage = (from: FrameSession, data: unknown) => {
+      // A frame on its way out says it is leaving: only the frame in place counts.
+      if (session.current !== from || frame.current !== from.element) return;
+      const message = channelMessageOf(data);
+      if (!message) return;
+      if (message.type === LEAVING_MESSAGE) {
+        replaceByErrorPage(LEAVING_TEXT[message.reason]);
+        return;
+      }
+      // Each reader gesture counts once, and only while the reader's activation lasts.
+      if (message.gesture <= from.lastGesture) return;
+      from.lastGesture = message.gesture;
+      if (navigator.userActivation && !navigator.userActivation.isActive) {
+        developerLog(`Link "${message.href}" not followed: no reader gesture led to it`);
+        return;
+      }
+      follow(message.href);
     };
+    // The one message taken from the frame itself: the hello of the document the view loaded.
     const onMessage = (event: MessageEvent) => {
-      // Only the frame of this view speaks for its page.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const link = linkMessageOf(event.data);
-      if (link) follow(link);
+      const drawn = latest.current.shown;
+      if (!drawn || drawn.content.kind !== 'page' || !frame.current || event.source !== frame.current.contentWindow) return;
+      const hello = helloMessageOf(event.data);
+      const from = sessionOf(drawn.generation);
+      if (!hello || hello.token !== drawn.token || from.port || event.ports.length !== 1) return;
+      const port = event.ports[0];
+      from.port = port;
+      from.element = frame.current;
+      clearTimeout(from.helloTimer);
+      port.onmessage = (message) => onChannelMessage(from, message.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [history, reportCanGoBack, showCurrent]);
+  }, [follow, replaceByErrorPage, sessionOf]);
+
+  // Only the page of the screen in front keeps watch, so one reader's Back is never taken twice.
+  useEffect(() => {
+    if (!focused) return;
+    const guard = new HistoryGuard(browserSessionHistory, () => {
+      const drawn = latest.current.shown;
+      // Only a page's own script can add entries; a picture or the error page has none.
+      if (drawn?.content.kind === 'page' && !drawn.failed) replaceByErrorPage('added entries of its own to the browser history');
+    });
+    const timer = setInterval(() => {
+      const added = guard.check();
+      if (added > 0) developerLog(`Stepped back over ${added} history entries that page script added`);
+    }, HISTORY_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [focused, replaceByErrorPage]);
 
   const onLoad = () => {
     const drawn = latest.current.shown;
     if (!drawn) return;
-    if (loads.current.generation !== drawn.generation) loads.current = { generation: drawn.generation, count: 0 };
-    loads.current.count += 1;
-    if (loads.current.count === 1) {
-      reportCanGoBack(history.canGoBack);
+    const loaded = sessionOf(drawn.generation);
+    loaded.loads += 1;
+    // A second document in the same frame came past the link policy: the page navigated itself.
+    if (loaded.loads > 1) {
+      replaceByErrorPage('loaded another document by itself');
       return;
     }
-    // A second document in the same frame came past the link policy: the page navigated itself.
-    developerLog(`Page "${drawn.entry.address}" loaded another document by itself; the error page is shown instead`);
-    history.markCurrentFailed();
-    showCurrent();
+    reportCanGoBack(history.canGoBack);
+    if (drawn.content.kind === 'page' && !loaded.port) {
+      loaded.helloTimer = setTimeout(() => {
+        if (session.current === loaded && !loaded.port) replaceByErrorPage('loaded without its link bridge');
+      }, HELLO_GRACE_MS);
+    }
   };
 
-  const props = useMemo(() => (shown ? frameProps(shown.content, fragmentOf(shown.entry.address)) : null), [shown]);
+  const props = useMemo(() => (shown ? frameProps(shown.content, fragmentOf(shown.entry.address), shown.token) : null), [shown]);
 
   return (
     <View style={styles.view}>
@@ -225,6 +399,12 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
       ) : null}
     </View>
   );
+}
+
+function endSession(ended: FrameSession): void {
+  clearTimeout(ended.helloTimer);
+  ended.port?.close();
+  ended.port = null;
 }
 
 /**

@@ -1,27 +1,66 @@
 /**
  * The document that the browser's page frame shows: the page's own HTML, given the address it
  * came from (so relative pictures and anchors resolve as they would in a web view) and a small
- * script that hands every link the reader follows to the app instead of following it.
+ * script, the bridge, that hands every link the reader follows to the app instead of following
+ * it, and tells the app when the document goes away.
  *
  * The frame is sandboxed without the same origin, so the page's script, ours included, runs in
- * an opaque origin and reaches nothing of the app; the link message is its only way out.
+ * an opaque origin and reaches nothing of the app; the bridge's channel is its only way out.
  */
-import { LINK_MESSAGE, SCROLL_MESSAGE } from './frameMessages';
+import { HELLO_MESSAGE, LEAVING_MESSAGE, LINK_MESSAGE, SCROLL_MESSAGE } from './frameMessages';
 
 interface BridgeSettings {
-  /** Where link messages go: the app's own origin. */
+  /** Where the hello goes: the app's own origin. */
   readonly appOrigin: string;
   /** The place in the page to show first, "" for the top. */
   readonly fragment: string;
+  /** Names this document to the app; nothing else in the frame knows it. */
+  readonly token: string;
 }
 
 /**
- * Runs first in the page (plain script text: it runs inside the frame, not in the app). Its
- * click listener sits on the window in the capture phase, ahead of any listener of the page,
- * and cancels every link's own navigation: the app decides, and a new frame shows where the
- * link leads. The app answers only with the place in the page to scroll to.
+ * Runs first in the page (plain script text: it runs inside the frame, not in the app), so
+ * every listener it sets comes before any of the page's, and no script of the page has run
+ * when it opens its channel. It then removes itself, token and all, from the document.
+ *
+ * - Clicks: the listener on the window in the capture phase cancels every link's own
+ *   navigation (HTML links, image-map areas and SVG links, also inside open shadow trees).
+ *   A click by the reader is handed to the app, one message per click; a click made by script
+ *   opens nothing.
+ * - Leaving: the document being unloaded, rewritten by document.open(), or moved through the
+ *   history (which only the page's script can have filled) is reported at once.
+ * - The channel is only written to: nothing the page can reach is ever given its end.
  */
-const BRIDGE = `(function (settings, linkMessage, scrollMessage) {
+const BRIDGE = `(function (settings, names) {
+  var channel = new MessageChannel();
+  var send = channel.port1.postMessage.bind(channel.port1);
+  window.parent.postMessage({ type: names.hello, token: settings.token }, settings.appOrigin, [channel.port2]);
+  if (document.currentScript) document.currentScript.remove();
+
+  var XHTML = 'http://www.w3.org/1999/xhtml', SVG = 'http://www.w3.org/2000/svg', XLINK = 'http://www.w3.org/1999/xlink';
+  var gestures = 0;
+  function leaving(reason) { send({ type: names.leaving, reason: reason }); }
+  function addressOf(element) {
+    if (element.namespaceURI === XHTML && (element.localName === 'a' || element.localName === 'area')) {
+      return element.getAttribute('href');
+    }
+    if (element.namespaceURI === SVG && element.localName === 'a') {
+      var href = element.getAttribute('href');
+      return href !== null ? href : element.getAttributeNS(XLINK, 'href');
+    }
+    return null;
+  }
+  /** The link the event happened in, with its address as written, or null. */
+  function linkOf(event) {
+    var path = typeof event.composedPath === 'function' ? event.composedPath() : [event.target];
+    for (var i = 0; i < path.length; i++) {
+      var node = path[i];
+      if (!node || node.nodeType !== 1) continue;
+      var href = addressOf(node);
+      if (href !== null) return { href: href };
+    }
+    return null;
+  }
   function scrollToFragment(fragment) {
     if (fragment === '') { window.scrollTo(0, 0); return; }
     var name = fragment;
@@ -29,28 +68,33 @@ const BRIDGE = `(function (settings, linkMessage, scrollMessage) {
     var target = document.getElementById(name) || document.getElementsByName(name)[0];
     if (target) target.scrollIntoView();
   }
-  function linkOf(event) {
-    var element = event.target;
-    return element && typeof element.closest === 'function' ? element.closest('a[href], area[href]') : null;
-  }
+
   // A middle click would open the link in another tab: nothing opens but through the app.
   window.addEventListener('auxclick', function (event) { if (linkOf(event)) event.preventDefault(); }, true);
   window.addEventListener('click', function (event) {
     var link = linkOf(event);
     if (!link) return;
     event.preventDefault();
-    var href = link.getAttribute('href') || '';
-    var resolved = href;
-    try { resolved = new URL(href, document.baseURI).href; } catch (ignored) {}
-    window.parent.postMessage({ type: linkMessage, href: href, resolved: resolved }, settings.appOrigin);
+    if (!event.isTrusted) return;
+    gestures += 1;
+    send({ type: names.link, href: link.href, gesture: gestures });
   }, true);
+  window.addEventListener('beforeunload', function () { leaving('unload'); }, true);
+  window.addEventListener('pagehide', function () { leaving('unload'); }, true);
+  window.addEventListener('hashchange', function () { leaving('history'); }, true);
+  window.addEventListener('popstate', function () { leaving('history'); }, true);
+  var root = document.documentElement;
+  new MutationObserver(function () { if (document.documentElement !== root) leaving('rewritten'); })
+    .observe(document, { childList: true });
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent) return;
     var data = event.data;
-    if (data && data.type === scrollMessage && typeof data.fragment === 'string') scrollToFragment(data.fragment);
+    if (data && data.type === names.scroll && typeof data.fragment === 'string') scrollToFragment(data.fragment);
   });
   if (settings.fragment !== '') document.addEventListener('DOMContentLoaded', function () { scrollToFragment(settings.fragment); });
 })`;
+
+const MESSAGE_NAMES = { hello: HELLO_MESSAGE, link: LINK_MESSAGE, leaving: LEAVING_MESSAGE, scroll: SCROLL_MESSAGE } as const;
 
 /** A value as script text that cannot end the script element it stands in. */
 function scriptValue(value: unknown): string {
@@ -69,7 +113,7 @@ export function frameDocument(html: string, pageAddress: string, settings: Bridg
   const base = parsed.createElement('base');
   base.setAttribute('href', pageAddress);
   const script = parsed.createElement('script');
-  script.textContent = `${BRIDGE}(${scriptValue(settings)}, ${scriptValue(LINK_MESSAGE)}, ${scriptValue(SCROLL_MESSAGE)});`;
+  script.textContent = `${BRIDGE}(${scriptValue(settings)}, ${scriptValue(MESSAGE_NAMES)});`;
   parsed.head.prepend(base, script);
   const doctype = parsed.doctype ? `<!DOCTYPE ${parsed.doctype.name}>` : '';
   return `${doctype}${parsed.documentElement.outerHTML}`;

@@ -66,6 +66,19 @@ describe('decideLink', () => {
     ['a folder name that only begins like the page folder', `${ROOT}downloaded_assets/custompage_10/index.html`, 'refuse', 'cancel'],
     ['a relative climb', '../custompage_2/index.html', 'refuse', 'cancel'],
     ['a relative address from the root', '/etc/hosts', 'refuse', 'cancel'],
+    // Addresses that a view reads otherwise than they are written.
+    ['a tab inside ".."', `${FOLDER}.\t./custompage_2/index.html`, 'refuse', 'cancel'],
+    ['a line break inside ".."', `${FOLDER}.\n./custompage_2/index.html`, 'refuse', 'cancel'],
+    ['a carriage return inside a relative ".."', '.\r./custompage_2/index.html', 'refuse', 'cancel'],
+    ['a malformed escape in a picture link', `${FOLDER}zoom-lens.png?%E0%A4%A`, 'refuse', 'cancel'],
+    ['a malformed escape in a relative picture link', 'zoom-lens.png?%E0%A4%A', 'refuse', 'cancel'],
+    ['a lone percent sign in a file name', `${FOLDER}100%.png`, 'refuse', 'cancel'],
+    ['an escape that stands for text', `${FOLDER}zoom%20lens.png?q=%E2%9C%93`, 'allow', 'allow'],
+    // Longer than any link of a page: the same on both platforms.
+    ['an outside address of 8192 characters', `https://inkwhistle.example/${'a'.repeat(8192 - 27)}`, 'openOutside', 'cancel'],
+    ['an outside address of 8193 characters', `https://inkwhistle.example/${'a'.repeat(8193 - 27)}`, 'refuse', 'cancel'],
+    ['an internal link of 8193 characters', `orvantav3://${'a'.repeat(8193 - 12)}`, 'refuse', 'cancel'],
+    ['a relative picture link of 8193 characters', 'a'.repeat(8193), 'refuse', 'cancel'],
   ])('%s → %s', (_name, address, kind, decision) => {
     const result = decideLink(address, catalogue, files);
     expect(result.kind).toBe(kind);
@@ -165,6 +178,15 @@ describe('followLink', () => {
       ['Link "javascript:alert(1)" refused: a javascript: address'],
       [`Link "${ROOT}error_page.html" refused: a file outside the page's folder`],
     ]);
+  });
+
+  test('a link longer than 8192 characters is refused and the refusal logged, whatever its scheme', async () => {
+    const { launcher, developerLog, deps: d } = deps();
+    const long = `https://inkwhistle.example/${'a'.repeat(9000)}`;
+    expect(followLink(long, d)).toBe('cancel');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(launcher.opened).toEqual([]);
+    expect(developerLog).toHaveBeenCalledWith(`Link "${long}" refused: an address longer than 8192 characters`);
   });
 
   test('a link to no route is cancelled quietly', () => {

@@ -31,6 +31,9 @@ const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 const SCHEME_SEPARATOR = '://';
 
+/** Longer addresses are not links a page of the guide writes; both platforms refuse them. */
+export const MAX_LINK_LENGTH = 8192;
+
 /**
  * Schemes that run code in the page (javascript:, vbscript:), carry a document of their own
  * that no file of the app vouches for (data:, blob:), or reach into other apps and their
@@ -59,8 +62,22 @@ function refuse(reason: string): LinkDecision {
   return { kind: 'refuse', reason, decision: 'cancel' };
 }
 
-/** The page's own files load in the view; any other file of the app or the device is refused. */
+/** Whether every percent escape in `address` stands for UTF-8 text, as the view and its pictures read them. */
+function decodes(address: string): boolean {
+  try {
+    decodeURIComponent(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The page's own files load in the view; any other file of the app or the device is refused,
+ * and so is an address with an escape that stands for no text.
+ */
 function decideFile(address: string, files: PageFiles): LinkDecision {
+  if (!decodes(address)) return refuse('a malformed percent escape');
   return isInsideFolder(address, files.folder) ? { kind: 'allow', decision: 'allow' } : refuse("a file outside the page's folder");
 }
 
@@ -70,6 +87,7 @@ function decideFile(address: string, files: PageFiles): LinkDecision {
  */
 export function decideLink(address: string | null | undefined, catalogue: ScreenCatalogue, files: PageFiles): LinkDecision {
   if (address === null || address === undefined) return { kind: 'allow', decision: 'allow' };
+  if (address.length > MAX_LINK_LENGTH) return refuse(`an address longer than ${MAX_LINK_LENGTH} characters`);
   if (INTERNAL_LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) return decideInternal(address, catalogue);
   const scheme = addressScheme(address);
   // The app's own files come first: in the browser they are http addresses of the app's site.
