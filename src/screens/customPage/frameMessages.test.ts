@@ -18,7 +18,7 @@ describe('channelMessageOf', () => {
     ['nothing', undefined],
     ['a text', JSON.stringify(link)],
     ['an array', [LINK_MESSAGE, 'a', 1]],
-    ['another type', { ...link, type: 'inkwhistle:page-scroll' }],
+    ['another type', { ...link, type: 'guide:page-scroll' }],
     ['a link of the older shape', { type: LINK_MESSAGE, href: 'a', resolved: 'http://127.0.0.1/a' }],
     ['a missing field', { type: LINK_MESSAGE, href: 'a' }],
     ['an extra field', { ...link, target: '_top' }],

@@ -12,10 +12,10 @@
  * one of these shapes is taken.
  */
 
-export const HELLO_MESSAGE = 'inkwhistle:page-hello';
-export const LINK_MESSAGE = 'inkwhistle:page-link';
-export const LEAVING_MESSAGE = 'inkwhistle:page-leaving';
-export const SCROLL_MESSAGE = 'inkwhistle:page-scroll';
+export const HELLO_MESSAGE = 'guide:page-hello';
+export const LINK_MESSAGE = 'guide:page-link';
+export const LEAVING_MESSAGE = 'guide:page-leaving';
+export const SCROLL_MESSAGE = 'guide:page-scroll';
 
 /** Sent by the bridge once, with the channel's other end. */
 export interface HelloMessage {
