@@ -30,11 +30,11 @@ const TEXT_LINES = 2;
 
 /**
  * A preview ad leads nowhere, so its call to action is drawn as text, not as a button that
- * would do nothing when pressed: in the colour of the button it stands for, on the card.
+ * would do nothing when pressed: on the card's backdrop, in the headline's colour, which that
+ * backdrop is chosen to carry (the button's own colour may be as dark as a dark card).
  */
-function callToActionText(options: NativeTextStyleOptions): TextStyle {
-  const text = textStyleOf({ ...options, backgroundColor: null });
-  return options.backgroundColor === null ? text : { ...text, color: cssColourOf(options.backgroundColor) };
+function callToActionText(options: NativeTextStyleOptions, headline: NativeTextStyleOptions): TextStyle {
+  return { ...textStyleOf({ ...options, backgroundColor: null }), color: cssColourOf(headline.color) };
 }
 
 export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
@@ -81,7 +81,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
             {ad.body}
           </Text>
         ) : null}
-        <Text style={[styles.action, callToActionText(options.callToActionStyle)]}>{ad.callToAction}</Text>
+        <Text style={[styles.action, callToActionText(options.callToActionStyle, options.headlineTextStyle)]}>{ad.callToAction}</Text>
       </View>
     );
   }
