@@ -61,7 +61,7 @@ describe('the rating prompt', () => {
   test.each(ODD_TEXTS.filter((text) => text !== '0' && text !== '1'))('a date stored as %j starts the wait afresh: no prompt today, a sound date written', async (text) => {
     await put(RATING_KEYS.minimumDate, text);
     expect(await startRating()).toEqual({ ready: true, errors: [], prompted: false });
-    expect(await textOf(RATING_KEYS.minimumDate)).toBe(String(NOW + DAY_MS));
+    expect(await textOf(RATING_KEYS.minimumDate)).toBe(String(NOW + config.ratingSettings.minimumDays * DAY_MS));
   });
 
   test.each([...ODD_TEXTS.filter((text) => text !== '0' && text !== '1').map((text) => [text, '1']), ['0', '1'], ['1', '2'], ['9007199254740991', '9007199254740991']])(

@@ -10,6 +10,7 @@ import { stackNavigator } from '../screens/frame/stackNavigator';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';
 import { blankScreens, recordingListener, renderStack } from '../../test/fixtures/screenHarness';
+import { withoutKeywords } from '../../test/fixtures/fixtureGuide';
 import { CloseSearch, OpenSearch, type SearchBarController } from './searchBarController';
 import { SearchBox } from './SearchBox';
 import { SearchCrossFade } from './SearchCrossFade';
@@ -161,7 +162,7 @@ describe('searching', () => {
 
   test.each<[string, string, AppConfig]>([
     ['a query that matches no key', 'qqqqqq', fixtureConfig],
-    ["one blank with this build's catalogue", ' ', buildAppConfig()],
+    ['one blank with a catalogue without keywords', ' ', withoutKeywords],
   ])('"No matches found" for %s', async (_name, query, config) => {
     const { send } = await renderSearchingScreen(config);
     await send(OpenSearch);

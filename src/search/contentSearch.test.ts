@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../shell/appConfig';
+import { withoutKeywords } from '../../test/fixtures/fixtureGuide';
 import type { ScreenCatalogue, ScreenDescriptor } from '../catalogue/types';
 import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';
 import { ContentSearch } from './contentSearch';
@@ -16,10 +16,10 @@ describe('ContentSearch', () => {
     expect(ContentSearch('', config)).toEqual([]);
   });
 
-  test.each(['', ' ', 'a', 'Inkwhistle', 'Dashboard', 'About', `${'x'.repeat(40)} `, ' '.repeat(33)])(
-    "this build's catalogue finds nothing for %j",
+  test.each(['', ' ', 'a', 'Field', 'Notes', 'About', `${'x'.repeat(40)} `, ' '.repeat(33)])(
+    'a catalogue without keywords finds nothing for %j, titles and all',
     (query) => {
-      expect(ContentSearch(query, buildAppConfig())).toEqual([]);
+      expect(ContentSearch(query, withoutKeywords)).toEqual([]);
     },
   );
 

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../shell/appConfig';
+import { withoutKeywords } from '../../test/fixtures/fixtureGuide';
 import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';
 import { SearchIdle, type SearchResultsState } from './searchResultsHolder';
 import { createSearchSession } from './searchSession';
@@ -15,7 +15,7 @@ describe('the query handler', () => {
     ['the empty text shows the content', '', fixture, SearchIdle],
     ['a text runs the search', 'pens', fixture, { kind: 'SearchResults', results: [pens, pencils] }],
     ['a blank is a query', ' ', fixture, { kind: 'SearchResults', results: [] }],
-    ["this build's catalogue finds nothing", 'a', buildAppConfig(), { kind: 'SearchResults', results: [] }],
+    ['a catalogue without keywords finds nothing', 'a', withoutKeywords, { kind: 'SearchResults', results: [] }],
   ])('%s', (_name, text, config, expected) => {
     const session = createSearchSession(config, noReport);
     session.onQuery(text);

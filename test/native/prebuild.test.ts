@@ -191,7 +191,7 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
     expect({
       iconBackground: capture(colours, /<color name="iconBackground">([^<]*)</),
       splashBackground: capture(colours, /<color name="splashscreen_background">([^<]*)</),
-    }).toEqual({ iconBackground: '#206150', splashBackground: '#206150' });
+    }).toEqual({ iconBackground: GUIDE_SOURCE.colours.primary, splashBackground: GUIDE_SOURCE.colours.primary });
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       expect(project.exists(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)).toBe(true);
       expect(project.exists(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)).toBe(true);

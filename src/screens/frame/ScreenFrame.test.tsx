@@ -16,7 +16,7 @@ jest.mock('../../ads/BannerBar', () => {
 });
 
 const config = buildAppConfig();
-const firstPage = config.catalogue[0].descriptor as CustomPageDescriptor;
+const firstPage = config.catalogue.find((entry) => entry.kind === 'customPage')!.descriptor as CustomPageDescriptor;
 
 /** A custom page that differs from the build's first page only where the case says. */
 function page(overrides: Partial<CustomPageDescriptor>): CustomPageDescriptor {

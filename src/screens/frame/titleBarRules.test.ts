@@ -6,7 +6,7 @@ import { leadingButtonKind, screenTheme, splitActions, titleBarActions } from '.
 
 const config = buildAppConfig();
 const about = config.catalogue.find((entry) => entry.kind === 'about')!.descriptor as AboutDescriptor;
-const page = config.catalogue[0].descriptor;
+const page = config.catalogue.find((entry) => entry.kind === 'customPage')!.descriptor;
 
 const actions = (count: number): TitleBarAction[] => Array.from({ length: count }, (_, i) => (i % 2 === 0 ? aboutAction : searchAction));
 
@@ -43,7 +43,7 @@ describe('splitActions', () => {
 describe('titleBarActions', () => {
   const own = actions(2);
   test.each<[string, Parameters<typeof titleBarActions>[0], readonly TitleBarAction[]]>([
-    ['a custom page: its own actions', page, [aboutAction]],
+    ['a custom page: its own actions', page, page.actions],
     ['About without ownActions: none, though it inherits the About action', about, []],
     ['the Terms copy: its empty ownActions', aboutCopy(about, []), []],
     ['an About copy with ownActions: those', aboutCopy(about, own), own],
