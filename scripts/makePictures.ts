@@ -10,7 +10,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-import { ITEM_IMAGES } from '../src/catalogue/content/catalogue';
+import { buildCatalogue, ITEM_IMAGES } from '../src/catalogue/content/catalogue';
 import {
   confetti,
   doodlePath,
@@ -26,6 +26,7 @@ import {
   waves,
   type Backdrop,
 } from './pictures/backdrops';
+import { cardPictureAspects } from './pictures/cardShapes';
 import { encodePng } from './pictures/png';
 import { mix, Raster } from './pictures/raster';
 import { seededRandom } from './pictures/sketch';
@@ -38,6 +39,12 @@ const ASSET_IMAGES_FILE = join(ROOT, 'src/catalogue/content/assetImages.ts');
 const SQUARE = { width: 600, height: 600 } as const;
 const WIDE = { width: 800, height: 400 } as const;
 const PAGE = { width: 800, height: 450 } as const;
+
+/** A card picture in its card's shape: square ones 600 across, others 800 wide. */
+function sizeFor(aspect: number | undefined): { width: number; height: number } {
+  if (aspect === undefined) throw new Error('a card picture that no dashboard shows on a card of fixed shape');
+  return Math.abs(aspect - 1) < 1e-9 ? SQUARE : { width: 800, height: Math.round(800 / aspect) };
+}
 
 interface Picture {
   /** Asset path, relative to assets/. */
@@ -70,9 +77,6 @@ const PAGE_TOPICS: readonly { subject: Subject; backdrop: Backdrop; illustration
 const CAROUSEL_CARD_BACKDROPS: readonly Backdrop[] = [starryDoodles, rippleRings, leafyDoodles];
 const LIST_CARD_BACKDROPS: readonly Backdrop[] = [penHills, waves, confetti, doodlePath, sunset, hatchedBands];
 
-/** The first three pages are shown in the carousel (square tiles), the rest in the list (wide tiles). */
-const CAROUSEL_PAGES = 3;
-
 function expectCount(name: string, paths: readonly string[], drawings: readonly unknown[]): void {
   if (paths.length !== drawings.length) {
     throw new Error(`ITEM_IMAGES.${name} names ${paths.length} pictures but makePictures has ${drawings.length} drawings for it`);
@@ -83,21 +87,29 @@ function pictures(): Picture[] {
   expectCount('pageButtons', ITEM_IMAGES.pageButtons, PAGE_TOPICS);
   expectCount('carouselCards', ITEM_IMAGES.carouselCards, CAROUSEL_CARD_BACKDROPS);
   expectCount('listCards', ITEM_IMAGES.listCards, LIST_CARD_BACKDROPS);
+  const aspects = cardPictureAspects(buildCatalogue());
+  const card = (path: string) => {
+    try {
+      return sizeFor(aspects.get(path));
+    } catch (error) {
+      throw new Error(`${path}: ${(error as Error).message}`);
+    }
+  };
   const list: Picture[] = [];
   ITEM_IMAGES.pageButtons.forEach((path, i) => {
     const topic = PAGE_TOPICS[i];
-    list.push({ path, ...(i < CAROUSEL_PAGES ? SQUARE : WIDE), backdrop: topic.backdrop, subject: topic.subject });
+    list.push({ path, ...card(path), backdrop: topic.backdrop, subject: topic.subject });
     const folder = dirname(path);
     for (const [name, subject] of topic.illustrations) list.push({ path: `${folder}/${name}`, ...PAGE, backdrop: gridPaper, subject });
   });
   list.push({
     path: ITEM_IMAGES.dashboardButton,
-    ...SQUARE,
+    ...card(ITEM_IMAGES.dashboardButton),
     backdrop: glowBackdrop(COLOURS.mint, COLOURS.forest, COLOURS.sky),
     subject: emblem,
   });
-  ITEM_IMAGES.carouselCards.forEach((path, i) => list.push({ path, ...SQUARE, backdrop: CAROUSEL_CARD_BACKDROPS[i] }));
-  ITEM_IMAGES.listCards.forEach((path, i) => list.push({ path, ...WIDE, backdrop: LIST_CARD_BACKDROPS[i] }));
+  ITEM_IMAGES.carouselCards.forEach((path, i) => list.push({ path, ...card(path), backdrop: CAROUSEL_CARD_BACKDROPS[i] }));
+  ITEM_IMAGES.listCards.forEach((path, i) => list.push({ path, ...card(path), backdrop: LIST_CARD_BACKDROPS[i] }));
   list.push({ path: ITEM_IMAGES.drawerHeader, ...WIDE, backdrop: drawerHeader });
   return list;
 }

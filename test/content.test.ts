@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { copyPageAssets } from '../plugins/pageAssetFiles';
+import { cardPictureAspects } from '../scripts/pictures/cardShapes';
 import { ASSET_IMAGES, imageSource } from '../src/catalogue/content/assetImages';
 import { buildCatalogue, buildDrawer, ITEM_IMAGES } from '../src/catalogue/content/catalogue';
 import { FONT_FILES } from '../src/catalogue/content/fontFiles';
@@ -141,6 +142,17 @@ describe('catalogue asset files', () => {
     const named = new Set(catalogueImages().map((image) => image.assetPath));
     expect(Object.keys(ASSET_IMAGES).sort()).toEqual([...named].sort());
     expect(named).toEqual(new Set(Object.values(ITEM_IMAGES).flat()));
+  });
+
+  test('every card picture is drawn in the shape of the card that shows it, so covering the card crops nothing', () => {
+    const aspects = [...cardPictureAspects(buildCatalogue())];
+    // The carousel's cards (one cell high, two long) among them.
+    expect(aspects.filter(([, aspect]) => aspect === 2).length).toBeGreaterThan(0);
+    for (const [assetPath, aspect] of aspects) {
+      const png = readFileSync(assetFile(assetPath));
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect({ assetPath, aspect: Number((width / height).toFixed(2)) }).toEqual({ assetPath, aspect: Number(aspect.toFixed(2)) });
+    }
   });
 
   test('an image the table does not know fails with its path named', () => {
