@@ -50,3 +50,19 @@ export async function revealButton(page: Page, title: string, row: TileRow = 'da
   await button.scrollIntoViewIfNeeded();
   return button;
 }
+
+/** The buttons of the main dashboard's carousel, in order along it. */
+export const CAROUSEL_BUTTONS = GUIDE_BUTTONS.filter((button) => button.row === 'carousel');
+
+/**
+ * Waits until the first-launch notice has come and been answered (the app then stores that it
+ * was shown). Needed before mouse steps (wheel, press and drag): they are not locator actions,
+ * so the handler of `openGuide` does not run for them; a locator action (a hover) lets it run.
+ */
+export async function answerNotice(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('dashboard-screen').first().hover({ timeout: 1000 });
+    expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('launchNoticeShown')))).toBe(true);
+  }).toPass();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+}
