@@ -38,4 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web build's fonts are WOFF2 (src/catalogue/content/fontFiles.web.ts, src/design/iconFontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -27,10 +27,10 @@ export function cardPictureAspects(catalogue: ScreenCatalogue): Map<string, numb
     }
     aspects.set(item.image.assetPath, aspect);
   };
-  for (const entry of catalogue) {
-    if (entry.kind !== 'dashboard') continue;
-    const gridColumns = entry.descriptor.columns;
-    for (const item of resolveItems(catalogue, entry.descriptor.items)) {
+  for (const { descriptor } of catalogue) {
+    if (descriptor.kind !== 'dashboard') continue;
+    const gridColumns = descriptor.columns;
+    for (const item of resolveItems(catalogue, descriptor.items)) {
       if (item.kind === 'carouselGroup') for (const inner of resolveItems(catalogue, item.items)) add(inner, 'carousel', gridColumns);
       else add(item, 'grid', gridColumns);
     }

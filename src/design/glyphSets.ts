@@ -7,7 +7,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
+import { FONT_AWESOME_GLYPHS } from './fontAwesomeGlyphs';
+import { ICON_FONT_FAMILIES } from './iconFontFamilies';
+import { ICON_FONT_FILES } from './iconFontFiles';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
+
+export { FONT_AWESOME_GLYPHS };
 
 export type MaterialName = keyof typeof MATERIAL_GLYPHS;
 
@@ -17,12 +22,10 @@ export function isMaterialName(name: string): name is MaterialName {
 
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
-  'material',
+  ICON_FONT_FAMILIES.material,
   // Only these glyphs: the whole font is 357 KB (npm run icon-font writes it).
-  require('../../assets/fonts/MaterialIcons-app.ttf'),
+  ICON_FONT_FILES.material,
 );
-
-export const FONT_AWESOME_GLYPHS = { 'file-code': 0xf1c9, th: 0xf00a, info: 0xf129 } as const;
 
 export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
 
@@ -34,21 +37,21 @@ const IN_REGULAR_FACE: ReadonlySet<FontAwesomeName> = new Set(['file-code']);
  * by weight, as the stock FontAwesome 5 set does.
  */
 export const FONT_AWESOME_FACES = {
-  regular: { fontFamily: 'FontAwesome5Free-Regular', ...Platform.select({ ios: { fontWeight: '400' as const }, default: {} }) },
-  solid: { fontFamily: 'FontAwesome5Free-Solid', ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
+  regular: { fontFamily: ICON_FONT_FAMILIES.fontAwesomeRegular, ...Platform.select({ ios: { fontWeight: '400' as const }, default: {} }) },
+  solid: { fontFamily: ICON_FONT_FAMILIES.fontAwesomeSolid, ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
 };
 
 export const FontAwesome5Regular = createIconSet(
   FONT_AWESOME_GLYPHS,
   FONT_AWESOME_FACES.regular.fontFamily,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  ICON_FONT_FILES.fontAwesomeRegular,
   FONT_AWESOME_FACES.regular,
 );
 
 export const FontAwesome5Solid = createIconSet(
   FONT_AWESOME_GLYPHS,
   FONT_AWESOME_FACES.solid.fontFamily,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  ICON_FONT_FILES.fontAwesomeSolid,
   FONT_AWESOME_FACES.solid,
 );
 

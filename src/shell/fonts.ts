@@ -5,9 +5,9 @@
  */
 import { FONT_FILES } from '../catalogue/content/fontFiles';
 import { FONT_AWESOME_FONTS, MATERIAL_FONTS } from '../design/glyphSets';
+import type { FontMap } from '../platform/fonts/fontFaces';
 
-type FontSource = number | string | { uri: string };
-export type FontMap = Record<string, FontSource>;
+export type { FontMap };
 
 /** What the first screen waits for. */
 export function firstScreenFontMap(): FontMap {
