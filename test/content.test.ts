@@ -11,6 +11,7 @@ import { cardPictureAspects } from '../scripts/pictures/cardShapes';
 import { ASSET_IMAGES, imageSource } from '../src/catalogue/content/assetImages';
 import { buildCatalogue, buildDrawer, ITEM_IMAGES } from '../src/catalogue/content/catalogue';
 import { FONT_FILES } from '../src/catalogue/content/fontFiles';
+import { webTextFaceDraws } from '../scripts/webTextRanges';
 import { baseTheme } from '../src/catalogue/content/themes';
 import { usedFontFaces } from '../src/catalogue/content/usedFontFaces';
 import { facesNotShipped } from '../src/catalogue/fonts';
@@ -197,6 +198,24 @@ describe('shipped font faces', () => {
 
   test('no face ships that the content does not draw (after a content change, run npm run fonts)', () => {
     expect(Object.keys(FONT_FILES).sort()).toEqual(usedFontFaces());
+    // The web's table names WOFF2 files, which the test environment cannot load: read it as text.
+    const webTable = readFileSync(join(__dirname, '../src/catalogue/content/fontFiles.web.ts'), 'utf8');
+    const webFaces = [...webTable.matchAll(/^ {2}(\w+): require\('([^']+)'\),$/gm)];
+    expect(webFaces.map(([, face]) => face).sort()).toEqual(usedFontFaces());
+    for (const [, face, file] of webFaces) {
+      expect(file.endsWith(`/${face}.woff2`)).toBe(true);
+      expect(isFile(resolve(__dirname, '../src/catalogue/content', file))).toBe(true);
+    }
+  });
+
+  test('the web faces, cut to Latin, draw every text of the content', () => {
+    const texts: string[] = [];
+    JSON.stringify({ catalogue: catalogue.map((entry) => [entry.descriptor, [...entry.items.values()]]), drawer }, (_key, value: unknown) => {
+      if (typeof value === 'string') texts.push(value);
+      return value;
+    });
+    expect(texts.length).toBeGreaterThan(20);
+    expect(texts.filter((text) => !webTextFaceDraws(text))).toEqual([]);
   });
 });
 
