@@ -66,3 +66,9 @@ export async function answerNotice(page: Page) {
   }).toPass();
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 }
+
+/** Waits until the service worker of the export controls the page: every file is then precached. */
+export async function whenReadableOffline(page: Page) {
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), { timeout: 30_000 }).toBe('activated');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
