@@ -3,10 +3,11 @@
 // gzip-compressed to a browser that accepts it, as any static host sends them. Files whose
 // names carry a content hash never change under that name, so the browser may keep them for
 // good; everything else (index.html, the service worker, the pages) is revalidated each time.
-// A malformed address is answered 400 and the server goes on.
-import { createReadStream, statSync } from 'node:fs';
+// A malformed address is answered 400 and the server goes on. Each file is compressed once and
+// the result kept, as a static host or CDN keeps it, so a request costs no compression time.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -70,6 +71,18 @@ function resolveFile(root, file) {
   return { file: appIndex, stat: fileStat(appIndex) };
 }
 
+/** Compressed files by path, valid while the file's size and time stay the same. */
+const compressed = new Map();
+
+function gzipped(file, stat) {
+  const key = `${stat.size}-${stat.mtimeMs}`;
+  const kept = compressed.get(file);
+  if (kept?.key === key) return kept.bytes;
+  const bytes = gzipSync(readFileSync(file));
+  compressed.set(file, { key, bytes });
+  return bytes;
+}
+
 function send(request, response, file, stat) {
   const ext = extname(file);
   const gzip = COMPRESSED.has(ext) && acceptsGzip(request);
@@ -79,14 +92,22 @@ function send(request, response, file, stat) {
     response.writeHead(304, headers).end();
     return;
   }
+  if (gzip) {
+    let bytes;
+    try {
+      bytes = gzipped(file, stat);
+    } catch {
+      // The file went away since it was found.
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': bytes.length });
+    response.end(bytes);
+    return;
+  }
   const stream = createReadStream(file);
   // A file that goes away while it is sent ends this answer, not the server.
   stream.on('error', () => response.destroy());
-  if (gzip) {
-    response.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
-    stream.pipe(createGzip()).pipe(response);
-    return;
-  }
   response.writeHead(200, { ...headers, 'content-length': stat.size });
   stream.pipe(response);
 }
