@@ -20,7 +20,7 @@ export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: Tile
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
  */
-export async function openGuide(page: Page) {
+export async function openGuide(page: Page, address = '/') {
   await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' }), async (dialog) => {
     // The notice comes a moment after the first screen: an interstitial opened by a tap in that
     // moment lies over it and is closed first.
@@ -31,7 +31,7 @@ export async function openGuide(page: Page) {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
     await close.click();
   });
-  await page.goto('/');
+  await page.goto(address);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 

@@ -217,7 +217,7 @@ test.describe('offline after one visit', () => {
       const pagesRoot = join(folder, 'downloaded_assets');
       const pageFolder = readdirSync(pagesRoot).find((name) => readdirSync(join(pagesRoot, name)).includes(picture));
       if (!pageFolder) throw new Error(`no page folder holds ${picture}`);
-      await page.goto(origin);
+      await openGuide(page, origin);
       await whenReadableOffline(page);
 
       // The new export: the page says more, and the worker's list says so.
