@@ -47,11 +47,7 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   const pictures = firstScreenPictures(facts.catalogue, facts.firstScreen, FIRST_WINDOW).map((assetPath) => exportedPath(exportDir, join('assets', assetPath)));
   const indexFile = join(exportDir, 'index.html');
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
-    themeColour: facts.themeColour,
-    backgroundColour: facts.backgroundColour,
-    previewBackground: facts.previewBackground,
-    columnWidth: facts.columnWidth,
-    widestPhoneWindow: facts.widestPhoneWindow,
+    ...facts,
     manifestPath: `/${MANIFEST}`,
     appleTouchIcon: icons[icons.length - 1].src,
     fontFaces,

@@ -5,12 +5,18 @@
  * fonts and pictures at once, and registers the service worker once the page has loaded.
  */
 
-export interface PageFinish {
+/** The colours and the column the page paints before the script runs. */
+export interface PagePaint {
+  /** The title bar's colour: the browser's own bars take it. */
   readonly themeColour: string;
+  /** The first screen's background. */
   readonly backgroundColour: string;
   readonly previewBackground: string;
   readonly columnWidth: number;
   readonly widestPhoneWindow: number;
+}
+
+export interface PageFinish extends PagePaint {
   readonly manifestPath: string;
   readonly appleTouchIcon: string;
   /** Every face of the app: family and site path. */

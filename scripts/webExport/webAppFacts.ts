@@ -17,6 +17,7 @@ import type { Argb, DashboardDescriptor, ScreenCatalogue } from '../../src/catal
 import { PHONE_COLUMN_WIDTH, PREVIEW_BACKGROUND, WIDEST_PHONE_WINDOW } from '../../src/design/phoneColumn';
 import { ICON_FONT_FAMILIES } from '../../src/design/iconFontFamilies';
 import { WEB_ICON_FONTS } from '../iconFont';
+import type { PagePaint } from './indexHtml';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
@@ -28,16 +29,9 @@ export interface WebFontFace {
   readonly firstScreen: boolean;
 }
 
-export interface WebAppFacts {
+export interface WebAppFacts extends PagePaint {
   readonly name: string;
   readonly shortName: string;
-  /** The title bar's colour: the browser's own bars take it. */
-  readonly themeColour: string;
-  /** The first screen's background. */
-  readonly backgroundColour: string;
-  readonly previewBackground: string;
-  readonly columnWidth: number;
-  readonly widestPhoneWindow: number;
   /** Square icons, relative to the project root, by pixel size. */
   readonly icons: readonly { readonly file: string; readonly size: number }[];
   readonly fonts: readonly WebFontFace[];

@@ -73,21 +73,18 @@ export function useDesktopRowScrolling(row: RefObject<unknown>): void {
     // A picture dragged out of the row would start the browser's drag and drop instead.
     const onDragStart = (event: DragEvent) => event.preventDefault();
 
-    node.addEventListener('wheel', onWheel, { passive: false });
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', onPointerEnd);
-    node.addEventListener('pointercancel', onPointerEnd);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('dragstart', onDragStart);
+    const listeners: readonly [string, (event: never) => void, AddEventListenerOptions?][] = [
+      ['wheel', onWheel, { passive: false }],
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerEnd],
+      ['pointercancel', onPointerEnd],
+      ['click', onClick, { capture: true }],
+      ['dragstart', onDragStart],
+    ];
+    for (const [type, listener, options] of listeners) node.addEventListener(type, listener as EventListener, options);
     return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', onPointerEnd);
-      node.removeEventListener('pointercancel', onPointerEnd);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('dragstart', onDragStart);
+      for (const [type, listener, options] of listeners) node.removeEventListener(type, listener as EventListener, options);
     };
   }, [row]);
 }
