@@ -167,6 +167,7 @@ async function walkEveryPage(page: Page, shoot?: string) {
 
 test.describe('offline after one visit', () => {
   test.skip(ADS_FAIL, 'runs on the main build');
+  test.use({ serviceWorkers: 'allow' });
 
   for (const [name, size] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
     test(`at ${name} size, with the network gone, the guide opens and every page and picture shows`, async ({ page, context }) => {

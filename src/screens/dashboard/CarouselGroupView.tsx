@@ -53,7 +53,7 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
         ref={row}
         horizontal
         testID="carousel"
-        style={styles.scroller}
+        style={[styles.scroller, { height }]}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -69,5 +69,5 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, position: 'relative' },
-  scroller: { flex: 1 },
+  scroller: { flexGrow: 0 },
 });
