@@ -36,7 +36,7 @@ const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons'
 // use the one copy instead of shipping two.
 const COLOUR_LIBRARY = require.resolve('color', { paths: [__dirname] });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@guide/build') return { type: 'sourceFile', filePath: guide.module };
+  if (moduleName === '@guide/build') return { type: 'sourceFile', filePath: platform === 'web' ? guide.webModule : guide.module };
   if (COMMUNITY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }
@@ -45,5 +45,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The web build's fonts are WOFF2 (the guide build's guide.web.js, src/design/iconFontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -28,6 +28,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
+    // The export's service worker would answer requests the tests route themselves; the tests of
+    // the offline reader let it run.
+    serviceWorkers: 'block',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
   },
   webServer: {

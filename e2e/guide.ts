@@ -194,7 +194,7 @@ export async function recordOutsideOpens(page: Page) {
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
  */
-export async function openGuide(page: Page) {
+export async function openGuide(page: Page, address = '/') {
   await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE }), async (dialog) => {
     // The notice comes a moment after the first screen: an interstitial opened by a tap in that
     // moment lies over it and is closed first.
@@ -205,7 +205,7 @@ export async function openGuide(page: Page) {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
     await close.click();
   });
-  await page.goto('/');
+  await page.goto(address);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
@@ -246,3 +246,25 @@ export const GUIDE_PAGES = {
 
 /** The heading of the app's error page, shown in place of a page that cannot be shown. */
 export const ERROR_PAGE_HEADING = 'This page could not be loaded';
+
+/** The buttons of the main dashboard's carousel, in order along it. */
+export const CAROUSEL_BUTTONS = GUIDE_BUTTONS.filter((button) => button.row === 'carousel');
+
+/**
+ * Waits until the first-launch notice has come and been answered (the app then stores that it
+ * was shown). Needed before mouse steps (wheel, press and drag): they are not locator actions,
+ * so the handler of `openGuide` does not run for them; a locator action (a hover) lets it run.
+ */
+export async function answerNotice(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('dashboard-screen').first().hover({ timeout: 1000 });
+    expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('launchNoticeShown')))).toBe(true);
+  }).toPass();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+}
+
+/** Waits until the service worker of the export controls the page: every file is then precached. */
+export async function whenReadableOffline(page: Page) {
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), { timeout: 30_000 }).toBe('activated');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}

@@ -1,12 +1,20 @@
 /**
- * The guide without a network: every address but the site the app is served from is cut off.
- * The web preview needs the network only for the builder service (pings and impression
- * reports) and the crash-report service; its preview ads are drawn locally, so the run over
- * the failing-ads build stands in for ads that cannot load offline.
+ * The guide without a network. First with every address but the site the app is served from
+ * cut off: the web preview needs the network only for the builder service (pings and
+ * impression reports) and the crash-report service; its preview ads are drawn locally, so the
+ * run over the failing-ads build stands in for ads that cannot load offline. Then with the
+ * network gone altogether after one visit, the site included: the service worker serves the
+ * whole guide, and a new export takes over at the next visit.
  */
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView } from './guide';
+import { writeServiceWorker } from '../scripts/webExport/serviceWorker';
+import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, whenReadableOffline } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -99,8 +107,9 @@ test.describe('offline', () => {
     });
     await expect.poll(() => cutOff.requests.filter((url) => /\/api\/\d+\/envelope\//.test(url)).length).toBeGreaterThan(0);
     expect(cutOff.errors).toEqual(['thrown while offline']);
-    await (await revealButton(page, 'Is Inkwhistle Safe?')).click();
-    await expect(pageFrame(page).getByRole('heading', { level: 1, name: 'Is Inkwhistle Safe?' })).toBeVisible();
+    const last = GUIDE_BUTTONS[GUIDE_BUTTONS.length - 1];
+    await (await revealButton(page, last.title, last.row)).click();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: last.title })).toBeVisible();
   });
 
   test('a network that never answers holds nothing back: the first screen and pages show while the ping hangs', async ({ page, baseURL }) => {
@@ -109,8 +118,9 @@ test.describe('offline', () => {
     await openGuide(page);
     await expect.poll(() => pingsIn(cutOff).length).toBeGreaterThan(0);
     await expectDashboardPicturesShown(page);
-    await (await revealButton(page, 'How to Use Inkwhistle', 'carousel')).click();
-    await expect(pageFrame(page).getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
+    const first = GUIDE_BUTTONS[0];
+    await (await revealButton(page, first.title, first.row)).click();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: first.title })).toBeVisible();
     expect(cutOff.errors).toEqual([]);
   });
 });
@@ -138,5 +148,106 @@ test.describe('offline, with ads that cannot load', () => {
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     }
     expect(cutOff.errors).toEqual([]);
+  });
+});
+
+/** Opens every page of the main dashboard and About, each with its picture; `shoot` names screenshots of the first page. */
+async function walkEveryPage(page: Page, shoot?: string) {
+  for (const [index, { title, picture, row }] of GUIDE_BUTTONS.entries()) {
+    await (await revealButton(page, title, row)).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+    const image = pageFrame(page).locator(`img[src="${picture}"]`);
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    if (index === 0 && shoot) await page.screenshot({ path: `test-results/offline-page-${shoot}.png` });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+}
+
+test.describe('offline after one visit', () => {
+  test.skip(ADS_FAIL, 'runs on the main build');
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const [name, size] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
+    test(`at ${name} size, with the network gone, the guide opens and every page and picture shows`, async ({ page, context }) => {
+      await page.setViewportSize(size);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openGuide(page);
+      await whenReadableOffline(page);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await expectDashboardPicturesShown(page);
+      await walkEveryPage(page, name);
+      await page.screenshot({ path: `test-results/offline-about-${name}.png` });
+
+      // A screen's own address opens too: the worker answers with the app.
+      const address = new URL(page.url());
+      await page.goto(`${address.origin}${address.pathname}`);
+      await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test.describe('a new export', () => {
+    let folder: string;
+    let server: Server;
+    let origin: string;
+
+    test.beforeAll(async () => {
+      // A copy of the export on a server of its own, so this test can publish a new one.
+      folder = mkdtempSync(join(tmpdir(), 'web-export-'));
+      cpSync('dist', folder, { recursive: true });
+      // The server is an ES module, which the test runner would compile into one that cannot load.
+      const { serveFolder } = (await import('../scripts/staticServer.mjs')) as typeof import('../scripts/staticServer.mjs');
+      server = await serveFolder(folder, 0);
+      const address = server.address();
+      if (address === null || typeof address === 'string') throw new Error('the test server has no port');
+      origin = `http://127.0.0.1:${String(address.port)}`;
+    });
+    test.afterAll(() => {
+      server.close();
+      rmSync(folder, { recursive: true, force: true });
+    });
+
+    test('replaces the old files on the next visit', async ({ page, context }) => {
+      const { title, picture, row } = GUIDE_BUTTONS[0];
+      const pagesRoot = join(folder, 'downloaded_assets');
+      const pageFolder = readdirSync(pagesRoot).find((name) => readdirSync(join(pagesRoot, name)).includes(picture));
+      if (!pageFolder) throw new Error(`no page folder holds ${picture}`);
+      await openGuide(page, origin);
+      await whenReadableOffline(page);
+
+      // The new export: the page says more, and the worker's list says so.
+      const pageFile = join(pagesRoot, pageFolder, 'index.html');
+      writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace('</h1>', '</h1><p id="new-export">From the new export.</p>'));
+      await writeServiceWorker(folder);
+
+      // The next visit: the new worker takes over and the app reloads onto the new files.
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.goto(origin);
+      await expect.poll(() => loads, { timeout: 30_000 }).toBe(2);
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(async (path) => {
+            const cached = await caches.match(path, { ignoreSearch: true });
+            return cached ? (await cached.text()).includes('new-export') : false;
+          }, `/downloaded_assets/${pageFolder}/index.html`),
+        )
+        .toBe(true);
+
+      await context.setOffline(true);
+      await page.goto(origin);
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await (await revealButton(page, title, row)).click();
+      await expect(pageFrame(page).getByText('From the new export.')).toBeVisible();
+    });
   });
 });

@@ -90,4 +90,72 @@ function copyPageAssets(guideFolder, assetRoot) {
   });
 }
 
-module.exports = { PAGE_ASSET_ENTRIES, copyPageAssets, pageTreeFiles };
+/** Every folder of a tree, the tree's own first. */
+function foldersOf(tree) {
+  const folders = [tree];
+  for (let i = 0; i < folders.length; i += 1) {
+    for (const entry of fs.readdirSync(folders[i], { withFileTypes: true })) {
+      if (entry.isDirectory()) folders.push(path.join(folders[i], entry.name));
+    }
+  }
+  return folders;
+}
+
+/**
+ * Copies the page files again after each change under their sources (`npm start`), once the
+ * change has settled for `settleMs`: saving a file often writes it in several steps. A failed
+ * copy (a folder caught half-renamed) goes to `onError`, and the next change copies again.
+ * Each folder is watched on its own (Node's recursive watch misses later changes on Linux), and
+ * the set of folders is read again after each change, so new page folders are watched too.
+ * Returns a function that stops watching.
+ */
+function watchPageAssets(guideFolder, assetRoot, { settleMs = 150, onCopied = () => {}, onError = () => {} } = {}) {
+  const watchers = new Map();
+  let timer;
+  let stopped = false;
+  const sources = PAGE_ASSET_ENTRIES.map((entry) => ({ ...entry, path: path.join(guideFolder, entry.source) }));
+  const wanted = () => {
+    const folders = new Set();
+    for (const source of sources) {
+      if (source.kind === 'file') folders.add(path.dirname(source.path));
+      else if (fs.existsSync(source.path)) for (const folder of foldersOf(source.path)) folders.add(folder);
+    }
+    return folders;
+  };
+  const rewatch = () => {
+    const folders = wanted();
+    for (const [folder, watcher] of watchers) {
+      if (!folders.has(folder)) {
+        watcher.close();
+        watchers.delete(folder);
+      }
+    }
+    for (const folder of folders) {
+      if (!watchers.has(folder)) watchers.set(folder, fs.watch(folder, (_event, name) => changed(folder, name)));
+    }
+  };
+  const inSources = (file) => sources.some((source) => file === source.path || (source.kind === 'folder' && file.startsWith(source.path + path.sep)));
+  const changed = (folder, name) => {
+    // The file's folder also holds other files (assets/ holds the icons): only the sources count.
+    if (name !== null && !inSources(path.join(folder, String(name)))) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (stopped) return;
+      try {
+        rewatch();
+        onCopied(copyPageAssets(guideFolder, assetRoot));
+      } catch (error) {
+        onError(error);
+      }
+    }, settleMs);
+  };
+  rewatch();
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    for (const watcher of watchers.values()) watcher.close();
+    watchers.clear();
+  };
+}
+
+module.exports = { PAGE_ASSET_ENTRIES, copyPageAssets, pageTreeFiles, watchPageAssets };

@@ -1,7 +1,9 @@
 // Exports the web build: `node scripts/exportWeb.mjs <output-dir>` (after the page copy of
 // `npm run assets:web`). Metro tree-shakes it, dropping the exports nothing imports (60 KB of
-// the script the first screen waits for); the browser tests run on exactly this output. The
-// phone builds are not tree-shaken: nothing on this machine can run them to check it.
+// the script the first screen waits for); then scripts/webExport/finishWebExport.ts adds the
+// manifest, the service worker and the page's first paint and preloads. The browser tests run
+// on exactly this output. The phone builds are not tree-shaken: nothing on this machine can run
+// them to check it.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +19,8 @@ export function exportWeb(outputDir, env = process.env, stdio = 'inherit') {
     stdio,
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${String(result.status ?? result.signal)})`);
+  const finish = spawnSync('npx', ['tsx', 'scripts/webExport/finishWebExport.ts', outputDir], { cwd: projectRoot, env, stdio });
+  if (finish.status !== 0) throw new Error(`finishing the web export failed (exit ${String(finish.status ?? finish.signal)})`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

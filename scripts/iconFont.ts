@@ -1,16 +1,49 @@
-/** The Material icon font cut down to the glyphs the app draws. */
+/** The icon fonts cut down to the glyphs the app draws: Material for every platform, and WOFF2 copies of all of them for the web. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { FONT_AWESOME_GLYPHS } from '../src/design/fontAwesomeGlyphs';
+import { ICON_FONT_FAMILIES } from '../src/design/iconFontFamilies';
 import { MATERIAL_GLYPHS } from '../src/design/materialGlyphs';
+import { webFont } from './webFontSubset';
 
 const ROOT = join(__dirname, '..');
-const FULL_FONT = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+const VECTOR_ICON_FONTS = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+const FULL_MATERIAL = join(VECTOR_ICON_FONTS, 'MaterialIcons.ttf');
 export const APP_ICON_FONT = join(ROOT, 'assets/fonts/MaterialIcons-app.ttf');
 
+const glyphText = (glyphs: Readonly<Record<string, number>>) => String.fromCodePoint(...Object.values(glyphs));
+
 export function materialIconFont(): Promise<Buffer> {
-  const text = String.fromCodePoint(...Object.values(MATERIAL_GLYPHS));
-  return subsetFont(readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
+  return subsetFont(readFileSync(FULL_MATERIAL), glyphText(MATERIAL_GLYPHS), { targetFormat: 'truetype' });
+}
+
+export interface WebIconFont {
+  readonly family: string;
+  readonly file: string;
+  readonly source: string;
+  readonly glyphs: Readonly<Record<string, number>>;
+}
+
+/** The web's icon font files (src/design/iconFontFiles.web.ts), with the families they are registered under. */
+export const WEB_ICON_FONTS: readonly WebIconFont[] = [
+  { family: ICON_FONT_FAMILIES.material, file: join(ROOT, 'assets/fonts/web/MaterialIcons-app.woff2'), source: FULL_MATERIAL, glyphs: MATERIAL_GLYPHS },
+  {
+    family: ICON_FONT_FAMILIES.fontAwesomeRegular,
+    file: join(ROOT, 'assets/fonts/web/FontAwesome5_Regular-app.woff2'),
+    source: join(VECTOR_ICON_FONTS, 'FontAwesome5_Regular.ttf'),
+    glyphs: FONT_AWESOME_GLYPHS,
+  },
+  {
+    family: ICON_FONT_FAMILIES.fontAwesomeSolid,
+    file: join(ROOT, 'assets/fonts/web/FontAwesome5_Solid-app.woff2'),
+    source: join(VECTOR_ICON_FONTS, 'FontAwesome5_Solid.ttf'),
+    glyphs: FONT_AWESOME_GLYPHS,
+  },
+];
+
+export function webIconFont(font: WebIconFont): Promise<Buffer> {
+  return webFont(readFileSync(font.source), glyphText(font.glyphs));
 }

@@ -1,14 +1,23 @@
 /**
  * Writes assets/fonts/MaterialIcons-app.ttf, the Material icon font with only the glyphs of
- * src/design/materialGlyphs.ts.
+ * src/design/materialGlyphs.ts, and the web's WOFF2 icon fonts with only the glyphs the app
+ * draws (src/design/materialGlyphs.ts, src/design/fontAwesomeGlyphs.ts).
  *
  *   npm run icon-font
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
-import { APP_ICON_FONT, materialIconFont } from './iconFont';
+import { APP_ICON_FONT, materialIconFont, WEB_ICON_FONTS, webIconFont } from './iconFont';
 
-void materialIconFont().then((font) => {
-  writeFileSync(APP_ICON_FONT, font);
-  console.log(`${APP_ICON_FONT}: ${font.length} bytes`);
-});
+async function main() {
+  const written: [string, Buffer][] = [[APP_ICON_FONT, await materialIconFont()]];
+  for (const font of WEB_ICON_FONTS) written.push([font.file, await webIconFont(font)]);
+  for (const [file, bytes] of written) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${file}: ${bytes.length} bytes`);
+  }
+}
+
+void main();

@@ -13,6 +13,9 @@ import { copyPageAssets } from '../plugins/pageAssetFiles';
 import { fontFacesUsedBy } from '../src/catalogue/fonts';
 import { resolveItemRef } from '../src/catalogue/lookup';
 import { routeEntry } from '../src/catalogue/routeTable';
+import { cardPictureAspects } from '../src/screens/dashboard/cardPictureShapes';
+import { webTextFaceDraws } from '../config/guide/webTextRanges';
+import { guideBuildFolder } from '../config/guide/guideBuildFolder';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
 import { contrastProblems } from '../src/design/textContrast';
@@ -118,6 +121,15 @@ describe('catalogue asset files', () => {
     expect(() => pictureSource(config.guideFiles.pictures, 'constructor')).toThrow('"constructor"');
   });
 
+  test('every card picture is drawn in the shape of the card that shows it, so covering the card crops nothing', () => {
+    const aspects = [...cardPictureAspects(catalogue)];
+    for (const [assetPath, aspect] of aspects) {
+      const png = readFileSync(assetFile(assetPath));
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect({ assetPath, aspect: Number((width / height).toFixed(2)) }).toEqual({ assetPath, aspect: Number(aspect.toFixed(2)) });
+    }
+  });
+
   test('every file under downloaded_assets is used by the catalogue or a page', () => {
     const used = new Set([...catalogueImages().map((image) => assetFile(image.assetPath)), ...htmlFiles]);
     for (const link of allLinks) {
@@ -151,6 +163,20 @@ describe('catalogue asset files', () => {
 describe('shipped font faces', () => {
   test('the build ships exactly the faces that the catalogue, the drawer and the app theme draw', () => {
     expect(Object.keys(guideBuild.fontFiles).sort()).toEqual([...fontFacesUsedBy({ catalogue, drawer, theme: config.appTheme })].sort());
+  });
+
+  test('the web build has each face as WOFF2', () => {
+    for (const face of Object.keys(guideBuild.fontFiles)) expect(isFile(join(guideBuildFolder(PROJECT_ROOT, GUIDE.name), 'web', `${face}.woff2`))).toBe(true);
+  });
+
+  test('the web faces, cut to Latin, draw every text of the content', () => {
+    const texts: string[] = [];
+    JSON.stringify({ catalogue: catalogue.map((entry) => [entry.descriptor, [...entry.items.values()]]), drawer }, (_key, value: unknown) => {
+      if (typeof value === 'string') texts.push(value);
+      return value;
+    });
+    expect(texts.length).toBeGreaterThan(20);
+    expect(texts.filter((text) => !webTextFaceDraws(text))).toEqual([]);
   });
 });
 

@@ -3,4 +3,4 @@ export function guideBuildFolder(projectRoot: string, name: string): string;
 export function prepareGuideBuild(
   projectRoot: string,
   env?: Readonly<Record<string, string | undefined>>,
-): { name: string; root: string; module: string };
+): { name: string; root: string; module: string; webModule: string };

@@ -13,8 +13,9 @@ function guideBuildFolder(projectRoot, name) {
 }
 
 /**
- * Checks the chosen guide and writes its build files; returns the guide's name and the module
- * the app imports as "@guide/build". A faulty guide stops here with every problem listed.
+ * Checks the chosen guide and writes its build files; returns the guide's name and the modules
+ * the app imports as "@guide/build" (the web's has its own font files). A faulty guide stops
+ * here with every problem listed.
  */
 function prepareGuideBuild(projectRoot, env = process.env) {
   const guide = chosenGuide(projectRoot, env);
@@ -25,7 +26,8 @@ function prepareGuideBuild(projectRoot, env = process.env) {
     const message = /^Error: ([\s\S]*?)\n\s+at /m.exec(stderr)?.[1] ?? stderr.trim();
     throw new Error(message || `Writing the build of guides/${guide.name} failed`);
   }
-  return { name: guide.name, root: guide.root, module: path.join(guideBuildFolder(projectRoot, guide.name), 'guide.js') };
+  const folder = guideBuildFolder(projectRoot, guide.name);
+  return { name: guide.name, root: guide.root, module: path.join(folder, 'guide.js'), webModule: path.join(folder, 'guide.web.js') };
 }
 
 module.exports = { guideBuildFolder, prepareGuideBuild };

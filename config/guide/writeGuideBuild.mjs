@@ -3,7 +3,9 @@
  * - guide.js: the guide's data, a literal require() of every picture it names (the bundler
  *   ships a file only when it sees one), the font faces its text styles draw and the icon glyphs
  *   it names;
- * - FontAwesome5_Regular.ttf, FontAwesome5_Solid.ttf: the icon fonts cut down to those glyphs.
+ * - guide.web.js: the same for the browser, whose font files are WOFF2, the text faces cut to
+ *   the Latin characters of webTextRanges.js (web/<face>.woff2);
+ * - FontAwesome5_Regular/Solid.ttf and .woff2: the icon fonts cut down to those glyphs.
  * Files are rewritten only when their content changes, so a watching bundler sees no change.
  *
  *   node config/guide/writeGuideBuild.mjs [projectRoot]   (GUIDE picks the guide)
@@ -20,12 +22,13 @@ const { chosenGuide, readJson } = require('./guideFolder.js');
 const { checkedGuide } = require('./checkGuide.js');
 const { fontAwesomeFontFiles, fontsOf, glyphsOf, picturesOf } = require('./guideAssets.js');
 const { guideBuildFolder } = require('./guideBuildFolder.js');
+const { webTextCharacters } = require('./webTextRanges.js');
 
 const projectRoot = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..'));
 const guide = chosenGuide(projectRoot, process.env);
 const source = checkedGuide(projectRoot, guide.root, readJson(guide.file('guide')));
 const out = guideBuildFolder(projectRoot, guide.name);
-mkdirSync(out, { recursive: true });
+mkdirSync(join(out, 'web'), { recursive: true });
 
 /** A require() path from the build folder, with forward slashes on every platform. */
 const requirePath = (file) => {
@@ -47,25 +50,37 @@ for (const face of ['regular', 'solid']) {
   const codePoints = Object.values(glyphs[face]);
   // A face with no glyph of the guide's still needs a font file to register; one glyph keeps it tiny.
   const text = String.fromCodePoint(...(codePoints.length > 0 ? codePoints : [0xf111]));
-  const font = await subsetFont(readFileSync(fontAwesome[face]), text, { targetFormat: 'truetype' });
-  writeIfChanged(join(out, `FontAwesome5_${face === 'regular' ? 'Regular' : 'Solid'}.ttf`), font);
+  const name = `FontAwesome5_${face === 'regular' ? 'Regular' : 'Solid'}`;
+  for (const [format, extension] of [['truetype', 'ttf'], ['woff2', 'woff2']]) {
+    writeIfChanged(join(out, `${name}.${extension}`), await subsetFont(readFileSync(fontAwesome[face]), text, { targetFormat: format }));
+  }
 }
 
-const lines = [
-  `// Written by config/guide/writeGuideBuild.mjs from guides/${guide.name}/ for each build. Do not edit: edit the guide.`,
-  'module.exports = {',
-  `  name: ${JSON.stringify(guide.name)},`,
-  `  source: require(${JSON.stringify(requirePath(guide.file('guide')))}),`,
-  '  pictures: {',
-  ...pictures.map((picture) => `    ${JSON.stringify(picture)}: require(${JSON.stringify(requirePath(join(guide.root, picture)))}),`),
-  '  },',
-  `  fontFaces: ${JSON.stringify(faces)},`,
-  '  fontFiles: {',
-  ...Object.entries(files).map(([face, file]) => `    ${face}: require(${JSON.stringify(file)}),`),
-  '  },',
-  `  iconGlyphs: ${JSON.stringify(glyphs)},`,
-  "  iconFonts: { regular: require('./FontAwesome5_Regular.ttf'), solid: require('./FontAwesome5_Solid.ttf') },",
-  '};',
-  '',
-];
-writeIfChanged(join(out, 'guide.js'), lines.join('\n'));
+const webText = webTextCharacters();
+for (const [face, file] of Object.entries(files)) {
+  writeIfChanged(join(out, 'web', `${face}.woff2`), await subsetFont(readFileSync(require.resolve(file, { paths: [projectRoot] })), webText, { targetFormat: 'woff2' }));
+}
+
+/** The module of one platform's build: the same data, that platform's font files. */
+function moduleSource(fontFile, iconFont) {
+  return [
+    `// Written by config/guide/writeGuideBuild.mjs from guides/${guide.name}/ for each build. Do not edit: edit the guide.`,
+    'module.exports = {',
+    `  name: ${JSON.stringify(guide.name)},`,
+    `  source: require(${JSON.stringify(requirePath(guide.file('guide')))}),`,
+    '  pictures: {',
+    ...pictures.map((picture) => `    ${JSON.stringify(picture)}: require(${JSON.stringify(requirePath(join(guide.root, picture)))}),`),
+    '  },',
+    `  fontFaces: ${JSON.stringify(faces)},`,
+    '  fontFiles: {',
+    ...Object.entries(files).map(([face, file]) => `    ${face}: require(${JSON.stringify(fontFile(face, file))}),`),
+    '  },',
+    `  iconGlyphs: ${JSON.stringify(glyphs)},`,
+    `  iconFonts: { regular: require('./${iconFont('Regular')}'), solid: require('./${iconFont('Solid')}') },`,
+    '};',
+    '',
+  ].join('\n');
+}
+
+writeIfChanged(join(out, 'guide.js'), moduleSource((_face, file) => file, (face) => `FontAwesome5_${face}.ttf`));
+writeIfChanged(join(out, 'guide.web.js'), moduleSource((face) => `./web/${face}.woff2`, (face) => `FontAwesome5_${face}.woff2`));

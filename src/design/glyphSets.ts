@@ -9,6 +9,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
 import type { BundledFile, IconGlyphs } from '../catalogue/guideBuild';
+import { ICON_FONT_FAMILIES } from './iconFontFamilies';
+import { ICON_FONT_FILES } from './iconFontFiles';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
 export type MaterialName = keyof typeof MATERIAL_GLYPHS;
@@ -19,9 +21,9 @@ export function isMaterialName(name: string): name is MaterialName {
 
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
-  'material',
+  ICON_FONT_FAMILIES.material,
   // Only these glyphs: the whole font is 357 KB (npm run icon-font writes it).
-  require('../../assets/fonts/MaterialIcons-app.ttf'),
+  ICON_FONT_FILES.material,
 );
 
 /**
@@ -29,8 +31,8 @@ export const MaterialIcons = createIconSet(
  * by weight, as the stock FontAwesome 5 set does.
  */
 export const FONT_AWESOME_FACES = {
-  regular: { fontFamily: 'FontAwesome5Free-Regular', ...Platform.select({ ios: { fontWeight: '400' as const }, default: {} }) },
-  solid: { fontFamily: 'FontAwesome5Free-Solid', ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
+  regular: { fontFamily: ICON_FONT_FAMILIES.fontAwesomeRegular, ...Platform.select({ ios: { fontWeight: '400' as const }, default: {} }) },
+  solid: { fontFamily: ICON_FONT_FAMILIES.fontAwesomeSolid, ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
 };
 
 type IconSet = ReturnType<typeof createIconSet>;

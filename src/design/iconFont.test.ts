@@ -1,9 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { TextDecoder } from 'node:util';
 
-test('the shipped Material icon font holds exactly the glyphs the app draws (else run npm run icon-font)', async () => {
-  // The font tool decodes UTF-16 names, which the app environment's TextDecoder cannot.
+// The font tool decodes UTF-16 names, which the app environment's TextDecoder cannot.
+const iconFonts = () => {
   globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-  const { APP_ICON_FONT, materialIconFont } = jest.requireActual<typeof import('../../scripts/iconFont')>('../../scripts/iconFont');
+  return jest.requireActual<typeof import('../../scripts/iconFont')>('../../scripts/iconFont');
+};
+
+test('the shipped Material icon font holds exactly the glyphs the app draws (else run npm run icon-font)', async () => {
+  const { APP_ICON_FONT, materialIconFont } = iconFonts();
   expect(Buffer.compare(readFileSync(APP_ICON_FONT), await materialIconFont())).toBe(0);
+});
+
+test('the web icon fonts hold exactly the glyphs the app draws (else run npm run icon-font)', async () => {
+  const { WEB_ICON_FONTS, webIconFont } = iconFonts();
+  for (const font of WEB_ICON_FONTS) {
+    expect({ font: font.file, current: Buffer.compare(readFileSync(font.file), await webIconFont(font)) === 0 }).toEqual({ font: font.file, current: true });
+  }
 });

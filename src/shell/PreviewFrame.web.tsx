@@ -6,11 +6,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { APP_COLUMN_ID, phoneColumnWidth } from '../design/phoneColumn';
+import { APP_COLUMN_ID, phoneColumnWidth, PREVIEW_BACKGROUND } from '../design/phoneColumn';
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
-
-export const PREVIEW_BACKGROUND = '#E6E8E7';
 
 export function PreviewFrame({ children }: { children: ReactNode }) {
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);

@@ -4,7 +4,6 @@
  */
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { RuntimeProvider, useRuntime } from './context';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
+import { useFontFaces } from '../platform/fonts/fontFaces';
 import { PreviewFrame } from './PreviewFrame';
 import { STACK_LAYER_OPTIONS, StackLayer } from './StackLayer';
 import { stackChange } from './navigationObserver';
@@ -137,7 +137,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
   // Once, not once per render: the theme walks the catalogue, and a new font map would load again.
   const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
   const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const [fontsLoaded, fontError] = useFontFaces(fontMap);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => start.inserted(), [start]);
   useEffect(() => {

@@ -5,9 +5,9 @@
  */
 import { fontAwesomeSets, MATERIAL_FONTS } from '../design/glyphSets';
 import type { AppConfig } from './appConfig';
+import type { FontMap } from '../platform/fonts/fontFaces';
 
-type FontSource = number | string | { uri: string };
-export type FontMap = Record<string, FontSource>;
+export type { FontMap };
 
 /** What the first screen waits for. */
 export function firstScreenFontMap(config: AppConfig): FontMap {

@@ -15,13 +15,13 @@
  * Each subsystem's part is a step of `StartupSteps`, which tests replace.
  */
 import type { ComponentType } from 'react';
-import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { runAdStartup } from '../ads/adStartup';
 import { startLaunchNoticeFlow } from '../ads/launchNoticeFlow';
 import { configureCrashScope } from '../crash/configureCrashScope';
 import { crashReportOptions } from '../crash/crashReportOptions';
+import { loadFontFaces } from '../platform/fonts/fontFaces';
 import { afterNextFrame } from '../platform/frames/afterFrame';
 import type { Platform, PlatformSignals } from '../platform/platform';
 import { sendAnalyticsUserId } from '../service/analyticsUserId';
@@ -78,7 +78,7 @@ export interface StartupOptions {
 export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   initialiseAdSdk: (runtime) => runtime.adSdkInitialisation.start(),
   // A failed load is reported by the root view, which waits for the same fonts.
-  loadFirstScreenFonts: (runtime) => void loadAsync(firstScreenFontMap(runtime.config)).catch(() => undefined),
+  loadFirstScreenFonts: (runtime) => void loadFontFaces(firstScreenFontMap(runtime.config)).catch(() => undefined),
   runAdStartup: (runtime) => runAdStartup(runtime),
   configureCrashScope: (runtime) => configureCrashScope(runtime.platform.crashReporter, runtime.config),
   crashReportOptions,
@@ -89,7 +89,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
     startLaunchNoticeFlow(runtime, whenDialogsDrawable);
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
-  loadLaterFonts: (runtime) => loadAsync(laterFontMap(runtime.config)),
+  loadLaterFonts: (runtime) => loadFontFaces(laterFontMap(runtime.config)),
 };
 
 /** What only the bundle's entry can hand in: the platform's registration, its adapters, the shell. */

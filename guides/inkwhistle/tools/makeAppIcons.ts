@@ -29,7 +29,36 @@ function mark(fraction: number): Drawing {
   return (raster, random) => drawLauncherMark(raster, { x: (SIZE - size) / 2, y: (SIZE - size) / 2, size }, random);
 }
 
-function opaqueIcon(): Buffer {
+/** Averages every source pixel into the output pixel it falls in: a clean downscale of an RGB picture. */
+function downscale(rgb: Uint8Array, from: number, to: number): Uint8Array {
+  const sums = new Float64Array(to * to * 3);
+  const counts = new Float64Array(to * to);
+  for (let y = 0; y < from; y += 1) {
+    const row = Math.floor((y * to) / from) * to;
+    for (let x = 0; x < from; x += 1) {
+      const cell = row + Math.floor((x * to) / from);
+      const i = (y * from + x) * 3;
+      sums[cell * 3] += rgb[i];
+      sums[cell * 3 + 1] += rgb[i + 1];
+      sums[cell * 3 + 2] += rgb[i + 2];
+      counts[cell] += 1;
+    }
+  }
+  const out = new Uint8Array(to * to * 3);
+  for (let i = 0; i < out.length; i += 1) out[i] = Math.round(sums[i] / counts[Math.floor(i / 3)]);
+  return out;
+}
+
+const opaqueIconPixels = (() => {
+  let pixels: Uint8Array | undefined;
+  return () => (pixels ??= opaqueIconRaster().toRgbBytes());
+})();
+
+function opaqueIcon(size = SIZE): Buffer {
+  return encodePng(size, size, size === SIZE ? opaqueIconPixels() : downscale(opaqueIconPixels(), SIZE, size));
+}
+
+function opaqueIconRaster(): Raster {
   const raster = new Raster(
     SIZE,
     SIZE,
@@ -43,7 +72,7 @@ function opaqueIcon(): Buffer {
     { at: 1, colour: COLOURS.forest },
   ]), 0.22);
   mark(0.86)(raster, seededRandom(SEED));
-  return encodePng(SIZE, SIZE, raster.toRgbBytes());
+  return raster;
 }
 
 /** A transparent picture of the mark; fails when the drawing reaches past `maxReach` of the width. */
@@ -57,7 +86,7 @@ function transparentMark(name: string, fraction: number, maxReach: number): Buff
 }
 
 const OUTPUTS: readonly { path: string; draw: () => Buffer }[] = [
-  { path: 'icon.png', draw: opaqueIcon },
+  { path: 'icon.png', draw: () => opaqueIcon() },
   { path: 'adaptive-icon.png', draw: () => transparentMark('adaptive-icon.png', 0.58, 33 / 108) },
   { path: 'splash-icon.png', draw: () => transparentMark('splash-icon.png', 0.64, 1 / 3) },
 ];

@@ -11,6 +11,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { GuideSource, ItemSource } from '../../../src/catalogue/guideSource';
+import { fontsOf, glyphsOf } from '../../../config/guide/guideAssets';
+import { guideContent } from '../../../src/catalogue/catalogueFromGuide';
+import { cardPictureAspects } from '../../../src/screens/dashboard/cardPictureShapes';
 import {
   confetti,
   doodlePath,
@@ -32,6 +35,7 @@ import { seededRandom } from './pictures/sketch';
 import { closeUp, COLOURS, download, emblem, output, safety, saved, sketchbook, sparkle, steps, tools, zoom, type Subject } from './pictures/subjects';
 
 const GUIDE_FOLDER = join(__dirname, '..');
+const PROJECT_ROOT = join(GUIDE_FOLDER, '..', '..');
 const guide = JSON.parse(readFileSync(join(GUIDE_FOLDER, 'guide.json'), 'utf8')) as GuideSource;
 
 const itemsOf = (kind: ItemSource['kind']) =>
@@ -52,6 +56,12 @@ const ITEM_IMAGES = {
 const SQUARE = { width: 600, height: 600 } as const;
 const WIDE = { width: 800, height: 400 } as const;
 const PAGE = { width: 800, height: 450 } as const;
+
+/** A card picture in its card's shape: square ones 600 across, others 800 wide. */
+function sizeFor(aspect: number | undefined): { width: number; height: number } {
+  if (aspect === undefined) throw new Error('a card picture that no dashboard shows on a card of fixed shape');
+  return Math.abs(aspect - 1) < 1e-9 ? SQUARE : { width: 800, height: Math.round(800 / aspect) };
+}
 
 interface Picture {
   /** Asset path, relative to assets/. */
@@ -84,9 +94,6 @@ const PAGE_TOPICS: readonly { subject: Subject; backdrop: Backdrop; illustration
 const CAROUSEL_CARD_BACKDROPS: readonly Backdrop[] = [starryDoodles, rippleRings, leafyDoodles];
 const LIST_CARD_BACKDROPS: readonly Backdrop[] = [penHills, waves, confetti, doodlePath, sunset, hatchedBands];
 
-/** The first three pages are shown in the carousel (square tiles), the rest in the list (wide tiles). */
-const CAROUSEL_PAGES = 3;
-
 function expectCount(name: string, paths: readonly string[], drawings: readonly unknown[]): void {
   if (paths.length !== drawings.length) {
     throw new Error(`ITEM_IMAGES.${name} names ${paths.length} pictures but makePictures has ${drawings.length} drawings for it`);
@@ -97,21 +104,30 @@ function pictures(): Picture[] {
   expectCount('pageButtons', ITEM_IMAGES.pageButtons, PAGE_TOPICS);
   expectCount('carouselCards', ITEM_IMAGES.carouselCards, CAROUSEL_CARD_BACKDROPS);
   expectCount('listCards', ITEM_IMAGES.listCards, LIST_CARD_BACKDROPS);
+  const { glyphs } = glyphsOf(PROJECT_ROOT, guide);
+  const aspects = cardPictureAspects(guideContent(guide, fontsOf(PROJECT_ROOT, guide).faces, { ...glyphs.solid, ...glyphs.regular }).catalogue);
+  const card = (path: string) => {
+    try {
+      return sizeFor(aspects.get(path));
+    } catch (error) {
+      throw new Error(`${path}: ${(error as Error).message}`);
+    }
+  };
   const list: Picture[] = [];
   ITEM_IMAGES.pageButtons.forEach((path, i) => {
     const topic = PAGE_TOPICS[i];
-    list.push({ path, ...(i < CAROUSEL_PAGES ? SQUARE : WIDE), backdrop: topic.backdrop, subject: topic.subject });
+    list.push({ path, ...card(path), backdrop: topic.backdrop, subject: topic.subject });
     const folder = dirname(path);
     for (const [name, subject] of topic.illustrations) list.push({ path: `${folder}/${name}`, ...PAGE, backdrop: gridPaper, subject });
   });
   list.push({
     path: ITEM_IMAGES.dashboardButton,
-    ...SQUARE,
+    ...card(ITEM_IMAGES.dashboardButton),
     backdrop: glowBackdrop(COLOURS.mint, COLOURS.forest, COLOURS.sky),
     subject: emblem,
   });
-  ITEM_IMAGES.carouselCards.forEach((path, i) => list.push({ path, ...SQUARE, backdrop: CAROUSEL_CARD_BACKDROPS[i] }));
-  ITEM_IMAGES.listCards.forEach((path, i) => list.push({ path, ...WIDE, backdrop: LIST_CARD_BACKDROPS[i] }));
+  ITEM_IMAGES.carouselCards.forEach((path, i) => list.push({ path, ...card(path), backdrop: CAROUSEL_CARD_BACKDROPS[i] }));
+  ITEM_IMAGES.listCards.forEach((path, i) => list.push({ path, ...card(path), backdrop: LIST_CARD_BACKDROPS[i] }));
   list.push({ path: ITEM_IMAGES.drawerHeader, ...WIDE, backdrop: drawerHeader });
   return list;
 }

@@ -1,14 +1,17 @@
 /**
  * A horizontally scrolling row of items, 0.94 × width ÷ 2 high for this build's numbers. The
  * row is one cell across, a cell being a square of the row's height; items follow each other
- * by the grid's placement rule turned sideways and are built as they scroll into view.
+ * by the grid's placement rule turned sideways and are built as they scroll into view. In the
+ * browser a mouse moves it too (wheel and drag), and a bar along its foot shows where it is.
  */
-import { useState } from 'react';
-import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppConfig } from '../../shell/context';
 import { resolveItems } from '../../catalogue/lookup';
 import type { CarouselGroup } from '../../catalogue/types';
+import { DRAWS_ROW_POSITION, useDesktopRowScrolling } from '../../platform/pointer/desktopRowScrolling';
+import { RowPositionBar } from './RowPositionBar';
 import { reachAhead, sameWindow, scrollWindow } from './scrollWindow';
 import { TileCanvas, type TileRenderer } from './TileCanvas';
 
@@ -32,27 +35,39 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
   // (Dropping it on blur would unbuild the card that focus is moving to.)
   const [focusReached, setFocusReached] = useState(false);
   const window = focusReached ? reachAhead(scrollWindow(scrollOffset, width), width) : scrollWindow(scrollOffset, width);
+  const row = useRef<ScrollView>(null);
+  useDesktopRowScrolling(row);
+  // The position bar follows every scroll event without rebuilding the row.
+  const [position] = useState(() => new Animated.Value(0));
+  const [contentLength, setContentLength] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = Math.max(0, event.nativeEvent.contentOffset.x);
+    if (DRAWS_ROW_POSITION) position.setValue(offset);
     setScrollOffset((previous) => (sameWindow(scrollWindow(previous, width), scrollWindow(offset, width)) ? previous : offset));
   };
 
   return (
-    <ScrollView
-      horizontal
-      testID="carousel"
-      style={[styles.row, { height }]}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={32}
-      onScroll={onScroll}
-      onFocus={() => setFocusReached(true)}
-    >
-      <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={window} renderItem={renderItem} />
-    </ScrollView>
+    <View style={[styles.row, { height }]}>
+      <ScrollView
+        ref={row}
+        horizontal
+        testID="carousel"
+        style={[styles.scroller, { height }]}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={DRAWS_ROW_POSITION ? (contentWidth) => setContentLength(contentWidth) : undefined}
+        onFocus={() => setFocusReached(true)}
+      >
+        <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={window} renderItem={renderItem} />
+      </ScrollView>
+      {DRAWS_ROW_POSITION ? <RowPositionBar offset={position} visibleLength={width} contentLength={contentLength} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  row: { flexGrow: 0, position: 'relative' },
+  scroller: { flexGrow: 0 },
 });

@@ -1,0 +1,100 @@
+/**
+ * The carousel under a mouse, as a desktop scroll view: the wheel moves it along (and the page
+ * once it is at its end), a drag pulls it without opening the card under the pointer, a plain
+ * click still opens it, and a bar along its foot shows where the row stands.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { answerNotice, CAROUSEL_BUTTONS, openGuide } from './guide';
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
+
+const carousel = (page: Page) => page.getByTestId('carousel').first();
+const dashboard = (page: Page) => page.getByTestId('dashboard-screen').first();
+const scrollLeft = (page: Page) => carousel(page).evaluate((element) => element.scrollLeft);
+const scrollTop = (page: Page) => dashboard(page).evaluate((element) => element.scrollTop);
+// The scroll view's element carries React Native's own scrollTo({ x }): set the offset directly.
+const toEnd = (page: Page) =>
+  carousel(page).evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+
+async function carouselCentre(page: Page) {
+  const box = (await carousel(page).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+for (const [name, size] of SIZES) {
+  test.describe(`at ${name} size`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize(size);
+      await openGuide(page);
+      await answerNotice(page);
+    });
+
+    test('the wheel moves the carousel along, and the page once the carousel is at its end', async ({ page }) => {
+      const { x, y } = await carouselCentre(page);
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(150);
+      expect(await scrollTop(page)).toBe(0);
+      await page.mouse.wheel(0, -400);
+      await expect.poll(() => scrollLeft(page)).toBe(0);
+
+      await toEnd(page);
+      const end = await scrollLeft(page);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+      expect(await scrollLeft(page)).toBe(end);
+    });
+
+    test('a drag pulls the carousel and opens nothing; a click still opens the card', async ({ page }) => {
+      const { x, y } = await carouselCentre(page);
+      const address = page.url();
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 100, y, { steps: 5 });
+      await page.mouse.move(x - 220, y, { steps: 5 });
+      await page.mouse.up();
+      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(200);
+      expect(await scrollLeft(page)).toBeLessThan(240);
+      // Still the dashboard: the card under the pointer did not open.
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(address);
+      await expect(dashboard(page)).toBeVisible();
+
+      // Dragging back the other way works the same.
+      await page.mouse.move(x - 100, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 150, y, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => scrollLeft(page)).toBe(0);
+
+      const first = CAROUSEL_BUTTONS[0];
+      await page.getByRole('button', { name: first.title, exact: true }).click();
+      await expect(page.getByRole('heading', { name: first.title, exact: true })).toBeVisible();
+    });
+
+    test('a bar along the foot of the carousel shows where it stands', async ({ page }) => {
+      const thumb = page.getByTestId('carousel-position-thumb').first();
+      const { box } = await carouselCentre(page);
+      await expect(thumb).toBeVisible();
+      const atStart = (await thumb.boundingBox())!;
+      // Inside the carousel, along its foot, a fraction of its width.
+      expect(atStart.y + atStart.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(atStart.y).toBeGreaterThan(box.y + box.height - 16);
+      expect(atStart.width).toBeLessThan(box.width / 2);
+      await carousel(page).screenshot({ path: `test-results/carousel-start-${name}.png` });
+
+      await toEnd(page);
+      await expect.poll(async () => (await thumb.boundingBox())!.x).toBeGreaterThan(atStart.x + box.width / 3);
+      const atEnd = (await thumb.boundingBox())!;
+      // At the end the thumb reaches the end of its track.
+      expect(atEnd.x + atEnd.width).toBeGreaterThan(box.x + box.width - 16);
+      await page.screenshot({ path: `test-results/carousel-end-${name}.png` });
+    });
+  });
+}

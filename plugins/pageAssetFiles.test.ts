@@ -1,0 +1,93 @@
+/** The page copy that `npm start` keeps up to date while it runs. */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { watchPageAssets } from './pageAssetFiles';
+
+const PAGE = 'downloaded_assets/custompage_1621474957_2eeaf08a01';
+
+function fixtureProject(): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'page-watch-'));
+  fs.mkdirSync(path.join(root, 'assets', PAGE), { recursive: true });
+  fs.writeFileSync(path.join(root, 'assets', PAGE, 'index.html'), '<h1>First</h1><img src="sketch.png">');
+  fs.writeFileSync(path.join(root, 'assets', PAGE, 'sketch.png'), 'picture');
+  fs.writeFileSync(path.join(root, 'assets', 'error_page.html'), '<p>could not be loaded</p>');
+  return root;
+}
+
+/** Waits, on the real clock, until `check` holds (file events come from the system). */
+async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the copy did not follow the change');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('watchPageAssets', () => {
+  let root: string;
+  let stop: () => void = () => undefined;
+  const copied = (file: string) => path.join(root, 'public', file);
+  const read = (file: string) => (fs.existsSync(copied(file)) ? fs.readFileSync(copied(file), 'utf8') : undefined);
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    root = fixtureProject();
+  });
+  afterEach(() => {
+    stop();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['an edited page', `${PAGE}/index.html`, '<h1>Second</h1><img src="sketch.png">'],
+    ['a new page', 'downloaded_assets/custompage_1621475092_3fed744565/index.html', '<h1>New</h1>'],
+    ['an edited error page', 'error_page.html', '<p>still not loaded</p>'],
+  ])('copies %s into the asset root after the change settles', async (_name, file, html) => {
+    const onCopied = jest.fn();
+    stop = watchPageAssets(path.join(root, 'assets'), path.join(root, 'public'), { settleMs: 20, onCopied });
+    const source = path.join(root, 'assets', file);
+    fs.mkdirSync(path.dirname(source), { recursive: true });
+    fs.writeFileSync(source, html);
+    await eventually(() => read(file) === html);
+    // The rest of the tree is copied with it.
+    expect(read(`${PAGE}/sketch.png`)).toBe('picture');
+    expect(onCopied).toHaveBeenCalled();
+  });
+
+  it('follows every edit, in the new page folders too, not only the first', async () => {
+    stop = watchPageAssets(path.join(root, 'assets'), path.join(root, 'public'), { settleMs: 20 });
+    const page = path.join(root, 'assets', PAGE, 'index.html');
+    for (const html of ['<h1>One</h1>', '<h1>Two</h1>', '<h1>Three</h1>']) {
+      fs.writeFileSync(page, html);
+      await eventually(() => read(`${PAGE}/index.html`) === html);
+    }
+    const newPage = 'downloaded_assets/custompage_1621475092_3fed744565/index.html';
+    fs.mkdirSync(path.dirname(path.join(root, 'assets', newPage)));
+    fs.writeFileSync(path.join(root, 'assets', newPage), '<h1>New</h1>');
+    await eventually(() => read(newPage) === '<h1>New</h1>');
+    fs.writeFileSync(path.join(root, 'assets', newPage), '<h1>New, edited</h1>');
+    await eventually(() => read(newPage) === '<h1>New, edited</h1>');
+  });
+
+  it('reports a copy that fails and copies again at the next change', async () => {
+    const onError = jest.fn();
+    stop = watchPageAssets(path.join(root, 'assets'), path.join(root, 'public'), { settleMs: 20, onError });
+    const errorPage = path.join(root, 'assets', 'error_page.html');
+    fs.rmSync(errorPage);
+    await eventually(() => onError.mock.calls.length > 0);
+    expect(String(onError.mock.calls[0][0])).toMatch(/error_page\.html" is missing/);
+    fs.writeFileSync(errorPage, '<p>back</p>');
+    await eventually(() => read('error_page.html') === '<p>back</p>');
+  });
+
+  it('copies nothing once stopped', async () => {
+    const onCopied = jest.fn();
+    watchPageAssets(path.join(root, 'assets'), path.join(root, 'public'), { settleMs: 20, onCopied })();
+    fs.writeFileSync(path.join(root, 'assets', PAGE, 'index.html'), '<h1>Later</h1>');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(onCopied).not.toHaveBeenCalled();
+    expect(read(`${PAGE}/index.html`)).toBeUndefined();
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * Finishes a web export (`expo export --platform web`) for readers:
+ * - index.html paints the first screen's colours at once, declares the font faces and preloads
+ *   the first screen's fonts and pictures, and registers the service worker;
+ * - manifest.webmanifest names the app, its icons and colours;
+ * - sw.js precaches every file, so the guide works offline after one visit.
+ *
+ *   npx tsx scripts/webExport/finishWebExport.ts <export-dir>
+ */
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { exportedPath } from './exportedFiles';
+import { firstScreenPictures, type PhoneWindow } from './firstScreenPictures';
+import { finishIndexHtml } from './indexHtml';
+import { SERVICE_WORKER, writeServiceWorker } from './serviceWorker';
+import { PROJECT_ROOT, webAppFacts, type WebAppFacts } from './webAppFacts';
+
+export const MANIFEST = 'manifest.webmanifest';
+
+/** The window the first screen's pictures are chosen for: a common phone, about the column's width. */
+const FIRST_WINDOW: PhoneWindow = { width: 430, height: 900 };
+
+export function webManifest(facts: WebAppFacts, icons: readonly { src: string; size: number }[]) {
+  return {
+    name: facts.name,
+    short_name: facts.shortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: facts.themeColour,
+    background_color: facts.backgroundColour,
+    icons: icons.map(({ src, size }) => ({ src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+  };
+}
+
+export async function finishWebExport(exportDir: string): Promise<void> {
+  const facts = webAppFacts();
+  const icons = facts.icons.map(({ file, size }) => {
+    copyFileSync(join(PROJECT_ROOT, file), join(exportDir, basename(file)));
+    return { src: `/${basename(file)}`, size };
+  });
+  writeFileSync(join(exportDir, MANIFEST), `${JSON.stringify(webManifest(facts, icons), null, 2)}\n`);
+
+  const fontFaces = facts.fonts.map((font) => ({ ...font, href: exportedPath(exportDir, font.file) }));
+  const pictures = firstScreenPictures(facts.catalogue, facts.firstScreen, FIRST_WINDOW).map((assetPath) => exportedPath(exportDir, join(facts.guideFolder, assetPath)));
+  const indexFile = join(exportDir, 'index.html');
+  const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
+    ...facts,
+    manifestPath: `/${MANIFEST}`,
+    appleTouchIcon: icons[icons.length - 1].src,
+    fontFaces,
+    preloadFonts: fontFaces.filter((font) => font.firstScreen).map((font) => font.href),
+    preloadPictures: pictures,
+    serviceWorkerPath: `/${SERVICE_WORKER}`,
+  });
+  writeFileSync(indexFile, html);
+
+  // Last: the worker's list holds the finished files.
+  const { count, size } = await writeServiceWorker(exportDir);
+  console.log(`Web export finished: ${pictures.length} pictures and ${fontFaces.filter((f) => f.firstScreen).length} fonts preloaded; ${count} files (${(size / 1e6).toFixed(2)} MB) precached for offline reading`);
+}
+
+if (require.main === module) {
+  finishWebExport(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,87 @@
+/**
+ * The exported index.html, finished for a reader: it paints the first screen's colours from
+ * its first bytes (no white page while the script loads), names the manifest and the theme
+ * colour, declares every font face the app draws and has the browser fetch the first screen's
+ * fonts and pictures at once, and registers the service worker once the page has loaded.
+ */
+
+/** The colours and the column the page paints before the script runs. */
+export interface PagePaint {
+  /** The title bar's colour: the browser's own bars take it. */
+  readonly themeColour: string;
+  /** The first screen's background. */
+  readonly backgroundColour: string;
+  readonly previewBackground: string;
+  readonly columnWidth: number;
+  readonly widestPhoneWindow: number;
+}
+
+export interface PageFinish extends PagePaint {
+  readonly manifestPath: string;
+  readonly appleTouchIcon: string;
+  /** Every face of the app: family and site path. */
+  readonly fontFaces: readonly { readonly family: string; readonly href: string }[];
+  readonly preloadFonts: readonly string[];
+  readonly preloadPictures: readonly string[];
+  readonly serviceWorkerPath: string;
+}
+
+/** The id of the style sheet expo-font keeps its faces in: faces declared there count as loaded. */
+export const FONT_STYLE_ID = 'expo-generated-fonts';
+const MARK = 'data-web-export';
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const cssString = (value: string) => JSON.stringify(value);
+
+/**
+ * Before the script draws anything: the first screen's background where the app will stand
+ * (the whole window on a phone, a centred column on a wide window) and the preview's quiet
+ * colour beside it.
+ */
+export function firstPaintCss(finish: PageFinish): string {
+  const half = finish.columnWidth / 2;
+  const bg = finish.backgroundColour;
+  return [
+    `html,body{background-color:${bg}}`,
+    `@media (min-width:${finish.widestPhoneWindow + 0.02}px){html,body{background-color:${finish.previewBackground};` +
+      `background-image:linear-gradient(90deg,transparent calc(50% - ${half}px),${bg} calc(50% - ${half}px),${bg} calc(50% + ${half}px),transparent calc(50% + ${half}px))}}`,
+  ].join('');
+}
+
+/** The same rule expo-font writes, so it finds the face declared. */
+export function fontFaceCss(faces: PageFinish['fontFaces']): string {
+  return faces.map(({ family, href }) => `@font-face{font-family:${cssString(family)};src:url(${cssString(href)});font-display:auto}`).join('');
+}
+
+/** Registers the worker after the page's own fetches; a new export's worker reloads the page once it takes over. */
+export function registrationScript(serviceWorkerPath: string): string {
+  return (
+    `if('serviceWorker' in navigator){addEventListener('load',function(){` +
+    `var updating=!!navigator.serviceWorker.controller;` +
+    `navigator.serviceWorker.addEventListener('controllerchange',function(){if(updating){updating=false;location.reload();}});` +
+    `navigator.serviceWorker.register(${JSON.stringify(serviceWorkerPath)}).catch(function(){});});}`
+  );
+}
+
+function headStart(finish: PageFinish): string {
+  return [
+    `<style ${MARK}>${firstPaintCss(finish)}</style>`,
+    `<meta name="theme-color" content="${attribute(finish.themeColour)}" ${MARK}>`,
+    `<link rel="manifest" href="${attribute(finish.manifestPath)}" ${MARK}>`,
+    `<link rel="apple-touch-icon" href="${attribute(finish.appleTouchIcon)}" ${MARK}>`,
+    ...finish.preloadFonts.map((href) => `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin ${MARK}>`),
+    ...finish.preloadPictures.map((href) => `<link rel="preload" href="${attribute(href)}" as="image" ${MARK}>`),
+    `<style id="${FONT_STYLE_ID}">${fontFaceCss(finish.fontFaces)}</style>`,
+  ].join('');
+}
+
+/** The page with the additions; a page is finished once, right after the export wrote it. */
+export function finishIndexHtml(html: string, finish: PageFinish): string {
+  if (html.includes(MARK)) throw new Error('index.html is already finished: export again before finishing it');
+  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('index.html has no <meta charset="utf-8">: the export changed its page');
+  const afterCharset = charset.index + charset[0].length;
+  const withHead = html.slice(0, afterCharset) + headStart(finish) + html.slice(afterCharset);
+  if (!withHead.includes('</body>')) throw new Error('index.html has no </body>');
+  return withHead.replace('</body>', `<script ${MARK}>${registrationScript(finish.serviceWorkerPath)}</script></body>`);
+}

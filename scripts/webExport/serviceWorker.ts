@@ -1,0 +1,36 @@
+/**
+ * The service worker of the web export: it precaches every file of the export, so after one
+ * visit the guide opens, and every page and picture shows, without a network. Files whose names
+ * carry a content hash are fetched as they are (the browser may already hold them); the others
+ * by revision. A new export's worker takes over at the next visit and drops the old files; the
+ * page then reloads itself onto the new ones (see indexHtml.ts).
+ */
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+
+/** Bundler names with a content hash: `index-<md5>.js`, `Lato_700Bold.<md5>.woff2`. */
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+export async function writeServiceWorker(exportDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: exportDir,
+    globPatterns: ['**/*'],
+    // The worker itself, and the export's bookkeeping, which no page loads.
+    globIgnores: [SERVICE_WORKER, 'metadata.json'],
+    swDest: `${exportDir}/${SERVICE_WORKER}`,
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // A screen's own address (a reload on /about) opens the app, offline too; files are not screens.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/\/[^/]*\.[a-z0-9]+$/i, /^\/downloaded_assets\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`The service worker left files out: ${warnings.join('; ')}`);
+  return { count, size };
+}
