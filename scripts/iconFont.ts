@@ -1,10 +1,9 @@
-/** The icon fonts cut down to the glyphs the app draws: Material for every platform, and WOFF2 copies of all of them for the web. */
+/** The Material icon font cut down to the glyphs the app draws, for phones and, as WOFF2, for the web. The guide's FontAwesome faces are cut by its build. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FONT_AWESOME_GLYPHS } from '../src/design/fontAwesomeGlyphs';
 import { ICON_FONT_FAMILIES } from '../src/design/iconFontFamilies';
 import { MATERIAL_GLYPHS } from '../src/design/materialGlyphs';
 import { webFont } from './webFontSubset';
@@ -30,18 +29,6 @@ export interface WebIconFont {
 /** The web's icon font files (src/design/iconFontFiles.web.ts), with the families they are registered under. */
 export const WEB_ICON_FONTS: readonly WebIconFont[] = [
   { family: ICON_FONT_FAMILIES.material, file: join(ROOT, 'assets/fonts/web/MaterialIcons-app.woff2'), source: FULL_MATERIAL, glyphs: MATERIAL_GLYPHS },
-  {
-    family: ICON_FONT_FAMILIES.fontAwesomeRegular,
-    file: join(ROOT, 'assets/fonts/web/FontAwesome5_Regular-app.woff2'),
-    source: join(VECTOR_ICON_FONTS, 'FontAwesome5_Regular.ttf'),
-    glyphs: FONT_AWESOME_GLYPHS,
-  },
-  {
-    family: ICON_FONT_FAMILIES.fontAwesomeSolid,
-    file: join(ROOT, 'assets/fonts/web/FontAwesome5_Solid-app.woff2'),
-    source: join(VECTOR_ICON_FONTS, 'FontAwesome5_Solid.ttf'),
-    glyphs: FONT_AWESOME_GLYPHS,
-  },
 ];
 
 export function webIconFont(font: WebIconFont): Promise<Buffer> {

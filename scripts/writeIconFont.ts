@@ -1,7 +1,6 @@
 /**
  * Writes assets/fonts/MaterialIcons-app.ttf, the Material icon font with only the glyphs of
- * src/design/materialGlyphs.ts, and the web's WOFF2 icon fonts with only the glyphs the app
- * draws (src/design/materialGlyphs.ts, src/design/fontAwesomeGlyphs.ts).
+ * src/design/materialGlyphs.ts, and its WOFF2 copy for the web.
  *
  *   npm run icon-font
  */

@@ -12,7 +12,7 @@ test('the shipped Material icon font holds exactly the glyphs the app draws (els
   expect(Buffer.compare(readFileSync(APP_ICON_FONT), await materialIconFont())).toBe(0);
 });
 
-test('the web icon fonts hold exactly the glyphs the app draws (else run npm run icon-font)', async () => {
+test('the web Material icon font holds exactly the glyphs the app draws (else run npm run icon-font)', async () => {
   const { WEB_ICON_FONTS, webIconFont } = iconFonts();
   for (const font of WEB_ICON_FONTS) {
     expect({ font: font.file, current: Buffer.compare(readFileSync(font.file), await webIconFont(font)) === 0 }).toEqual({ font: font.file, current: true });
