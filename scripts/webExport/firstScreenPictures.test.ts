@@ -15,7 +15,7 @@ describe('firstScreenPictures', () => {
   });
 
   it('leaves out what lies below the window, and takes more for a taller one', () => {
-    const short = firstScreenPictures(catalogue, home, { width: 390, height: 400 });
+    const short = firstScreenPictures(catalogue, home, { width: 390, height: 250 });
     const tall = firstScreenPictures(catalogue, home, { width: 390, height: 1600 });
     expect(short).toEqual([CAROUSEL_BUTTON]);
     expect(tall.length).toBeGreaterThan(short.length);
