@@ -5,7 +5,7 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { openGuide, revealButton, GUIDE_BUTTONS } from './guide';
+import { GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -31,7 +31,8 @@ test.describe('before the script runs', () => {
           return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
         }, shot.toString('base64'));
       };
-      const themeBackground = [0x2f, 0xa1, 0x7b];
+      const hex = GUIDE_SOURCE.colours.background.slice(-6);
+      const themeBackground = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
       expect(await colourAt(size.width / 2, size.height / 2)).toEqual(themeBackground);
       if (size.width > 600) expect(await colourAt(40, size.height / 2)).toEqual([0xe6, 0xe8, 0xe7]);
     });
