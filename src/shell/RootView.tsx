@@ -5,9 +5,9 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
@@ -68,6 +68,17 @@ class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactN
     }
     return this.props.children;
   }
+}
+
+/**
+ * The safe area before it is measured. Without one the provider draws nothing until its first
+ * measurement, a pass later, and the first screen waits for it. Phones know theirs at launch;
+ * the browser page does not ask to draw under a notch, so it has none, over the window.
+ */
+function initialSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 function routeNames(state: NavigationState | undefined): string[] {
@@ -150,7 +161,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
   return (
     <GestureRoot style={styles.root}>
       <PreviewFrame>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RuntimeProvider runtime={runtime}>
             <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
               <DialogHost presenter={runtime.dialogs}>{ready ? <Navigation /> : null}</DialogHost>
