@@ -7,6 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_COLUMN_ID, phoneColumnWidth, PREVIEW_BACKGROUND } from '../design/phoneColumn';
+import { installFocusOrigin } from '../platform/keyboard/focusOrigin';
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
 
@@ -14,6 +15,7 @@ export function PreviewFrame({ children }: { children: ReactNode }) {
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);
   useEffect(() => installFocusRing(document), []);
   useEffect(() => installFocusReveal(document), []);
+  useEffect(() => installFocusOrigin(document), []);
   useEffect(() => {
     // Beside the column and under any overscroll, the page shows the same quiet colour.
     document.body.style.backgroundColor = PREVIEW_BACKGROUND;

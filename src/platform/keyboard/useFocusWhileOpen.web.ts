@@ -1,11 +1,15 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { isOutsideDialogs, lastFocusOutsideDialogs } from './focusOrigin';
+
 const FOCUSABLE = 'button:not([disabled]), a[href], input, textarea, select, iframe, [tabindex]:not([tabindex="-1"])';
 
 /**
  * Moves keyboard focus into a panel (the drawer) as it opens, and back to where it came from
  * as it closes: the rest of the screen is out of reach meanwhile, so focus must not stay there.
+ * Where it came from is the control focused as it opens, or, when a dialog has taken focus
+ * first, the last one focused outside dialogs.
  */
 export function useFocusWhileOpen(open: boolean, container: RefObject<View | null>): void {
   const cameFrom = useRef<HTMLElement | null>(null);
@@ -15,7 +19,9 @@ export function useFocusWhileOpen(open: boolean, container: RefObject<View | nul
     if (!panel) return;
     if (open) {
       if (!panel.contains(document.activeElement)) {
-        cameFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        const active = document.activeElement;
+        const from = isOutsideDialogs(active) ? active : lastFocusOutsideDialogs();
+        cameFrom.current = from && !panel.contains(from) ? from : null;
         panel.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
       }
       return;
