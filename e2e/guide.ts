@@ -4,7 +4,7 @@
  * routes or pictures. A test that needs a screen with some property asks for one here; where the
  * guide has none, the answer is undefined and the test says why it skips.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,9 +18,12 @@ import { linksOf, type Link } from '../test/fixtures/pageLinks';
 
 export { GUIDE, GUIDE_SOURCE };
 
-/** Where a test saves a screenshot: named by the guide, so the runs of two guides keep theirs apart. */
+/**
+ * Where a test saves a screenshot: in the run's output folder, named by the guide, so that the
+ * screenshots of two guides are told apart.
+ */
 export function shotPath(what: string): string {
-  return `test-results/${GUIDE.name}-${what}.png`;
+  return join(test.info().project.outputDir, `${GUIDE.name}-${what}.png`);
 }
 
 /** The way to the consent platform's privacy options, on phones where the law asks for consent; never in the web preview. */
@@ -64,6 +67,13 @@ function textOf(html: string): string {
     .trim();
 }
 
+/** The text of a page's first level-one heading. */
+function headingOf(html: string, file: string): string {
+  const heading = /<h1\b[^>]*>([\s\S]*?)<\/h1>/i.exec(html);
+  if (!heading) throw new Error(`${file} has no <h1>`);
+  return textOf(heading[1]);
+}
+
 /** A custom page of the guide, with what its HTML holds. */
 export interface GuidePage {
   readonly route: string;
@@ -91,13 +101,11 @@ function guidePage(screen: ScreenSource): GuidePage {
   const links = linksOf(html);
   const hrefs = links.filter((link) => link.tag === 'a' && link.attribute === 'href').map((link) => link.value);
   const ids = new Set(Array.from(html.matchAll(/\bid\s*=\s*["']([^"']+)["']/gi), (match) => match[1]));
-  const heading = /<h1\b[^>]*>([\s\S]*?)<\/h1>/i.exec(html);
-  if (!heading) throw new Error(`${folder}/index.html has no <h1>`);
   return {
     route: screen.route,
     title: screen.title,
     folder,
-    heading: textOf(heading[1]),
+    heading: headingOf(html, `${folder}/index.html`),
     links,
     picture: links.find((link) => link.tag === 'img' && link.attribute === 'src')?.value,
     internalLinks: hrefs.flatMap((href) => {
@@ -417,13 +425,21 @@ export const MAIN_DASHBOARD = GUIDE_SCREENS.mainDashboard;
 export const ABOUT_SCREEN = GUIDE_SCREENS.about;
 
 const withPicture = HOME_PAGES.filter((button) => button.page.picture !== undefined);
-const pageOf = (button: PageButton) => ({ title: button.title, folder: button.page.folder, row: button.row, picture: button.page.picture!, heading: button.page.heading });
+const pageOf = (button: PageButton) => ({
+  /** The caption of its button on the home dashboard. */
+  button: button.title,
+  title: button.page.title,
+  folder: button.page.folder,
+  row: button.row,
+  picture: button.page.picture!,
+  heading: button.page.heading,
+});
 
 /** Two pages of the home dashboard with a picture each, by the part they play: a host and another page. */
 export const GUIDE_PAGES = {
-  zooming: pageOf(withPicture[withPicture.length - 1]),
-  simpleSteps: pageOf(withPicture[0]),
+  host: pageOf(withPicture[withPicture.length - 1]),
+  other: pageOf(withPicture[0]),
 };
 
-/** The heading of the app's error page, shown in place of a page that cannot be shown. */
-export const ERROR_PAGE_HEADING = 'This page could not be loaded';
+/** The heading of the guide's error page, shown in place of a page that cannot be shown. */
+export const ERROR_PAGE_HEADING = headingOf(readFileSync(GUIDE.file('errorPage'), 'utf8'), 'error_page.html');
