@@ -5,7 +5,23 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_SCREENS, openAsReturningReader, PRIVACY_POLICY_URL, revealButton, shownPageView } from './guide';
+import type { DashboardSource } from '../src/catalogue/guideSource';
+import {
+  DRAWER_DASHBOARDS,
+  GUIDE_SCREENS,
+  hasBanner,
+  HOME,
+  HOME_AD_PAGE,
+  HOME_PAGES,
+  NOTICE_TITLE,
+  openAsReturningReader,
+  openFromDrawer,
+  PRIVACY_POLICY_URL,
+  RATING,
+  revealButton,
+  shownPageView,
+  type PageButton,
+} from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -18,12 +34,43 @@ const visibleButton = (page: Page, name: string) => page.getByRole('button', { n
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
 
-/** Opens a page of the main dashboard, closing the interstitial that may come first. */
-async function openPage(page: Page, button: (typeof GUIDE_BUTTONS)[number]) {
-  await (await revealButton(page, button.title, button.row)).click();
+/** Closes the interstitial that may come before a screen, then waits for the screen's title. */
+async function pastTheAd(page: Page, title: string) {
+  await expect(closeAd(page).or(heading(page, title))).toBeVisible();
   if (await closeAd(page).isVisible()) await closeAd(page).click();
-  await expect(heading(page, button.title)).toBeVisible();
+  await expect(heading(page, title)).toBeVisible();
 }
+
+/** Opens a page of the main dashboard, closing the interstitial that may come first. */
+async function openPage(page: Page, button: PageButton) {
+  await (await revealButton(page, button.title, button.row)).click();
+  await pastTheAd(page, button.page.title);
+}
+
+/** A dashboard of the drawer, opened from it; an interstitial that holds it is closed. */
+const dashboardScreen = (dashboard: DashboardSource) => ({
+  name: `the dashboard "${dashboard.title}"`,
+  open: async (page: Page) => {
+    await openAsReturningReader(page);
+    await openFromDrawer(page, dashboard.title);
+    await pastTheAd(page, dashboard.title);
+  },
+});
+
+/** The interstitial that holds a page of the home dashboard. */
+const interstitialOver = (button: PageButton) => ({
+  name: 'an interstitial',
+  open: async (page: Page) => {
+    await openAsReturningReader(page);
+    // The ads are ready once the first screen's ads have drawn.
+    if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    await (await revealButton(page, button.title, button.row)).click();
+    await expect(closeAd(page)).toBeVisible();
+  },
+});
+
+/** A page of the home dashboard: the second if there are two, as a reader seldom stops at the first. */
+const SOME_PAGE = HOME_PAGES[1] ?? HOME_PAGES[0];
 
 async function openAbout(page: Page) {
   await visibleButton(page, 'About').click();
@@ -36,14 +83,14 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     name: 'the main dashboard',
     open: async (page) => {
       await openAsReturningReader(page);
-      await expect(page.getByLabel('Test ad banner')).toBeVisible();
+      if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
     },
   },
   {
     name: 'the first-launch notice',
     open: async (page) => {
       await page.goto('/');
-      await expect(page.getByRole('dialog', { name: 'GDPR Compliant' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: NOTICE_TITLE })).toBeVisible();
     },
   },
   {
@@ -54,32 +101,20 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
       await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
     },
   },
-  {
-    name: 'the second dashboard',
-    open: async (page) => {
-      await openAsReturningReader(page);
-      await visibleButton(page, 'Open menu').click();
-      await page.getByTestId('drawer-menu').getByRole('button', { name: GUIDE_SCREENS.secondDashboard!.title, exact: true }).click();
-      await expect(heading(page, GUIDE_SCREENS.secondDashboard!.title)).toBeVisible();
-    },
-  },
-  {
-    name: 'a page',
-    open: async (page) => {
-      await openAsReturningReader(page);
-      await openPage(page, GUIDE_BUTTONS[1]);
-      await expect(shownPageView(page).contentFrame().getByRole('heading', { level: 1 })).toBeVisible();
-    },
-  },
-  {
-    name: 'an interstitial',
-    open: async (page) => {
-      await openAsReturningReader(page);
-      await expect(page.getByLabel('Test ad banner')).toBeVisible();
-      await (await revealButton(page, GUIDE_BUTTONS[1].title, GUIDE_BUTTONS[1].row)).click();
-      await expect(closeAd(page)).toBeVisible();
-    },
-  },
+  ...DRAWER_DASHBOARDS.map(dashboardScreen),
+  ...(SOME_PAGE
+    ? [
+        {
+          name: 'a page',
+          open: async (page: Page) => {
+            await openAsReturningReader(page);
+            await openPage(page, SOME_PAGE);
+            await expect(shownPageView(page).contentFrame().getByRole('heading', { level: 1 })).toBeVisible();
+          },
+        },
+      ]
+    : []),
+  ...(HOME_AD_PAGE ? [interstitialOver(HOME_AD_PAGE)] : []),
   { name: 'About', open: async (page) => (await openAsReturningReader(page), await openAbout(page)) },
   {
     name: 'Terms & Conditions',
@@ -96,6 +131,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   {
     name: 'the rating prompt',
     open: async (page) => {
+      test.skip(!RATING.enabled, 'the guide does not ask for ratings');
       const now = Date.UTC(2026, 11, 1, 9, 0, 0);
       await page.clock.install({ time: now });
       await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);

@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { contrastOf } from './contrast';
-import { openGuide } from './guide';
+import { openGuide, screenHeading, SEARCHABLE, shotPath } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -15,6 +15,10 @@ const SIZES = [
 
 /** A query no guide's keywords come near. */
 const NONSENSE_QUERY = 'qzxjv qzxjv';
+
+/** A page that lists search keywords, and the first of them: a query that finds it. */
+const FOUND = SEARCHABLE.find((screen) => screen.kind === 'customPage');
+const FOUND_BY = FOUND?.searchKeywords?.[0];
 
 async function openAsReturningReader(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
@@ -42,7 +46,7 @@ for (const { name: size, viewport } of SIZES) {
         if (ratio < 4.5) low.push(`"${await text.innerText()}" ${ratio.toFixed(2)} : 1`);
       }
       expect(low).toEqual([]);
-      await page.screenshot({ path: `test-results/any-guide-${size}-drawer.png` });
+      await page.screenshot({ path: shotPath(`any-guide-${size}-drawer`) });
     });
 
     test('every loaded native ad card shows its label and its call to action inside the card', async ({ page }) => {
@@ -65,7 +69,7 @@ for (const { name: size, viewport } of SIZES) {
         checked += 1;
       }
       expect(checked).toBeGreaterThan(0);
-      await page.screenshot({ path: `test-results/any-guide-${size}-native-cards.png` });
+      await page.screenshot({ path: shotPath(`any-guide-${size}-native-cards`) });
     });
 
     test('a dashboard search shows "No matches found" in view, however far the grid was scrolled, and closing goes back there', async ({ page }) => {
@@ -89,11 +93,27 @@ for (const { name: size, viewport } of SIZES) {
       const bar = (await page.getByTestId('dashboard-title-bar').filter({ visible: true }).boundingBox())!;
       const box = (await note.boundingBox())!;
       expect(box.y).toBeGreaterThan(bar.y + bar.height);
-      await page.screenshot({ path: `test-results/any-guide-${size}-search-none.png` });
+      await page.screenshot({ path: shotPath(`any-guide-${size}-search-none`) });
 
       await visibleButton(page, 'Clear search').click();
       await expect(field).toBeHidden();
       await expect.poll(() => dashboard.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    });
+
+    test('a dashboard search for a keyword of a page lists that page in view, and its row opens it', async ({ page }) => {
+      test.skip(FOUND === undefined, 'no page of the guide lists search keywords');
+      await openAsReturningReader(page);
+      const search = visibleButton(page, 'Search');
+      test.skip((await search.count()) === 0, 'the first dashboard has no search action');
+      await search.click();
+      await page.getByRole('textbox', { name: 'Search' }).fill(FOUND_BY!);
+      const row = page.getByTestId('search-results').filter({ visible: true }).getByRole('button', { name: FOUND!.title, exact: true });
+      await expect(row).toBeInViewport({ ratio: 1 });
+      await expect(page.getByText('No matches found').filter({ visible: true })).toHaveCount(0);
+      await page.screenshot({ path: shotPath(`any-guide-${size}-search-found`) });
+
+      await row.click();
+      await expect(screenHeading(page, FOUND!.title)).toBeVisible();
     });
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEVELOPMENT_SETTINGS as development, GUIDE_SOURCE } from '../test/fixtures/chosenGuide';
+import { HOME, screenHeading } from './guide';
 
 const { versionName, versionCode } = GUIDE_SOURCE.identity;
 
@@ -30,7 +31,7 @@ test('uncaught errors of the web build reach the crash-report service once each,
   });
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
   await page.goto('/');
-  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
 
   const messages = () => bodies.flatMap(eventsIn).map((event) => event.exception?.values?.[0]?.value);
   await page.evaluate(() => {

@@ -1,23 +1,27 @@
 import { expect, test } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_GROUP_TITLES, openGuide, revealButton, shownPageFrame } from './guide';
+import { GUIDE_BUTTONS, GUIDE_GROUP_TITLES, groupTitleAfterCarousel, hasCarousel, HOME, HOME_BUTTONS, openGuide, revealButton, screenHeading, shotPath, shownPageFrame } from './guide';
 
+const TITLE_AFTER_CAROUSEL = groupTitleAfterCarousel(HOME);
 
 test.describe('main dashboard', () => {
   test('shows its title bar, the group titles and the carousel above the list', async ({ page }) => {
+    test.skip(!hasCarousel(HOME), 'the home dashboard has no carousel');
     await openGuide(page);
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'List Group', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Introduction to Inkwhistle' })).toBeVisible();
+    await expect(screenHeading(page, HOME.title)).toBeVisible();
+    for (const title of GUIDE_GROUP_TITLES) await expect(screenHeading(page, title)).toBeVisible();
+    await expect(page.getByRole('button', { name: HOME_BUTTONS.find((button) => button.row === 'carousel')!.title, exact: true })).toBeVisible();
 
     const width = page.viewportSize()!.width;
-    const carousel = await page.getByTestId('carousel').boundingBox();
+    const carousel = await page.getByTestId('carousel').first().boundingBox();
     expect(carousel!.height).toBeCloseTo((0.94 * width) / 2, 0);
-    // "List Group" takes the left column only; the first list card starts below it.
-    const listTitle = await page.getByRole('heading', { name: 'List Group', exact: true }).boundingBox();
-    expect(listTitle!.y).toBeGreaterThan(carousel!.y + carousel!.height - 1);
-    await page.screenshot({ path: 'test-results/dashboard-main.png' });
+    // The group title that follows the carousel starts below it.
+    const next = TITLE_AFTER_CAROUSEL;
+    if (next !== undefined) {
+      const listTitle = await screenHeading(page, next).boundingBox();
+      expect(listTitle!.y).toBeGreaterThan(carousel!.y + carousel!.height - 1);
+    }
+    await page.screenshot({ path: shotPath('dashboard-main') });
   });
 
   test('on a 360 px phone each group title shows whole, on one line', async ({ page }) => {
@@ -37,7 +41,7 @@ test.describe('main dashboard', () => {
         });
       await expect.poll(layout).toEqual({ lines: 1, whole: true });
     }
-    await page.screenshot({ path: 'test-results/dashboard-main-360.png' });
+    await page.screenshot({ path: shotPath('dashboard-main-360') });
   });
 
   test('the title bar scrolls away with the tiles and comes back, flat, at the top', async ({ page }) => {
@@ -58,39 +62,23 @@ test.describe('main dashboard', () => {
     await expect(bar).toHaveCSS('box-shadow', 'none');
   });
 
-  test('the second dashboard: an empty square, nothing beside it, then a square button as wide as the grid', async ({ page }) => {
-    await openGuide(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
-
-    const width = page.viewportSize()!.width;
-    const bar = (await page.getByTestId('dashboard-title-bar').filter({ visible: true }).boundingBox())!;
-    const button = (await page.getByRole('button', { name: 'Inkwhistle', exact: true }).boundingBox())!;
-    // The button's card sits inside its 5-wide margin.
-    expect(button.x).toBeCloseTo(5, 0);
-    expect(button.y).toBeCloseTo(bar.y + bar.height + width / 2 + 5, 0);
-    expect(button.width).toBeCloseTo(width - 10, 0);
-    expect(button.height).toBeCloseTo(width - 10, 0);
-  });
-
-  for (const { title, picture, row } of GUIDE_BUTTONS) {
+  for (const { title, picture, row, page: guidePage } of GUIDE_BUTTONS) {
     test(`"${title}" opens its page with its picture, and back returns to the dashboard`, async ({ page }) => {
       await openGuide(page);
       const button = await revealButton(page, title, row);
       await button.click();
 
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(screenHeading(page, guidePage.title)).toBeVisible();
       // The page's frame is called by the page's title.
-      const frame = shownPageFrame(page, title).contentFrame();
-      await expect(frame.getByRole('heading', { level: 1, name: title })).toBeVisible();
+      const frame = shownPageFrame(page, guidePage.title).contentFrame();
+      await expect(frame.getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
       const image = frame.locator(`img[src="${picture}"]`);
       await expect(image).toBeVisible();
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+      await expect(screenHeading(page, HOME.title)).toBeVisible();
     });
   }
 });

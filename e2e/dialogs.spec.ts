@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_SCREENS, openAsReturningReader } from './guide';
+import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, RATING, shotPath } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -38,6 +38,25 @@ async function walk(page: Page, key: string, count: number) {
   return stops;
 }
 
+/** Waits until the page has not changed for half a second: no build of the screen is under way. */
+function untilSettled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 500);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        let timer = setTimeout(done, 500);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      }),
+  );
+}
+
 /** Whether a click at the middle of `target` reaches it (and not the scrim over it). */
 function reachableByPointer(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -54,10 +73,10 @@ for (const { name, viewport } of SIZES) {
     test('the first-launch notice takes the keyboard and keeps it; Escape leaves it open; nothing behind it answers', async ({ page }) => {
       await page.goto('/');
       await expect(dialog(page)).toBeVisible();
-      await expect(dialog(page)).toHaveAccessibleName('GDPR Compliant');
+      await expect(dialog(page)).toHaveAccessibleName(NOTICE_TITLE);
       // Focus has moved in, onto the one button.
       await expect.poll(() => focused(page)).toEqual({ label: 'OK', inDialog: true });
-      await page.screenshot({ path: `test-results/dialog-notice-focus-${name}.png` });
+      await page.screenshot({ path: shotPath(`dialog-notice-focus-${name}`) });
       expect(await walk(page, 'Tab', 3)).toEqual(['OK', 'OK', 'OK']);
       expect(await walk(page, 'Shift+Tab', 2)).toEqual(['OK', 'OK']);
 
@@ -81,29 +100,34 @@ for (const { name, viewport } of SIZES) {
 }
 
 test('the rating prompt over the open drawer: focus moves in and goes round, Escape dismisses it, focus returns to the drawer', async ({ page }) => {
+  test.skip(!RATING.enabled, 'the guide does not ask for ratings');
   const now = Date.UTC(2026, 11, 1, 9, 0, 0);
   await page.clock.install({ time: now });
   await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now + DAY_MS);
   await openAsReturningReader(page);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  // The prompt's component has read and written back its conditions: it answers from here on.
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('guide.rateApp_launches'))).toBe('1');
 
-  // A day later the next build of a screen, here the drawer opening, asks for a rating.
-  await page.clock.setSystemTime(now + 2 * DAY_MS);
+  // A day later the next build of a screen, here the drawer opening, asks for a rating. Another
+  // build (an ad or a picture arriving) would ask first: the screen has settled before the day passes.
   await page.getByRole('button', { name: 'Open menu' }).focus();
+  await untilSettled(page);
+  await page.clock.setSystemTime(now + 2 * DAY_MS);
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toHaveAccessibleName('Rate app');
   await expect.poll(() => focused(page)).toEqual({ label: 'RATE', inDialog: true });
   expect(await walk(page, 'Tab', 3)).toEqual(['MAYBE LATER', 'NO THANKS', 'RATE']);
   expect(await walk(page, 'Shift+Tab', 2)).toEqual(['NO THANKS', 'MAYBE LATER']);
-  await page.screenshot({ path: 'test-results/dialog-rating-focus.png' });
+  await page.screenshot({ path: shotPath('dialog-rating-focus') });
 
-  // Escape dismisses the prompt (as "later"), not the drawer behind it.
+  // Escape dismisses the prompt (as "later": asked again the guide's reminder days on), not the drawer behind it.
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
   const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
   await expect(drawer).toBeInViewport({ ratio: 1 });
   await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') !== null)).toBe(true);
-  await expect.poll(() => page.evaluate(() => Number(window.localStorage.getItem('guide.rateApp_minimumDate')))).toBeGreaterThan(now + 3 * DAY_MS);
+  await expect.poll(() => page.evaluate(() => Number(window.localStorage.getItem('guide.rateApp_minimumDate')))).toBeGreaterThanOrEqual(now + (2 + RATING.remindDays) * DAY_MS);
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
@@ -111,6 +135,7 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
 });
 
 test('on a 360 px phone the rating prompt keeps its three buttons inside it, in order', async ({ page }) => {
+  test.skip(!RATING.enabled, 'the guide does not ask for ratings');
   await page.setViewportSize({ width: 360, height: 740 });
   const now = Date.UTC(2026, 11, 1, 9, 0, 0);
   await page.clock.install({ time: now });
@@ -125,5 +150,5 @@ test('on a 360 px phone the rating prompt keeps its three buttons inside it, in 
     });
   });
   expect(inside).toEqual(['RATE: true', 'MAYBE LATER: true', 'NO THANKS: true']);
-  await page.screenshot({ path: 'test-results/dialog-rating-360.png' });
+  await page.screenshot({ path: shotPath('dialog-rating-360') });
 });

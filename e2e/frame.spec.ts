@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PRIVACY_SETTINGS, shownPageFrame, TERMS_FRAME_TITLE } from './guide';
+import { APP_TITLE, DRAWER, hasInterstitial, HOME, OTHER_DASHBOARD, PRIVACY_SETTINGS, screenHeading, shotPath, shownPageFrame, TERMS_FRAME_TITLE, VERSION_LINE } from './guide';
 
 /** The first-launch notice would cover the screen; these tests start as a returning reader. */
 async function openApp(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
   await page.goto('/');
-  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
 }
 
 async function heightOf(page: Page, testId: string): Promise<number> {
@@ -20,10 +20,10 @@ test.describe('About screen', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
-    await expect(page.getByText('"Inkwhistle Sketch Guide"')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+    await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-    await page.screenshot({ path: 'test-results/frame-about.png' });
+    await page.screenshot({ path: shotPath('frame-about') });
   });
 
   test('About → Terms & Conditions → back → back returns to the dashboard', async ({ page }) => {
@@ -35,10 +35,10 @@ test.describe('About screen', () => {
     await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeHidden();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeHidden();
+    await expect(page.getByText(VERSION_LINE)).toBeHidden();
   });
 
   test('on a tall screen the free height is shared 1 : 3 : 1 and the Terms link sits near the bottom', async ({ page }) => {
@@ -59,7 +59,7 @@ test.describe('About screen', () => {
     await page.setViewportSize({ width: 412, height: 300 });
     await openApp(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
     for (const gap of ['about-gap-upper', 'about-gap-middle', 'about-gap-lower']) expect(await heightOf(page, gap)).toBe(0);
     const link = page.getByRole('link', { name: 'Terms & Conditions' });
     await expect(link).not.toBeInViewport();
@@ -70,19 +70,21 @@ test.describe('About screen', () => {
 
 test.describe('drawer', () => {
   test('opens from the menu button with its headings and entries; an entry opens its screen with the drawer gone', async ({ page }) => {
+    test.skip(OTHER_DASHBOARD === undefined || hasInterstitial(OTHER_DASHBOARD), 'the drawer lists no other dashboard that opens without an interstitial');
+    const other = OTHER_DASHBOARD!;
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByTestId('drawer-menu');
     await expect(drawer).toBeInViewport({ ratio: 1 });
-    for (const heading of ['Menu', 'List Group']) await expect(drawer.getByRole('heading', { name: heading })).toBeVisible();
-    for (const entry of ['Dashboard', 'Inkwhistle', 'Introduction to Inkwhistle', 'Is Inkwhistle Safe?', 'About']) {
+    for (const heading of DRAWER.headings) await expect(drawer.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    for (const entry of [...DRAWER.entries.map((screen) => screen.title), 'About']) {
       await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
     }
-    await page.screenshot({ path: 'test-results/frame-drawer.png' });
+    await page.screenshot({ path: shotPath('frame-drawer') });
 
-    // The second dashboard asks for no interstitial, so the navigation is not held by an ad.
-    await drawer.getByRole('button', { name: 'Dashboard', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
+    // A dashboard that asks for no interstitial, so the navigation is not held by an ad.
+    await drawer.getByRole('button', { name: other.title, exact: true }).click();
+    await expect(screenHeading(page, other.title)).toBeVisible();
     // Every screen on the stack keeps its drawer mounted; none may be left on screen.
     const drawers = await page.getByTestId('drawer-menu').all();
     expect(drawers.length).toBeGreaterThan(0);
@@ -93,7 +95,7 @@ test.describe('drawer', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
   test('the web preview has no consent platform, so neither the drawer nor About offers privacy settings', async ({ page }) => {

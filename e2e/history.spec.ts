@@ -1,36 +1,37 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openGuide, revealButton, shownPageFrame, TERMS_FRAME_TITLE } from './guide';
+import { HOME, HOME_PAGES, openFromDrawer, openGuide, OTHER_DASHBOARD, revealButton, screenHeading, shownPageFrame, TERMS_FRAME_TITLE, VERSION_LINE } from './guide';
 
-const HOME = '/dashboard_1621474767_3b7c25c0dd';
-const SECOND_DASHBOARD = '/dashboard_1626172413_3b6412eede';
-const DOWNLOAD = { title: 'How to Download Inkwhistle', address: '/custompage_1621475092_3fed744565' };
+/** A page of the home dashboard, by its button and the title and address of the screen it opens. */
+const [PAGE] = HOME_PAGES.map((button) => ({ button: button.title, row: button.row, title: button.page.title, address: button.page.route }));
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const heading = screenHeading;
 const appBack = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
 async function expectDashboard(page: Page) {
   await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true })).toBeVisible();
-  await expect(heading(page, 'Inkwhistle')).toBeVisible();
-  await expect.poll(() => path(page)).toBe(HOME);
+  await expect(heading(page, HOME.title)).toBeVisible();
+  await expect.poll(() => path(page)).toBe(HOME.route);
 }
 
 async function expectPage(page: Page) {
-  await expect(heading(page, DOWNLOAD.title)).toBeVisible();
-  await expect.poll(() => path(page)).toBe(DOWNLOAD.address);
+  await expect(heading(page, PAGE.title)).toBeVisible();
+  await expect.poll(() => path(page)).toBe(PAGE.address);
 }
 
 async function expectAbout(page: Page) {
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/about');
 }
 
 test.describe('the address bar and the browser history follow the app', () => {
+  test.skip(PAGE === undefined, 'the home dashboard opens no page');
+
   test('each screen has its own address', async ({ page }) => {
     await openGuide(page);
     await expectDashboard(page);
-    await (await revealButton(page, DOWNLOAD.title, 'carousel')).click();
+    await (await revealButton(page, PAGE.button, PAGE.row)).click();
     await expectPage(page);
     await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
     await expectAbout(page);
@@ -38,16 +39,17 @@ test.describe('the address bar and the browser history follow the app', () => {
     await expect(shownPageFrame(page, TERMS_FRAME_TITLE)).toBeVisible();
     await expect.poll(() => path(page)).toBe('/terms-and-conditions');
 
+    // A guide whose drawer lists no other dashboard has no other address to show.
+    if (OTHER_DASHBOARD === undefined) return;
     await page.goto('/');
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
-    await expect(heading(page, 'Dashboard')).toBeVisible();
-    await expect.poll(() => path(page)).toBe(SECOND_DASHBOARD);
+    await openFromDrawer(page, OTHER_DASHBOARD.title);
+    await expect(heading(page, OTHER_DASHBOARD.title)).toBeVisible();
+    await expect.poll(() => path(page)).toBe(OTHER_DASHBOARD.route);
   });
 
   test('browser Back and Forward walk the stack, and agree with the app\'s own Back', async ({ page }) => {
     await openGuide(page);
-    await (await revealButton(page, DOWNLOAD.title, 'carousel')).click();
+    await (await revealButton(page, PAGE.button, PAGE.row)).click();
     await expectPage(page);
     await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
     await expectAbout(page);
@@ -74,7 +76,7 @@ test.describe('the address bar and the browser history follow the app', () => {
 
   test('a reload opens the same screen with the main dashboard under it', async ({ page }) => {
     await openGuide(page);
-    await (await revealButton(page, DOWNLOAD.title, 'carousel')).click();
+    await (await revealButton(page, PAGE.button, PAGE.row)).click();
     await expectPage(page);
     await page.reload();
     await expectPage(page);
@@ -87,7 +89,7 @@ test.describe('the address bar and the browser history follow the app', () => {
   });
 
   for (const [name, address, shown] of [
-    ['a page', DOWNLOAD.address, expectPage],
+    ['a page', PAGE.address, expectPage],
     ['About', '/about', expectAbout],
   ] as const) {
     test(`an address typed in opens ${name} above the main dashboard; browser Back then returns to the dashboard`, async ({ page }) => {

@@ -4,7 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openAsReturningReader, openGuide, type TileRow } from './guide';
+import { GUIDE_BUTTONS, openAsReturningReader, openGuide, screenHeading, shotPath, type TileRow } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -16,9 +16,13 @@ const RETURNS = [
   { name: 'the browser', back: (page: Page) => page.goBack() },
 ] as const;
 
-const titlesIn = (row: TileRow) => GUIDE_BUTTONS.filter((button) => button.row === row).map((button) => button.title);
-const LIST_BUTTONS = titlesIn('dashboard-screen');
-const CAROUSEL_BUTTONS = titlesIn('carousel');
+/** The home dashboard's buttons to pages in a row, each with the title of the page it opens. */
+const buttonsIn = (row: TileRow) => GUIDE_BUTTONS.filter((button) => button.row === row).map((button) => ({ button: button.title, title: button.page.title }));
+const LIST_BUTTONS = buttonsIn('dashboard-screen');
+const CAROUSEL_BUTTONS = buttonsIn('carousel');
+
+/** How far the reader scrolls the dashboard down: more than a screen, as far as the guide's dashboard goes. */
+const SCROLL_DOWN = 850;
 
 const mainDashboard = (page: Page) => page.getByTestId('dashboard-screen').first();
 const carousel = (page: Page) => page.getByTestId('carousel').first();
@@ -51,10 +55,10 @@ async function wheel(page: Page, scroller: Locator, dx: number, dy: number, dist
  * Clicks, with the mouse alone, the visible part of the first of the buttons that shows in
  * `scroller`: a locator's click would first scroll the button wholly into view.
  */
-async function clickShownButton(page: Page, scroller: Locator, titles: readonly string[]): Promise<string> {
+async function clickShownButton<T extends { button: string }>(page: Page, scroller: Locator, buttons: readonly T[]): Promise<T> {
   const area = (await scroller.boundingBox())!;
-  for (const title of titles) {
-    const button = page.getByRole('button', { name: title, exact: true });
+  for (const shown of buttons) {
+    const button = page.getByRole('button', { name: shown.button, exact: true });
     if ((await button.count()) !== 1) continue;
     const box = (await button.boundingBox())!;
     const left = Math.max(box.x, area.x);
@@ -63,12 +67,12 @@ async function clickShownButton(page: Page, scroller: Locator, titles: readonly 
     const bottom = Math.min(box.y + box.height, area.y + area.height);
     if (right - left < 60 || bottom - top < 60) continue;
     await page.mouse.click((left + right) / 2, (top + bottom) / 2);
-    return title;
+    return shown;
   }
-  throw new Error(`None of ${titles.join(', ')} shows`);
+  throw new Error(`None of ${buttons.map((shown) => shown.button).join(', ')} shows`);
 }
 
-const shot = (size: string, what: string) => `test-results/kept-${what}-${size}.png`;
+const shot = (size: string, what: string) => shotPath(`kept-${what}-${size}`);
 
 for (const { name: size, viewport } of SIZES) {
   test.describe(`at ${size} size`, () => {
@@ -76,15 +80,18 @@ for (const { name: size, viewport } of SIZES) {
 
     for (const { name: returning, back } of RETURNS) {
       test(`the main dashboard keeps its place after a page and back with ${returning}`, async ({ page }) => {
+        test.skip(LIST_BUTTONS.length === 0, 'the home dashboard has no page buttons outside its carousels');
         await openGuide(page);
-        const down = await wheel(page, mainDashboard(page), 0, 900, 850);
+        const extent = await mainDashboard(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+        test.skip(extent < viewport.height / 2, 'the home dashboard scrolls less than half a screen');
+        const down = await wheel(page, mainDashboard(page), 0, 900, Math.min(SCROLL_DOWN, extent - 50));
         const what = `dashboard-${returning.replace(/\W+/g, '-')}`;
         await page.screenshot({ path: shot(size, `${what}-scrolled`) });
 
-        const title = await clickShownButton(page, mainDashboard(page), LIST_BUTTONS);
-        await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+        const { button, title } = await clickShownButton(page, mainDashboard(page), LIST_BUTTONS);
+        await expect(screenHeading(page, title)).toBeVisible();
         await back(page);
-        await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport({ ratio: 0.1 });
+        await expect(page.getByRole('button', { name: button, exact: true })).toBeInViewport({ ratio: 0.1 });
 
         expect(await offset(mainDashboard(page))).toEqual(down);
         await page.screenshot({ path: shot(size, `${what}-back`) });
@@ -92,12 +99,13 @@ for (const { name: size, viewport } of SIZES) {
     }
 
     test('the carousel keeps its place after a page and back', async ({ page }) => {
+      test.skip(CAROUSEL_BUTTONS.length === 0, 'the home dashboard has no carousel with page buttons');
       await openGuide(page);
       const sideways = await wheel(page, carousel(page), 300, 0, 150);
-      const title = await clickShownButton(page, carousel(page), CAROUSEL_BUTTONS);
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      const { button, title } = await clickShownButton(page, carousel(page), CAROUSEL_BUTTONS);
+      await expect(screenHeading(page, title)).toBeVisible();
       await RETURNS[0].back(page);
-      await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport({ ratio: 0.1 });
+      await expect(page.getByRole('button', { name: button, exact: true })).toBeInViewport({ ratio: 0.1 });
       expect(await offset(carousel(page))).toEqual(sideways);
       await page.screenshot({ path: shot(size, 'carousel-back') });
     });
@@ -111,9 +119,9 @@ test('keyboard focus comes back to the button that opened the page', async ({ pa
   await button.focus();
   await page.keyboard.press('Enter');
   const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(close.or(page.getByRole('heading', { name: first.title, exact: true }))).toBeVisible();
+  await expect(close.or(screenHeading(page, first.page.title))).toBeVisible();
   if (await close.isVisible()) await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: first.title, exact: true })).toBeVisible();
+  await expect(screenHeading(page, first.page.title)).toBeVisible();
   await page.goBack();
   await expect(button).toBeFocused();
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { actionLabels, DRAWER, HOME, HOME_BUTTONS, screenHeading, shotPath } from './guide';
+
 const HIDDEN_LABELS = ['Clear search', 'Apply search', 'Search'];
 
 interface Focused {
@@ -52,22 +54,16 @@ for (const viewport of [
     test('Tab from the title bar reaches only what is in view, each with a focus ring', async ({ page }) => {
       await openAsReturningReader(page);
       await page.getByRole('button', { name: 'Open menu' }).focus();
-      // The carousel's buttons (an ad card sits between each two), then the list's.
-      const order = [
-        'About',
-        'Introduction to Inkwhistle',
-        'How to Download Inkwhistle',
-        'How to Use Inkwhistle',
-        'Simple Steps for Inkwhistle',
-        'Zooming in Inkwhistle',
-      ];
+      // The title bar's actions, then the dashboard's buttons in order: the carousel's (ad cards
+      // between them take no focus), then the grid's.
+      const order = [...actionLabels(HOME), ...HOME_BUTTONS.slice(0, 5).map((button) => button.title)];
       for (const label of order) {
         // Tiles are built as they come near the view: a reader's next Tab finds the next card built.
         await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(1);
         const [stop] = await tabStops(page, 1);
         expect(stop).toEqual({ label, inDrawer: false, inSearch: false, ring: true });
       }
-      await page.screenshot({ path: `test-results/keyboard-focus-${viewport.width}.png` });
+      await page.screenshot({ path: shotPath(`keyboard-focus-${viewport.width}`) });
 
       // Backwards from the menu button nothing hidden is met either.
       await page.getByRole('button', { name: 'Open menu' }).focus();
@@ -86,10 +82,10 @@ for (const viewport of [
       await menuButton.focus();
       await page.keyboard.press('Enter');
       await expect(drawer(page)).toBeInViewport({ ratio: 1 });
-      expect(await focused(page)).toMatchObject({ label: 'Dashboard', inDrawer: true, ring: true });
-      await page.screenshot({ path: `test-results/keyboard-drawer-${viewport.width}.png` });
-      // The other nine rows, then About: all inside the drawer; the screen under it is out of reach.
-      const stops = await tabStops(page, 10);
+      expect(await focused(page)).toMatchObject({ label: DRAWER.entries[0].title, inDrawer: true, ring: true });
+      await page.screenshot({ path: shotPath(`keyboard-drawer-${viewport.width}`) });
+      // The other rows, then About: all inside the drawer; the screen under it is out of reach.
+      const stops = await tabStops(page, DRAWER.entries.length);
       for (const stop of stops) expect(stop).toMatchObject({ inDrawer: true, ring: true });
       expect(stops[stops.length - 1].label).toBe('About');
 
@@ -104,12 +100,23 @@ for (const viewport of [
   });
 }
 
+/** The first row of the drawer that opens another screen than the home dashboard. */
+const OTHER_ROW = DRAWER.entries.findIndex((screen) => screen.route !== HOME.route);
+
 test('Enter on a drawer row opens its screen with the drawer closed', async ({ page }) => {
+  test.skip(OTHER_ROW < 0, 'the drawer lists no screen besides the home dashboard');
+  const target = DRAWER.entries[OTHER_ROW];
   await openAsReturningReader(page);
   await page.getByRole('button', { name: 'Open menu' }).focus();
   await page.keyboard.press('Enter');
   await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+  await tabStops(page, OTHER_ROW);
+  expect(await focused(page)).toMatchObject({ label: target.title, inDrawer: true });
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
+  // A screen that asks for an interstitial opens once the ad is closed.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(closeAd.or(screenHeading(page, target.title))).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(screenHeading(page, target.title)).toBeVisible();
   for (const menu of await page.getByTestId('drawer-menu').all()) await expect(menu).not.toBeInViewport();
 });

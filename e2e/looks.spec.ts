@@ -5,8 +5,29 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import type { DashboardSource } from '../src/catalogue/guideSource';
+
 import { contrastOf } from './contrast';
-import { GUIDE_GROUP_TITLES, openGuide, revealButton, shownPageView } from './guide';
+import {
+  buttonsOf,
+  DASHBOARDS,
+  DRAWER_DASHBOARDS,
+  GUIDE_GROUP_TITLES,
+  groupTitlesOf,
+  hasBanner,
+  HOME,
+  HOME_BUTTONS,
+  HOME_PAGES,
+  openFromDrawer,
+  openGuide,
+  pageWhere,
+  revealButton,
+  shotPath,
+  showPage,
+  shownPageView,
+  showsNativeCards,
+  VERSION_LINE,
+} from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -58,11 +79,23 @@ async function expectDrawersClosed(page: Page) {
   for (const menu of await page.getByTestId('drawer-menu').all()) await expect(menu).not.toBeInViewport();
 }
 
-async function openSecondDashboard(page: Page) {
-  await openDrawer(page);
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await expect(heading(page, 'Dashboard')).toBeVisible();
+/** Opens a dashboard of the drawer and waits for its first button. */
+async function openDashboard(page: Page, dashboard: DashboardSource) {
+  await openFromDrawer(page, dashboard.title);
+  await expect(heading(page, dashboard.title)).toBeVisible();
+  const [first] = buttonsOf(dashboard);
+  if (first) await expect(visibleButton(page, first.title).first()).toBeVisible();
 }
+
+/** A name for a screen in a screenshot's file name. */
+const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+/** The last button of the home dashboard's carousel, if it has one. */
+const LAST_CAROUSEL_BUTTON = HOME_BUTTONS.filter((button) => button.row === 'carousel').at(-1);
+/** A page of the guide that shows a banner, one of the home dashboard's if it can. */
+const PAGE_WITH_BANNER = pageWhere((guidePage) => guidePage.banner);
+/** A dashboard that lays out native ad cards, the home one if it does. */
+const NATIVE_DASHBOARD = DASHBOARDS.find(showsNativeCards);
 
 /**
  * Every picture present, measured against the card that holds it: the picture element and the
@@ -154,17 +187,18 @@ for (const { name: size, viewport } of SIZES) {
   test.describe(`looks at ${size} size`, () => {
     test.use({ viewport });
 
-    test('every picture is drawn to its card: both dashboards and the drawer header', async ({ page }) => {
+    test('every picture is drawn to its card: every dashboard of the drawer and the drawer header', async ({ page }) => {
       await openAsReturningReader(page);
-      await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
+      if (showsNativeCards(HOME)) await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
       // The carousel's cards further along its row, then the tiles down the dashboard.
-      await revealButton(page, 'How to Use Inkwhistle', 'carousel');
+      if (LAST_CAROUSEL_BUTTON) await revealButton(page, LAST_CAROUSEL_BUTTON.title, 'carousel');
       await expectPicturesFillCards(page);
       await checkPicturesWhileScrolling(page);
 
-      await openSecondDashboard(page);
-      await expect(visibleButton(page, 'Inkwhistle')).toBeVisible();
-      await checkPicturesWhileScrolling(page);
+      for (const dashboard of DRAWER_DASHBOARDS) {
+        await openDashboard(page, dashboard);
+        await checkPicturesWhileScrolling(page);
+      }
       await openDrawer(page);
       await expect(page.getByTestId('drawer-header').filter({ visible: true })).toBeVisible();
       await expectPicturesFillCards(page);
@@ -206,8 +240,8 @@ for (const { name: size, viewport } of SIZES) {
         requestAnimationFrame(sample);
       });
       await openAsReturningReader(page);
-      await expect(heading(page, 'List Group')).toBeVisible();
-      await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
+      for (const title of GUIDE_GROUP_TITLES.slice(0, 2)) await expect(heading(page, title)).toBeVisible();
+      if (showsNativeCards(HOME)) await expect(page.getByTestId('native-ad-card').first()).toBeVisible();
       // Settled: every font is in (a late one re-measures the titles) and the visible tiles have
       // not changed for half a second's worth of frames.
       await expect
@@ -215,7 +249,7 @@ for (const { name: size, viewport } of SIZES) {
         .toBeGreaterThan(30);
       const record = await page.evaluate(() => window.tileFrames);
       expect(record.overlaps).toEqual([]);
-      // The settled layout has the title, the carousel, the second title and the list in it.
+      // The settled layout has the first screen's tiles in it: titles, a carousel, buttons.
       expect(record.signature.split(' ').length).toBeGreaterThanOrEqual(4);
     });
 
@@ -229,25 +263,32 @@ for (const { name: size, viewport } of SIZES) {
     });
 
     test('the native cards\' and the banner\'s "Test ad" labels read at 4.5 : 1 or more', async ({ page }) => {
+      test.skip(NATIVE_DASHBOARD === undefined, 'the guide has no dashboard with native ad cards');
+      test.skip(!hasBanner(HOME) && PAGE_WITH_BANNER === undefined, 'the guide has no screen with a banner');
       await openAsReturningReader(page);
-      const nativeLabel = page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true });
+      if (NATIVE_DASHBOARD!.route !== HOME.route) await openDashboard(page, NATIVE_DASHBOARD!);
+      const nativeLabel = page.getByTestId('native-ad-card').filter({ visible: true }).first().getByText('Test ad', { exact: true });
       await expect(nativeLabel).toBeVisible();
       expect(await contrastOf(nativeLabel)).toBeGreaterThanOrEqual(4.5);
-      const bannerLabel = page.getByLabel('Test ad banner').getByText('Test ad', { exact: true });
+      if (!hasBanner(HOME)) await showPage(page, PAGE_WITH_BANNER!);
+      else if (NATIVE_DASHBOARD!.route !== HOME.route) await page.goto('/');
+      const bannerLabel = page.getByLabel('Test ad banner').filter({ visible: true }).getByText('Test ad', { exact: true });
       await expect(bannerLabel).toBeVisible();
       expect(await contrastOf(bannerLabel)).toBeGreaterThanOrEqual(4.5);
     });
 
-    test('the closed drawer casts no shadow along the left edge of either dashboard, also after it was opened', async ({ page }) => {
+    test('the closed drawer casts no shadow along the left edge of any dashboard, also after it was opened', async ({ page }) => {
       await openAsReturningReader(page);
       await expectNoShadowAtLeftEdge(page);
       await openDrawer(page);
       await closeDrawer(page);
       await expectNoShadowAtLeftEdge(page);
 
-      await openSecondDashboard(page);
-      await expectDrawersClosed(page);
-      await expectNoShadowAtLeftEdge(page);
+      for (const dashboard of DRAWER_DASHBOARDS) {
+        await openDashboard(page, dashboard);
+        await expectDrawersClosed(page);
+        await expectNoShadowAtLeftEdge(page);
+      }
     });
 
     test('About is lit only while the pointer is over it, not after a press that came back', async ({ page }) => {
@@ -260,7 +301,7 @@ for (const { name: size, viewport } of SIZES) {
         await expect(about).not.toHaveCSS('background-color', transparent);
         // Clicked, then back from About by keyboard: the pointer has not moved off the spot.
         await about.click();
-        await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+        await expect(page.getByText(VERSION_LINE)).toBeVisible();
         await visibleButton(page, 'Back').focus();
         await page.keyboard.press('Enter');
         await expect(heading(page, title)).toBeVisible();
@@ -268,26 +309,24 @@ for (const { name: size, viewport } of SIZES) {
       };
 
       await openAsReturningReader(page);
-      await pressAboutAndComeBack('Inkwhistle');
-      await (await revealButton(page, 'How to Download Inkwhistle', 'carousel')).click();
-      await expect(heading(page, 'How to Download Inkwhistle')).toBeVisible();
-      await pressAboutAndComeBack('How to Download Inkwhistle');
+      await pressAboutAndComeBack(HOME.title);
+      const [{ title, row, page: guidePage }] = HOME_PAGES;
+      await (await revealButton(page, title, row)).click();
+      await expect(heading(page, guidePage.title)).toBeVisible();
+      await pressAboutAndComeBack(guidePage.title);
     });
   });
 }
 
-test('"Menu" and "List Group" sit at their own insets from the catalogue: 5 and 0', async ({ page }) => {
+test('the group titles sit at their own insets from the catalogue', async ({ page }) => {
   await page.setViewportSize(SIZES[0].viewport);
   await openAsReturningReader(page);
-  for (const [title, inset] of [
-    ['Menu', 5],
-    ['List Group', 0],
-  ] as const) {
+  for (const { text: title, insets } of groupTitlesOf(HOME)) {
     const text = heading(page, title);
     const tile = text.locator('xpath=ancestor::*[starts-with(@data-testid, "tile:")][1]');
     const [textBox, tileBox] = [(await text.boundingBox())!, (await tile.boundingBox())!];
-    expect(textBox.x - tileBox.x).toBeCloseTo(inset, 1);
-    expect(textBox.y - tileBox.y).toBeCloseTo(inset, 1);
+    expect(textBox.x - tileBox.x).toBeCloseTo(insets.left, 1);
+    expect(textBox.y - tileBox.y).toBeCloseTo(insets.top, 1);
   }
 });
 
@@ -314,33 +353,34 @@ test('the web export has a favicon, the app icon, and a start fetches nothing th
 });
 
 for (const { name: size, viewport } of SIZES) {
-  test(`screenshots at ${size} size: both dashboards, the open drawer, About, a custom page`, async ({ page }) => {
+  test(`screenshots at ${size} size: every dashboard, the open drawer, About, a custom page`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await openAsReturningReader(page);
-    await expect(page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('Test ad banner')).toBeVisible();
-    await page.screenshot({ path: `test-results/looks-${size}-dashboard.png` });
+    if (showsNativeCards(HOME)) await expect(page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true })).toBeVisible();
+    if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${slug(HOME.title)}`) });
 
     await openDrawer(page);
-    await page.screenshot({ path: `test-results/looks-${size}-drawer.png` });
-    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
-    await expect(visibleButton(page, 'Inkwhistle')).toBeVisible();
-    await page.screenshot({ path: `test-results/looks-${size}-second-dashboard.png` });
-    // A drawer screen has no back button: the browser's Back walks the stack.
-    await page.goBack();
-    await expect(heading(page, 'Inkwhistle')).toBeVisible();
+    await page.screenshot({ path: shotPath(`looks-${size}-drawer`) });
+    await closeDrawer(page);
+    for (const dashboard of DRAWER_DASHBOARDS) {
+      await openDashboard(page, dashboard);
+      await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${slug(dashboard.title)}`) });
+      // A drawer screen has no back button: the browser's Back walks the stack.
+      await page.goBack();
+      await expect(heading(page, HOME.title)).toBeVisible();
+    }
 
     await visibleButton(page, 'About').click();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
-    await page.screenshot({ path: `test-results/looks-${size}-about.png` });
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+    await page.screenshot({ path: shotPath(`looks-${size}-about`) });
     await visibleButton(page, 'Back').click();
 
-    await (await revealButton(page, 'How to Use Inkwhistle', 'carousel')).click();
-    await expect(heading(page, 'How to Use Inkwhistle')).toBeVisible();
+    const guidePage = PAGE_WITH_BANNER ?? HOME_PAGES[0].page;
+    await showPage(page, guidePage);
     const frame = shownPageView(page).contentFrame();
-    await expect(frame.getByRole('heading', { level: 1, name: 'How to Use Inkwhistle' })).toBeVisible();
     await expect.poll(() => frame.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();
-    await page.screenshot({ path: `test-results/looks-${size}-page.png` });
+    if (guidePage.banner) await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: shotPath(`looks-${size}-page`) });
   });
 }

@@ -8,20 +8,20 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shownPageView } from './guide';
+import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView } from './guide';
 
 /** A fixture of the hostile page's folder, with the names it needs filled in. */
 function fixture(name: string): string {
   return readFileSync(join(__dirname, '..', 'test', 'fixtures', 'hostilePage', name), 'utf8')
     .replaceAll('{{ABOUT_ROUTE}}', ABOUT_SCREEN.route.slice(1))
-    .replaceAll('{{OTHER_PAGE_FOLDER}}', GUIDE_PAGES.simpleSteps.folder)
-    .replaceAll('{{PICTURE}}', GUIDE_PAGES.zooming.picture);
+    .replaceAll('{{OTHER_PAGE_FOLDER}}', GUIDE_PAGES.other.folder)
+    .replaceAll('{{PICTURE}}', GUIDE_PAGES.host.picture);
 }
 
 const HOSTILE_PAGE = fixture('index.html');
 const OUTSIDE_PAGE = fixture('outsidePage.html');
 /** The hostile page takes the place of this page, in this page's folder (whose pictures it uses). */
-const HOST = GUIDE_PAGES.zooming;
+const HOST = GUIDE_PAGES.host;
 
 const ATTACKS = [
   'parent DOM',
@@ -73,7 +73,7 @@ async function openHostilePage(page: Page, html = HOSTILE_PAGE): Promise<Outside
   );
   await recordOutsideOpens(page);
   await openGuide(page);
-  await (await revealButton(page, HOST.title, HOST.row)).click();
+  await (await revealButton(page, HOST.button, HOST.row)).click();
   await expect(screenHeading(page, HOST.title)).toBeVisible();
   return outside;
 }
@@ -91,7 +91,7 @@ async function expectNothingOpened(page: Page) {
   await expect(screenHeading(page, HOST.title)).toBeVisible();
   await expect(screenHeading(page, ABOUT_SCREEN.title)).toHaveCount(0);
   await expect(shownFrame(page).getByRole('heading', { name: 'Taken' })).toHaveCount(0);
-  await expect(shownFrame(page).getByRole('heading', { name: GUIDE_PAGES.simpleSteps.title })).toHaveCount(0);
+  await expect(shownFrame(page).getByRole('heading', { name: GUIDE_PAGES.other.heading })).toHaveCount(0);
 }
 
 async function expectMainDashboard(page: Page) {
@@ -114,7 +114,7 @@ test('a hostile page reaches nothing of the app', async ({ page }) => {
   );
 
   await openGuide(page);
-  await (await revealButton(page, HOST.title, HOST.row)).click();
+  await (await revealButton(page, HOST.button, HOST.row)).click();
   const frame = shownFrame(page);
   await expect(hostileHeading(page)).toBeVisible();
   await expect(frame.locator('#results li')).toHaveCount(ATTACKS.length + 1);
@@ -128,7 +128,7 @@ test('a hostile page reaches nothing of the app', async ({ page }) => {
 
   await frame.locator('#javascript-link').click();
   await frame.locator('#anchor-link').click();
-  await page.screenshot({ path: 'test-results/pages-hostile.png' });
+  await page.screenshot({ path: shotPath('pages-hostile') });
 
   const after = await appState(page);
   expect(after.title).not.toBe('taken');
@@ -237,10 +237,10 @@ test.describe('the hostile page and its error page as a reader sees them', () =>
       await page.setViewportSize(viewport);
       await openHostilePage(page);
       await expect(hostileHeading(page)).toBeVisible();
-      await page.screenshot({ path: `test-results/pages-hostile-${name}.png` });
+      await page.screenshot({ path: shotPath(`pages-hostile-${name}`) });
       await shownFrame(page).locator('#leave-for-slow-page').click();
       await expect(errorPageHeading(page)).toBeVisible();
-      await page.screenshot({ path: `test-results/pages-hostile-error-${name}.png` });
+      await page.screenshot({ path: shotPath(`pages-hostile-error-${name}`) });
     });
   }
 });

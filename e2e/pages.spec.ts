@@ -1,17 +1,41 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { GUIDE_LINK, LOOK_SIZES, openAsReturningReader, openGuide, recordOutsideOpens, revealButton, shownPageView } from './guide';
+import {
+  ERROR_PAGE_HEADING,
+  expectPageShown,
+  hasBanner,
+  HOME,
+  HOME_PAGES,
+  LOOK_SIZES,
+  openAsReturningReader,
+  openGuide,
+  openGuidePage,
+  pageWhere,
+  PAGES,
+  PRIVACY_POLICY_URL,
+  recordOutsideOpens,
+  revealButton,
+  screenHeading,
+  shotPath,
+  shownPageView,
+  VERSION_LINE,
+  type GuidePage,
+} from './guide';
 
-/** Where each page's button sits on the main dashboard: the carousel or the list below it. */
-const PAGES = {
-  howToDownload: { title: 'How to Download Inkwhistle', row: 'carousel', folder: 'custompage_1621475092_3fed744565' },
-  howToUse: { title: 'How to Use Inkwhistle', row: 'carousel', folder: 'custompage_1621476934_75dc939d3d' },
-  simpleSteps: { title: 'Simple Steps for Inkwhistle', row: 'dashboard-screen', folder: 'custompage_1621475384_f6c0007209' },
-  zooming: { title: 'Zooming in Inkwhistle', row: 'dashboard-screen', folder: 'custompage_1621475445_0bf3d2f6e5' },
-  safety: { title: 'Is Inkwhistle Safe?', row: 'dashboard-screen', folder: 'custompage_1621475090_dada1a2506' },
-} as const;
+const outsideLink = (guidePage: GuidePage, scheme: string) =>
+  guidePage.links.find((link) => link.tag === 'a' && link.attribute === 'href' && link.value.startsWith(scheme))?.value;
+const pageLinkOf = (guidePage: GuidePage) => guidePage.internalLinks.find((link) => link.target.kind === 'customPage' && link.target.route !== guidePage.route);
+const linkedPage = (route: string) => PAGES.find((guidePage) => guidePage.route === route)!;
 
-type GuidePage = (typeof PAGES)[keyof typeof PAGES];
+/** Pages of the guide with what each test needs: a home dashboard's page where the guide has one. */
+const LINKING = pageWhere((guidePage) => pageLinkOf(guidePage) !== undefined);
+const ABOUT_LINKING = pageWhere((guidePage) => guidePage.internalLinks.some((link) => link.target.kind === 'about'));
+const PICTURE_LINKING = pageWhere((guidePage) => guidePage.pictureLinks.length > 0);
+const ANCHORED = pageWhere((guidePage) => guidePage.anchors.length >= 2);
+/** A page that asks for an interstitial, opened from the home dashboard, with a link to another page. */
+const AD_LINKING = HOME_PAGES.find((button) => button.page.interstitial && pageLinkOf(button.page) !== undefined);
+
+const NO_PICTURE_LINK = 'no page of the guide links to a picture of its own folder';
 
 /** Opens the app with window.open (the browser's URL launcher) recorded instead of run. */
 async function openRecordingGuide(page: Page) {
@@ -24,20 +48,20 @@ function shownPage(page: Page): FrameLocator {
   return shownPageView(page).contentFrame();
 }
 
-async function expectPageShown(page: Page, guidePage: GuidePage) {
-  await expect(page.getByRole('heading', { name: guidePage.title, exact: true })).toBeVisible();
-  await expect(shownPage(page).getByRole('heading', { level: 1, name: guidePage.title })).toBeVisible();
-}
-
-/** Taps the page's button on the main dashboard and waits for the page. */
+/** Opens the page from the main dashboard and waits for it. */
 async function openPage(page: Page, guidePage: GuidePage) {
-  await (await revealButton(page, guidePage.title, guidePage.row)).click();
+  await openGuidePage(page, guidePage);
   await expectPageShown(page, guidePage);
 }
+
+const expectMainDashboard = (page: Page) => expect(screenHeading(page, HOME.title)).toBeVisible();
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+/** A file name as a pattern that matches only it. */
+const escaped = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Pages run in an opaque origin, so Chromium has no sandbox to warn about.
 const consoleLines = new WeakMap<Page, string[]>();
@@ -52,165 +76,192 @@ test.afterEach(({ page }) => {
 
 test.describe('links in custom pages', () => {
   test('an internal link opens the linked page above; back returns to the same page', async ({ page }) => {
+    test.skip(LINKING === undefined, 'no page of the guide links to another page');
+    const from = LINKING!;
+    const link = pageLinkOf(from)!;
     await openRecordingGuide(page);
-    await openPage(page, PAGES.howToUse);
-    await page.screenshot({ path: 'test-results/pages-how-to-use.png' });
+    await openPage(page, from);
+    await page.screenshot({ path: shotPath('pages-linking') });
 
-    await shownPage(page).locator(`a[href="orvantaV3://${PAGES.simpleSteps.folder}"]`).click();
-    await expectPageShown(page, PAGES.simpleSteps);
+    await shownPage(page).locator(`a[href="${link.href}"]`).first().click();
+    await expectPageShown(page, linkedPage(link.target.route));
 
     await back(page);
-    await expectPageShown(page, PAGES.howToUse);
+    await expectPageShown(page, from);
     await back(page);
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expectMainDashboard(page);
   });
 
   test('the about link opens the About screen', async ({ page }) => {
+    test.skip(ABOUT_LINKING === undefined, 'no page of the guide links to About');
+    const from = ABOUT_LINKING!;
+    const href = from.internalLinks.find((link) => link.target.kind === 'about')!.href;
     await openRecordingGuide(page);
-    await openPage(page, PAGES.safety);
-    await shownPage(page).locator('a[href="orvantav3://about"]').click();
-    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await openPage(page, from);
+    await shownPage(page).locator(`a[href="${href}"]`).first().click();
+    await expect(screenHeading(page, 'About')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
-  for (const [name, guidePage, address] of [
-    ['an https link', PAGES.howToDownload, 'https://inkwhistle.example/download'],
-    ['a mailto link', PAGES.safety, 'mailto:hello@inkwhistle-guides.example'],
+  for (const [name, scheme] of [
+    ['an https link', 'https:'],
+    ['a mailto link', 'mailto:'],
   ] as const) {
+    const guidePage = pageWhere((candidate) => outsideLink(candidate, scheme) !== undefined);
     test(`${name} goes to the URL launcher and the page stays`, async ({ page }) => {
+      test.skip(guidePage === undefined, `no page of the guide has ${name}`);
+      const address = outsideLink(guidePage!, scheme)!;
       await openRecordingGuide(page);
-      await openPage(page, guidePage);
+      await openPage(page, guidePage!);
       const frame = shownPage(page);
       const before = await frame.locator('html').evaluate((html) => html.ownerDocument.location.href);
 
-      await frame.locator(`a[href="${address}"]`).click();
+      await frame.locator(`a[href="${address}"]`).first().click();
 
       await expect.poll(() => page.evaluate(() => window.openedOutside)).toEqual([address]);
-      await expectPageShown(page, guidePage);
+      await expectPageShown(page, guidePage!);
       expect(await frame.locator('html').evaluate((html) => html.ownerDocument.location.href)).toBe(before);
     });
   }
 
   test('a relative link to a picture loads in the view; back returns to the page, then closes it', async ({ page }) => {
+    test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
+    const host = PICTURE_LINKING!;
+    const [picture] = host.pictureLinks;
     await openRecordingGuide(page);
-    await openPage(page, PAGES.zooming);
+    await openPage(page, host);
     const entries = await historyLength(page);
 
-    await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
-    const picture = shownPage(page).locator('img');
-    await expect(picture).toHaveAttribute('src', new RegExp(`/downloaded_assets/${PAGES.zooming.folder}/zoom-closeup\\.png$`));
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await shownPage(page).locator(`a[href="${picture}"]`).first().click();
+    const shown = shownPage(page).locator('img');
+    await expect(shown).toHaveAttribute('src', new RegExp(`/downloaded_assets/${host.folder}/${escaped(picture)}$`));
+    await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     // Fitted to the view, as a phone's web view shows a picture.
-    expect(await picture.evaluate((image) => image.getBoundingClientRect().width)).toBeLessThanOrEqual(page.viewportSize()!.width);
-    await expect(page.getByRole('heading', { name: PAGES.zooming.title, exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/pages-picture.png' });
+    expect(await shown.evaluate((image) => image.getBoundingClientRect().width)).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect(screenHeading(page, host.title)).toBeVisible();
+    await page.screenshot({ path: shotPath('pages-picture') });
     // The page's own history is the app's: the browser's gains no entry it would walk invisibly.
     expect(await historyLength(page)).toBe(entries);
 
     await back(page);
-    await expectPageShown(page, PAGES.zooming);
+    await expectPageShown(page, host);
     await back(page);
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expectMainDashboard(page);
   });
 
   test('anchors move within the page and leave no browser history; back walks them, then closes the page', async ({ page }) => {
+    test.skip(ANCHORED === undefined, 'no page of the guide has two links within itself');
+    const host = ANCHORED!;
+    // The last anchor leads furthest down; an earlier one leads elsewhere.
+    const [far, near] = [host.anchors[host.anchors.length - 1], host.anchors[host.anchors.length > 2 ? 1 : 0]];
     await openRecordingGuide(page);
-    await openPage(page, PAGES.howToUse);
+    await openPage(page, host);
     const entries = await historyLength(page);
     const frame = shownPage(page);
     const top = () => frame.locator('html').evaluate((html) => html.ownerDocument.defaultView?.scrollY ?? 0);
 
-    await frame.locator('a[href="#undo"]').click();
+    await frame.locator(`a[href="${far}"]`).first().click();
     await expect.poll(top).toBeGreaterThan(100);
-    const atUndo = await top();
-    await frame.locator('a[href="#tools"]').click();
-    await expect.poll(top).not.toBe(atUndo);
+    const atFar = await top();
+    await frame.locator(`a[href="${near}"]`).first().click();
+    await expect.poll(top).not.toBe(atFar);
     expect(await historyLength(page)).toBe(entries);
 
     await back(page);
-    await expect.poll(top).toBe(atUndo);
+    await expect.poll(top).toBe(atFar);
     await back(page);
     await expect.poll(top).toBe(0);
-    await expectPageShown(page, PAGES.howToUse);
+    await expectPageShown(page, host);
     await back(page);
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expectMainDashboard(page);
   });
 
   test('a double tap on a picture link leaves one entry: one back returns to the page', async ({ page }) => {
+    test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
+    const host = PICTURE_LINKING!;
+    const [picture] = host.pictureLinks;
     await openRecordingGuide(page);
-    await openPage(page, PAGES.zooming);
-    await shownPage(page).locator('a[href="zoom-closeup.png"]').dblclick();
-    await expect(shownPage(page).locator('img')).toHaveAttribute('src', /zoom-closeup\.png$/);
+    await openPage(page, host);
+    await shownPage(page).locator(`a[href="${picture}"]`).first().dblclick();
+    await expect(shownPage(page).locator('img')).toHaveAttribute('src', new RegExp(`${escaped(picture)}$`));
     await back(page);
-    await expectPageShown(page, PAGES.zooming);
+    await expectPageShown(page, host);
     await back(page);
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expectMainDashboard(page);
   });
 
   test('a burst double-click on an internal link opens the linked page once: one back returns to the page', async ({ page }) => {
-    test.skip(GUIDE_LINK === undefined, 'no page of the home dashboard links to another');
-    const link = GUIDE_LINK!;
+    test.skip(AD_LINKING === undefined, 'no page of the home dashboard that asks for an interstitial links to another page');
+    const from = AD_LINKING!;
+    const link = pageLinkOf(from.page)!;
+    const to = linkedPage(link.target.route);
     const closeAd = page.getByRole('button', { name: 'Close ad' });
     await openAsReturningReader(page);
-    await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
     // The page is opened behind an ad, so the link's own navigation, within the ads' interval, is
     // not held by one: the link's second click comes from a page already covered by the first's.
-    await (await revealButton(page, link.from.title, link.from.row)).click();
+    await (await revealButton(page, from.title, from.row)).click();
     await closeAd.click();
-    await expect(page.getByRole('heading', { name: link.from.title, exact: true })).toBeVisible();
+    await expect(screenHeading(page, from.page.title)).toBeVisible();
     const entries = await historyLength(page);
 
-    await shownPage(page).locator(`a[href="${link.href}"]`).dblclick();
-    await expect(page.getByRole('heading', { name: link.to.title, exact: true })).toBeVisible();
+    await shownPage(page).locator(`a[href="${link.href}"]`).first().dblclick();
+    await expect(screenHeading(page, to.title)).toBeVisible();
     await expect(closeAd).toHaveCount(0);
     expect(await historyLength(page)).toBe(entries + 1);
 
     await back(page);
-    await expect(page.getByRole('heading', { name: link.from.title, exact: true })).toBeVisible();
-    await expect(shownPage(page).locator(`a[href="${link.href}"]`)).toBeVisible();
+    await expect(screenHeading(page, from.page.title)).toBeVisible();
+    await expect(shownPage(page).locator(`a[href="${link.href}"]`).first()).toBeVisible();
   });
 
   test("the browser's Back walks the page history first, then leaves the page", async ({ page }) => {
+    test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
+    const host = PICTURE_LINKING!;
+    const [picture] = host.pictureLinks;
     await openRecordingGuide(page);
-    await openPage(page, PAGES.zooming);
-    await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
-    await expect(shownPage(page).locator('img')).toHaveAttribute('src', /zoom-closeup\.png$/);
+    await openPage(page, host);
+    await shownPage(page).locator(`a[href="${picture}"]`).first().click();
+    await expect(shownPage(page).locator('img')).toHaveAttribute('src', new RegExp(`${escaped(picture)}$`));
 
     await page.goBack();
-    await expectPageShown(page, PAGES.zooming);
-    await expect(page).toHaveURL(new RegExp(`/${PAGES.zooming.folder}$`));
+    await expectPageShown(page, host);
+    await expect(page).toHaveURL(new RegExp(`/${host.folder}$`));
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
-    await expect(page).not.toHaveURL(new RegExp(PAGES.zooming.folder));
+    await expectMainDashboard(page);
+    await expect(page).not.toHaveURL(new RegExp(host.folder));
   });
 
   test('a link that fails shows the error page; back returns to the page that held the link', async ({ page }) => {
-    await page.route(`**/downloaded_assets/${PAGES.zooming.folder}/zoom-closeup.png`, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
+    const host = PICTURE_LINKING!;
+    const [picture] = host.pictureLinks;
+    await page.route(`**/downloaded_assets/${host.folder}/${picture}`, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await openRecordingGuide(page);
-    await openPage(page, PAGES.zooming);
-    await shownPage(page).locator('a[href="zoom-closeup.png"]').click();
-    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/pages-error.png' });
+    await openPage(page, host);
+    await shownPage(page).locator(`a[href="${picture}"]`).first().click();
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING })).toBeVisible();
+    await page.screenshot({ path: shotPath('pages-error') });
 
     await back(page);
-    await expectPageShown(page, PAGES.zooming);
+    await expectPageShown(page, host);
     await back(page);
-    await expect(page.getByRole('heading', { name: 'Inkwhistle', exact: true })).toBeVisible();
+    await expectMainDashboard(page);
   });
 
   test('a page that fails to load is replaced by the error page', async ({ page }) => {
-    await page.route(`**/downloaded_assets/${PAGES.simpleSteps.folder}/index.html`, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    test.skip(HOME_PAGES.length === 0, 'the home dashboard opens no page');
+    const [button] = HOME_PAGES;
+    await page.route(`**/downloaded_assets/${button.page.folder}/index.html`, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await openRecordingGuide(page);
-    const button = page.getByRole('button', { name: PAGES.simpleSteps.title, exact: true });
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
-    await expect(page.getByRole('heading', { name: PAGES.simpleSteps.title, exact: true })).toBeVisible();
-    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
+    await (await revealButton(page, button.title, button.row)).click();
+    await expect(screenHeading(page, button.page.title)).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING })).toBeVisible();
   });
 });
 
 test.describe('the Terms & Conditions page', () => {
-  const PRIVACY = 'https://inkwhistle-guides.example/privacy-policy.html';
+  const PRIVACY = PRIVACY_POLICY_URL;
 
   async function openTerms(page: Page) {
     await openGuide(page);
@@ -228,32 +279,36 @@ test.describe('the Terms & Conditions page', () => {
   test('an address that cannot be reached shows the app\'s error page', async ({ page }) => {
     await page.route(PRIVACY, (route) => route.abort('namenotresolved'));
     await openTerms(page);
-    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING })).toBeVisible();
     await back(page);
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
   test('an address that never answers shows the error page after a while', async ({ page }) => {
     await page.route(PRIVACY, () => undefined);
     await page.clock.install();
     await openTerms(page);
-    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(screenHeading(page, 'About')).toBeVisible();
     await expect(shownPageView(page)).toHaveAttribute('src', PRIVACY);
     await page.clock.runFor(15_000);
-    await expect(shownPage(page).getByRole('heading', { level: 1, name: 'This page could not be loaded' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING })).toBeVisible();
   });
 });
 
 test.describe('a custom page as a reader sees it', () => {
+  /** A page with pictures, the one whose picture links the other tests follow if there is one. */
+  const shown = PICTURE_LINKING ?? pageWhere((guidePage) => guidePage.picture !== undefined);
   for (const [name, viewport] of LOOK_SIZES) {
     test(`at ${name} size`, async ({ page }) => {
+      test.skip(shown === undefined, 'no page of the guide shows a picture');
       await page.setViewportSize(viewport);
       await openRecordingGuide(page);
-      await openPage(page, PAGES.zooming);
+      await openPage(page, shown!);
       await expect.poll(() => shownPage(page).locator('img').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-      await page.screenshot({ path: `test-results/pages-zooming-${name}.png` });
-      await shownPage(page).locator('a[href="orvantav3://custompage_1621475519_3b5ce10b19"]').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/pages-zooming-end-${name}.png` });
+      await page.screenshot({ path: shotPath(`pages-picture-page-${name}`) });
+      // Its end: the last link it has.
+      await shownPage(page).locator('a').last().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shotPath(`pages-picture-page-end-${name}`) });
     });
   }
 });

@@ -1,11 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { revealButton, shownPageView } from './guide';
+import { hasBanner, hasCarousel, HOME, homePageWhere, NOTICE_TITLE, revealButton, screenHeading, shotPath, shownPageView, VERSION_LINE } from './guide';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const COLUMN_WIDTH = 430;
-const PAGE_WITH_AD = 'Simple Steps for Inkwhistle';
+/** A page of the home dashboard held by an interstitial, which shows a banner. */
+const PAGE_WITH_AD = homePageWhere((guidePage) => guidePage.interstitial && guidePage.banner);
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -23,7 +24,7 @@ function expectInside(inner: Box, outer: Box) {
 }
 
 const column = (page: Page) => page.getByTestId('app-column');
-const notice = (page: Page) => page.getByTestId('app-dialog').filter({ hasText: 'GDPR Compliant' });
+const notice = (page: Page) => page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE });
 
 async function openAsReturningReader(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
@@ -39,52 +40,56 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     const frame = await boxOf(column(page));
     expect(frame).toEqual({ x: (DESKTOP.width - COLUMN_WIDTH) / 2, y: 0, width: COLUMN_WIDTH, height: DESKTOP.height });
     expect((await boxOf(page.getByTestId('dashboard-title-bar'))).width).toBeCloseTo(COLUMN_WIDTH, 0);
-    expect((await boxOf(page.getByTestId('carousel'))).height).toBeCloseTo((0.94 * COLUMN_WIDTH) / 2, 0);
+    if (hasCarousel(HOME)) expect((await boxOf(page.getByTestId('carousel').first())).height).toBeCloseTo((0.94 * COLUMN_WIDTH) / 2, 0);
     // Beside the column the page is a quiet grey, not the app's colours.
     const beside = await page.getByTestId('preview-frame').evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(beside).toBe('rgb(230, 232, 231)');
-    await expect(page.getByLabel('Test ad banner')).toBeVisible();
-    expectInside(await boxOf(page.getByLabel('Test ad banner')), frame);
-    await page.screenshot({ path: 'test-results/column-dashboard-desktop.png' });
+    if (hasBanner(HOME)) {
+      await expect(page.getByLabel('Test ad banner')).toBeVisible();
+      expectInside(await boxOf(page.getByLabel('Test ad banner')), frame);
+    }
+    await page.screenshot({ path: shotPath('column-dashboard-desktop') });
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
     await expect(drawer).toBeInViewport({ ratio: 1 });
     expect((await boxOf(drawer)).x).toBeCloseTo(frame.x, 0);
-    await page.screenshot({ path: 'test-results/column-drawer-desktop.png' });
+    await page.screenshot({ path: shotPath('column-drawer-desktop') });
   });
 
   test('the launch notice and the interstitial stay inside the column', async ({ page }) => {
+    test.skip(PAGE_WITH_AD === undefined, 'the home dashboard opens no page that asks for an interstitial and shows a banner');
+    const { title, row, page: guidePage } = PAGE_WITH_AD!;
     await page.goto('/');
     await expect(notice(page)).toBeVisible();
     const frame = await boxOf(column(page));
     expectInside(await boxOf(notice(page)), frame);
-    await page.screenshot({ path: 'test-results/column-notice-desktop.png' });
+    await page.screenshot({ path: shotPath('column-notice-desktop') });
     await notice(page).getByRole('button', { name: 'OK' }).click();
 
-    await (await revealButton(page, PAGE_WITH_AD)).click();
+    await (await revealButton(page, title, row)).click();
     const close = page.getByRole('button', { name: 'Close ad' });
     await expect(close).toBeVisible();
     expect(await boxOf(page.getByLabel('Interstitial test ad'))).toEqual(frame);
-    await page.screenshot({ path: 'test-results/column-interstitial-desktop.png' });
+    await page.screenshot({ path: shotPath('column-interstitial-desktop') });
     await close.click();
-    await expect(page.getByRole('heading', { name: PAGE_WITH_AD, exact: true })).toBeVisible();
+    await expect(screenHeading(page, guidePage.title)).toBeVisible();
     const pageView = shownPageView(page);
-    await expect(pageView.contentFrame().getByRole('heading', { level: 1, name: PAGE_WITH_AD })).toBeVisible();
+    await expect(pageView.contentFrame().getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
     expectInside(await boxOf(pageView), frame);
     const banner = page.getByLabel('Test ad banner').filter({ visible: true });
     await expect(banner).toBeVisible();
     expectInside(await boxOf(banner), frame);
     await page.mouse.move(0, 0);
-    await page.screenshot({ path: 'test-results/column-page-desktop.png' });
+    await page.screenshot({ path: shotPath('column-page-desktop') });
   });
 
   test('About fits the column', async ({ page }) => {
     await openAsReturningReader(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
     expectInside(await boxOf(page.getByRole('link', { name: 'Terms & Conditions' })), await boxOf(column(page)));
-    await page.screenshot({ path: 'test-results/column-about-desktop.png' });
+    await page.screenshot({ path: shotPath('column-about-desktop') });
   });
 });
 
@@ -95,7 +100,7 @@ test.describe('on a phone the app fills the window', () => {
     await openAsReturningReader(page);
     expect(await boxOf(column(page))).toEqual({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
     expect((await boxOf(page.getByTestId('dashboard-title-bar'))).width).toBeCloseTo(PHONE.width, 0);
-    expect((await boxOf(page.getByTestId('carousel'))).height).toBeCloseTo((0.94 * PHONE.width) / 2, 0);
-    await page.screenshot({ path: 'test-results/column-dashboard-phone.png' });
+    if (hasCarousel(HOME)) expect((await boxOf(page.getByTestId('carousel').first())).height).toBeCloseTo((0.94 * PHONE.width) / 2, 0);
+    await page.screenshot({ path: shotPath('column-dashboard-phone') });
   });
 });

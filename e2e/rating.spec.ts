@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { HOME, RATING, screenHeading, shotPath, VERSION_LINE } from './guide';
+
 const FIRST_START = Date.UTC(2026, 11, 1, 9, 0, 0);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -15,27 +17,31 @@ async function settle(page: Page) {
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About', exact: true }).click();
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
 }
 
 async function backToDashboard(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeHidden();
+  await expect(page.getByText(VERSION_LINE)).toBeHidden();
 }
 
-test('a day after the first start a screen asks for a rating; NO THANKS ends it, also after a reload', async ({ page }) => {
+const NO_RATING = 'the guide does not ask for ratings';
+
+test('once the guide\'s days since the first start have passed a screen asks for a rating; NO THANKS ends it, also after a reload', async ({ page }) => {
+  test.skip(!RATING.enabled, NO_RATING);
   await page.clock.install({ time: FIRST_START });
   // The first-launch privacy notice is another flow's; start past it.
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
   await page.goto('/');
-  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
   await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
   const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
-  expect(minimumDate - (FIRST_START + DAY_MS)).toBeGreaterThanOrEqual(0);
-  expect(minimumDate - (FIRST_START + DAY_MS)).toBeLessThan(60_000);
+  const due = FIRST_START + RATING.minimumDays * DAY_MS;
+  expect(minimumDate - due).toBeGreaterThanOrEqual(0);
+  expect(minimumDate - due).toBeLessThan(60_000);
   expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
 
-  // Still the first day: opening a screen asks nothing.
+  // Still before that day: opening a screen asks nothing.
   await openAbout(page);
   await settle(page);
   await expect(page.getByText('Rate app')).toHaveCount(0);
@@ -45,9 +51,9 @@ test('a day after the first start a screen asks for a rating; NO THANKS ends it,
   await openAbout(page);
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText('Rate app')).toBeVisible();
-  await expect(dialog.getByText(/would you mind taking a moment to rate it\?/)).toBeVisible();
+  await expect(dialog.getByText(RATING.message)).toBeVisible();
   await expect(dialog.getByRole('button').filter({ hasText: /\S/ })).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-  await page.screenshot({ path: 'test-results/rating-prompt.png' });
+  await page.screenshot({ path: shotPath('rating-prompt') });
 
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
   await expect(page.getByText('Rate app')).toHaveCount(0);
@@ -55,17 +61,18 @@ test('a day after the first start a screen asks for a rating; NO THANKS ends it,
 
   await page.reload();
   // A reload keeps the reader's place: About, with the dashboard under it.
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await expect.poll(() => stored(page, 'rateApp_launches')).toBe('2');
   await backToDashboard(page);
   // Far past any reminder date: only the stored flag can keep the prompt away now.
-  await page.clock.setSystemTime(minimumDate + 10 * DAY_MS);
+  await page.clock.setSystemTime(minimumDate + (RATING.remindDays + 10) * DAY_MS);
   await openAbout(page);
   await settle(page);
   await expect(page.getByText('Rate app')).toHaveCount(0);
 });
 
 test('a declined prompt stays declined when its flag was kept as text, a number, or text that does not parse', async ({ page }) => {
+  test.skip(!RATING.enabled, NO_RATING);
   await page.clock.install({ time: FIRST_START + 10 * DAY_MS });
   for (const flag of ['"true"', '1', 'tru', 'null', '{}']) {
     await page.addInitScript(
@@ -77,7 +84,7 @@ test('a declined prompt stays declined when its flag was kept as text, a number,
       { value: flag, due: FIRST_START },
     );
     await page.goto('/');
-    await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+    await expect(screenHeading(page, HOME.title)).toBeVisible();
     await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
     await openAbout(page);
     await settle(page);
@@ -90,7 +97,7 @@ test('a notice flag kept as text that does not parse counts as shown: no notice,
     if (window.localStorage.getItem('guide.launchNoticeShown') === null) window.localStorage.setItem('guide.launchNoticeShown', 'tru');
   });
   await page.goto('/');
-  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
   await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('true');
   await settle(page);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);

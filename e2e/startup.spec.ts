@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { APP_TITLE, HOME, screenHeading } from './guide';
+
 test('the web build starts on the main dashboard without an uncaught error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Inkwhistle', { exact: true }).first()).toBeVisible();
-  await expect(page).toHaveTitle(/Inkwhistle Sketch Guide/);
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
+  await expect(page).toHaveTitle(APP_TITLE);
   expect(errors).toEqual([]);
 });
 

@@ -4,21 +4,60 @@ import type { ComponentProps } from 'react';
 // that holds it; MD3LightTheme it would import through paper's index, with every component.
 import { DefaultTheme as MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
 
-import { argbToCss } from '../catalogue/colour';
+import { argbToCss, contrastRatio } from '../catalogue/colour';
 import type { AppTheme } from '../catalogue/theme';
+import type { Argb } from '../catalogue/types';
 import { PaperIcon } from './paperIcon';
 
 /** Every PaperProvider gets these: a nested provider without them would fall back to paper's default icons. */
 export const PAPER_SETTINGS: ComponentProps<typeof PaperProvider>['settings'] = { icon: PaperIcon };
 
-/** A new object each call: callers keep theirs for as long as the AppTheme stays the same. */
-export function toPaperTheme(theme: AppTheme): MD3Theme {
+/**
+ * The library's theme, with the colour the app's dialogs give their buttons (absent under the
+ * library's own default theme, whose buttons keep their primary).
+ */
+export type AppPaperTheme = MD3Theme & { readonly colors: MD3Theme['colors'] & { readonly dialogAction?: string } };
+
+/** The light theme's third elevation tint, on which the library draws dialogs: rgb(238, 232, 244). */
+const LIGHT_DIALOG_SURFACE: Argb = 0xffeee8f4;
+
+/** Text on a dialog needs this much contrast: its body and its buttons' labels are small. */
+const DIALOG_TEXT_CONTRAST = 4.5;
+
+/**
+ * What the library raises dialogs and menus onto. Its own elevation tints are pale, made for a
+ * light theme; where the guide's text on its surface does not read on them (a dark guide's light
+ * text), the guide's surface instead.
+ */
+export function dialogSurface(theme: AppTheme): Argb {
+  return contrastRatio(theme.colours.onSurface, LIGHT_DIALOG_SURFACE) >= DIALOG_TEXT_CONTRAST ? LIGHT_DIALOG_SURFACE : theme.colours.surface;
+}
+
+/**
+ * The colour of a dialog's button labels: the theme's primary, as the library draws them,
+ * unless it does not read on the dialog (a dark guide's primary is a dark bar colour); then its
+ * secondary, and failing that the dialog's own text colour.
+ */
+export function dialogActionColour(theme: AppTheme): Argb {
   const c = theme.colours;
-  const paper: MD3Theme = {
+  const surface = dialogSurface(theme);
+  return [c.primary, c.secondary].find((colour) => contrastRatio(colour, surface) >= DIALOG_TEXT_CONTRAST) ?? c.onSurface;
+}
+
+/** A new object each call: callers keep theirs for as long as the AppTheme stays the same. */
+export function toPaperTheme(theme: AppTheme): AppPaperTheme {
+  const c = theme.colours;
+  const surface = dialogSurface(theme);
+  const raised = argbToCss(surface);
+  const paper: AppPaperTheme = {
     ...MD3LightTheme,
     dark: theme.brightness === 'dark',
     colors: {
       ...MD3LightTheme.colors,
+      ...(surface === LIGHT_DIALOG_SURFACE
+        ? {}
+        : { elevation: { level0: 'transparent', level1: raised, level2: raised, level3: raised, level4: raised, level5: raised } }),
+      dialogAction: argbToCss(dialogActionColour(theme)),
       primary: argbToCss(c.primary),
       onPrimary: argbToCss(c.onPrimary),
       primaryContainer: argbToCss(c.primaryVariant),

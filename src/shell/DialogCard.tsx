@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import type { AppPaperTheme } from '../design/paperTheme';
 import { headingLevel } from '../platform/accessibility/headingLevel';
 import { modalDialogProps } from '../platform/accessibility/modalDialog';
 import { useModalFocus } from '../platform/keyboard/useModalFocus';
@@ -32,7 +33,7 @@ export function DialogCard(props: DialogCardProps) {
 function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
   const dialog = useRef<View>(null);
   const heading = useRef<NativeText>(null);
-  const theme = useTheme();
+  const theme = useTheme<AppPaperTheme>();
   const dismiss = () => presenter.answer(id, null);
   useModalFocus(dialog, heading, dismiss);
   useEffect(() => onDrawn(id), [id, onDrawn]);
@@ -64,7 +65,7 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
         </Dialog.ScrollArea>
         <Dialog.Actions style={styles.actions}>
           {request.buttons.map((label) => (
-            <Button key={label} accessibilityLabel={label} style={styles.action} onPress={() => presenter.answer(id, label)}>
+            <Button key={label} accessibilityLabel={label} style={styles.action} textColor={theme.colors.dialogAction} onPress={() => presenter.answer(id, label)}>
               {label}
             </Button>
           ))}
