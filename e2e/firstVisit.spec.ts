@@ -5,7 +5,7 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton } from './guide';
+import { APP_NAME, APP_TITLE, GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -43,7 +43,8 @@ test('the manifest names the app, its colours and icons, and each of its icons i
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = (await (await request.get(href!)).json()) as { name: string; short_name: string; theme_color: string; icons: { src: string; sizes: string }[] };
-  expect(await page.title()).toContain(manifest.name);
+  expect([manifest.name, manifest.short_name]).toEqual([APP_NAME, GUIDE_SOURCE.identity.shortName]);
+  expect(await page.title()).toBe(APP_TITLE);
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(manifest.theme_color);
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['1024x1024']);
   for (const icon of manifest.icons) {

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/webExport/serviceWorker';
-import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, whenReadableOffline } from './guide';
+import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, VERSION_LINE, whenReadableOffline } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -89,7 +89,7 @@ test.describe('offline', () => {
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     }
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await page.screenshot({ path: 'test-results/offline-about.png' });
 
     expect(cutOff.errors).toEqual([]);
@@ -164,7 +164,7 @@ async function walkEveryPage(page: Page, shoot?: string) {
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   }
   await page.getByRole('button', { name: 'About', exact: true }).click();
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
 }
 
 test.describe('offline after one visit', () => {
@@ -189,7 +189,7 @@ test.describe('offline after one visit', () => {
       // A screen's own address opens too: the worker answers with the app.
       const address = new URL(page.url());
       await page.goto(`${address.origin}${address.pathname}`);
-      await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+      await expect(page.getByText(VERSION_LINE)).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -202,7 +202,7 @@ test.describe('offline after one visit', () => {
     test.beforeAll(async () => {
       // A copy of the export on a server of its own, so this test can publish a new one.
       folder = mkdtempSync(join(tmpdir(), 'web-export-'));
-      cpSync('dist', folder, { recursive: true });
+      cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
       // The server is an ES module, which the test runner would compile into one that cannot load.
       const { serveFolder } = (await import('../scripts/staticServer.mjs')) as typeof import('../scripts/staticServer.mjs');
       server = await serveFolder(folder, 0);
