@@ -27,6 +27,12 @@ async function openAsReturningReader(page: Page) {
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** Waits until the results have faded in over the screen's content, as a reader sees them once still. */
+async function resultsShownWhole(page: Page) {
+  const layer = page.getByTestId('search-results-layer').filter({ visible: true });
+  await expect.poll(() => layer.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+}
+
 for (const { name: size, viewport } of SIZES) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
@@ -93,6 +99,7 @@ for (const { name: size, viewport } of SIZES) {
       const bar = (await page.getByTestId('dashboard-title-bar').filter({ visible: true }).boundingBox())!;
       const box = (await note.boundingBox())!;
       expect(box.y).toBeGreaterThan(bar.y + bar.height);
+      await resultsShownWhole(page);
       await page.screenshot({ path: shotPath(`any-guide-${size}-search-none`) });
 
       await visibleButton(page, 'Clear search').click();
@@ -110,6 +117,7 @@ for (const { name: size, viewport } of SIZES) {
       const row = page.getByTestId('search-results').filter({ visible: true }).getByRole('button', { name: FOUND!.title, exact: true });
       await expect(row).toBeInViewport({ ratio: 1 });
       await expect(page.getByText('No matches found').filter({ visible: true })).toHaveCount(0);
+      await resultsShownWhole(page);
       await page.screenshot({ path: shotPath(`any-guide-${size}-search-found`) });
 
       await row.click();

@@ -36,6 +36,8 @@ const ANCHORED = pageWhere((guidePage) => guidePage.anchors.length >= 2);
 const AD_LINKING = HOME_PAGES.find((button) => button.page.interstitial && pageLinkOf(button.page) !== undefined);
 
 const NO_PICTURE_LINK = 'no page of the guide links to a picture of its own folder';
+/** The page with a picture link, and the picture it links to. */
+const pictureLink = () => ({ host: PICTURE_LINKING!, picture: PICTURE_LINKING!.pictureLinks[0] });
 
 /** Opens the app with window.open (the browser's URL launcher) recorded instead of run. */
 async function openRecordingGuide(page: Page) {
@@ -55,6 +57,24 @@ async function openPage(page: Page, guidePage: GuidePage) {
 }
 
 const expectMainDashboard = (page: Page) => expect(screenHeading(page, HOME.title)).toBeVisible();
+
+/** Opens the page with a picture link and follows the link, with a click or a double click, to the picture. */
+async function followPictureLink(page: Page, how: 'click' | 'dblclick'): Promise<GuidePage> {
+  const { host, picture } = pictureLink();
+  await openRecordingGuide(page);
+  await openPage(page, host);
+  await shownPage(page).locator(`a[href="${picture}"]`).first()[how]();
+  await expect(shownPage(page).locator('img')).toHaveAttribute('src', new RegExp(`${escaped(picture)}$`));
+  return host;
+}
+
+/** Back from where the page led: the page shows again, and the next back leaves it for the dashboard. */
+async function backToThePageThenOut(page: Page, guidePage: GuidePage) {
+  await back(page);
+  await expectPageShown(page, guidePage);
+  await back(page);
+  await expectMainDashboard(page);
+}
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
@@ -86,10 +106,7 @@ test.describe('links in custom pages', () => {
     await shownPage(page).locator(`a[href="${link.href}"]`).first().click();
     await expectPageShown(page, linkedPage(link.target.route));
 
-    await back(page);
-    await expectPageShown(page, from);
-    await back(page);
-    await expectMainDashboard(page);
+    await backToThePageThenOut(page, from);
   });
 
   test('the about link opens the About screen', async ({ page }) => {
@@ -126,8 +143,7 @@ test.describe('links in custom pages', () => {
 
   test('a relative link to a picture loads in the view; back returns to the page, then closes it', async ({ page }) => {
     test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
-    const host = PICTURE_LINKING!;
-    const [picture] = host.pictureLinks;
+    const { host, picture } = pictureLink();
     await openRecordingGuide(page);
     await openPage(page, host);
     const entries = await historyLength(page);
@@ -143,10 +159,7 @@ test.describe('links in custom pages', () => {
     // The page's own history is the app's: the browser's gains no entry it would walk invisibly.
     expect(await historyLength(page)).toBe(entries);
 
-    await back(page);
-    await expectPageShown(page, host);
-    await back(page);
-    await expectMainDashboard(page);
+    await backToThePageThenOut(page, host);
   });
 
   test('anchors move within the page and leave no browser history; back walks them, then closes the page', async ({ page }) => {
@@ -178,16 +191,8 @@ test.describe('links in custom pages', () => {
 
   test('a double tap on a picture link leaves one entry: one back returns to the page', async ({ page }) => {
     test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
-    const host = PICTURE_LINKING!;
-    const [picture] = host.pictureLinks;
-    await openRecordingGuide(page);
-    await openPage(page, host);
-    await shownPage(page).locator(`a[href="${picture}"]`).first().dblclick();
-    await expect(shownPage(page).locator('img')).toHaveAttribute('src', new RegExp(`${escaped(picture)}$`));
-    await back(page);
-    await expectPageShown(page, host);
-    await back(page);
-    await expectMainDashboard(page);
+    const host = await followPictureLink(page, 'dblclick');
+    await backToThePageThenOut(page, host);
   });
 
   test('a burst double-click on an internal link opens the linked page once: one back returns to the page', async ({ page }) => {
@@ -217,12 +222,7 @@ test.describe('links in custom pages', () => {
 
   test("the browser's Back walks the page history first, then leaves the page", async ({ page }) => {
     test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
-    const host = PICTURE_LINKING!;
-    const [picture] = host.pictureLinks;
-    await openRecordingGuide(page);
-    await openPage(page, host);
-    await shownPage(page).locator(`a[href="${picture}"]`).first().click();
-    await expect(shownPage(page).locator('img')).toHaveAttribute('src', new RegExp(`${escaped(picture)}$`));
+    const host = await followPictureLink(page, 'click');
 
     await page.goBack();
     await expectPageShown(page, host);
@@ -234,8 +234,7 @@ test.describe('links in custom pages', () => {
 
   test('a link that fails shows the error page; back returns to the page that held the link', async ({ page }) => {
     test.skip(PICTURE_LINKING === undefined, NO_PICTURE_LINK);
-    const host = PICTURE_LINKING!;
-    const [picture] = host.pictureLinks;
+    const { host, picture } = pictureLink();
     await page.route(`**/downloaded_assets/${host.folder}/${picture}`, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await openRecordingGuide(page);
     await openPage(page, host);
@@ -243,10 +242,7 @@ test.describe('links in custom pages', () => {
     await expect(shownPage(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING })).toBeVisible();
     await page.screenshot({ path: shotPath('pages-error') });
 
-    await back(page);
-    await expectPageShown(page, host);
-    await back(page);
-    await expectMainDashboard(page);
+    await backToThePageThenOut(page, host);
   });
 
   test('a page that fails to load is replaced by the error page', async ({ page }) => {
