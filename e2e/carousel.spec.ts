@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { answerNotice, CAROUSEL_BUTTONS, openGuide } from './guide';
+import { answerNotice, CAROUSEL_BUTTONS, openGuide, screenHeading, shotPath } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -75,7 +75,7 @@ for (const [name, size] of SIZES) {
 
       const first = CAROUSEL_BUTTONS[0];
       await page.getByRole('button', { name: first.title, exact: true }).click();
-      await expect(page.getByRole('heading', { name: first.title, exact: true })).toBeVisible();
+      await expect(screenHeading(page, first.page.title)).toBeVisible();
     });
 
     test('a bar along the foot of the carousel shows where it stands', async ({ page }) => {
@@ -87,14 +87,14 @@ for (const [name, size] of SIZES) {
       expect(atStart.y + atStart.height).toBeLessThanOrEqual(box.y + box.height);
       expect(atStart.y).toBeGreaterThan(box.y + box.height - 16);
       expect(atStart.width).toBeLessThan(box.width / 2);
-      await carousel(page).screenshot({ path: `test-results/carousel-start-${name}.png` });
+      await carousel(page).screenshot({ path: shotPath(`carousel-start-${name}`) });
 
       await toEnd(page);
       await expect.poll(async () => (await thumb.boundingBox())!.x).toBeGreaterThan(atStart.x + box.width / 3);
       const atEnd = (await thumb.boundingBox())!;
       // At the end the thumb reaches the end of its track.
       expect(atEnd.x + atEnd.width).toBeGreaterThan(box.x + box.width - 16);
-      await page.screenshot({ path: `test-results/carousel-end-${name}.png` });
+      await page.screenshot({ path: shotPath(`carousel-end-${name}`) });
     });
   });
 }

@@ -5,7 +5,7 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { APP_NAME, APP_TITLE, GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton } from './guide';
+import { APP_NAME, APP_TITLE, GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton, shotPath } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -19,7 +19,7 @@ test.describe('before the script runs', () => {
     test(`at ${name} size the page already shows the first screen's background where the app will stand`, async ({ page }) => {
       await page.setViewportSize(size);
       await page.goto('/');
-      await page.screenshot({ path: `test-results/first-paint-${name}.png` });
+      await page.screenshot({ path: shotPath(`first-paint-${name}`) });
       // Samples of the painted page: the middle, and on a wide window beside the column.
       const colourAt = async (x: number, y: number) => {
         const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
