@@ -142,8 +142,7 @@ export interface DashboardButton {
   readonly page: GuidePage | undefined;
 }
 
-/** A button of the home dashboard that opens a page. */
-export type HomeButton = DashboardButton;
+/** A dashboard button that opens a page. */
 export type PageButton = DashboardButton & { readonly page: GuidePage };
 
 /** A dashboard's buttons in the order it shows them, its carousels' among them. */
@@ -181,15 +180,6 @@ export const HOME_PAGES: readonly PageButton[] = HOME_BUTTONS.filter(
 /** The first button of the home dashboard that opens a page like this. */
 export function homePageWhere(matches: (page: GuidePage) => boolean): PageButton | undefined {
   return HOME_PAGES.find((button) => matches(button.page));
-}
-
-/** The first page of the home dashboard whose HTML has a link like this, with that link. */
-export function homePageWithLink(matches: (link: Link) => boolean): { button: PageButton; link: Link } | undefined {
-  for (const button of HOME_PAGES) {
-    const link = button.page.links.find(matches);
-    if (link) return { button, link };
-  }
-  return undefined;
 }
 
 /** A page like this, one the home dashboard opens if there is one, else any. */
@@ -251,19 +241,9 @@ export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: Tile
   button.page.picture === undefined ? [] : [{ title: button.title, picture: button.page.picture, row: button.row, page: button.page }],
 );
 
-const firstButtonOf = (dashboard: DashboardSource) => buttonsOf(dashboard)[0];
-const otherButton = OTHER_DASHBOARD && firstButtonOf(OTHER_DASHBOARD);
-
 /** Screens the tests walk, by the title their title bar shows and their route. */
 export const GUIDE_SCREENS = {
   mainDashboard: { title: HOME.title, route: HOME.route },
-  /** Reached from the drawer, with the first button it shows. */
-  secondDashboard: OTHER_DASHBOARD && {
-    title: OTHER_DASHBOARD.title,
-    route: OTHER_DASHBOARD.route,
-    button: otherButton?.title,
-    buttonTarget: otherButton?.screen,
-  },
   about: { title: 'About', route: '/about' },
 } as const;
 
@@ -287,15 +267,6 @@ export function groupTitleAfterCarousel(dashboard: DashboardSource): string | un
 
 /** The home dashboard's group titles. */
 export const GUIDE_GROUP_TITLES: readonly string[] = groupTitlesOf(HOME).map((title) => title.text);
-
-/** An internal link in one page (opened from the home dashboard) to another page it also opens. */
-export const GUIDE_LINK = (() => {
-  for (const from of HOME_PAGES) {
-    const link = from.page.internalLinks.find((l) => l.target.route !== from.target && HOME_PAGES.some((to) => to.target === l.target.route));
-    if (link) return { from, href: link.href, to: HOME_PAGES.find((to) => to.target === link.target.route)! };
-  }
-  return undefined;
-})();
 
 /** Screens that list their search keywords: what a search can find. */
 export const SEARCHABLE = screens.filter((screen) => (screen.searchKeywords ?? []).length > 0);
