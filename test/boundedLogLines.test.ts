@@ -3,7 +3,7 @@ import { crashReportOptions } from '../src/crash/crashReportOptions';
 import { boundedLogLine, MAX_LOG_LINE_LENGTH } from '../src/platform/logs/logLine';
 import { createConsoleLogs } from '../src/platform/logs/logs';
 import { developerLog } from '../src/screens/developerLog';
-import { buildAppConfig } from '../src/shell/appConfig';
+import { buildAppConfig } from '../src/root/chosenGuideConfig';
 
 const FIVE_MB = 5 * 1024 * 1024;
 const huge = (length = FIVE_MB) => `Ping answer "isEnabled" is not a boolean: "${'x'.repeat(length)}"`;

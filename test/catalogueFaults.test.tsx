@@ -6,9 +6,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform } from 'react-native';
 
 import type { CatalogueEntry, CustomPageDescriptor, DashboardDescriptor, DrawerMenu, ScreenButton } from '../src/catalogue/types';
-import { buildAppConfig, type AppConfig } from '../src/shell/appConfig';
-import { RootView } from '../src/shell/RootView';
-import { Runtime } from '../src/shell/runtime';
+import type { AppConfig } from '../src/contracts/appConfig';
+import { buildAppConfig } from '../src/root/chosenGuideConfig';
+import { RootView } from '../src/root/RootView';
+import { Runtime } from '../src/root/runtime';
 import { createFakePlatform } from './fakes/fakePlatform';
 import { flushAfterFrameWork, recordingListener } from './fixtures/screenHarness';
 

@@ -21,7 +21,7 @@ import { glyphOf } from '../src/design/icons';
 import { contrastProblems } from '../src/design/textContrast';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
 import { pictureSource } from '../src/screens/CoverPicture';
-import { buildAppConfig } from '../src/shell/appConfig';
+import { buildAppConfig } from '../src/root/chosenGuideConfig';
 import { GUIDE, GUIDE_SOURCE, PROJECT_ROOT } from './fixtures/chosenGuide';
 import { linksOf, listFiles } from './fixtures/pageLinks';
 

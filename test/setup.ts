@@ -38,4 +38,4 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }));
 
 // Start-up fetches the later views a frame after the first screen; under Jest they load on first use.
-jest.requireActual<typeof import('../src/shell/lazyView')>('../src/shell/lazyView').fetchLaterViews();
+jest.requireActual<typeof import('../src/contracts/laterView')>('../src/contracts/laterView').fetchLaterViews(() => import('../src/root/laterViews'));

@@ -10,7 +10,7 @@ import { createAsyncStoragePreferenceStore } from '../src/platform/preferences/a
 import { DAY_MS, RATING_KEYS } from '../src/rating/ratingConditions';
 import { RatingManager } from '../src/rating/ratingManager';
 import { ANALYTICS_ENABLED_KEY, AnalyticsObserver } from '../src/service/analyticsObserver';
-import { DialogPresenter } from '../src/shell/dialogPresenter';
+import { DialogPresenter } from '../src/contracts/dialogPresenter';
 import { config } from './fixtures/adFixtures';
 import { settle } from './fixtures/deferred';
 import { FakeClock, FakeLogs, FakeRatingNative } from './fakes/fakePlatform';

@@ -15,7 +15,7 @@ import { isOpaque } from '../../src/catalogue/colour';
 import type { AppTheme } from '../../src/catalogue/theme';
 import type { Argb, DashboardDescriptor, ScreenCatalogue } from '../../src/catalogue/types';
 import { ICON_FONT_FAMILIES } from '../../src/design/iconFontFamilies';
-import { PHONE_COLUMN_WIDTH, PREVIEW_BACKGROUND, WIDEST_PHONE_WINDOW } from '../../src/design/phoneColumn';
+import { PHONE_COLUMN_WIDTH, PREVIEW_BACKGROUND, WIDEST_PHONE_WINDOW } from '../../src/platform/webPreview/phoneColumn';
 import { WEB_ICON_FONTS } from '../iconFont';
 import type { PagePaint } from './indexHtml';
 

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRuntime } from '../shell/context';
 import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
+import { useBannerAds } from './adServices';
 import { useAdTheme } from './adTheme';
 import { useAdRequestsOpen } from './useAdRequestsOpen';
 import { landmark } from '../platform/accessibility/landmark';
@@ -19,15 +19,14 @@ export function BannerBar({ descriptor }: { descriptor: ScreenDescriptor }) {
 }
 
 function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
-  const runtime = useRuntime();
+  const { banners, adRequests, BannerAdView } = useBannerAds();
   const theme = useAdTheme(descriptor);
   const insets = useSafeAreaInsets();
   // One banner per mounted bar: a new unit is drawn and a new banner created when the bar is
   // built for a screen, not on every re-render of the same bar (which would reload the ad).
-  const [banner] = useState(() => runtime.banners.bannerFor(descriptor));
-  const BannerAdView = runtime.platform.bannerAdView;
+  const [banner] = useState(() => banners.bannerFor(descriptor));
   // The box keeps its place while consent is asked; the banner is created once it may be.
-  const requestsOpen = useAdRequestsOpen(runtime.adRequests);
+  const requestsOpen = useAdRequestsOpen(adRequests);
 
   if (!banner) return <View style={styles.empty} />;
   return (

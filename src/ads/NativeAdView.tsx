@@ -5,14 +5,20 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '../catalogue/types';
-import { useRuntime } from '../shell/context';
 import { AdFailurePlaceholder } from './AdFailurePlaceholder';
+import { useNativeAdComponent } from './adServices';
 import { useAdTheme } from './adTheme';
 import { nativeAdColours, nativeStyleOptions } from './nativeStyleOptions';
 import type { NativeAd } from './useNativeAd';
 
+declare module '../contracts/laterView' {
+  interface LaterViews {
+    NativeAdView: typeof NativeAdView;
+  }
+}
+
 export function NativeAdView({ card, ad }: { card: NativeAdCard; ad: NativeAd }) {
-  const { PlatformView } = useRuntime().platform.nativeAdComponent;
+  const { PlatformView } = useNativeAdComponent();
   const colours = nativeAdColours(useAdTheme(card.owner));
   return (
     <View style={StyleSheet.absoluteFill}>

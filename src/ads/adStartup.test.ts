@@ -1,6 +1,6 @@
 import { runAdStartup } from './adStartup';
-import type { AppConfig } from '../shell/appConfig';
-import { Runtime } from '../shell/runtime';
+import type { AppConfig } from '../contracts/appConfig';
+import { Runtime } from '../root/runtime';
 import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../../test/fakes/fakePlatform';
 import { config } from '../../test/fixtures/adFixtures';
 

@@ -3,8 +3,8 @@
  * on old Android devices, asks for the reader's consent, and fills the ad managers from the
  * configured unit lists.
  */
-import type { AppConfig } from '../shell/appConfig';
-import type { NavigationGate } from '../shell/navigationGate';
+import type { AppConfig } from '../contracts/appConfig';
+import type { NavigationGate } from '../contracts/navigationGate';
 import type { AdSdk } from '../platform/ads/adSdk';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { gatherAdConsent } from './adConsent';

@@ -1,6 +1,6 @@
 /** Chooses the banner of a screen. It watches navigations without ever taking one over. */
 import { BANNER_PLACEMENT, type ScreenDescriptor } from '../catalogue/types';
-import type { NavigationListener } from '../shell/navigationGate';
+import type { NavigationListener } from '../contracts/navigationGate';
 import type { BannerAdRequest } from '../platform/ads/bannerAdView';
 import type { Logs } from '../platform/logs/logs';
 import { BannerUnit } from './adUnits';

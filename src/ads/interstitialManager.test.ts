@@ -1,5 +1,5 @@
 import { pacingRig, page, pageWith } from '../../test/fixtures/adFixtures';
-import { NavigationGate } from '../shell/navigationGate';
+import { NavigationGate } from '../contracts/navigationGate';
 import { INTERSTITIAL_GONE_AFTER_TAP_MS, INTERSTITIAL_LOAD_TIMEOUT_MS, INTERSTITIAL_SHOW_TIMEOUT_MS } from './interstitialManager';
 
 /** A request from the screen in front. */

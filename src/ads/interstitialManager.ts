@@ -4,7 +4,7 @@
  * least the minimum interval apart, measured between the moments they were asked to show.
  */
 import { INTERSTITIAL_PLACEMENT, type ScreenDescriptor } from '../catalogue/types';
-import type { NavigationListener, Proceed } from '../shell/navigationGate';
+import type { NavigationListener, Proceed } from '../contracts/navigationGate';
 import type { AdSdk, LoadedInterstitial } from '../platform/ads/adSdk';
 import type { Clock } from '../platform/clock/clock';
 import { InterstitialUnit } from './adUnits';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
-import { DialogHost } from '../shell/DialogHost';
-import { DialogPresenter } from '../shell/dialogPresenter';
-import { Runtime } from '../shell/runtime';
+import { DialogHost } from '../root/DialogHost';
+import { DialogPresenter } from '../contracts/dialogPresenter';
+import { Runtime } from '../root/runtime';
 import { unreadable, type StoredValue } from '../platform/preferences/preferenceStore';
 import { createFakePlatform, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
 import { config } from '../../test/fixtures/adFixtures';

@@ -3,9 +3,8 @@
  * before the reader sees the notice, so a run that ends while it is open does not show it again;
  * but only once the dialog can be drawn, so a notice that could not appear comes next launch.
  */
-import type { ConsentNotice } from '../shell/appConfig';
-import type { DialogRequest } from '../shell/dialogPresenter';
-import type { Runtime } from '../shell/runtime';
+import type { AppConfig, ConsentNotice } from '../contracts/appConfig';
+import type { DialogRequest } from '../contracts/dialogPresenter';
 import { afterNextFrame } from '../platform/frames/afterFrame';
 import type { Logs } from '../platform/logs/logs';
 import { flagOf, type PreferenceStore, type StoredValue } from '../platform/preferences/preferenceStore';
@@ -62,8 +61,16 @@ export class LaunchNoticeFlow {
   }
 }
 
+/** What the start of the flow takes from the app's runtime. */
+export interface LaunchNoticeRun {
+  readonly platform: { readonly preferences: PreferenceStore; readonly logs: Pick<Logs, 'debug'> };
+  readonly dialogs: LaunchNoticeFlowDeps['dialogs'];
+  readonly config: Pick<AppConfig, 'consentNotice'>;
+  reportError(error: unknown): void;
+}
+
 /** The root view's start of the flow: not waited for; an error that escapes goes to crash reporting. */
-export function startLaunchNoticeFlow(runtime: Runtime, whenDialogsDrawable: () => Promise<void>): void {
+export function startLaunchNoticeFlow(runtime: LaunchNoticeRun, whenDialogsDrawable: () => Promise<void>): void {
   const { preferences, logs } = runtime.platform;
   new LaunchNoticeFlow({
     preferences,

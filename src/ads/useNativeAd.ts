@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { NativeAdCard } from '../catalogue/types';
-import { useRuntime } from '../shell/context';
+import { useNativeAds } from './adServices';
 import type { NativeAdLoadState, NativeAdViewController } from './nativeAdViewController';
 import { useAdRequestsOpen } from './useAdRequestsOpen';
 
@@ -20,10 +20,10 @@ const NO_SUBSCRIPTION = () => undefined;
 
 /** Null when the card's dashboard gets no native ad: the card then shows only its picture. */
 export function useNativeAd(card: NativeAdCard): NativeAd | null {
-  const runtime = useRuntime();
+  const { nativeAds, adRequests } = useNativeAds();
   // One ad per mounted card, not one per render.
-  const [unit] = useState(() => runtime.nativeAds.nativeAdFor(card.owner));
-  const requestsOpen = useAdRequestsOpen(runtime.adRequests);
+  const [unit] = useState(() => nativeAds.nativeAdFor(card.owner));
+  const requestsOpen = useAdRequestsOpen(adRequests);
   const [view, setView] = useState<NativeAdViewController | null>(null);
   // Built when requests open, not before: the view takes the unit's personalisation flag as it is then.
   if (unit && requestsOpen && !view) setView(unit.buildView());

@@ -1,4 +1,4 @@
-import type { Argb } from './types';
+import type { Argb } from './looks';
 
 export function alphaOf(colour: Argb): number {
   return (colour >>> 24) & 0xff;

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../shell/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import { RouteTable, routeTable } from './routeTable';
 import type { CatalogueEntry, CustomPageDescriptor } from './types';
 

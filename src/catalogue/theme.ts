@@ -1,9 +1,9 @@
 /**
  * Theme records and the builders that derive every theme of a build from one colour set.
- * Plain data: the views turn an AppTheme into the toolkit's theme (see app/paperTheme).
+ * Plain data: the views turn an AppTheme into the toolkit's theme (see design/paperTheme.ts).
  */
 import { withOpacity } from './colour';
-import type { Argb, ItemShape, TextStyleSpec } from './types';
+import type { Argb, ItemShape, TextStyleSpec } from './looks';
 
 /** A Material colour scheme: twelve colours and a brightness, in this order. */
 export interface ColourSet {

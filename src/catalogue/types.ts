@@ -2,10 +2,10 @@
  * The build-time content model: screens, their items, styles and ad placements.
  * Everything here is immutable data; screens interpret it, nothing edits it.
  */
+import type { Argb, IconStyle, ItemShape, TextStyleSpec } from './looks';
 import type { AppTheme } from './theme';
 
-/** A colour as a 32-bit ARGB number, 0xAARRGGBB. */
-export type Argb = number;
+export type { Argb, FontWeight, IconStyle, ItemShape, TextStyleSpec } from './looks';
 
 /** A text beginning with "/"; the stable identifier of a screen. */
 export type RouteName = string;
@@ -44,30 +44,6 @@ export interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface ItemShape {
-  readonly cornerRadius: number;
-  readonly borderColour: Argb;
-  readonly borderWidth: number;
-}
-
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-export interface TextStyleSpec {
-  readonly fontFamily: string;
-  readonly size: number;
-  readonly weight: FontWeight;
-  readonly italic: boolean;
-  readonly colour: Argb;
-  /** The registered font face that draws it, as the font lookup resolved it ("Lato_700Bold"). */
-  readonly face: string;
-}
-
-export interface IconStyle {
-  readonly colour: Argb;
-  readonly opacity: number;
-  readonly size: number;
 }
 
 export interface NativePlacements {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import type { CrashReporter } from '../platform/crashReports/crashReporter';
 
 /** Labels every later report with the builder account and the app's identity. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import type { CrashReportOptions } from '../platform/crashReports/crashReporter';
 import { beforeSend } from './beforeSend';
 import { boundedBreadcrumb } from './boundedBreadcrumb';

@@ -1,4 +1,5 @@
-import { buildAppConfig, type AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import type { CrashEvent } from '../platform/crashReports/crashReporter';
 import { FakeCrashReporter } from '../../test/fakes/fakePlatform';
 import { beforeSend } from './beforeSend';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 
 /** The release every crash report carries: "<package>+<version name>+<version code>@<builder>". */
 export function releaseText(config: Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {

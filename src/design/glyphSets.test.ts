@@ -7,7 +7,7 @@ import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vect
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { StyleSheet } from 'react-native';
 
-import { buildAppConfig } from '../shell/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import { fontAwesomeSets, MaterialIcons } from './glyphSets';
 import { PaperIcon } from './paperIcon';
 

@@ -2,10 +2,10 @@ import { render, renderAsync, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { IconRef } from '../catalogue/types';
-import { RuntimeProvider } from '../shell/context';
-import { Runtime } from '../shell/runtime';
+import { RuntimeProvider } from '../root/RuntimeProvider';
+import { Runtime } from '../root/runtime';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { buildAppConfig } from '../shell/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import { CatalogueIcon, MaterialGlyph } from './icons';
 
 /** A FontAwesome 5 code point (a solid glyph of the full font) that no guide here names. */

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 
 import type { IconGlyphs } from '../catalogue/guideBuild';
 import type { IconRef } from '../catalogue/types';
-import { useOptionalAppConfig, useOptionalRuntime } from '../shell/context';
+import { useOptionalAppConfig, useOptionalLogs } from '../contracts/appContext';
 import { fontAwesomeSets, MaterialIcons, type MaterialName } from './glyphSets';
+import { missingGlyphLogFor } from './missingGlyphs';
 
 /** Material glyphs by code point, in the numbering the builder uses. */
 const MATERIAL: Readonly<Record<number, MaterialName>> = {
@@ -59,8 +60,8 @@ function EmptyGlyph({ size }: { size: number }) {
 }
 
 function useMissingGlyphReport(missing: boolean, iconSet: string, codePoint: number) {
-  const runtime = useOptionalRuntime();
+  const logs = useOptionalLogs();
   useEffect(() => {
-    if (missing) runtime?.missingGlyphs.report(iconSet, codePoint);
-  }, [missing, runtime, iconSet, codePoint]);
+    if (missing && logs) missingGlyphLogFor(logs).report(iconSet, codePoint);
+  }, [missing, logs, iconSet, codePoint]);
 }

@@ -6,7 +6,7 @@
 import { alphaOf, contrastRatio } from '../catalogue/colour';
 import { appBarColourOf, type AppTheme } from '../catalogue/theme';
 import type { Argb, ScreenCatalogue, TextStyleSpec } from '../catalogue/types';
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import { themeOnSurface } from './themeOnSurface';
 
 export interface TextOnBackground {

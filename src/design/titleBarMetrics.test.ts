@@ -1,5 +1,5 @@
 import { withOpacity } from '../catalogue/colour';
-import { buildAppConfig } from '../shell/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import { DEFAULT_TITLE_BAR_ELEVATION, titleBarElevation } from './titleBarMetrics';
 
 const config = buildAppConfig();

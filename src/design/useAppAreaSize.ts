@@ -1,6 +1,6 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { appAreaSize } from './phoneColumn';
+import { appAreaSize } from '../platform/webPreview/phoneColumn';
 
 /** The window's size as the app sees it: on a wide browser window, the phone column's. */
 export function useAppAreaSize(): { width: number; height: number } {

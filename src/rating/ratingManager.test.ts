@@ -1,5 +1,5 @@
-import type { RatingSettings } from '../shell/appConfig';
-import { DialogPresenter, type DialogAnswer } from '../shell/dialogPresenter';
+import type { RatingSettings } from '../contracts/appConfig';
+import { DialogPresenter, type DialogAnswer } from '../contracts/dialogPresenter';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { unreadable, type PreferenceValue, type StoredValue } from '../platform/preferences/preferenceStore';
 import { FakeClock, FakePreferenceStore, FakeRatingNative } from '../../test/fakes/fakePlatform';

@@ -2,7 +2,7 @@
  * The app's side of the rating prompt: sets the component up once at start and asks it for
  * the prompt after screen builds.
  */
-import type { RatingSettings } from '../shell/appConfig';
+import type { RatingSettings } from '../contracts/appConfig';
 import { RatingPrompt, type RatingPromptConfig, type RatingPromptDeps } from './ratingPrompt';
 
 export interface RatingManagerDeps extends RatingPromptDeps {

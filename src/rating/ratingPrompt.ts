@@ -2,7 +2,7 @@
  * The rating-prompt component: keeps the three conditions, and shows either its own rating
  * dialog or the platform's review request.
  */
-import type { DialogAnswer, DialogRequest } from '../shell/dialogPresenter';
+import type { DialogAnswer, DialogRequest } from '../contracts/dialogPresenter';
 import type { Clock } from '../platform/clock/clock';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
 import type { PreferenceStore } from '../platform/preferences/preferenceStore';

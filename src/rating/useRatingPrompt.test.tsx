@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildAppConfig } from '../shell/appConfig';
-import { RuntimeProvider } from '../shell/context';
-import { Runtime } from '../shell/runtime';
+import { buildAppConfig } from '../root/chosenGuideConfig';
+import { RuntimeProvider } from '../root/RuntimeProvider';
+import { Runtime } from '../root/runtime';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { useRatingPromptAfterEachBuild } from './useRatingPrompt';
 

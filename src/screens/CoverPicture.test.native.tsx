@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { buildAppConfig } from '../shell/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import type { DashboardDescriptor } from '../catalogue/types';
 import { blankScreens, renderStack } from '../../test/fixtures/screenHarness';
 import { DashboardScreen } from './dashboard/DashboardScreen';

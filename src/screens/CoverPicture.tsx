@@ -6,7 +6,7 @@
  */
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useAppConfig } from '../shell/context';
+import { useAppConfig } from '../contracts/appContext';
 
 export const COVER_PICTURE_TEST_ID = 'cover-picture';
 

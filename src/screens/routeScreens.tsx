@@ -3,7 +3,7 @@
  * entry and asks this module for the screen of the entry's kind. The initial route is a
  * dashboard; every other kind is code of its own, loaded after the first screen has drawn.
  */
-import { laterView } from '../shell/lazyView';
+import { laterView } from '../contracts/laterView';
 
 export { DashboardScreen } from './dashboard/DashboardScreen';
 

@@ -13,6 +13,12 @@ import { useSearchBarState, useSearchSession } from './SearchScope';
 import { useToggleAnimation } from './useToggleAnimation';
 import { CloseSearch } from './searchBarController';
 
+declare module '../contracts/laterView' {
+  interface LaterViews {
+    SearchBox: typeof SearchBox;
+  }
+}
+
 const EXPANSION = {
   duration: 400,
   easing: Easing.bezier(0.25, 0.1, 0.25, 1.0),

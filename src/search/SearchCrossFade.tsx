@@ -6,11 +6,11 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
-import { useRuntime } from '../shell/context';
+import { useNavigationGate } from '../contracts/appContext';
 import type { ScreenDescriptor } from '../catalogue/types';
-import { useScreenNavigator } from '../screens/frame/screenContext';
+import { useScreenNavigator } from '../contracts/screenContext';
 import { useSearchResultsState } from './SearchScope';
-import { laterView } from '../shell/lazyView';
+import { laterView } from '../contracts/laterView';
 import { useToggleAnimation } from './useToggleAnimation';
 
 const SearchResultsView = laterView('SearchResultsView', { part: true });
@@ -31,7 +31,7 @@ export interface SearchCrossFadeProps {
 }
 
 export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT, visibleHeight }: SearchCrossFadeProps) {
-  const runtime = useRuntime();
+  const gate = useNavigationGate();
   const navigator = useScreenNavigator();
   const state = useSearchResultsState();
   const showingResults = state.kind === 'SearchResults';
@@ -43,7 +43,7 @@ export function SearchCrossFade({ children, rowHeight = DEFAULT_ROW_HEIGHT, visi
 
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const open = (descriptor: ScreenDescriptor) => {
-    void runtime.gate.open(navigator, descriptor);
+    void gate.open(navigator, descriptor);
   };
   return (
     <Animated.View style={[styles.stack, visibleHeight === undefined ? null : { minHeight: visibleHeight }]}>

@@ -4,6 +4,12 @@ import { useTheme } from 'react-native-paper';
 
 import type { ScreenDescriptor } from '../catalogue/types';
 
+declare module '../contracts/laterView' {
+  interface LaterViews {
+    SearchResultsView: typeof SearchResultsView;
+  }
+}
+
 export function SearchResultsView({
   results,
   rowHeight,

@@ -5,7 +5,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
-import { useRuntime } from '../shell/context';
+import { useAppConfig, useReportError } from '../contracts/appContext';
 import type { SearchBarController, SearchBarState } from './searchBarController';
 import type { SearchResultsHolder, SearchResultsState } from './searchResultsHolder';
 import { createSearchSession, type SearchSession } from './searchSession';
@@ -14,8 +14,9 @@ const SearchSessionContext = createContext<SearchSession | null>(null);
 
 /** Creates a screen's search state holders and provides them to the screen's views. */
 export function SearchScope({ children }: { children: ReactNode }) {
-  const runtime = useRuntime();
-  const [session] = useState(() => createSearchSession(runtime.config, (error) => runtime.reportError(error)));
+  const config = useAppConfig();
+  const reportError = useReportError();
+  const [session] = useState(() => createSearchSession(config, reportError));
   return <SearchSessionContext.Provider value={session}>{children}</SearchSessionContext.Provider>;
 }
 

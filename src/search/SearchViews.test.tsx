@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, Keyboard, Platform, Text, TextInput, View } from 'react-native';
 
-import { buildAppConfig, type AppConfig } from '../shell/appConfig';
-import { Runtime } from '../shell/runtime';
-import { ScreenContext, type ScreenContextValue } from '../screens/frame/screenContext';
+import type { AppConfig } from '../contracts/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
+import { Runtime } from '../root/runtime';
+import { ScreenContext, type ScreenContextValue } from '../contracts/screenContext';
 import { stackNavigator } from '../screens/frame/stackNavigator';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { catalogueOf, keywordPage } from '../../test/fixtures/keywordCatalogue';

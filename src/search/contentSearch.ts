@@ -2,7 +2,7 @@
  * Finds the screens whose search keywords match the reader's query. Nothing is kept between
  * runs: the key table and the matcher are built for each query.
  */
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import { RouteTable } from '../catalogue/routeTable';
 import type { ScreenDescriptor } from '../catalogue/types';
 import { fuzzyMatch } from './fuzzyMatch';

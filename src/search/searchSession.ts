@@ -1,5 +1,5 @@
 /** One screen's search: its two state holders and the query handler that links them to the catalogue. */
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import { ContentSearch } from './contentSearch';
 import { SearchBarController } from './searchBarController';
 import { SearchResultsHolder } from './searchResultsHolder';

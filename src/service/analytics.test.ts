@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../shell/appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import { unreadable, type PreferenceStore, type StoredValue } from '../platform/preferences/preferenceStore';
 import { ANALYTICS_ENABLED_KEY, AnalyticsObserver } from './analyticsObserver';
 import { sendAnalyticsUserId } from './analyticsUserId';

@@ -6,7 +6,7 @@
  * analytics back on.
  */
 import type { ScreenDescriptor } from '../catalogue/types';
-import type { NavigationListener, Proceed } from '../shell/navigationGate';
+import type { NavigationListener, Proceed } from '../contracts/navigationGate';
 import type { Logs } from '../platform/logs/logs';
 import type { PreferenceStore } from '../platform/preferences/preferenceStore';
 import { describeFailure } from './describeFailure';

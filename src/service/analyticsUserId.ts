@@ -1,5 +1,5 @@
 /** Hands the build's analytics user id to the usage-analytics component, once per run. */
-import type { AppConfig } from '../shell/appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import type { AnalyticsChannel } from '../platform/analytics/analyticsChannel';
 
 /** Catches nothing: a failure rejects, and the caller's error zone reports it. */

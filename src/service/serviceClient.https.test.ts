@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import { generate } from 'selfsigned';
 
-import type { ServiceSettings } from '../shell/appConfig';
+import type { ServiceSettings } from '../contracts/appConfig';
 import type { HttpClient } from '../platform/http/httpClient';
 import { PING_INTERVAL_MS, ServiceClient } from './serviceClient';
 import { FakeLifecycle, FakeLogs } from '../../test/fakes/fakePlatform';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { ServiceSettings } from '../shell/appConfig';
+import type { ServiceSettings } from '../contracts/appConfig';
 import { encodeQueryComponent } from './queryEncoding';
 import { requestSignature } from './requestSignature';
 import { MAX_PING_ANSWER_BYTES, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, ServiceClient } from './serviceClient';

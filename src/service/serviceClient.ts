@@ -3,7 +3,7 @@
  * foreground and 30 minutes after each ping; a signed event report per interstitial
  * impression; and what the last ping answer said about interstitials.
  */
-import type { ServiceSettings } from '../shell/appConfig';
+import type { ServiceSettings } from '../contracts/appConfig';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLifecycle';
 import type { Clock } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/http/httpClient';

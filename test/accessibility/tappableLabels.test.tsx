@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { buildAppConfig } from '../../src/shell/appConfig';
+import { buildAppConfig } from '../../src/root/chosenGuideConfig';
 import { routeEntry } from '../../src/catalogue/routeTable';
 import { ABOUT_ROUTE } from '../../src/catalogue/standardActions';
 import type { AboutDescriptor, DashboardDescriptor } from '../../src/catalogue/types';

@@ -8,7 +8,7 @@
 import * as fc from 'fast-check';
 
 import type { ScreenDescriptor } from '../../src/catalogue/types';
-import { NavigationGate } from '../../src/shell/navigationGate';
+import { NavigationGate } from '../../src/contracts/navigationGate';
 import { pacingRig, page, pageWith } from '../fixtures/adFixtures';
 import { FakeClock } from '../fakes/fakePlatform';
 

@@ -13,7 +13,7 @@ import type { DashboardDescriptor } from '../../src/catalogue/types';
 import { AboutScreen } from '../../src/screens/about/AboutScreen';
 import { aboutDescriptorOf } from '../../src/screens/about/TermsScreen';
 import { ScreenFrame } from '../../src/screens/frame/ScreenFrame';
-import { Runtime } from '../../src/shell/runtime';
+import { Runtime } from '../../src/root/runtime';
 import { CONSENT_NOT_REQUIRED, CONSENT_REQUIRED } from '../fakes/fakeAds';
 import { createFakePlatform, FakeDeviceInfo, type FakeAdSdk } from '../fakes/fakePlatform';
 import { config } from '../fixtures/adFixtures';

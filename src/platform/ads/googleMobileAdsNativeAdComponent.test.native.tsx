@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { nativeAdColours, nativeStyleOptions } from '../../ads/nativeStyleOptions';
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { contentHeight } from '../../../test/fixtures/contentHeight';
 import { createGoogleMobileAdsNativeAdComponent } from './googleMobileAdsNativeAdComponent';
 

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLUMN_ID } from '../../design/phoneColumn';
+import { APP_COLUMN_ID } from '../webPreview/phoneColumn';
 import { takeAdHistoryEntry } from './adHistoryEntry';
 import type { PreviewInterstitialPresenter } from './previewAdSdk';
 

@@ -8,8 +8,9 @@ import * as Sentry from '@sentry/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildAppConfig, type AppConfig } from '../../shell/appConfig';
-import { stackChange } from '../../shell/navigationObserver';
+import type { AppConfig } from '../../contracts/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
+import { stackChange } from '../../root/navigationObserver';
 import { configureCrashScope } from '../../crash/configureCrashScope';
 import { crashReportOptions } from '../../crash/crashReportOptions';
 import type { NavigationBreadcrumb } from './crashReporter';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../../shell/appConfig';
-import { TERMS_ROUTE } from '../../shell/routes';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
+import { TERMS_ROUTE } from '../../contracts/routes';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
 import { blankScreens, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';

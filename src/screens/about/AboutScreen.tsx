@@ -8,17 +8,23 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { Button } from 'react-native-paper';
 
 import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
-import { usePrivacyOptionsRequired } from '../../ads/usePrivacyOptionsRequired';
-import { useAppConfig, useRuntime } from '../../shell/context';
-import { TERMS_ROUTE } from '../../shell/routes';
+import { usePrivacyOptionsEntry } from '../../ads/usePrivacyOptionsEntry';
+import { useAppConfig, useUrlLauncher } from '../../contracts/appContext';
+import { TERMS_ROUTE } from '../../contracts/routes';
 import { argbToCss } from '../../catalogue/colour';
 import { recolourTextTheme } from '../../catalogue/theme';
 import type { AboutDescriptor } from '../../catalogue/types';
 import { ScreenFrame } from '../frame/ScreenFrame';
-import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
+import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
 import { openOutside } from '../openOutside';
 import { textStyleOf } from '../../design/textStyle';
 import { DEVELOPER_PAGE_CAPTION, TERMS_LINK_TEXT, versionLine } from './aboutTexts';
+
+declare module '../../contracts/laterView' {
+  interface LaterViews {
+    AboutScreen: typeof AboutScreen;
+  }
+}
 
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
@@ -49,18 +55,18 @@ function Flex({ weight, testID }: { weight: number; testID: string }) {
 
 function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
   const config = useAppConfig();
-  const runtime = useRuntime();
+  const urlLauncher = useUrlLauncher();
   const navigator = useScreenNavigator();
   const theme = useScreenTheme();
   const colour = theme.colours.onBackground;
   const texts = recolourTextTheme(theme.textTheme, colour);
   const colourCss = argbToCss(colour);
   const body = textStyleOf(texts.bodyText2);
-  const privacyOptions = usePrivacyOptionsRequired(runtime.privacyOptions);
+  const privacyOptions = usePrivacyOptionsEntry();
 
   const openDeveloperPage = () => {
     // Not awaited: a page that cannot be opened fails on its own, outside this screen.
-    void openOutside(runtime.platform.urlLauncher, descriptor.developerPageUrl);
+    void openOutside(urlLauncher, descriptor.developerPageUrl);
   };
 
   return (
@@ -96,7 +102,7 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
       {privacyOptions ? (
         <>
           <Gap height={12} />
-          <Link text={PRIVACY_SETTINGS_LABEL} style={body} onPress={() => void runtime.privacyOptions.show()} />
+          <Link text={PRIVACY_SETTINGS_LABEL} style={body} onPress={() => void privacyOptions.show()} />
         </>
       ) : null}
       <Gap height={20} />

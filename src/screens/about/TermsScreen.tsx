@@ -4,13 +4,19 @@
  */
 import { useMemo } from 'react';
 
-import { useAppConfig } from '../../shell/context';
+import { useAppConfig } from '../../contracts/appContext';
 import { aboutCopy } from '../../catalogue/lookup';
 import { routeEntry } from '../../catalogue/routeTable';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AboutDescriptor, ScreenCatalogue } from '../../catalogue/types';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { TermsPageView } from './TermsPageView';
+
+declare module '../../contracts/laterView' {
+  interface LaterViews {
+    TermsScreen: typeof TermsScreen;
+  }
+}
 
 export function aboutDescriptorOf(catalogue: ScreenCatalogue): AboutDescriptor {
   const descriptor = routeEntry(catalogue, ABOUT_ROUTE)?.descriptor;

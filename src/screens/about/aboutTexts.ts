@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../shell/appConfig';
+import type { AppConfig } from '../../contracts/appConfig';
 
 export const DEVELOPER_PAGE_CAPTION = "DEVELOPER'S PAGE (AD)";
 export const TERMS_LINK_TEXT = 'Terms & Conditions';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { blankScreens, createTestRuntime, renderStack } from '../../../test/fixtures/screenHarness';
 import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';

@@ -5,17 +5,23 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useRuntime } from '../../shell/context';
+import { useAppConfig, useNavigationGate, useUrlLauncher } from '../../contracts/appContext';
 import { pageFilesOf } from '../../platform/pageAssets/pageAssetUrl';
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { useSearchBarOpen } from '../../search/SearchScope';
-import { useScreenNavigator } from '../frame/screenContext';
+import { useScreenNavigator } from '../../contracts/screenContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { developerLog } from '../developerLog';
 import { followFrameLoad, followLink, type NavigationDecision } from './linkHandler';
 import { backRequestOutcome } from './pageBackRequest';
 import { PageView } from './PageView';
 import type { PageController, PageSource } from './pageViewTypes';
+
+declare module '../../contracts/laterView' {
+  interface LaterViews {
+    CustomPageScreen: typeof CustomPageScreen;
+  }
+}
 
 export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescriptor }) {
   return (
@@ -26,7 +32,9 @@ export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescrip
 }
 
 function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
-  const runtime = useRuntime();
+  const { catalogue } = useAppConfig();
+  const gate = useNavigationGate();
+  const launcher = useUrlLauncher();
   const navigator = useScreenNavigator();
   const navigation = useNavigation();
   const controller = useRef<PageController | undefined>(undefined);
@@ -40,14 +48,14 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
   const onNavigation = useCallback(
     (address: string): NavigationDecision =>
       followLink(address, {
-        catalogue: runtime.config.catalogue,
+        catalogue,
         files,
-        gate: runtime.gate,
+        gate,
         navigator,
-        launcher: runtime.platform.urlLauncher,
+        launcher,
         developerLog,
       }),
-    [runtime, navigator, files],
+    [catalogue, gate, launcher, navigator, files],
   );
 
   const onFrameNavigation = useCallback((address: string) => followFrameLoad(address, files, developerLog), [files]);

@@ -1,4 +1,4 @@
-import { NavigationGate, type NavigationListener, type Navigator } from '../../shell/navigationGate';
+import { NavigationGate, type NavigationListener, type Navigator } from '../../contracts/navigationGate';
 import type { CatalogueEntry, ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
 import type { PageFiles } from '../../platform/pageAssets/pageFiles';

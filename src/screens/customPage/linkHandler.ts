@@ -4,7 +4,7 @@
  * app, refuse addresses that would run code or read files beyond the page, and let the view
  * load everything else itself (the page's own files, in-page addresses, about:blank).
  */
-import type { NavigationGate, Navigator } from '../../shell/navigationGate';
+import type { NavigationGate, Navigator } from '../../contracts/navigationGate';
 import { routeEntry } from '../../catalogue/routeTable';
 import type { ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';

@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppConfig } from '../../shell/context';
+import { useAppConfig } from '../../contracts/appContext';
 import { resolveItems } from '../../catalogue/lookup';
 import type { CarouselGroup } from '../../catalogue/types';
 import { DRAWS_ROW_POSITION, useDesktopRowScrolling } from '../../platform/pointer/desktopRowScrolling';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { carouselGroup, createViewKeys, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
 import type {
   CatalogueEntry,
@@ -23,10 +23,10 @@ jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
 // The ad over a card: here a button that makes the native-ad component fail the card's ad.
 jest.mock('../../ads/NativeAdView', () => {
   const { Pressable: MockPressable } = jest.requireActual('react-native');
-  const { useRuntime: mockUseRuntime } = jest.requireActual('../../shell/context');
+  const { useNativeAdComponent: mockUseNativeAdComponent } = jest.requireActual('../../ads/adServices');
   return {
     NativeAdView: ({ card, ad }: { card: NativeAdCard; ad: NativeAd }) => {
-      const component = mockUseRuntime().platform.nativeAdComponent as FakeNativeAdComponent;
+      const component = mockUseNativeAdComponent() as FakeNativeAdComponent;
       return <MockPressable accessibilityLabel={`fail ad ${card.image.assetPath}`} onPress={() => ad.view && component.send(ad.view.controllerId, 'loadError')} />;
     },
   };

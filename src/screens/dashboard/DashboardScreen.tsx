@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRuntime } from '../../shell/context';
+import { useDashboards } from '../../contracts/appContext';
 import { useAppAreaSize } from '../../design/useAppAreaSize';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { SearchCrossFade } from '../../search/SearchCrossFade';
@@ -41,9 +41,9 @@ interface Viewport {
 }
 
 function DashboardBody({ descriptor }: { descriptor: DashboardDescriptor }) {
-  const runtime = useRuntime();
+  const dashboards = useDashboards();
   // Resolved at the first build of any screen of this descriptor, then shared.
-  const items = runtime.dashboards.itemsOf(descriptor);
+  const items = dashboards.itemsOf(descriptor);
   const insets = useSafeAreaInsets();
   const windowSize = useAppAreaSize();
 

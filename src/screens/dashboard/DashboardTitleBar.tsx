@@ -5,7 +5,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { DashboardDescriptor } from '../../catalogue/types';
-import { useScreenTheme } from '../frame/screenContext';
+import { useScreenTheme } from '../../contracts/screenContext';
 import { TitleBar } from '../frame/TitleBar';
 import { dashboardTitleBarElevation } from './dashboardTitleBarRules';
 

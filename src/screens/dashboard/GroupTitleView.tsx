@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GroupTitle } from '../../catalogue/types';
-import { useScreenTheme } from '../frame/screenContext';
+import { useScreenTheme } from '../../contracts/screenContext';
 import { textStyleOf } from '../../design/textStyle';
 import { headingLevel } from '../../platform/accessibility/headingLevel';
 import { OneLineText } from './OneLineText';

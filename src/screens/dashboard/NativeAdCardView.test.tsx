@@ -3,8 +3,8 @@ import { loadAsync } from 'expo-font';
 
 import { NativeAdCardView } from './NativeAdCardView';
 import { MATERIAL_FONTS } from '../../design/glyphSets';
-import { RuntimeProvider } from '../../shell/context';
-import { Runtime } from '../../shell/runtime';
+import { RuntimeProvider } from '../../root/RuntimeProvider';
+import { Runtime } from '../../root/runtime';
 import { createFakePlatform } from '../../../test/fakes/fakePlatform';
 import { config, nativeCard } from '../../../test/fixtures/adFixtures';
 

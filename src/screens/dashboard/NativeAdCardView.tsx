@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { useNativeAd } from '../../ads/useNativeAd';
 import type { NativeAdCard } from '../../catalogue/types';
-import { laterView } from '../../shell/lazyView';
+import { laterView } from '../../contracts/laterView';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 

@@ -1,11 +1,11 @@
 /** A picture card with a caption band; a tap opens its target through the navigation gate. */
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRuntime } from '../../shell/context';
+import { useAppConfig, useNavigationGate } from '../../contracts/appContext';
 import { argbToCss } from '../../catalogue/colour';
 import { RouteTable } from '../../catalogue/routeTable';
 import type { ScreenButton } from '../../catalogue/types';
-import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
+import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
 import { textStyleOf } from '../../design/textStyle';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
@@ -15,7 +15,8 @@ const CAPTION_GAP = 2.5;
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true } as const;
 
 export function ScreenButtonView({ button }: { button: ScreenButton }) {
-  const runtime = useRuntime();
+  const { catalogue } = useAppConfig();
+  const gate = useNavigationGate();
   const navigator = useScreenNavigator();
   const theme = useScreenTheme();
   const captionStyle = textStyleOf(button.captionStyle ?? theme.textTheme.headline6);
@@ -29,7 +30,7 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
         android_ripple={RIPPLE}
         style={({ pressed }) => [styles.fill, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
         onPress={() => {
-          void runtime.gate.open(navigator, RouteTable.of(runtime.config.catalogue).screenOf(button.target));
+          void gate.open(navigator, RouteTable.of(catalogue).screenOf(button.target));
         }}
       >
         <CoverPicture assetPath={button.image.assetPath} />

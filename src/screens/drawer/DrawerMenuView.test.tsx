@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { DashboardDescriptor } from '../../catalogue/types';
 import { darkGuide, darkTheme } from '../../../test/fixtures/darkGuide';

@@ -8,23 +8,29 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
-import { usePrivacyOptionsRequired } from '../../ads/usePrivacyOptionsRequired';
+import { usePrivacyOptionsEntry } from '../../ads/usePrivacyOptionsEntry';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { landmark } from '../../platform/accessibility/landmark';
 import { useFocusWhileOpen } from '../../platform/keyboard/useFocusWhileOpen';
-import { useRuntime } from '../../shell/context';
+import { useAppConfig, useNavigationGate } from '../../contracts/appContext';
 import { argbToCss } from '../../catalogue/colour';
 import { RouteTable } from '../../catalogue/routeTable';
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
 import type { AppTheme } from '../../catalogue/theme';
 import type { DrawerMenu, DrawerRow, ScreenDescriptor } from '../../catalogue/types';
 import { CoverPicture } from '../CoverPicture';
-import { useScreenNavigator, useScreenTheme } from '../frame/screenContext';
+import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
 import { textStyleOf } from '../../design/textStyle';
 import { themeOnSurface } from '../../design/themeOnSurface';
 import { INFO_GLYPH } from '../frame/titleBarActionKinds';
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow, DrawerHeadingRow, DrawerPrivacyRow } from './DrawerRows';
 import { assertNever } from '../../lib/assertNever';
+
+declare module '../../contracts/laterView' {
+  interface LaterViews {
+    DrawerMenuView: typeof DrawerMenuView;
+  }
+}
 
 const HEADER_HEIGHT = 160;
 const FOOT_DIVIDER = { space: 0.4, thickness: 0.4, indent: 0 } as const;
@@ -42,21 +48,22 @@ function DrawerHeader({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
 
 /** While closed the drawer stays mounted off-screen; `open` keeps it out of reach of keyboard and screen readers then. */
 export function DrawerMenuView({ open }: { open: boolean }) {
-  const runtime = useRuntime();
+  const config = useAppConfig();
+  const gate = useNavigationGate();
   // The drawer lies on the surface colour: its rows take the theme's colour for texts on it.
   const screenTheme = useScreenTheme();
   const theme = useMemo(() => themeOnSurface(screenTheme), [screenTheme]);
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
-  const menu = runtime.config.drawer;
-  const routes = RouteTable.of(runtime.config.catalogue);
-  const privacyOptions = usePrivacyOptionsRequired(runtime.privacyOptions);
+  const menu = config.drawer;
+  const routes = RouteTable.of(config.catalogue);
+  const privacyOptions = usePrivacyOptionsEntry();
   const panel = useRef<View>(null);
   useFocusWhileOpen(open, panel);
 
   // The gate is offered the screen the target's route shows.
   const openEntry = (target: ScreenDescriptor) => {
-    void runtime.gate.openFromDrawer(navigator, routes.screenOf(target));
+    void gate.openFromDrawer(navigator, routes.screenOf(target));
   };
 
   const row = (drawerRow: DrawerRow, index: number) => {
@@ -84,7 +91,7 @@ export function DrawerMenuView({ open }: { open: boolean }) {
       <ScrollView style={styles.list}>{menu.entries.map(row)}</ScrollView>
       <DrawerDividerRow divider={FOOT_DIVIDER} theme={theme} />
       <DrawerAboutRow theme={theme} glyph={INFO_GLYPH} onPress={() => navigator.closeDrawerAndPush(ABOUT_ROUTE)} />
-      {privacyOptions ? <DrawerPrivacyRow theme={theme} label={PRIVACY_SETTINGS_LABEL} onPress={() => void runtime.privacyOptions.show()} /> : null}
+      {privacyOptions ? <DrawerPrivacyRow theme={theme} label={PRIVACY_SETTINGS_LABEL} onPress={() => void privacyOptions.show()} /> : null}
     </View>
   );
 }

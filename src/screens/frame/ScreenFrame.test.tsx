@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { withOpacity } from '../../catalogue/colour';
 import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { CustomPageDescriptor, ScreenDescriptor } from '../../catalogue/types';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { OpenSearch, type SearchBarController } from '../../search/searchBarController';
 import { useSearchBarController } from '../../search/SearchScope';

@@ -10,8 +10,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
 import { BannerBar } from '../../ads/BannerBar';
-import { useAppConfig } from '../../shell/context';
-import { laterView } from '../../shell/lazyView';
+import { useAppConfig } from '../../contracts/appContext';
+import { laterView } from '../../contracts/laterView';
 import { PAPER_SETTINGS, toPaperTheme } from '../../design/paperTheme';
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
@@ -24,7 +24,7 @@ import { CloseSearch } from '../../search/searchBarController';
 import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
 import { DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/drawerGeometry';
 import { elevationStyle } from '../../design/elevation';
-import { ScreenContext, type ScreenContextValue } from './screenContext';
+import { ScreenContext, type ScreenContextValue } from '../../contracts/screenContext';
 import { stackNavigator } from './stackNavigator';
 import { screenHasDrawer, screenTheme } from './titleBarRules';
 

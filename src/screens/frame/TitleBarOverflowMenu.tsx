@@ -7,10 +7,16 @@ import { argbToCss } from '../../catalogue/colour';
 import type { TitleBarAction } from '../../catalogue/types';
 import { textStyleOf } from '../../design/textStyle';
 import { themeOnSurface } from '../../design/themeOnSurface';
-import { useScreenTheme } from './screenContext';
+import { useScreenTheme } from '../../contracts/screenContext';
 import { NamedIconButton, useTitleBarActionRunner } from './TitleBarPieces';
 import { TITLE_BAR_ACTION_FACES } from './titleBarActionKinds';
 import { OVERFLOW_MENU_OFFSET, OVERFLOW_ROW_HEIGHT } from '../../design/titleBarMetrics';
+
+declare module '../../contracts/laterView' {
+  interface LaterViews {
+    TitleBarOverflowMenu: typeof TitleBarOverflowMenu;
+  }
+}
 
 /**
  * The menu is mounted only while open: a Menu mounted closed runs a closing animation on

@@ -4,10 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { TitleBarAction } from '../../catalogue/types';
-import { RuntimeProvider } from '../../shell/context';
+import { RuntimeProvider } from '../../root/RuntimeProvider';
 import { SearchScope, useSearchBarOpen } from '../../search/SearchScope';
 import { createTestRuntime, onFakeClock } from '../../../test/fixtures/screenHarness';
-import { ScreenContext, type ScreenContextValue } from './screenContext';
+import { ScreenContext, type ScreenContextValue } from '../../contracts/screenContext';
 import { TitleBarActions } from './TitleBarPieces';
 import { recordingNavigator } from '../../../test/fixtures/navigators';
 

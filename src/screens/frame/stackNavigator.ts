@@ -1,7 +1,7 @@
 /** The gate's view of the navigation stack, over React Navigation's stack actions. */
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { Navigator } from '../../shell/navigationGate';
+import type { Navigator } from '../../contracts/navigationGate';
 
 /** What the navigator needs of its screen's navigation object. */
 export interface ScreenNavigation {

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../shell/appConfig';
+import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { aboutCopy } from '../../catalogue/lookup';
 import { aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { AboutDescriptor, TitleBarAction } from '../../catalogue/types';

@@ -2,17 +2,32 @@
  * Views the first screen does not need: their code is a chunk of its own, fetched once start-up
  * calls `fetchLaterViews` (a frame after the first screen has drawn), so that it is in by the
  * time a reader opens one. Until it is in, a view draws its `fallback`.
+ *
+ * The chunk is the composition root's to build, so views name a later view by its name in
+ * `LaterViews`, to which each later view's module adds itself.
  */
 import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
-import { createMilestone } from './milestone';
+import { createMilestone } from '../lib/milestone';
+
+/** The views of the later chunk by name; each later view's module adds itself (`declare module`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface LaterViews {}
 
 // Like the bundle's module registry, these hold loaded code for the life of the process.
 const laterViewsWanted = createMilestone();
+let loadLaterChunk: (() => Promise<LaterViews>) | undefined;
 
-/** Fetches every later view's code; views held by the first screen draw from then on. */
-export function fetchLaterViews(): void {
+/** Fetches every later view's code from `load` (the chunk); views held by the first screen draw from then on. */
+export function fetchLaterViews(load: () => Promise<LaterViews>): void {
+  loadLaterChunk ??= load;
   laterViewsWanted.reach();
+}
+
+function laterChunk(): Promise<LaterViews> {
+  // Views fetch only once the milestone is reached, and fetchLaterViews sets the loader first.
+  if (!loadLaterChunk) throw new Error('A later view was fetched before fetchLaterViews() was called');
+  return loadLaterChunk();
 }
 
 export interface LazyViewOptions {
@@ -74,12 +89,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(LaterView, { whenLoaded });
 }
 
-type LaterViews = typeof import('./laterViews');
 type LaterProps<K extends keyof LaterViews> = ComponentProps<LaterViews[K]> & object;
 
 /** One of the views of the later chunk, by its name there. */
 export function laterView<K extends keyof LaterViews>(name: K, options?: LazyViewOptions): LazyView<LaterProps<K>> {
-  return lazyView(async () => (await import('./laterViews'))[name] as ComponentType<LaterProps<K>>, options);
+  return lazyView(async () => (await laterChunk())[name] as ComponentType<LaterProps<K>>, options);
 }
 
 class PartBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {

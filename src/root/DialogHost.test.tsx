@@ -3,7 +3,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
-import { DialogPresenter, type DialogAnswer } from './dialogPresenter';
+import { DialogPresenter, type DialogAnswer } from '../contracts/dialogPresenter';
 
 const NOTICE = { title: 'Notice', body: 'Read this.', buttons: ['OK'], dismissible: false } as const;
 const PROMPT = { title: 'Prompt', body: 'Rate?', buttons: ['YES', 'NO'], dismissible: true } as const;

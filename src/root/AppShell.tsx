@@ -4,9 +4,8 @@
  */
 import { useSyncExternalStore, type ComponentType } from 'react';
 
-import { RootView } from './RootView';
+import { RootView, type RootViewStart } from './RootView';
 import type { Runtime } from './runtime';
-import type { RootViewStart } from './startApp';
 
 export interface AppShellHost {
   /** The component to register; it shows the root view once `show` has been called. */

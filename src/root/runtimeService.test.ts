@@ -1,4 +1,4 @@
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from './chosenGuideConfig';
 import { Runtime } from './runtime';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 

@@ -6,7 +6,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { APP_COLUMN_ID, phoneColumnWidth, PREVIEW_BACKGROUND } from '../design/phoneColumn';
+import { APP_COLUMN_ID, phoneColumnWidth, PREVIEW_BACKGROUND } from '../platform/webPreview/phoneColumn';
 import { installFocusOrigin } from '../platform/keyboard/focusOrigin';
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';

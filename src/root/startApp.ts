@@ -27,11 +27,13 @@ import type { Platform, PlatformSignals } from '../platform/platform';
 import { sendAnalyticsUserId } from '../service/analyticsUserId';
 import { once } from '../lib/once';
 import type { AppShellHost } from './AppShell';
-import { buildAppConfig, type AppConfig } from './appConfig';
+import type { RootViewStart } from './RootView';
+import type { AppConfig } from '../contracts/appConfig';
+import { buildAppConfig } from './chosenGuideConfig';
 import { whenDialogsDrawable } from './DialogHost';
 import { firstScreenFontMap, laterFontMap } from './fonts';
-import { fetchLaterViews } from './lazyView';
-import { createMilestone, type Milestone } from './milestone';
+import { fetchLaterViews } from '../contracts/laterView';
+import { createMilestone, type Milestone } from '../lib/milestone';
 import { Runtime } from './runtime';
 
 /** The steps start-up chains together; each subsystem provides its own. */
@@ -58,14 +60,6 @@ export interface StartupSteps {
   hideSplashScreen(): void;
   /** Loads the fonts the first screen did not wait for. */
   loadLaterFonts(runtime: Runtime): Promise<void>;
-}
-
-/** What the root view reports back to start-up; each runs its work once, however often it is called. */
-export interface RootViewStart {
-  /** The root view was inserted into the view tree. */
-  inserted(): void;
-  /** The first screen can draw (its fonts are loaded or have failed). */
-  firstScreenReady(): void;
 }
 
 export interface StartupOptions {
@@ -106,7 +100,7 @@ export function launchApp(entry: LaunchEntry): Runtime {
   const shell = entry.createAppShell();
   entry.registerRootComponent(shell.AppShell);
   const firstScreenDrawn = createMilestone();
-  firstScreenDrawn.whenReached(fetchLaterViews);
+  firstScreenDrawn.whenReached(() => fetchLaterViews(() => import('./laterViews')));
   const platform = entry.createPlatform({ whenFirstScreenDrawn: (callback) => firstScreenDrawn.whenReached(callback) });
   return startApp(platform, { ...startupSteps, showRootView: shell.show }, { firstScreenDrawn });
 }

@@ -4,8 +4,8 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { Navigator } from '../../shell/navigationGate';
-import type { AppTheme } from '../../catalogue/theme';
+import type { Navigator } from './navigationGate';
+import type { AppTheme } from '../catalogue/theme';
 
 export interface ScreenDrawer {
   readonly hasDrawer: boolean;

@@ -1,7 +1,8 @@
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from './chosenGuideConfig';
 import type { Runtime } from './runtime';
-import { createMilestone } from './milestone';
-import { startApp, type RootViewStart, type StartupSteps } from './startApp';
+import { createMilestone } from '../lib/milestone';
+import type { RootViewStart } from './RootView';
+import { startApp, type StartupSteps } from './startApp';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
 import { deferred, type Deferred, settle } from '../../test/fixtures/deferred';
 

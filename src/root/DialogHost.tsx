@@ -2,8 +2,8 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
-import type { DialogPresenter } from './dialogPresenter';
-import { laterView } from './lazyView';
+import type { DialogPresenter } from '../contracts/dialogPresenter';
+import { laterView } from '../contracts/laterView';
 
 // The dialog's code comes after the first screen; the first one asked for is the notice over it.
 const DialogCard = laterView('DialogCard', { part: true });

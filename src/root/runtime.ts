@@ -10,15 +10,14 @@ import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
 import { PrivacyOptions } from '../ads/privacyOptions';
 import { ResolvedDashboards } from '../catalogue/lookup';
-import { MissingGlyphLog } from '../design/missingGlyphs';
 import { stackOf } from '../platform/errorZone/errorZone';
 import type { Platform } from '../platform/platform';
 import { RatingManager } from '../rating/ratingManager';
 import { AnalyticsObserver } from '../service/analyticsObserver';
 import { ServiceClient, type MinimumIntervalTarget } from '../service/serviceClient';
-import type { AppConfig } from './appConfig';
-import { DialogPresenter } from './dialogPresenter';
-import { NavigationGate } from './navigationGate';
+import type { AppConfig } from '../contracts/appConfig';
+import { DialogPresenter } from '../contracts/dialogPresenter';
+import { NavigationGate } from '../contracts/navigationGate';
 
 export class Runtime {
   constructor(
@@ -29,14 +28,6 @@ export class Runtime {
   /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
   reportError(error: unknown): void {
     this.platform.crashReporter.capture(error, stackOf(error)).catch(() => undefined);
-  }
-
-  private missingGlyphsInstance?: MissingGlyphLog;
-
-  /** Icons the catalogue names and the app has no glyph for, logged once each. */
-  get missingGlyphs(): MissingGlyphLog {
-    this.missingGlyphsInstance ??= new MissingGlyphLog((line) => this.platform.logs.console(line));
-    return this.missingGlyphsInstance;
   }
 
   private dashboardsInstance?: ResolvedDashboards;

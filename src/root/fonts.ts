@@ -4,7 +4,7 @@
  * drawer's FontAwesome icons load once it has drawn.
  */
 import { fontAwesomeSets, MATERIAL_FONTS } from '../design/glyphSets';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../contracts/appConfig';
 import type { FontMap } from '../platform/fonts/fontFaces';
 
 export type { FontMap };

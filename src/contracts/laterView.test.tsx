@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyView } from './lazyView';
+import { lazyView } from './laterView';
 
 // test/setup.ts has already asked for the later views, as start-up does after the first screen.
 

@@ -11,7 +11,13 @@ import type { AppPaperTheme } from '../design/paperTheme';
 import { headingLevel } from '../platform/accessibility/headingLevel';
 import { modalDialogProps } from '../platform/accessibility/modalDialog';
 import { useModalFocus } from '../platform/keyboard/useModalFocus';
-import type { DialogPresenter, DialogRequest } from './dialogPresenter';
+import type { DialogPresenter, DialogRequest } from '../contracts/dialogPresenter';
+
+declare module '../contracts/laterView' {
+  interface LaterViews {
+    DialogCard: typeof DialogCard;
+  }
+}
 
 export interface DialogCardProps {
   readonly presenter: DialogPresenter;

@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
-import { RuntimeProvider, useRuntime } from './context';
+import { RuntimeProvider, useRuntime } from './RuntimeProvider';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
@@ -21,11 +21,18 @@ import { PreviewFrame } from './PreviewFrame';
 import { STACK_LAYER_OPTIONS, StackLayer } from './StackLayer';
 import { stackChange } from './navigationObserver';
 import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
-import { TERMS_ROUTE } from './routes';
+import { TERMS_ROUTE } from '../contracts/routes';
 import { browserHistory } from './browserHistory';
 import type { Runtime } from './runtime';
-import type { RootViewStart } from './startApp';
 import { assertNever } from '../lib/assertNever';
+
+/** What the root view reports back to start-up; each runs its work once, however often it is called. */
+export interface RootViewStart {
+  /** The root view was inserted into the view tree. */
+  inserted(): void;
+  /** The first screen can draw (its fonts are loaded or have failed). */
+  firstScreenReady(): void;
+}
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import { NavigationGate, type NavigationListener, type Navigator } from './navigationGate';
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import type { ScreenDescriptor } from '../catalogue/types';
 
 const target: ScreenDescriptor = buildAppConfig().catalogue[0].descriptor;

@@ -1,4 +1,4 @@
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from '../root/chosenGuideConfig';
 import { descriptorsEqual } from '../catalogue/equality';
 import { createFontLookup, fontFacesUsedBy } from '../catalogue/fonts';
 import { aboutCopy, ResolvedDashboards, resolveItems } from '../catalogue/lookup';

@@ -1,5 +1,5 @@
-import { buildAppConfig } from './appConfig';
-import { TERMS_ROUTE } from './routes';
+import { buildAppConfig } from './chosenGuideConfig';
+import { TERMS_ROUTE } from '../contracts/routes';
 import { addressForStack, stackForAddress, TERMS_ADDRESS } from './screenAddresses';
 
 const config = buildAppConfig();

@@ -4,13 +4,11 @@
  */
 import { Platform } from 'react-native';
 
-import guideBuild from '@guide/build';
-
 import { guideContent } from '../catalogue/catalogueFromGuide';
 import type { GuideBuild } from '../catalogue/guideBuild';
 import type { AppTheme } from '../catalogue/theme';
 import type { DrawerMenu, RouteName, ScreenCatalogue } from '../catalogue/types';
-import { buildSettings, type BuildSettings } from '../platform/buildSettings';
+import type { BuildSettings } from '../platform/buildSettings';
 import { assertNever } from '../lib/assertNever';
 
 export interface ServiceSettings {
@@ -105,11 +103,6 @@ function unitListsOf(settings: BuildSettings): Readonly<Record<UnitKind, readonl
     unitLists.set(settings, lists);
   }
   return lists;
-}
-
-/** Builds the configuration record of the chosen guide; every build-time object inside is shared across calls. */
-export function buildAppConfig(): AppConfig {
-  return appConfigOf(guideBuild, buildSettings());
 }
 
 /** The configuration record of a guide's build with the given build settings. */

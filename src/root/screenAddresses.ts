@@ -8,7 +8,7 @@ import type { LinkingOptions, NavigationState, ParamListBase, PartialState } fro
 
 import { routeEntry } from '../catalogue/routeTable';
 import type { RouteName, ScreenCatalogue } from '../catalogue/types';
-import { TERMS_ROUTE } from './routes';
+import { TERMS_ROUTE } from '../contracts/routes';
 
 export const TERMS_ADDRESS = '/terms-and-conditions';
 

@@ -1,0 +1,28 @@
+/** The drawing primitives of the content model: colours, shapes and text and icon styles. */
+
+/** A colour as a 32-bit ARGB number, 0xAARRGGBB. */
+export type Argb = number;
+
+export interface ItemShape {
+  readonly cornerRadius: number;
+  readonly borderColour: Argb;
+  readonly borderWidth: number;
+}
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+export interface TextStyleSpec {
+  readonly fontFamily: string;
+  readonly size: number;
+  readonly weight: FontWeight;
+  readonly italic: boolean;
+  readonly colour: Argb;
+  /** The registered font face that draws it, as the font lookup resolved it ("Lato_700Bold"). */
+  readonly face: string;
+}
+
+export interface IconStyle {
+  readonly colour: Argb;
+  readonly opacity: number;
+  readonly size: number;
+}
