@@ -1,3 +1,5 @@
+import { Listeners } from '../lib/observable';
+
 /**
  * Where ad requests wait while the reader's consent is being asked. Open unless held: before
  * ad start-up there are no units, so nothing asks.
@@ -5,7 +7,7 @@
 export class AdRequestGate {
   private holds = 0;
   private readonly waiting: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly openings = new Listeners();
 
   get isOpen(): boolean {
     return this.holds === 0;
@@ -28,14 +30,10 @@ export class AdRequestGate {
   }
 
   /** Told each time the gate opens. */
-  // A fixed function, so a view's subscription is not renewed on every render.
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.openings.subscribe;
 
   private opened() {
     for (const request of this.waiting.splice(0)) request();
-    for (const listener of [...this.listeners]) listener();
+    this.openings.emit();
   }
 }

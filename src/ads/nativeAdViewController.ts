@@ -4,6 +4,7 @@
  * component view starts, `end` when the view ends. It keeps the ad's load state from the
  * component's messages.
  */
+import { Listeners } from '../lib/observable';
 import type {
   NativeAdComponent,
   NativeAdControllerChannel,
@@ -29,7 +30,9 @@ export class NativeAdViewController {
   private channel: NativeAdControllerChannel | undefined;
   private stopListening: (() => void) | undefined;
   private current: NativeAdLoadState = 'loading';
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Listeners();
+  /** Told each time `state` changes. */
+  readonly subscribe = this.changes.subscribe;
 
   constructor(private readonly settings: NativeAdViewSettings) {}
 
@@ -66,11 +69,6 @@ export class NativeAdViewController {
     this.settings.component.invokeControl({ method: 'disposeController', arguments: { controllerID: this.controllerId } });
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private receive(message: NativeAdLoadMessage) {
     switch (message) {
       case 'loadCompleted':
@@ -87,6 +85,6 @@ export class NativeAdViewController {
   private enter(next: NativeAdLoadState) {
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -2,6 +2,8 @@
  * Modal dialogs above every route. Behaviour code asks for a dialog and awaits the answer;
  * the DialogHost view at the root draws whatever is current.
  */
+import { Listeners } from '../lib/observable';
+
 export interface DialogRequest {
   readonly title: string;
   readonly body: string;
@@ -23,13 +25,15 @@ interface OpenDialog {
 export class DialogPresenter {
   private queue: OpenDialog[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Listeners();
+  /** Told each time the current dialog changes. */
+  readonly subscribe = this.changes.subscribe;
 
   /** Opens the dialog (after any already open) and resolves when it closes. */
   show(request: DialogRequest): Promise<DialogAnswer> {
     return new Promise((resolve) => {
       this.queue = [...this.queue, { id: this.nextId++, request, resolve }];
-      this.emit();
+      this.changes.emit();
     });
   }
 
@@ -44,16 +48,7 @@ export class DialogPresenter {
     if (!open || open.id !== id) return;
     if (answer === null && !open.request.dismissible) return;
     this.queue = this.queue.slice(1);
-    this.emit();
+    this.changes.emit();
     open.resolve(answer);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private emit() {
-    for (const listener of [...this.listeners]) listener();
   }
 }

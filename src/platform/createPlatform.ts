@@ -12,12 +12,13 @@ import { createGoogleMobileAdsSdk } from './ads/googleMobileAdsSdk';
 import { consentDebugSettings } from './ads/consentDebugSettings';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
 import { createConsoleLogs } from './logs/logs';
-import type { Platform } from './platform';
+import type { Platform, PlatformSignals } from './platform';
 import { createSentryCrashReporter } from './crashReports/sentryCrashReporter';
 import { createStoreReviewRatingNative } from './rating/storeReviewRatingNative';
 import { createLinkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 
-export function createPlatform(): Platform {
+/** Phones wait for no start-up moment: every adapter is ready when built. */
+export function createPlatform(_signals: PlatformSignals): Platform {
   const { consentDebugGeography, consentTestDeviceIds } = buildSettings();
   return {
     preferences: createAsyncStoragePreferenceStore(),

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { Listeners } from '../lib/observable';
 import { RootView, type RootViewStart } from './RootView';
 import type { Runtime } from './runtime';
 
@@ -21,16 +22,10 @@ interface Attached {
 
 export function createAppShell(): AppShellHost {
   let attached: Attached | undefined;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  const attaching = new Listeners();
 
   function AppShell() {
-    const root = useSyncExternalStore(subscribe, () => attached);
+    const root = useSyncExternalStore(attaching.subscribe, () => attached);
     return root ? <RootView runtime={root.runtime} start={root.start} /> : null;
   }
 
@@ -38,7 +33,7 @@ export function createAppShell(): AppShellHost {
     AppShell,
     show(runtime, start) {
       attached = { runtime, start };
-      for (const listener of [...listeners]) listener();
+      attaching.emit();
     },
   };
 }

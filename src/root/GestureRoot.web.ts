@@ -3,4 +3,7 @@
  * its root would bring the handler and react-native-reanimated, 0.9 MB of JavaScript, into the
  * bundle for nothing: a plain view takes its place.
  */
-export { View as GestureRoot } from 'react-native';
+import type { ComponentType } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export const GestureRoot: ComponentType<ViewProps> = View;

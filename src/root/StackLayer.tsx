@@ -8,5 +8,5 @@ import type { ReactNode } from 'react';
 export const STACK_LAYER_OPTIONS: NativeStackNavigationOptions = {};
 
 export function StackLayer({ children }: { children: ReactNode }) {
-  return children;
+  return <>{children}</>;
 }

@@ -9,7 +9,7 @@ import { StackActions } from '@react-navigation/native';
 import type { BrowserHistory } from './browserHistoryTypes';
 import { routeOfAddress, screenLinking, type AddressBook } from './screenAddresses';
 
-export function browserHistory(book: AddressBook): BrowserHistory {
+export function browserHistory(book: AddressBook): BrowserHistory | undefined {
   const freshEntry = window.history.state === null;
   const addressed = routeOfAddress(window.location.pathname, book);
   let pending = freshEntry && addressed !== undefined && addressed !== book.initialRoute ? addressed : undefined;

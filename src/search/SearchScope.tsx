@@ -2,8 +2,7 @@
  * Gives each screen its own search session: created with the screen's subtree, looked up by
  * the views inside it, dropped with it.
  */
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useStore } from 'zustand';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useAppConfig, useReportError } from '../contracts/appContext';
 import type { SearchBarController, SearchBarState } from './searchBarController';
@@ -36,11 +35,13 @@ export function useSearchResultsHolder(): SearchResultsHolder {
 }
 
 export function useSearchBarState(): SearchBarState {
-  return useStore(useSearchSession().bar.store);
+  const { store } = useSearchSession().bar;
+  return useSyncExternalStore(store.subscribe, store.get);
 }
 
 export function useSearchResultsState(): SearchResultsState {
-  return useStore(useSearchSession().results.store);
+  const { store } = useSearchSession().results;
+  return useSyncExternalStore(store.subscribe, store.get);
 }
 
 /** True while the screen's search box is open. */

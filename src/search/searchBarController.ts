@@ -4,7 +4,7 @@
  * whose handling fails (a field that throws on focus or blur) is reported, and the queue goes
  * on: the box can still be closed, and Back still leaves the screen.
  */
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ObservableValue } from '../lib/observable';
 
 import { FocusHandle } from './focusHandle';
 
@@ -24,14 +24,15 @@ export function searchBarStatesEqual(a: SearchBarState, b: SearchBarState): bool
 export class SearchBarController {
   /** The search field's focus, created with the controller and carried by every state. */
   readonly focus = new FocusHandle();
-  readonly store: StoreApi<SearchBarState> = createStore<SearchBarState>()(() => ({ kind: 'SearchBarClosed', focus: this.focus }));
+  /** A state equal to the current one is not emitted again, so listeners see changes only. */
+  readonly store = new ObservableValue<SearchBarState>({ kind: 'SearchBarClosed', focus: this.focus }, searchBarStatesEqual);
   private pending: Promise<void> = Promise.resolve();
 
   /** `reportError` receives each failed handling (crash reporting). */
   constructor(private readonly reportError: (error: unknown) => void) {}
 
   get state(): SearchBarState {
-    return this.store.getState();
+    return this.store.get();
   }
 
   /** Queues `event`; resolves once it has been handled, or its failure reported. */
@@ -60,8 +61,7 @@ export class SearchBarController {
     }
   }
 
-  /** A state equal to the current one is not emitted again, so listeners see changes only. */
   private emit(next: SearchBarState): void {
-    if (!searchBarStatesEqual(this.state, next)) this.store.setState(next, true);
+    this.store.set(next);
   }
 }

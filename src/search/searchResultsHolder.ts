@@ -1,8 +1,7 @@
 /** What a screen shows in place of its content: nothing (idle) or the outcome of the last query. */
-import { createStore, type StoreApi } from 'zustand/vanilla';
-
 import { descriptorsEqual } from '../catalogue/equality';
 import type { ScreenDescriptor } from '../catalogue/types';
+import { ObservableValue } from '../lib/observable';
 
 export type SearchResultsState =
   | { readonly kind: 'SearchIdle'; readonly results: readonly ScreenDescriptor[] }
@@ -17,10 +16,11 @@ export function searchResultsStatesEqual(a: SearchResultsState, b: SearchResults
 }
 
 export class SearchResultsHolder {
-  readonly store: StoreApi<SearchResultsState> = createStore<SearchResultsState>()(() => SearchIdle);
+  /** A state equal to the current one is not emitted again. */
+  readonly store = new ObservableValue<SearchResultsState>(SearchIdle, searchResultsStatesEqual);
 
   get state(): SearchResultsState {
-    return this.store.getState();
+    return this.store.get();
   }
 
   showIdle(): void {
@@ -31,8 +31,7 @@ export class SearchResultsHolder {
     this.set({ kind: 'SearchResults', results: Object.freeze([...results]) });
   }
 
-  /** A state equal to the current one is not emitted again. */
   private set(next: SearchResultsState): void {
-    if (!searchResultsStatesEqual(this.state, next)) this.store.setState(next, true);
+    this.store.set(next);
   }
 }

@@ -12,7 +12,7 @@ import { boundedLogLine } from '../platform/logs/logLine';
 import { describeFailure } from './describeFailure';
 import { applyPingAnswer } from './pingAnswer';
 import { authorityOf, eventReportUrl, formatMillis, pingUrl } from './serviceUrls';
-import { Stream, type Subscribable } from './stream';
+import { Listeners, type Subscribable } from '../lib/observable';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** Long enough for a slow network, short enough that a hung request cannot stop the rhythm. */
@@ -65,7 +65,7 @@ export class ServiceClient {
   private adsEnabledFlag = true;
   private paused = false;
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly splashDelayStream = new Stream<number>();
+  private readonly splashDelayStream = new Listeners<number>();
 
   /** Each splash delay drawn from a ping answer. */
   readonly splashDelays: Subscribable<number> = this.splashDelayStream;

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { Listeners } from '../../lib/observable';
 import type {
   NativeAdComponent,
   NativeAdControlCall,
@@ -23,12 +24,12 @@ interface ControllerRecord<Ad> {
   nonPersonalisedAds: boolean;
   ad: Ad | undefined;
   disposed: boolean;
-  readonly listeners: Set<(message: NativeAdLoadMessage) => void>;
+  readonly listeners: Listeners<NativeAdLoadMessage>;
 }
 
 export class NativeAdControllerHost<Ad> {
   private readonly controllers = new Map<string, ControllerRecord<Ad>>();
-  private readonly adListeners = new Set<() => void>();
+  private readonly adChanges = new Listeners();
 
   constructor(
     private readonly loader: NativeAdLoader<Ad>,
@@ -40,7 +41,7 @@ export class NativeAdControllerHost<Ad> {
     const id = call.arguments.controllerID;
     if (call.method === 'initController') {
       this.dispose(id);
-      this.controllers.set(id, { nonPersonalisedAds: true, ad: undefined, disposed: false, listeners: new Set() });
+      this.controllers.set(id, { nonPersonalisedAds: true, ad: undefined, disposed: false, listeners: new Listeners() });
     } else {
       this.dispose(id);
     }
@@ -50,9 +51,7 @@ export class NativeAdControllerHost<Ad> {
     return {
       invoke: (call) => this.invokeController(controllerID, call),
       listen: (listener) => {
-        const record = this.record(controllerID);
-        record.listeners.add(listener);
-        return () => record.listeners.delete(listener);
+        return this.record(controllerID).listeners.subscribe(listener);
       },
     };
   }
@@ -72,10 +71,7 @@ export class NativeAdControllerHost<Ad> {
   }
 
   /** Hears every change of `adFor`. */
-  subscribe(listener: () => void): () => void {
-    this.adListeners.add(listener);
-    return () => this.adListeners.delete(listener);
-  }
+  readonly subscribe = this.adChanges.subscribe;
 
   private invokeController(controllerID: string, call: NativeAdControllerCall) {
     const record = this.record(controllerID);
@@ -128,12 +124,12 @@ export class NativeAdControllerHost<Ad> {
   }
 
   private emitAdChange() {
-    for (const listener of [...this.adListeners]) listener();
+    this.adChanges.emit();
   }
 }
 
 function send<Ad>(record: ControllerRecord<Ad>, message: NativeAdLoadMessage) {
-  for (const listener of [...record.listeners]) listener(message);
+  record.listeners.emit(message);
 }
 
 /** Settles with the promise, or rejects after `ms`; a result that comes too late is handed to `onLate`. */
@@ -163,8 +159,5 @@ function withTimeout<T>(promise: Promise<T>, ms: number, onLate: (value: T) => v
 
 /** A platform view's ad: the one loaded for its controller, redrawn when that changes. */
 export function useHostedAd<Ad>(host: NativeAdControllerHost<Ad>, controllerID: string): Ad | undefined {
-  return useSyncExternalStore(
-    (listener) => host.subscribe(listener),
-    () => host.adFor(controllerID),
-  );
+  return useSyncExternalStore(host.subscribe, () => host.adFor(controllerID));
 }

@@ -4,6 +4,6 @@
 import type { RefObject } from 'react';
 
 /** Whether a row draws a position bar of its own. */
-export const DRAWS_ROW_POSITION = false;
+export const DRAWS_ROW_POSITION: boolean = false;
 
 export function useDesktopRowScrolling(_row: RefObject<unknown>): void {}

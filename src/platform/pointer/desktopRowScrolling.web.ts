@@ -9,7 +9,7 @@ import { useEffect, type RefObject } from 'react';
 
 import { RowDrag, wheelStep } from './rowScrolling';
 
-export const DRAWS_ROW_POSITION = true;
+export const DRAWS_ROW_POSITION: boolean = true;
 
 interface ScrollableHandle {
   getScrollableNode?: () => unknown;

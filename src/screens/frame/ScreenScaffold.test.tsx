@@ -65,7 +65,7 @@ function drawerOpen(): boolean {
   const menu = screen.queryByTestId('drawer-menu', { includeHiddenElements: true });
   return menu !== null && menu.props.accessibilityElementsHidden === false;
 }
-const searchOpen = (bar: SearchBarController) => bar.store.getState().kind === 'SearchBarOpen';
+const searchOpen = (bar: SearchBarController) => bar.store.get().kind === 'SearchBarOpen';
 
 beforeEach(() => {
   jest.useFakeTimers();
