@@ -309,7 +309,7 @@ describe('an ad whose dismissal never comes', () => {
   /** A tap's navigation held behind an ad that is on screen; the reader closes it, and the SDK says nothing. */
   async function closedUnheard() {
     const rig = pacingRig();
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     gate.addListener(rig.manager);
     rig.loadNow('A');
     const opened = jest.fn();
@@ -348,7 +348,7 @@ describe('an ad whose dismissal never comes', () => {
   test('an ad that has not appeared yet is left to its show timeout', async () => {
     const rig = pacingRig();
     rig.sdk.showsLater = true;
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     gate.addListener(rig.manager);
     rig.loadNow('A');
     const opened = jest.fn();

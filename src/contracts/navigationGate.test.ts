@@ -45,7 +45,7 @@ function coveringNavigator(events: Event[]): Navigator {
 describe('NavigationGate', () => {
   test('offers to every listener in order, notifies them in order, then navigates once', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     gate.addListener(recordingListener('a', events));
     gate.addListener(recordingListener('b', events));
     await gate.open(recordingNavigator(events), target);
@@ -60,7 +60,7 @@ describe('NavigationGate', () => {
 
   test('nothing runs inside the tap handler', () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     gate.addListener(recordingListener('a', events));
     void gate.open(recordingNavigator(events), target);
     expect(events).toEqual([]);
@@ -68,7 +68,7 @@ describe('NavigationGate', () => {
 
   test('a listener that takes the navigation holds it; every listener is still asked', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     const taker = recordingListener('taker', events, true);
     gate.addListener(taker);
     gate.addListener(recordingListener('observer', events));
@@ -85,7 +85,7 @@ describe('NavigationGate', () => {
 
   test('a held navigation runs once however often proceed is called', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     const first = recordingListener('first', events, true);
     const second = recordingListener('second', events, true);
     gate.addListener(first);
@@ -99,13 +99,13 @@ describe('NavigationGate', () => {
 
   test('openFromDrawer closes the drawer and pushes in one step', async () => {
     const events: Event[] = [];
-    await new NavigationGate().openFromDrawer(recordingNavigator(events), target);
+    await new NavigationGate(jest.fn()).openFromDrawer(recordingNavigator(events), target);
     expect(events).toEqual([`closeDrawerAndPush(${target.route})`]);
   });
 
   test('a double tap opens the page once; the second request is ignored', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     const navigator = recordingNavigator(events);
     const answers = await Promise.all([gate.open(navigator, target), gate.openFromDrawer(navigator, target)]);
     expect(answers).toEqual([true, false]);
@@ -117,7 +117,7 @@ describe('NavigationGate', () => {
 
   test('while a listener holds a navigation every other request is ignored, not queued', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     const taker = recordingListener('taker', events, true);
     gate.addListener(taker);
     const navigator = recordingNavigator(events);
@@ -133,7 +133,7 @@ describe('NavigationGate', () => {
 
   test('an ignored request is told to every listener after the tap handler, and ends no request on its own', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     const taker = recordingListener('taker', events, true);
     taker.requestIgnored = () => events.push('taker.requestIgnored');
     gate.addListener(taker);
@@ -150,7 +150,8 @@ describe('NavigationGate', () => {
 
   test('a listener that throws is reported, the others are still asked, and the tap is not lost', async () => {
     const events: Event[] = [];
-    const gate = new NavigationGate();
+    const reported: unknown[] = [];
+    const gate = new NavigationGate((error) => reported.push(error));
     const failure = new Error('listener broke');
     gate.addListener({
       offer: () => {
@@ -160,16 +161,43 @@ describe('NavigationGate', () => {
     });
     gate.addListener(recordingListener('observer', events));
     const navigator = recordingNavigator(events);
-    await expect(gate.open(navigator, target)).rejects.toBe(failure);
+    await expect(gate.open(navigator, target)).resolves.toBe(true);
     expect(events).toEqual([`observer.offer(${target.route})`, `observer.willNavigate(${target.route})`, `push(${target.route})`]);
-    await expect(gate.open(navigator, target)).rejects.toBe(failure);
+    expect(reported).toEqual([failure]);
+    await expect(gate.open(navigator, target)).resolves.toBe(true);
     expect(events.filter((e) => e.startsWith('push'))).toHaveLength(2);
+    expect(reported).toEqual([failure, failure]);
+  });
+
+  test.each([
+    ['told of the navigation', 'willNavigate'],
+    ['told of an ignored request', 'requestIgnored'],
+  ] as const)('a listener that throws when %s is reported once; the request still resolves and the page opens', async (_, hook) => {
+    const events: Event[] = [];
+    const reported: unknown[] = [];
+    const gate = new NavigationGate((error) => reported.push(error));
+    const failure = new Error(`${hook} broke`);
+    const taker = recordingListener('taker', events, true);
+    gate.addListener({
+      ...taker,
+      [hook]: () => {
+        throw failure;
+      },
+    });
+    const navigator = recordingNavigator(events);
+    const first = gate.open(navigator, target);
+    // A second tap while the first is held: ignored, which tells the listeners.
+    await expect(gate.open(navigator, target)).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    taker.held?.();
+    expect(events.filter((e) => e.startsWith('push'))).toEqual([`push(${target.route})`]);
+    expect(reported).toEqual([failure]);
   });
 
   describe('only the focused top screen counts', () => {
     test('a burst from one screen opens one page: the second request comes from a covered screen', async () => {
       const events: Event[] = [];
-      const gate = new NavigationGate();
+      const gate = new NavigationGate(jest.fn());
       const navigator = coveringNavigator(events);
       expect(await gate.open(navigator, target)).toBe(true);
       // The first navigation has been carried out; the gate is free, but the screen is covered.
@@ -180,7 +208,7 @@ describe('NavigationGate', () => {
 
     test('a screen covered before its request is offered loses it, and the gate stays free', async () => {
       const events: Event[] = [];
-      const gate = new NavigationGate();
+      const gate = new NavigationGate(jest.fn());
       const listener = recordingListener('a', events);
       gate.addListener(listener);
       const front = { focused: true };
@@ -194,7 +222,7 @@ describe('NavigationGate', () => {
 
     test('a navigation held behind an ad is dropped when its screen has left the top meanwhile', async () => {
       const events: Event[] = [];
-      const gate = new NavigationGate();
+      const gate = new NavigationGate(jest.fn());
       const taker = recordingListener('taker', events, true);
       gate.addListener(taker);
       const front = { focused: true };

@@ -1,6 +1,8 @@
 /**
  * The single path of every screen-to-screen navigation of the catalogue. Listeners see each
  * navigation first; one of them (the interstitial pacing) may hold it back and run it later.
+ * A listener that throws is reported and passed over: it neither loses the tap nor leaves the
+ * gate pending, and nothing the gate runs ever rejects a request.
  */
 import type { ScreenDescriptor } from '../catalogue/types';
 
@@ -36,6 +38,9 @@ export class NavigationGate {
   /** From the tap until its navigation is carried out (an ad may hold it meanwhile). */
   private pending = false;
 
+  /** `reportError` receives each error a listener or the navigation throws, once (crash reporting). */
+  constructor(private readonly reportError: (error: unknown) => void) {}
+
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
   }
@@ -62,7 +67,7 @@ export class NavigationGate {
   async request(target: ScreenDescriptor, action: () => void, origin: RequestOrigin): Promise<boolean> {
     if (this.pending) {
       await Promise.resolve();
-      for (const listener of [...this.listeners]) listener.requestIgnored?.();
+      for (const listener of [...this.listeners]) this.run(() => listener.requestIgnored?.());
       return false;
     }
     if (!origin.isFocused()) return false;
@@ -81,21 +86,24 @@ export class NavigationGate {
       this.pending = false;
       // Held behind an ad, the screen may have left the top meanwhile: its navigation goes with it.
       if (!origin.isFocused()) return;
-      for (const listener of listeners) listener.willNavigate(target);
-      action();
+      for (const listener of listeners) this.run(() => listener.willNavigate(target));
+      this.run(action);
     };
     let taken = false;
-    let failure: { error: unknown } | undefined;
     for (const listener of listeners) {
-      try {
+      this.run(() => {
         if (listener.offer(target, proceed)) taken = true;
-      } catch (error) {
-        // A faulty listener neither loses the tap nor leaves the gate pending for good.
-        failure ??= { error };
-      }
+      });
     }
     if (!taken) proceed();
-    if (failure) throw failure.error;
     return true;
+  }
+
+  private run(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 }

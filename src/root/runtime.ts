@@ -41,7 +41,7 @@ export class Runtime {
   private gateInstance?: NavigationGate;
 
   get gate(): NavigationGate {
-    this.gateInstance ??= new NavigationGate();
+    this.gateInstance ??= new NavigationGate((error) => this.reportError(error));
     return this.gateInstance;
   }
 

@@ -1,7 +1,7 @@
 /**
- * Which screen draws each kind of catalogue entry. The root view registers one route per
- * entry and asks this module for the screen of the entry's kind. The initial route is a
- * dashboard; every other kind is code of its own, loaded after the first screen has drawn.
+ * The screens the root view draws for its routes (it picks one by the entry's kind). The
+ * initial route is a dashboard, drawn at once; every other screen is in the later views,
+ * loaded after the first screen has drawn.
  */
 import { laterView } from '../contracts/laterView';
 

@@ -84,7 +84,7 @@ test('no navigation is lost, doubled or run under an ad, and shows keep the inte
         const clock = new DeviceClock();
         const rig = pacingRig({ units: ids, clock });
         rig.sdk.showsLater = showsLater;
-        const gate = new NavigationGate();
+        const gate = new NavigationGate(jest.fn());
         gate.addListener(rig.manager);
         for (const unit of rig.manager.units) rig.manager.load(unit);
 

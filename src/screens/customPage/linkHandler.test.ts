@@ -134,7 +134,7 @@ describe('followLink', () => {
 
   function deps(overrides: Partial<LinkHandlerDeps> = {}) {
     const launcher = new FakeUrlLauncher();
-    const gate = new NavigationGate();
+    const gate = new NavigationGate(jest.fn());
     const developerLog = jest.fn();
     return { launcher, gate, developerLog, deps: { catalogue, files, gate, navigator, launcher, developerLog, ...overrides } };
   }
@@ -156,16 +156,23 @@ describe('followLink', () => {
     expect(navigator.push).toHaveBeenCalledWith('/about');
   });
 
-  test('a gate that fails at once makes the link an ordinary one, noted in the developer log', () => {
-    const failingGate = {
-      open: () => {
-        throw new Error('no navigator');
+  test('a gate listener that throws is reported by the gate, and the link still opens its page', async () => {
+    const reportError = jest.fn();
+    const gate = new NavigationGate(reportError);
+    const failure = new Error('listener broke');
+    gate.addListener({
+      offer: () => {
+        throw failure;
       },
-    } as unknown as NavigationGate;
-    const { developerLog, deps: d } = deps({ gate: failingGate });
-    expect(followLink('orvantav3://about', d)).toBe('allow');
-    expect(developerLog).toHaveBeenCalledWith(expect.stringContaining('orvantav3://about'));
-    expect(developerLog).toHaveBeenCalledWith(expect.stringContaining('no navigator'));
+      willNavigate: () => undefined,
+    });
+    const { developerLog, deps: d } = deps({ gate });
+    expect(followLink('orvantav3://about', d)).toBe('cancel');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reportError).toHaveBeenCalledWith(failure);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledWith('/about');
+    expect(developerLog).not.toHaveBeenCalled();
   });
 
   test('a refused address is neither loaded nor launched, and is noted in the developer log', async () => {

@@ -155,12 +155,8 @@ export function followLink(address: string | null | undefined, deps: LinkHandler
   const decision = decideLink(address, deps.catalogue, deps.files);
   switch (decision.kind) {
     case 'openScreen':
-      try {
-        void deps.gate.open(deps.navigator, decision.descriptor);
-      } catch (failure) {
-        deps.developerLog(`Internal link "${address}" could not be followed: ${describe(failure)}`);
-        return 'allow';
-      }
+      // The gate reports its own failures; its answer is not waited for.
+      void deps.gate.open(deps.navigator, decision.descriptor);
       return 'cancel';
     case 'openOutside':
       void openOutside(deps.launcher, decision.address);
