@@ -4,6 +4,7 @@ import { relative as relativePath, resolve } from 'node:path';
 
 import { checkedGuide } from './config/guide/checkGuide';
 import { chosenGuide, readJson } from './config/guide/guideFolder';
+import { BUILD_SETTINGS } from './config/buildSettingList';
 import skAdNetworkList from './config/skAdNetworkIdentifiers.json';
 import { storeSettingProblems, storeSettingsError } from './config/storeSettingsCheck';
 import type { GuideSource } from './src/catalogue/guideSource';
@@ -18,31 +19,14 @@ const guideFile = (key: 'icon' | 'adaptiveIcon' | 'splash') => `./${relativePath
 
 /**
  * Build settings: everything that differs between a development build and a store build
- * (service keys, crash-report address, ad ids, store ids). Each one is read once here,
- * from the environment; a development build falls back to the committed development value,
- * a production build (GUIDE_PROFILE=production) to none. The app reads them at run time from
- * `extra.buildSettings`.
+ * (service keys, crash-report address, ad ids, store ids), listed in config/buildSettingList.js.
+ * Each one is read once here, from the environment; a development build falls back to the
+ * committed development value, a production build (GUIDE_PROFILE=production) to its store
+ * fallback or none. The app reads them at run time from `extra.buildSettings`.
  */
 
-export const ENV_NAMES: { [K in keyof BuildSettings]: string } = {
-  packageId: 'GUIDE_PACKAGE_ID',
-  iosAppStoreId: 'GUIDE_IOS_APP_STORE_ID',
-  serviceBaseUrl: 'GUIDE_SERVICE_BASE_URL',
-  serviceAppKey: 'GUIDE_SERVICE_APP_KEY',
-  serviceSigningKey: 'GUIDE_SERVICE_SIGNING_KEY',
-  crashReportDsn: 'GUIDE_CRASH_REPORT_DSN',
-  adMobAppIdAndroid: 'GUIDE_ADMOB_APP_ID_ANDROID',
-  adMobAppIdIos: 'GUIDE_ADMOB_APP_ID_IOS',
-  interstitialUnitAndroid: 'GUIDE_INTERSTITIAL_UNIT_ANDROID',
-  interstitialUnitIos: 'GUIDE_INTERSTITIAL_UNIT_IOS',
-  bannerUnitAndroid: 'GUIDE_BANNER_UNIT_ANDROID',
-  bannerUnitIos: 'GUIDE_BANNER_UNIT_IOS',
-  nativeUnitAndroid: 'GUIDE_NATIVE_UNIT_ANDROID',
-  nativeUnitIos: 'GUIDE_NATIVE_UNIT_IOS',
-  previewAdsFail: 'GUIDE_PREVIEW_ADS_FAIL',
-  consentDebugGeography: 'GUIDE_CONSENT_DEBUG_GEOGRAPHY',
-  consentTestDeviceIds: 'GUIDE_CONSENT_TEST_DEVICE_IDS',
-};
+/** The environment variable of each setting. */
+export const ENV_NAMES = Object.fromEntries(BUILD_SETTINGS.map((setting) => [setting.key, setting.env])) as { readonly [K in keyof BuildSettings]: string };
 
 /** The environment the settings come from: process.env, or a test's own record. */
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -59,26 +43,32 @@ export function buildProfile(env: Environment): BuildProfile {
 
 /**
  * What each profile uses for a setting the environment leaves unset. A store build must not
- * ship a development key or test ad id by accident, so it falls back to nothing but the web
- * preview's failing-ads switch, off, the development-only consent debugging, empty, and the
- * App Store id, empty.
+ * ship a development key or test ad id by accident, so it falls back only to the settings' own
+ * store fallbacks (the web preview's failing-ads switch off; consent debugging and the App Store
+ * id empty).
  */
 const FALLBACKS: { [P in BuildProfile]: Partial<BuildSettings> } = {
   development,
-  production: { previewAdsFail: false, consentDebugGeography: '', consentTestDeviceIds: '', iosAppStoreId: '' },
+  production: Object.fromEntries(BUILD_SETTINGS.flatMap((setting) => ('storeFallback' in setting ? [[setting.key, setting.storeFallback]] : []))),
 };
 
 /** The consent platform's debug geographies; empty: the device's real one. */
 const CONSENT_DEBUG_GEOGRAPHIES = ['', 'EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'];
 
-/** Debug geography is for trying the consent paths on a test device, never for a store build. */
-function checkConsentDebugSettings(settings: BuildSettings, profile: BuildProfile): void {
-  const { consentDebugGeography: geography, consentTestDeviceIds: devices } = settings;
+/** Debug geography is for trying the consent paths on a test device. */
+function checkConsentDebugSettings(settings: BuildSettings): void {
+  const geography = settings.consentDebugGeography;
   if (!CONSENT_DEBUG_GEOGRAPHIES.includes(geography)) {
     throw new Error(`GUIDE_CONSENT_DEBUG_GEOGRAPHY is "${geography}": use one of ${CONSENT_DEBUG_GEOGRAPHIES.filter(Boolean).join(', ')}, or leave it empty`);
   }
-  if (profile === 'production' && (geography !== '' || devices !== '')) {
-    throw new Error('GUIDE_CONSENT_DEBUG_GEOGRAPHY and GUIDE_CONSENT_TEST_DEVICE_IDS are for development builds: a production build asks the consent platform for the real geography');
+}
+
+/** Settings for trying things on a test device (consent debugging) are never for a store build. */
+function checkDevelopmentOnlySettings(settings: BuildSettings, profile: BuildProfile): void {
+  if (profile !== 'production') return;
+  const given = BUILD_SETTINGS.filter((setting) => 'developmentOnly' in setting && settings[setting.key] !== setting.storeFallback);
+  if (given.length > 0) {
+    throw new Error(`${given.map((setting) => setting.env).join(' and ')} are for development builds: a production build refuses them`);
   }
 }
 
@@ -89,15 +79,16 @@ export function readBuildSettings(env: Environment, profile: BuildProfile = buil
     if (problems.length > 0) throw storeSettingsError(problems);
   }
   const settings: Record<string, string | boolean | undefined> = {};
-  for (const key of Object.keys(ENV_NAMES) as (keyof BuildSettings)[]) {
-    const raw = env[ENV_NAMES[key]];
+  for (const { key, env: name, kind } of BUILD_SETTINGS) {
+    const raw = env[name];
     if (raw !== undefined && raw !== '') {
-      settings[key] = typeof development[key] === 'boolean' ? raw === '1' || raw.toLowerCase() === 'true' : raw;
+      settings[key] = kind === 'flag' ? raw === '1' || raw.toLowerCase() === 'true' : raw;
     } else {
       settings[key] = FALLBACKS[profile][key];
     }
   }
-  checkConsentDebugSettings(settings as unknown as BuildSettings, profile);
+  checkConsentDebugSettings(settings as unknown as BuildSettings);
+  checkDevelopmentOnlySettings(settings as unknown as BuildSettings, profile);
   return settings as unknown as BuildSettings;
 }
 

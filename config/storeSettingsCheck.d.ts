@@ -1,15 +1,9 @@
-import type { BuildSettings } from '../src/platform/buildSettings';
+import type { BUILD_SETTINGS } from './buildSettingList';
 
-type DevelopmentSettings = BuildSettings;
+type BuildSetting = (typeof BUILD_SETTINGS)[number];
 
-/** Development builds only, and so empty in a store build (app.config.ts refuses them there). */
-type DevelopmentOnlyKey = 'consentDebugGeography' | 'consentTestDeviceIds';
-
-/** The settings that are texts (all but the web preview's switch and the development-only ones). */
-export type TextSettingKey = Exclude<
-  { [K in keyof DevelopmentSettings]: DevelopmentSettings[K] extends string ? K : never }[keyof DevelopmentSettings],
-  DevelopmentOnlyKey
->;
+/** The text settings a store build ships, which the store check judges (development-only ones are refused outright). */
+export type TextSettingKey = Exclude<Extract<BuildSetting, { readonly kind: 'text' }>, { readonly developmentOnly: true }>['key'];
 
 /** One problem of a store build: the environment variable and what is wrong with its value. */
 export interface SettingProblem {

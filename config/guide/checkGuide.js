@@ -7,7 +7,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Ajv = require('ajv');
 
-const { GUIDE_FILES } = require('./guideFolder');
+const { BUILD_SETTINGS } = require('../buildSettingList');
+const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { transparencyOf } = require('./pngOpacity');
 
@@ -126,10 +127,34 @@ function referenceProblems(source, folder) {
   return problems;
 }
 
+/** The development settings: one value of its kind for each build setting, and nothing else. */
+function developmentProblems(file) {
+  const name = GUIDE_FILES.development;
+  let settings;
+  try {
+    settings = readJson(file);
+  } catch (error) {
+    return [`${name}: ${error instanceof Error ? error.message : String(error)}`];
+  }
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return [`${name}: must be an object of build settings`];
+  const known = new Set(BUILD_SETTINGS.map((setting) => setting.key));
+  const problems = Object.keys(settings)
+    .filter((key) => !known.has(key))
+    .map((key) => `${name}: "${key}" is not a build setting; remove it, or add the setting to config/buildSettingList.js`);
+  for (const { key, kind } of BUILD_SETTINGS) {
+    const type = kind === 'flag' ? 'boolean' : 'string';
+    if (!(key in settings)) problems.push(`${name}: "${key}" is missing; give its development value`);
+    else if (typeof settings[key] !== type) problems.push(`${name} › ${key}: must be ${kind === 'flag' ? 'true or false' : 'a text'}`);
+  }
+  return problems;
+}
+
 function folderProblems(folder) {
   const problems = ['development', 'errorPage', 'icon', 'adaptiveIcon', 'splash']
     .filter((key) => !fs.existsSync(path.join(folder, GUIDE_FILES[key])))
     .map((key) => `${GUIDE_FILES[key]} is missing from the guide folder`);
+  const development = path.join(folder, GUIDE_FILES.development);
+  if (fs.existsSync(development)) problems.push(...developmentProblems(development));
   const icon = path.join(folder, GUIDE_FILES.icon);
   if (fs.existsSync(icon)) {
     let reason;

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { FIXTURE_ROUTES, FIXTURE_SOURCE } from '../../test/fixtures/fixtureGuide';
-import { GUIDE, PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
+import { DEVELOPMENT_SETTINGS, GUIDE, PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import { guideProblems } from './checkGuide';
 import { faceFor, familyFaces, fontPackageName, fontsOf, picturesOf } from './guideAssets';
@@ -23,7 +23,7 @@ function writeGuideFolder(source: unknown): string {
     writeFileSync(join(folder, name), content);
   };
   file('guide.json', JSON.stringify(source));
-  file('development.json', '{}');
+  file('development.json', JSON.stringify(DEVELOPMENT_SETTINGS));
   file('error_page.html', '<p>not loaded</p>');
   for (const icon of ['icon.png', 'adaptive-icon.png', 'splash-icon.png']) cpSync(join(GUIDE.root, icon), join(folder, icon));
   for (const picture of picturesOf(FIXTURE_SOURCE)) file(picture, 'png');
@@ -89,6 +89,28 @@ describe('the build-time check of a guide', () => {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the development settings of a guide', () => {
+  function developmentProblemsOf(settings: unknown): string[] {
+    const folder = writeGuideFolder(FIXTURE_SOURCE);
+    try {
+      writeFileSync(join(folder, 'development.json'), JSON.stringify(settings));
+      return guideProblems(PROJECT_ROOT, folder, FIXTURE_SOURCE).map((problem) => problem.replace(/^.*?: development/, 'development'));
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }
+  const { packageId: _packageId, ...withoutPackageId } = DEVELOPMENT_SETTINGS;
+
+  test.each<[string, unknown, string[]]>([
+    ['a key that is no build setting', { ...DEVELOPMENT_SETTINGS, serviceApiKey: 'x' }, ['development.json: "serviceApiKey" is not a build setting; remove it, or add the setting to config/buildSettingList.js']],
+    ['a setting left out', withoutPackageId, ['development.json: "packageId" is missing; give its development value']],
+    ['a value of the wrong kind', { ...DEVELOPMENT_SETTINGS, previewAdsFail: 'no', serviceAppKey: 7 }, ['development.json › serviceAppKey: must be a text', 'development.json › previewAdsFail: must be true or false']],
+    ['not an object', ['packageId'], ['development.json: must be an object of build settings']],
+  ])('%s is named', (_name, settings, expected) => {
+    expect(developmentProblemsOf(settings)).toEqual(expected);
   });
 });
 

@@ -15,25 +15,17 @@ import {
   readSkAdNetworkIdentifiers,
   type Environment,
 } from '../../app.config';
+import { BUILD_SETTINGS } from '../../config/buildSettingList';
+import { settingsTable } from '../../scripts/settingsTable';
 import { DEVELOPMENT_SETTINGS as development } from '../fixtures/chosenGuide';
 import { STORE_SETTINGS } from '../fixtures/storeBuildSettings';
 
-const SETTING_ENV_NAMES = [
-  'GUIDE_PACKAGE_ID',
-  'GUIDE_IOS_APP_STORE_ID',
-  'GUIDE_SERVICE_BASE_URL',
-  'GUIDE_SERVICE_APP_KEY',
-  'GUIDE_SERVICE_SIGNING_KEY',
-  'GUIDE_CRASH_REPORT_DSN',
-  'GUIDE_ADMOB_APP_ID_ANDROID',
-  'GUIDE_ADMOB_APP_ID_IOS',
-  'GUIDE_INTERSTITIAL_UNIT_ANDROID',
-  'GUIDE_INTERSTITIAL_UNIT_IOS',
-  'GUIDE_BANNER_UNIT_ANDROID',
-  'GUIDE_BANNER_UNIT_IOS',
-  'GUIDE_NATIVE_UNIT_ANDROID',
-  'GUIDE_NATIVE_UNIT_IOS',
-];
+/** The settings a store build must be given: every text one but those for test devices. */
+const SETTING_ENV_NAMES = BUILD_SETTINGS.filter((setting) => setting.kind === 'text' && !('developmentOnly' in setting)).map((setting) => setting.env);
+
+test('the README lists every build setting as the list has it (npm run readme:settings writes it)', () => {
+  expect(fs.readFileSync(path.join(__dirname, '../../README.md'), 'utf8')).toContain(settingsTable());
+});
 
 describe('build profile', () => {
   test.each([
