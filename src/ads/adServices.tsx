@@ -3,8 +3,9 @@
  * requests while consent is asked, the privacy options, and the platform's ad views. The root
  * view provides them; each hook gives one view what it draws.
  */
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { serviceContext } from '../lib/serviceContext';
 import type { BannerAdView } from '../platform/ads/bannerAdView';
 import type { NativeAdComponent } from '../platform/ads/nativeAdComponent';
 import type { AdRequestGate } from './adRequestGate';
@@ -20,16 +21,11 @@ export interface AdServices {
   readonly platform: { readonly bannerAdView: BannerAdView; readonly nativeAdComponent: NativeAdComponent };
 }
 
-const AdServicesContext = createContext<AdServices | null>(null);
+const AdServicesContext = serviceContext<AdServices>('AdServicesProvider');
+const useAdServices = AdServicesContext.use;
 
 export function AdServicesProvider({ services, children }: { services: AdServices; children: ReactNode }) {
   return <AdServicesContext.Provider value={services}>{children}</AdServicesContext.Provider>;
-}
-
-function useAdServices(hook: string): AdServices {
-  const services = useContext(AdServicesContext);
-  if (!services) throw new Error(`${hook} is used outside the root view (no AdServicesProvider above it)`);
-  return services;
 }
 
 export interface BannerAds {

@@ -4,9 +4,10 @@
  * the developer log and crash reporting. Each hook asks for one of them, so a view names what
  * it uses. Subsystems with views of their own add their own context beside this one.
  */
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import type { ResolvedDashboards } from '../catalogue/lookup';
+import { serviceContext } from '../lib/serviceContext';
 import type { Logs } from '../platform/logs/logs';
 import type { UrlLauncher } from '../platform/urlLauncher/urlLauncher';
 import type { AppConfig } from './appConfig';
@@ -21,16 +22,11 @@ export interface AppServices {
   reportError(error: unknown): void;
 }
 
-const AppServicesContext = createContext<AppServices | null>(null);
+const AppServicesContext = serviceContext<AppServices>('AppServicesProvider');
+const useAppServices = AppServicesContext.use;
 
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
-}
-
-function useAppServices(hook: string): AppServices {
-  const services = useContext(AppServicesContext);
-  if (!services) throw new Error(`${hook} is used outside the root view (no AppServicesProvider above it)`);
-  return services;
 }
 
 export function useAppConfig(): AppConfig {
@@ -39,7 +35,7 @@ export function useAppConfig(): AppConfig {
 
 /** The AppConfig, or null where a view is drawn without the root view (a view drawn on its own). */
 export function useOptionalAppConfig(): AppConfig | null {
-  return useContext(AppServicesContext)?.config ?? null;
+  return AppServicesContext.useOptional()?.config ?? null;
 }
 
 export function useNavigationGate(): NavigationGate {
@@ -56,7 +52,7 @@ export function useUrlLauncher(): UrlLauncher {
 
 /** The developer log, or null where a view is drawn without the root view. */
 export function useOptionalLogs(): Logs | null {
-  return useContext(AppServicesContext)?.platform.logs ?? null;
+  return AppServicesContext.useOptional()?.platform.logs ?? null;
 }
 
 export function useReportError(): (error: unknown) => void {

@@ -2,14 +2,15 @@
  * Hands the runtime to the view tree: each subsystem's context gets the part of it that its
  * views ask for. The runtime builds its managers on first use, so providing it builds nothing.
  */
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { AdServicesProvider } from '../ads/adServices';
 import { AppServicesProvider } from '../contracts/appContext';
+import { serviceContext } from '../lib/serviceContext';
 import { RatingProvider, type RatingPrompt } from '../rating/ratingServices';
 import type { Runtime } from './runtime';
 
-const RuntimeContext = createContext<Runtime | null>(null);
+const RuntimeContext = serviceContext<Runtime>('RuntimeProvider');
 
 export function RuntimeProvider({ runtime, children }: { runtime: Runtime; children: ReactNode }) {
   const rating = useMemo<RatingPrompt>(() => ({ requestPrompt: () => runtime.rating.requestPrompt() }), [runtime]);
@@ -26,7 +27,5 @@ export function RuntimeProvider({ runtime, children }: { runtime: Runtime; child
 
 /** The whole runtime, for the root view alone; every other view asks its own hooks. */
 export function useRuntime(): Runtime {
-  const runtime = useContext(RuntimeContext);
-  if (!runtime) throw new Error('useRuntime() is used outside the root view (no RuntimeProvider above it)');
-  return runtime;
+  return RuntimeContext.use('useRuntime()');
 }
