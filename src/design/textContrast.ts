@@ -7,7 +7,9 @@ import { alphaOf, contrastRatio } from '../catalogue/colour';
 import { appBarColourOf, type AppTheme } from '../catalogue/theme';
 import type { Argb, ScreenCatalogue, TextStyleSpec } from '../catalogue/types';
 import type { AppConfig } from '../contracts/appConfig';
+import { captionSpec, groupTitleSpec } from './textStyle';
 import { themeOnSurface } from './themeOnSurface';
+import { titleTextSpec } from './titleBarMetrics';
 
 export interface TextOnBackground {
   /** Where the text is, for the message: "title bar of /dashboard_…". */
@@ -33,11 +35,11 @@ const isDrawnToBeRead = (style: TextStyleSpec) => alphaOf(style.colour) >= 0.1 *
 function screenPairs(route: string, theme: AppTheme, catalogue: ScreenCatalogue): TextOnBackground[] {
   const pairs: TextOnBackground[] = [];
   const entry = catalogue.find((e) => e.descriptor.route === route);
-  const bar = theme.primaryTextTheme.headline6;
+  const bar = titleTextSpec(theme);
   pairs.push({ where: `title bar of ${route}`, text: bar.colour, background: appBarColourOf(theme), size: bar.size });
   for (const [key, item] of entry?.items ?? []) {
     if (item.kind === 'groupTitle') {
-      const style = item.titleStyle ?? theme.textTheme.headline5;
+      const style = groupTitleSpec(item, theme);
       if (isDrawnToBeRead(style)) pairs.push({ where: `group title "${item.text}" (${key}) on ${route}`, text: style.colour, background: theme.colours.background, size: style.size });
     }
   }
@@ -59,7 +61,7 @@ export function textsOnBackgrounds(config: AppConfig): TextOnBackground[] {
     for (const [key, item] of entry.items) {
       if (item.kind !== 'screenButton') continue;
       const theme = entry.descriptor.theme ?? appTheme;
-      const style = item.captionStyle ?? theme.textTheme.headline6;
+      const style = captionSpec(item, theme);
       if (!isDrawnToBeRead(style)) continue;
       // The band lies over the button's picture: it must carry the caption over a dark picture and a light one.
       for (const [picture, below] of [['dark', OPAQUE_BLACK], ['light', OPAQUE_WHITE]] as const) {

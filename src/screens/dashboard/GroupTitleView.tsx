@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GroupTitle } from '../../catalogue/types';
 import { useScreenTheme } from '../../contracts/screenContext';
-import { textStyleOf } from '../../design/textStyle';
+import { groupTitleSpec, textStyleOf } from '../../design/textStyle';
 import { headingLevel } from '../../platform/accessibility/headingLevel';
 import { OneLineText } from './OneLineText';
 
@@ -12,7 +12,7 @@ export function GroupTitleView({ title }: { title: GroupTitle }) {
   const { insets } = title;
   return (
     <View style={{ paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom }}>
-      <OneLineText accessibilityRole="header" {...headingLevel(2)} style={[styles.line, textStyleOf(title.titleStyle ?? theme.textTheme.headline5)]}>
+      <OneLineText accessibilityRole="header" {...headingLevel(2)} style={[styles.line, textStyleOf(groupTitleSpec(title, theme))]}>
         {title.text}
       </OneLineText>
     </View>

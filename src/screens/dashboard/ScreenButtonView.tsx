@@ -6,7 +6,7 @@ import { argbToCss } from '../../catalogue/colour';
 import { RouteTable } from '../../catalogue/routeTable';
 import type { ScreenButton } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
-import { textStyleOf } from '../../design/textStyle';
+import { captionSpec, textStyleOf } from '../../design/textStyle';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
@@ -19,7 +19,7 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
   const gate = useNavigationGate();
   const navigator = useScreenNavigator();
   const theme = useScreenTheme();
-  const captionStyle = textStyleOf(button.captionStyle ?? theme.textTheme.headline6);
+  const captionStyle = textStyleOf(captionSpec(button, theme));
   const subCaptionStyle = textStyleOf(button.subCaptionStyle ?? theme.textTheme.bodyText2);
 
   return (
