@@ -96,14 +96,22 @@ for (const [name, size] of SIZES) {
   });
 }
 
-test('the copy gives way at the first key, before the app has drawn, and the app then starts as usual', async ({ page }) => {
-  const release = await hold(page, APP_SCRIPT);
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
-  await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.getElementById('first-frame'))).toBeNull();
-  release();
-  await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
+test.describe('the copy gives way before the app has drawn, and the app then starts as usual', () => {
+  for (const [what, act] of [
+    ['at the first key', (page: Page) => page.keyboard.press('Tab')],
+    ['at the first tap', (page: Page) => page.mouse.click(200, 400)],
+    ['when the window is resized', (page: Page) => page.setViewportSize({ width: 400, height: 800 })],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const release = await hold(page, APP_SCRIPT);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+      await act(page);
+      expect(await page.evaluate(() => document.getElementById('first-frame'))).toBeNull();
+      release();
+      await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
+    });
+  }
 });
 
 test.describe('where no copy was taken the app starts without one', () => {

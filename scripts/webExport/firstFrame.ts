@@ -3,15 +3,14 @@
  *
  * At export time the finished app is opened in headless Chromium at a set of common window
  * widths, and once the first screen has drawn every tile in view (pictures and fonts in), its
- * elements and the style rules they use are copied (captureFirstFrames.ts). index.html
- * carries one copy per width; a
- * small script in the page picks the one for the reader's window and shows it over the app's
- * own root, so the dashboard shows from the page's first paint instead of after the script
- * has loaded, run and drawn. The copy is inert and hidden from assistive technology. Once the
- * app has drawn its own first screen to the same look under it, the copy goes away; it goes at
- * once when the reader touches, scrolls or types, when a dialog opens, or when the app fails.
- * A window no copy was taken for (another width, a taller window, another address) shows the
- * app as it starts.
+ * elements and the style rules they use are copied (captureFirstFrames.ts). index.html carries
+ * one copy per width; a small script in the page picks the one for the reader's window and
+ * shows it over the app's own root, so the dashboard shows from the page's first paint instead
+ * of after the script has loaded, run and drawn. The copy is inert and hidden from assistive
+ * technology. Once the app has drawn its own first screen to the same look under it, the copy
+ * goes away; it goes at once when the reader touches, scrolls, types or resizes the window,
+ * when a dialog opens, or when the app fails. A window no copy was taken for (another width, a
+ * far taller window) or another address shows the app as it starts.
  */
 /** A window a copy is taken at. `wide` stands for every window past the widest phone: the app's column does not change there. */
 export interface FirstFrameWindow {
@@ -64,7 +63,7 @@ export function templateKey(window: FirstFrameWindow): string {
  */
 export const SHOWN_TEST = `function shownIn(tree) {
   var seen = function (element) {
-    if (element.checkVisibility) return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (element.checkVisibility) return element.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true });
     for (var e = element; e && e.nodeType === 1; e = e.parentNode) {
       var style = getComputedStyle(e);
       if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
@@ -100,7 +99,8 @@ export const SHOWN_TEST = `function shownIn(tree) {
  * The page's script: shows the copy for this window over the app's root, hides it from the
  * page's queries once the app has put its own elements there (so no element is there twice),
  * and takes it away once the app shows everything the copy shows, where the copy shows it; or
- * at the first touch, key, wheel, dialog or error, or after `GIVE_WAY_MS` whatever the app shows.
+ * at the first touch, key, wheel, resize, dialog or error, or `GIVE_WAY_MS` after the app's
+ * elements came in, whatever the app shows by then.
  */
 export function firstFrameScript(facts: FirstFrameFacts): string {
   const addresses = JSON.stringify(['', ...facts.addresses.map((address) => address.replace(/\/+$/, ''))]);
@@ -108,7 +108,8 @@ export function firstFrameScript(facts: FirstFrameFacts): string {
   ${SHOWN_TEST}
   var host = document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});
   var root = document.getElementById('root');
-  var events = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'error'];
+  // A window resized before the app has drawn no longer matches the copy.
+  var events = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'resize', 'error'];
   var gone = false;
   var observer;
   var done = function () {
