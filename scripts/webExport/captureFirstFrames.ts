@@ -101,6 +101,8 @@ async function captureOne(browser: Browser, url: string, window: FirstFrameWindo
     await page.goto(url);
     const { html, rules } = (await page.evaluate(CAPTURE)) as { html: string; rules: string[] };
     return { window, html, rules };
+  } catch (error) {
+    throw new Error(`at ${String(window.width)} × ${String(window.height)}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   } finally {
     await context.close();
   }
@@ -108,7 +110,9 @@ async function captureOne(browser: Browser, url: string, window: FirstFrameWindo
 
 /**
  * Copies the first screen of the export in `exportDir` at each window; undefined, with the
- * reason logged, where no browser is installed (the page then starts as the app draws it).
+ * reason logged, where no browser is installed or the first screen could not be copied: the
+ * copy only hastens the page, which then starts as the app draws it (the browser tests of the
+ * first frame fail on such an export).
  */
 export async function captureFirstFrames(exportDir: string, windows: readonly FirstFrameWindow[]): Promise<FirstFrameCapture[] | undefined> {
   const executablePath = findChromium();
@@ -117,17 +121,20 @@ export async function captureFirstFrames(exportDir: string, windows: readonly Fi
     return undefined;
   }
   const server: Server = await serveFolder(exportDir, 0);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  let browser: Browser | undefined;
   try {
     const address = server.address();
     if (address === null || typeof address === 'string') throw new Error('the export server has no port');
     const url = `http://127.0.0.1:${String(address.port)}/`;
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const captures: FirstFrameCapture[] = [];
     for (const window of windows) captures.push(await captureOne(browser, url, window));
     return captures;
+  } catch (error) {
+    console.warn(`The first screen could not be copied into the page, which draws it once the script has run: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
   } finally {
-    await browser.close();
+    await browser?.close();
     server.close();
   }
 }
-
