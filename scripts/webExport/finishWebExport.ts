@@ -1,7 +1,9 @@
 /**
  * Finishes a web export (`expo export --platform web`) for readers:
  * - index.html paints the first screen's colours at once, declares the font faces and preloads
- *   the first screen's fonts and pictures, and registers the service worker;
+ *   the first screen's fonts and pictures, and registers the service worker; then it gets a
+ *   copy of the first screen as the app draws it, shown until the script has drawn its own
+ *   (firstFrame.ts);
  * - manifest.webmanifest names the app, its icons and colours;
  * - sw.js precaches every file, so the guide works offline after one visit.
  *
@@ -11,6 +13,8 @@ import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { exportedPath } from './exportedFiles';
+import { captureFirstFrames } from './captureFirstFrames';
+import { firstFrameMarkup, firstFrameWindows, withFirstFrame } from './firstFrame';
 import { firstScreenPictures, type PhoneWindow } from './firstScreenPictures';
 import { finishIndexHtml } from './indexHtml';
 import { SERVICE_WORKER, writeServiceWorker } from './serviceWorker';
@@ -56,10 +60,15 @@ export async function finishWebExport(exportDir: string): Promise<void> {
     serviceWorkerPath: `/${SERVICE_WORKER}`,
   });
   writeFileSync(indexFile, html);
+  const firstFrames = await captureFirstFrames(exportDir, firstFrameWindows(facts.widestPhoneWindow));
+  if (firstFrames) {
+    writeFileSync(indexFile, withFirstFrame(html, firstFrameMarkup(firstFrames, { widestPhoneWindow: facts.widestPhoneWindow, addresses: [facts.firstScreen.route] })));
+  }
 
   // Last: the worker's list holds the finished files.
   const { count, size } = await writeServiceWorker(exportDir);
-  console.log(`Web export finished: ${pictures.length} pictures and ${fontFaces.filter((f) => f.firstScreen).length} fonts preloaded; ${count} files (${(size / 1e6).toFixed(2)} MB) precached for offline reading`);
+  const copies = firstFrames ? `first screen copied at ${firstFrames.length} window sizes; ` : '';
+  console.log(`Web export finished: ${pictures.length} pictures and ${fontFaces.filter((f) => f.firstScreen).length} fonts preloaded; ${copies}${count} files (${(size / 1e6).toFixed(2)} MB) precached for offline reading`);
 }
 
 if (require.main === module) {
