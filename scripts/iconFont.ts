@@ -19,18 +19,9 @@ export function materialIconFont(): Promise<Buffer> {
   return subsetFont(readFileSync(FULL_MATERIAL), glyphText(MATERIAL_GLYPHS), { targetFormat: 'truetype' });
 }
 
-export interface WebIconFont {
-  readonly family: string;
-  readonly file: string;
-  readonly source: string;
-  readonly glyphs: Readonly<Record<string, number>>;
-}
+/** The web's Material icon font (src/design/iconFontFiles.web.ts), with the family it is registered under. */
+export const WEB_MATERIAL_FONT = { family: ICON_FONT_FAMILIES.material, file: join(ROOT, 'assets/fonts/web/MaterialIcons-app.woff2') } as const;
 
-/** The web's icon font files (src/design/iconFontFiles.web.ts), with the families they are registered under. */
-export const WEB_ICON_FONTS: readonly WebIconFont[] = [
-  { family: ICON_FONT_FAMILIES.material, file: join(ROOT, 'assets/fonts/web/MaterialIcons-app.woff2'), source: FULL_MATERIAL, glyphs: MATERIAL_GLYPHS },
-];
-
-export function webIconFont(font: WebIconFont): Promise<Buffer> {
-  return webFont(readFileSync(font.source), glyphText(font.glyphs));
+export function webMaterialIconFont(): Promise<Buffer> {
+  return webFont(readFileSync(FULL_MATERIAL), glyphText(MATERIAL_GLYPHS));
 }

@@ -7,11 +7,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { APP_ICON_FONT, materialIconFont, WEB_ICON_FONTS, webIconFont } from './iconFont';
+import { APP_ICON_FONT, materialIconFont, WEB_MATERIAL_FONT, webMaterialIconFont } from './iconFont';
 
 async function main() {
-  const written: [string, Buffer][] = [[APP_ICON_FONT, await materialIconFont()]];
-  for (const font of WEB_ICON_FONTS) written.push([font.file, await webIconFont(font)]);
+  const written: [string, Buffer][] = [
+    [APP_ICON_FONT, await materialIconFont()],
+    [WEB_MATERIAL_FONT.file, await webMaterialIconFont()],
+  ];
   for (const [file, bytes] of written) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, bytes);

@@ -16,7 +16,7 @@ import type { AppTheme } from '../../src/catalogue/theme';
 import type { Argb, DashboardDescriptor, ScreenCatalogue } from '../../src/catalogue/types';
 import { ICON_FONT_FAMILIES } from '../../src/design/iconFontFamilies';
 import { PHONE_COLUMN_WIDTH, PREVIEW_BACKGROUND, WIDEST_PHONE_WINDOW } from '../../src/platform/webPreview/phoneColumn';
-import { WEB_ICON_FONTS } from '../iconFont';
+import { WEB_MATERIAL_FONT } from '../iconFont';
 import type { PagePaint } from './indexHtml';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -71,7 +71,7 @@ export function webAppFacts(env: Readonly<Record<string, string | undefined>> = 
     fonts: [
       // The guide's faces and the title bars' Material icons come with the first screen; the drawer's icons later.
       ...[...new Set(Object.values(faces))].map((face) => ({ family: face, file: relativeToRoot(join(build, 'web', `${face}.woff2`)), firstScreen: true })),
-      ...WEB_ICON_FONTS.map((font) => ({ family: font.family, file: relativeToRoot(font.file), firstScreen: true })),
+      { family: WEB_MATERIAL_FONT.family, file: relativeToRoot(WEB_MATERIAL_FONT.file), firstScreen: true },
       { family: ICON_FONT_FAMILIES.fontAwesomeRegular, file: relativeToRoot(join(build, 'FontAwesome5_Regular.woff2')), firstScreen: false },
       { family: ICON_FONT_FAMILIES.fontAwesomeSolid, file: relativeToRoot(join(build, 'FontAwesome5_Solid.woff2')), firstScreen: false },
     ],

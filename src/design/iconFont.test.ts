@@ -13,8 +13,6 @@ test('the shipped Material icon font holds exactly the glyphs the app draws (els
 });
 
 test('the web Material icon font holds exactly the glyphs the app draws (else run npm run icon-font)', async () => {
-  const { WEB_ICON_FONTS, webIconFont } = iconFonts();
-  for (const font of WEB_ICON_FONTS) {
-    expect({ font: font.file, current: Buffer.compare(readFileSync(font.file), await webIconFont(font)) === 0 }).toEqual({ font: font.file, current: true });
-  }
+  const { WEB_MATERIAL_FONT, webMaterialIconFont } = iconFonts();
+  expect(Buffer.compare(readFileSync(WEB_MATERIAL_FONT.file), await webMaterialIconFont())).toBe(0);
 });
