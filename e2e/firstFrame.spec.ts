@@ -107,7 +107,9 @@ test.describe('the copy gives way before the app has drawn, and the app then sta
       await page.goto('/', { waitUntil: 'commit' });
       await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
       await act(page);
-      expect(await page.evaluate(() => document.getElementById('first-frame'))).toBeNull();
+      // The app's script is still held, so only the reader's act can take the copy away; a
+      // resize reaches the page with its next frame, not within the act.
+      await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
       release();
       await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
     });
