@@ -9,15 +9,16 @@
  * Run after changing the drawing: `npx tsx guides/inkwhistle/tools/makeAppIcons.ts`.
  * Output is deterministic.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+
+import { join } from 'node:path';
 
 import { drawLauncherMark } from './appIcons/launcherMark';
-import { reachFromCentre, renderTransparent, type Drawing } from './appIcons/transparentRender';
-import { encodePng, encodePngRgba } from './pictures/png';
-import { linearGradient, mix, radialGradient, Raster } from './pictures/raster';
-import { seededRandom } from './pictures/sketch';
+import { reachFromCentre, renderTransparent, type Drawing } from '../../../scripts/painting/transparentRender';
+import { encodePng, encodePngRgba } from '../../../scripts/painting/png';
+import { linearGradient, mix, radialGradient, Raster } from '../../../scripts/painting/raster';
+import { seededRandom } from '../../../scripts/painting/sketch';
 import { COLOURS } from './pictures/subjects';
+import { writeDrawnFiles } from '../../../scripts/painting/paintedFiles';
 
 const ROOT = join(__dirname, '..');
 const SIZE = 1024;
@@ -91,14 +92,4 @@ const OUTPUTS: readonly { path: string; draw: () => Buffer }[] = [
   { path: 'splash-icon.png', draw: () => transparentMark('splash-icon.png', 0.64, 1 / 3) },
 ];
 
-function main(): void {
-  for (const output of OUTPUTS) {
-    const file = join(ROOT, output.path);
-    const png = output.draw();
-    const unchanged = existsSync(file) && readFileSync(file).equals(png);
-    if (!unchanged) writeFileSync(file, png);
-    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${relative(ROOT, file)}${unchanged ? ' (unchanged)' : ''}`);
-  }
-}
-
-main();
+writeDrawnFiles(ROOT, OUTPUTS);

@@ -7,7 +7,7 @@
  *   npx tsx guides/inkwhistle/tools/makePictures.ts
  * Output is deterministic, so an unchanged drawing rewrites identical bytes.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { GuideSource, ItemSource } from '../../../src/catalogue/guideSource';
@@ -29,10 +29,11 @@ import {
   waves,
   type Backdrop,
 } from './pictures/backdrops';
-import { encodePng } from './pictures/png';
-import { mix, Raster } from './pictures/raster';
-import { seededRandom } from './pictures/sketch';
+import { encodePng } from '../../../scripts/painting/png';
+import { mix, Raster } from '../../../scripts/painting/raster';
+import { seededRandom } from '../../../scripts/painting/sketch';
 import { closeUp, COLOURS, download, emblem, output, safety, saved, sketchbook, sparkle, steps, tools, zoom, type Subject } from './pictures/subjects';
+import { seedOf, writeIfChanged } from '../../../scripts/painting/paintedFiles';
 
 const GUIDE_FOLDER = join(__dirname, '..');
 const PROJECT_ROOT = join(GUIDE_FOLDER, '..', '..');
@@ -132,13 +133,6 @@ function pictures(): Picture[] {
   return list;
 }
 
-/** FNV-1a: a stable seed per picture, so each one has its own hand-drawn wobble. */
-function seedOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
-}
-
 function render(picture: Picture): Buffer {
   const random = seededRandom(seedOf(picture.path));
   const raster = new Raster(picture.width, picture.height, COLOURS.white);
@@ -153,15 +147,6 @@ function render(picture: Picture): Buffer {
     }
   }
   return encodePng(picture.width, picture.height, raster.toRgbBytes());
-}
-
-/** Writes only when the bytes differ, so reruns leave untouched files alone. */
-function writeIfChanged(file: string, content: Buffer | string): boolean {
-  const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
-  if (existsSync(file) && readFileSync(file).equals(bytes)) return false;
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  return true;
 }
 
 function main(): void {

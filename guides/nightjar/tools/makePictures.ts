@@ -7,13 +7,13 @@
  *   npx tsx guides/nightjar/tools/makePictures.ts
  * Output is deterministic, so an unchanged drawing rewrites identical bytes.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { GuideSource } from '../../../src/catalogue/guideSource';
-import { encodePng } from '../../inkwhistle/tools/pictures/png';
-import { Raster } from '../../inkwhistle/tools/pictures/raster';
-import { seededRandom } from '../../inkwhistle/tools/pictures/sketch';
+import { encodePng } from '../../../scripts/painting/png';
+import { Raster } from '../../../scripts/painting/raster';
+import { seededRandom } from '../../../scripts/painting/sketch';
 import { SKY } from './sky/palette';
 import { LOOKS, nightSky, type SkyLook } from './sky/skyBackdrops';
 import {
@@ -36,6 +36,7 @@ import {
   type Subject,
 } from './sky/skySubjects';
 import { PHONE_WIDTH, tilePlaces, type TilePlace } from './sky/tileGeometry';
+import { seedOf, writeIfChanged } from '../../../scripts/painting/paintedFiles';
 
 const GUIDE_FOLDER = join(__dirname, '..');
 const guide = JSON.parse(readFileSync(join(GUIDE_FOLDER, 'guide.json'), 'utf8')) as GuideSource;
@@ -176,13 +177,6 @@ function pictures(): Picture[] {
   return list;
 }
 
-/** FNV-1a: a stable seed per picture, so each sky has its own stars. */
-function seedOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
-}
-
 function render(picture: Picture): Buffer {
   const random = seededRandom(seedOf(picture.path));
   const raster = new Raster(picture.width, picture.height, SKY.night);
@@ -194,14 +188,6 @@ function render(picture: Picture): Buffer {
     picture.draw(raster, picture.band === 0 ? { x: 0, y: 0, w: picture.width, h: picture.height } : free, random);
   }
   return encodePng(picture.width, picture.height, raster.toRgbBytes());
-}
-
-/** Writes only when the bytes differ, so reruns leave untouched files alone. */
-function writeIfChanged(file: string, content: Buffer): boolean {
-  if (existsSync(file) && readFileSync(file).equals(content)) return false;
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, content);
-  return true;
 }
 
 function main(): void {

@@ -4,9 +4,9 @@
  * inside the circle inscribed in that frame, so launchers that mask the icon to a circle or
  * a squircle never cut it.
  */
-import { linearGradient, mix, type Raster } from '../pictures/raster';
-import { arc, circle, curve, line, polygon, polyline, rounded, type Point } from '../pictures/shapes';
-import { pen, type Random } from '../pictures/sketch';
+import { linearGradient, mix, type Raster } from '../../../../scripts/painting/raster';
+import { arc, circle, curve, line, polygon, polyline, rounded, type Point } from '../../../../scripts/painting/shapes';
+import { pen, type Random } from '../../../../scripts/painting/sketch';
 import { COLOURS, shadow, sparkle, type Frame } from '../pictures/subjects';
 
 function rotated(points: readonly Point[], centre: Point, degrees: number): Point[] {

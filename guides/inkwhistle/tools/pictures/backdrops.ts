@@ -3,9 +3,9 @@
  * the ad cards and the drawer header (those carry content of their own over them, so they
  * stay quiet and hold no subject).
  */
-import { linearGradient, mix, radialGradient, type Raster, type Rgb } from './raster';
-import { arc, circle, curve, polygon, polyline, ring, roundedRect, type Point } from './shapes';
-import { pen, type Random } from './sketch';
+import { linearGradient, mix, radialGradient, type Raster, type Rgb } from '../../../../scripts/painting/raster';
+import { arc, circle, curve, polygon, polyline, ring, roundedRect, type Point } from '../../../../scripts/painting/shapes';
+import { pen, type Random } from '../../../../scripts/painting/sketch';
 import { COLOURS, emblem, sparkle } from './subjects';
 
 export type Backdrop = (raster: Raster, random: Random) => void;

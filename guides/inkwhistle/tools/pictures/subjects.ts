@@ -2,7 +2,7 @@
  * The objects drawn on the guide's pictures, one per page topic, plus the app's emblem.
  * Each draws itself into a square frame, so the same drawing serves a tile and a page.
  */
-import { hex, linearGradient, mix, type Raster, type Rgb, type Shape } from './raster';
+import { hex, linearGradient, mix, type Raster, type Rgb, type Shape } from '../../../../scripts/painting/raster';
 import {
   arc,
   circle,
@@ -19,8 +19,8 @@ import {
   subtract,
   translate,
   type Point,
-} from './shapes';
-import { hatch, pen, wobble, type Random } from './sketch';
+} from '../../../../scripts/painting/shapes';
+import { hatch, pen, wobble, type Random } from '../../../../scripts/painting/sketch';
 
 /** The app's colour set, plus a few warm tones for accents. */
 export const COLOURS = {

@@ -2,7 +2,7 @@
  * Nightjar's colours for its pictures: the guide's own dark set (guide.json) and the tones of a
  * night sky, from the zenith's ink to the last glow on the horizon.
  */
-import { hex } from '../../../inkwhistle/tools/pictures/raster';
+import { hex } from '../../../../scripts/painting/raster';
 
 export const SKY = {
   /** guide.json: background, surface and primary. */

@@ -4,9 +4,9 @@
  * dark horizon of hills or trees. Sizes scale with the picture's shorter side, so a thumbnail
  * and a page figure show the same sky.
  */
-import { hex, linearGradient, mix, radialGradient, type Raster, type Rgb, type Shape } from '../../../inkwhistle/tools/pictures/raster';
-import { circle, ellipse, polygon, type Point } from '../../../inkwhistle/tools/pictures/shapes';
-import type { Random } from '../../../inkwhistle/tools/pictures/sketch';
+import { hex, linearGradient, mix, radialGradient, type Raster, type Rgb, type Shape } from '../../../../scripts/painting/raster';
+import { circle, ellipse, polygon, type Point } from '../../../../scripts/painting/shapes';
+import type { Random } from '../../../../scripts/painting/sketch';
 import { SKY } from './palette';
 
 export type Horizon = 'hills' | 'trees' | 'ridge' | 'none';

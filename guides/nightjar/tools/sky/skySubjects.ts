@@ -5,9 +5,9 @@
  * button's picture loses its foot to the caption band) and keeps to the largest square there,
  * except the phases of the Moon, which line up along the free part's long side.
  */
-import { linearGradient, mix, radialGradient, type Raster, type Rgb, type Shape } from '../../../inkwhistle/tools/pictures/raster';
-import { arc, circle, ellipse, intersect, line, outline, polygon, polyline, ring, rounded, roundedRect, subtract, union, type Point } from '../../../inkwhistle/tools/pictures/shapes';
-import type { Random } from '../../../inkwhistle/tools/pictures/sketch';
+import { linearGradient, mix, radialGradient, type Raster, type Rgb, type Shape } from '../../../../scripts/painting/raster';
+import { arc, circle, ellipse, intersect, line, outline, polygon, polyline, ring, rounded, roundedRect, subtract, union, type Point } from '../../../../scripts/painting/shapes';
+import type { Random } from '../../../../scripts/painting/sketch';
 import { SKY } from './palette';
 import { drawStar, hazeEllipse } from './skyBackdrops';
 

@@ -4,9 +4,9 @@
  */
 import { intersect, polyline, stripes, type Point } from './shapes';
 import type { Raster, Rgb, Shape } from './raster';
-import type { Random } from '../../../../scripts/seededRandom';
+import type { Random } from '../seededRandom';
 
-export { seededRandom, type Random } from '../../../../scripts/seededRandom';
+export { seededRandom, type Random } from '../seededRandom';
 
 /** The path resampled every `spacing` pixels and nudged sideways by up to `amount`, smoothly. */
 export function wobble(points: readonly Point[], random: Random, amount: number, spacing = 14): Point[] {

@@ -6,8 +6,8 @@
  * hence a = 1 − (W − B) / 255 and C = B / a. The two runs must draw exactly the same shapes,
  * so each gets a fresh generator from the same seed.
  */
-import { Raster, type Rgb } from '../pictures/raster';
-import { seededRandom, type Random } from '../pictures/sketch';
+import { Raster, type Rgb } from './raster';
+import { seededRandom, type Random } from './sketch';
 
 export type Drawing = (raster: Raster, random: Random) => void;
 
