@@ -5,6 +5,7 @@ import { relative as relativePath, resolve } from 'node:path';
 import { checkedGuide } from './config/guide/checkGuide';
 import { chosenGuide, readJson } from './config/guide/guideFolder';
 import { BUILD_SETTINGS } from './config/buildSettingList';
+import { nativeColour, statusBarStyle } from './config/nativeColours';
 import skAdNetworkList from './config/skAdNetworkIdentifiers.json';
 import { storeSettingProblems, storeSettingsError } from './config/storeSettingsCheck';
 import type { GuideSource } from './src/catalogue/guideSource';
@@ -182,6 +183,14 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+/**
+ * Schemes the app asks the system about before it hands a link out: the web, mail, message,
+ * phone and Play store links of pages and the About screen, and the store listings the rating
+ * prompt opens.
+ */
+const PAGE_LINK_SCHEMES = ['https', 'http', 'mailto', 'sms', 'tel', 'market'];
+export const OUTSIDE_LINK_SCHEMES = { android: PAGE_LINK_SCHEMES, ios: [...PAGE_LINK_SCHEMES, 'itms-apps'] } as const;
+
 const SENTRY_UPLOAD_ENV_NAMES = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'] as const;
 
 export interface SentryUpload {
@@ -213,6 +222,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const buildSettings = readBuildSettings(process.env);
   const firebase = readFirebaseServiceFiles(process.env, projectRoot);
   const sentryUpload = readSentryUpload(process.env);
+  const colours = { primary: nativeColour(source.colours.primary), background: nativeColour(source.colours.background) };
   return {
     ...config,
     name: source.identity.appName,
@@ -220,11 +230,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: source.identity.versionName,
     icon: guideFile('icon'),
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
+    // The guide's theme is drawn in light and dark mode alike, so the system's own pieces (the
+    // keyboard, text selection, the web view's colour scheme) take the guide's brightness too.
+    userInterfaceStyle: source.colours.brightness,
+    // Android's colorPrimary (the task switcher's bar on older systems); the window behind the views.
+    primaryColor: colours.primary,
+    backgroundColor: colours.background,
     android: {
       package: buildSettings.packageId,
       versionCode: source.identity.versionCode,
-      adaptiveIcon: { foregroundImage: guideFile('adaptiveIcon'), backgroundColor: source.colours.primary },
+      adaptiveIcon: { foregroundImage: guideFile('adaptiveIcon'), backgroundColor: colours.primary },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(firebase && { googleServicesFile: firebase.android }),
     },
@@ -240,10 +255,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-asset',
       // Shown until the fonts are loaded and the first screen can draw.
-      ['expo-splash-screen', { image: guideFile('splash'), imageWidth: 200, resizeMode: 'contain', backgroundColor: source.colours.primary }],
+      ['expo-splash-screen', { image: guideFile('splash'), imageWidth: 200, resizeMode: 'contain', backgroundColor: colours.primary }],
       // Firebase's iOS SDK comes as Swift packages, which need the pods built as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       ['./plugins/withPageAssets', { folder: relativePath(__dirname, guide.root) }],
+      ['./plugins/withOutsideLinkQueries', OUTSIDE_LINK_SCHEMES],
+      ['./plugins/withTaskSwitcherTitle', { title: source.identity.title }],
+      ['expo-status-bar', { style: statusBarStyle(source.colours.primary) }],
       // The AdMob app ids go into the Android manifest and the iOS Info.plist, the SKAdNetwork
       // ids into the Info.plist.
       [

@@ -1,0 +1,72 @@
+/**
+ * Expo config plugin: the Android task switcher shows the app's title, while the launcher and
+ * the system's app list keep the app's name.
+ *
+ * The switcher labels a task with the root activity's label, and launchers label the icon with
+ * that same label, so an android:label on the activity would put the title (quotation marks
+ * and all) under the icon too. Instead the activity sets its task description when it is
+ * created, from a string resource of its own. iOS has no such label: its switcher shows the
+ * app's display name.
+ */
+const { AndroidConfig, withMainActivity, withStringsXml } = require('expo/config-plugins');
+
+const TITLE_RESOURCE = 'task_title';
+const IMPORTS = ['import android.app.ActivityManager', 'import android.os.Build'];
+const MARKER = '// The task switcher shows the title';
+
+const SET_TASK_DESCRIPTION = `
+    ${MARKER}; the launcher keeps the app's name.
+    @Suppress("DEPRECATION")
+    val taskDescription =
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+        ActivityManager.TaskDescription.Builder().setLabel(getString(R.string.${TITLE_RESOURCE})).build()
+      } else {
+        ActivityManager.TaskDescription(getString(R.string.${TITLE_RESOURCE}))
+      }
+    setTaskDescription(taskDescription)`;
+
+/**
+ * Writes the title as a string resource. Android strips a resource's unescaped quotation
+ * marks; Expo's writer escapes them, but only in strings that are not marked untranslatable.
+ */
+function setTitleResource(strings, title) {
+  const item = AndroidConfig.Resources.buildResourceItem({ name: TITLE_RESOURCE, value: title });
+  return AndroidConfig.Strings.setStringItem([item], strings);
+}
+
+/** Adds the imports the task description needs, after the package line. */
+function addImports(source) {
+  const lines = source.split('\n');
+  const missing = IMPORTS.filter((line) => !lines.includes(line));
+  if (missing.length === 0) return source;
+  const withImports = source.replace(/^(package [^\n]+\n)/, `$1${missing.join('\n')}\n`);
+  if (withImports === source) throw new Error('Task switcher title: MainActivity has no package line to import after');
+  return withImports;
+}
+
+/** Sets the task description right after the activity's own onCreate; a second run changes nothing. */
+function setTaskDescriptionOnCreate(source) {
+  if (source.includes(MARKER)) return source;
+  const onCreate = /^([ \t]*super\.onCreate\([^)]*\))$/m;
+  if (!onCreate.test(source)) throw new Error('Task switcher title: MainActivity has no super.onCreate(…) line to follow');
+  return addImports(source).replace(onCreate, `$1${SET_TASK_DESCRIPTION}`);
+}
+
+/** `title`: the text the task switcher shows. */
+const withTaskSwitcherTitle = (config, { title }) => {
+  if (typeof title !== 'string' || title.trim() === '') throw new Error('Task switcher title: the title is empty');
+  config = withStringsXml(config, (modConfig) => {
+    modConfig.modResults = setTitleResource(modConfig.modResults, title);
+    return modConfig;
+  });
+  config = withMainActivity(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'kt') throw new Error(`Task switcher title: MainActivity is ${modConfig.modResults.language}, not Kotlin`);
+    modConfig.modResults.contents = setTaskDescriptionOnCreate(modConfig.modResults.contents);
+    return modConfig;
+  });
+  return config;
+};
+
+module.exports = withTaskSwitcherTitle;
+module.exports.setTaskDescriptionOnCreate = setTaskDescriptionOnCreate;
+module.exports.setTitleResource = setTitleResource;
