@@ -8,14 +8,13 @@
  * created, from a string resource of its own. iOS has no such label: its switcher shows the
  * app's display name.
  */
-const { AndroidConfig, withMainActivity, withStringsXml } = require('expo/config-plugins');
+const { AndroidConfig, CodeGenerator, withMainActivity, withStringsXml } = require('expo/config-plugins');
 
 const TITLE_RESOURCE = 'task_title';
 const IMPORTS = ['import android.app.ActivityManager', 'import android.os.Build'];
-const MARKER = '// The task switcher shows the title';
+const TAG = 'guide-task-switcher-title';
 
-const SET_TASK_DESCRIPTION = `
-    ${MARKER}; the launcher keeps the app's name.
+const SET_TASK_DESCRIPTION = `    // The task switcher shows the title; the launcher keeps the app's name.
     @Suppress("DEPRECATION")
     val taskDescription =
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
@@ -44,12 +43,14 @@ function addImports(source) {
   return withImports;
 }
 
-/** Sets the task description right after the activity's own onCreate; a second run changes nothing. */
+/**
+ * Sets the task description right after the activity's own onCreate, in a generated block that
+ * a later run replaces rather than repeats.
+ */
 function setTaskDescriptionOnCreate(source) {
-  if (source.includes(MARKER)) return source;
-  const onCreate = /^([ \t]*super\.onCreate\([^)]*\))$/m;
+  const onCreate = /^[ \t]*super\.onCreate\([^)]*\)$/m;
   if (!onCreate.test(source)) throw new Error('Task switcher title: MainActivity has no super.onCreate(…) line to follow');
-  return addImports(source).replace(onCreate, `$1${SET_TASK_DESCRIPTION}`);
+  return CodeGenerator.mergeContents({ src: addImports(source), newSrc: SET_TASK_DESCRIPTION, tag: TAG, anchor: onCreate, offset: 1, comment: '    //' }).contents;
 }
 
 /** `title`: the text the task switcher shows. */
@@ -69,4 +70,3 @@ const withTaskSwitcherTitle = (config, { title }) => {
 
 module.exports = withTaskSwitcherTitle;
 module.exports.setTaskDescriptionOnCreate = setTaskDescriptionOnCreate;
-module.exports.setTitleResource = setTitleResource;

@@ -11,9 +11,16 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { XML } from 'expo/config-plugins';
+
 import { BLOCKED_ANDROID_PERMISSIONS } from '../../app.config';
+import { nativeColour } from '../../config/nativeColours';
 import skAdNetworkList from '../../config/skAdNetworkIdentifiers.json';
 import { pageTreeFiles } from '../../plugins/pageAssetFiles';
+import { contrastRatio, parseColour } from '../../src/catalogue/colour';
+import { createStoreReviewRatingNative } from '../../src/platform/rating/storeReviewRatingNative';
+import { addressScheme } from '../../src/screens/addressScheme';
+import { decideLink } from '../../src/screens/customPage/linkHandler';
 import { DEVELOPMENT_SETTINGS as development, GUIDE, GUIDE_SOURCE } from '../fixtures/chosenGuide';
 import { prebuild, type PrebuiltProject } from './prebuiltProject';
 
@@ -143,6 +150,72 @@ function expectSamePageFiles(project: PrebuiltProject, assetRoot: string): void 
   }
 }
 
+/** A string resource of the Android app, as the app reads it (Expo's writer escapes quotation marks). */
+function androidString(project: PrebuiltProject, name: string): string {
+  const strings = project.read('android/app/src/main/res/values/strings.xml');
+  return XML.unescapeAndroidString(capture(strings, new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`)));
+}
+
+function infoPlist(project: PrebuiltProject): Record<string, unknown> {
+  return plist.parse(project.read(`ios/${project.iosProjectName}/Info.plist`)) as Record<string, unknown>;
+}
+
+const PAGE_FILES_ROOT = { root: 'file:///android_asset/', folder: 'file:///android_asset/downloaded_assets/page/' };
+
+/** One address of each kind that pages send out of the app, in the spellings pages use. */
+const OUTSIDE_LINK_SAMPLES = [
+  'https://example.com/',
+  'HTTPS://Example.com/',
+  'http://example.com/',
+  'mailto:help@example.com',
+  'MAILTO:Help@example.com',
+  'sms:+15550100',
+  'tel:+15550100',
+  'market://details?id=com.example',
+];
+
+/** Every address in the guide's pages (href and src) and its About screen's developer page. */
+function guideAddresses(): string[] {
+  const pages = [...pageTreeFiles(PAGE_TREE)].filter((file) => file.endsWith('.html'));
+  const inPages = pages.flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/\b(?:href|src)\s*=\s*["']([^"']+)["']/gi)].map((match) => match[1]));
+  const about = GUIDE_SOURCE.screens.flatMap((screen) => ('developerPageUrl' in screen && typeof screen.developerPageUrl === 'string' ? [screen.developerPageUrl] : []));
+  return [...inPages, ...about];
+}
+
+/** The scheme of every address the link handler hands to the system. */
+function outsideLinkSchemes(addresses: readonly string[]): string[] {
+  const outside = addresses.filter((address) => decideLink(address, [], PAGE_FILES_ROOT).kind === 'openOutside');
+  return [...new Set(outside.map((address) => addressScheme(address) ?? address))];
+}
+
+/** The scheme of every store address the rating prompt opens on `os`, each tried in turn. */
+async function storeListingSchemes(os: 'android' | 'ios'): Promise<string[]> {
+  const opened: string[] = [];
+  const native = createStoreReviewRatingNative({
+    os,
+    openUrl: async (url) => {
+      opened.push(url);
+      throw new Error('No store here');
+    },
+    storeReview: { isAvailableAsync: async () => false, requestReview: async () => undefined, storeUrl: () => null },
+  });
+  await native.launchStore(os === 'ios' ? '6400000001' : 'com.example.guide');
+  return opened.map((url) => addressScheme(url) ?? url);
+}
+
+/** The status bar's icons over the title bar: light ones when they read better than dark. */
+function lightStatusBarIcons(): boolean {
+  const bar = parseColour(GUIDE_SOURCE.colours.primary);
+  return contrastRatio(parseColour('#FFFFFF'), bar) >= contrastRatio(parseColour('#000000'), bar);
+}
+
+/**
+ * What prebuild may print, each for a known reason. expo 56.0.23 ships its project template
+ * labelled for the next SDK, so prebuild names that SDK's expo and react-native as
+ * "recommended"; the projects it writes are SDK 56's.
+ */
+const EXPLAINED_NOTICES = [/^› Using (expo|react-native)@\S+ instead of recommended (expo|react-native)@\S+$/];
+
 describe.each(PROFILES)('$name prebuild', (profile) => {
   const { settings } = profile;
 
@@ -191,7 +264,7 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
     expect({
       iconBackground: capture(colours, /<color name="iconBackground">([^<]*)</),
       splashBackground: capture(colours, /<color name="splashscreen_background">([^<]*)</),
-    }).toEqual({ iconBackground: GUIDE_SOURCE.colours.primary, splashBackground: GUIDE_SOURCE.colours.primary });
+    }).toEqual({ iconBackground: nativeColour(GUIDE_SOURCE.colours.primary), splashBackground: nativeColour(GUIDE_SOURCE.colours.primary) });
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       expect(project.exists(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)).toBe(true);
       expect(project.exists(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)).toBe(true);
@@ -260,6 +333,86 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
     expect(ids).toEqual(skAdNetworkList.identifiers);
     expect(new Set(ids).size).toBe(ids.length);
     expect(info).not.toHaveProperty('NSUserTrackingUsageDescription');
+  });
+
+  test('lets both apps ask about every scheme the app hands to the system', async () => {
+    const project = built(profile);
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    const queries = capture(manifest, /<queries>([\s\S]*?)<\/queries>/);
+    const android = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+      .filter(([, intent]) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
+      .flatMap(([, intent]) => [...intent.matchAll(/android:scheme="([^"]*)"/g)].map((match) => match[1]));
+    const ios = infoPlist(project).LSApplicationQueriesSchemes;
+    const pageSchemes = outsideLinkSchemes([...OUTSIDE_LINK_SAMPLES, ...guideAddresses()]);
+    expect(pageSchemes).toEqual(expect.arrayContaining(['https', 'http', 'mailto', 'sms', 'tel', 'market']));
+    expect(android).toEqual(expect.arrayContaining([...pageSchemes, ...(await storeListingSchemes('android'))]));
+    expect(ios).toEqual(expect.arrayContaining([...pageSchemes, ...(await storeListingSchemes('ios'))]));
+  });
+
+  test('paints both apps in the guide’s colours: primary, window, status bar, light or dark', () => {
+    const project = built(profile);
+    const { primary, background, brightness } = GUIDE_SOURCE.colours;
+    const colours = project.read('android/app/src/main/res/values/colors.xml');
+    const styles = project.read('android/app/src/main/res/values/styles.xml');
+    const appTheme = capture(styles, /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/);
+    const item = (name: string) => capture(appTheme, new RegExp(`<item name="${name}">([^<]*)</item>`));
+    expect({
+      colorPrimary: capture(colours, /<color name="colorPrimary">([^<]*)</),
+      themePrimary: item('colorPrimary'),
+      windowBackground: capture(colours, /<color name="activityBackground">([^<]*)</),
+      themeWindow: item('android:windowBackground'),
+      lightStatusBar: item('android:windowLightStatusBar'),
+      interfaceStyle: androidString(project, 'expo_system_ui_user_interface_style'),
+    }).toEqual({
+      colorPrimary: nativeColour(primary),
+      themePrimary: '@color/colorPrimary',
+      windowBackground: nativeColour(background),
+      themeWindow: '@color/activityBackground',
+      lightStatusBar: String(!lightStatusBarIcons()),
+      interfaceStyle: brightness,
+    });
+
+    const info = infoPlist(project);
+    expect({
+      statusBar: info.UIStatusBarStyle,
+      controllerStatusBar: info.UIViewControllerBasedStatusBarAppearance,
+      interfaceStyle: info.UIUserInterfaceStyle,
+      rootBackground: info.RCTRootViewBackgroundColor,
+    }).toEqual({
+      statusBar: lightStatusBarIcons() ? 'UIStatusBarStyleLightContent' : 'UIStatusBarStyleDarkContent',
+      controllerStatusBar: false,
+      interfaceStyle: brightness === 'dark' ? 'Dark' : 'Light',
+      rootBackground: parseColour(nativeColour(background)),
+    });
+  });
+
+  test('labels the Android task with the title and keeps the app’s name under the launcher icon', () => {
+    const project = built(profile);
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    const activity = capture(manifest, /<activity android:name="\.MainActivity"([^>]*)>/);
+    const mainActivity = project.files('android/app/src/main/java').find((file) => file.endsWith('MainActivity.kt'));
+    if (!mainActivity) throw new Error('The Android project has no MainActivity.kt');
+    const source = project.read(`android/app/src/main/java/${mainActivity}`);
+    expect({
+      taskTitle: androidString(project, 'task_title'),
+      appName: androidString(project, 'app_name'),
+      applicationLabel: capture(manifest, /<application\b[^>]*android:label="([^"]*)"/),
+      activityLabel: /android:label=/.test(activity),
+      setsTaskDescription: /super\.onCreate\([^)]*\)\n[\s\S]*?setTaskDescription\(taskDescription\)/.test(source),
+      readsTitle: (source.match(/getString\(R\.string\.task_title\)/g) ?? []).length,
+    }).toEqual({
+      taskTitle: GUIDE_SOURCE.identity.title,
+      appName: APP_NAME,
+      applicationLabel: '@string/app_name',
+      activityLabel: false,
+      setsTaskDescription: true,
+      readsTitle: 2,
+    });
+  });
+
+  test('prints no warning that is not explained', () => {
+    const project = built(profile);
+    expect(project.notices.filter((notice) => !EXPLAINED_NOTICES.some((pattern) => pattern.test(notice)))).toEqual([]);
   });
 
   test('asks for no Android permission the app does not use, and keeps internet', () => {

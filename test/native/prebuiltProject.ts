@@ -51,6 +51,11 @@ export interface PrebuiltProject {
   files(relative: string): string[];
   /** The comments of the app target's bundle resources ("<name> in Resources"). */
   iosResources(): string[];
+  /**
+   * What prebuild printed beyond its progress lines, each once: notices ("›"), the config
+   * plugins' warnings ("»", prefixed with the platform) and any other line that warns.
+   */
+  readonly notices: readonly string[];
   remove(): void;
 }
 
@@ -69,6 +74,7 @@ export function listFiles(directory: string): string[] {
 export async function prebuild(env: Readonly<Record<string, string>>, files: Readonly<Record<string, string>> = {}): Promise<PrebuiltProject> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'guide-prebuild-'));
   const remove = () => fs.rmSync(root, { recursive: true, force: true });
+  const notices = new Set<string>();
   try {
     copyProject(root);
     for (const [relative, content] of Object.entries(files)) {
@@ -77,13 +83,16 @@ export async function prebuild(env: Readonly<Record<string, string>>, files: Rea
     }
     const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
     for (const platform of ['android', 'ios']) {
-      await run(process.execPath, [cli, 'prebuild', '--no-install', '--platform', platform], {
+      const { stdout, stderr } = await run(process.execPath, [cli, 'prebuild', '--no-install', '--platform', platform], {
         cwd: root,
         env: prebuildEnvironment(env),
         maxBuffer: 16 * 1024 * 1024,
       }).catch((error: { stderr?: string; message: string }) => {
         throw new Error(`expo prebuild --platform ${platform} failed: ${error.stderr || error.message}`);
       });
+      for (const line of `${stdout}\n${stderr}`.split('\n').map((text) => text.trim())) {
+        if (/^[›»]|warn/i.test(line)) notices.add(line);
+      }
     }
   } catch (error) {
     remove();
@@ -102,6 +111,7 @@ export async function prebuild(env: Readonly<Record<string, string>>, files: Rea
       const phase = project.pbxResourcesBuildPhaseObj(uuid) as { files: { comment: string }[] } | null;
       return (phase?.files ?? []).map((file) => file.comment);
     },
+    notices: [...notices],
     remove,
   };
 }
