@@ -68,9 +68,17 @@ for (const { name: size, viewport } of SIZES) {
           const underlay = await cards.first().evaluate((card) => getComputedStyle(card.firstElementChild!).backgroundColor);
           expectGuideSide(underlay, `card underlay of ${dashboard.route}`);
         }
-        await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${dashboard.route.slice(1)}`) });
+        await page.screenshot({ path: shotPath(`own-colours-${size}-dashboard-${dashboard.route.slice(1)}`) });
       }
       expectGuideSide(await style(page.getByTestId('app-column'), 'backgroundColor'), 'column');
+    });
+
+    test('before the cards\' pictures arrive, the cards show the guide\'s underlay', async ({ page }) => {
+      // Pictures held back: what a slow link shows for a moment.
+      await page.route(/\.(png|jpe?g|webp)(\?.*)?$/, (route) => route.abort());
+      await openAsReturningReader(page);
+      await expect(page.getByTestId('button-card').filter({ visible: true }).first()).toBeVisible();
+      await page.screenshot({ path: shotPath(`own-colours-${size}-pictures-held`) });
     });
 
     test('a page\'s full-size picture lies on the page\'s background', async ({ page }) => {
@@ -82,7 +90,7 @@ for (const { name: size, viewport } of SIZES) {
       await frame.locator(`a[href="${PICTURE_LINKING!.pictureLinks[0]}"]`).first().click();
       await expect.poll(() => frame.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
       expectGuideSide(await frame.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor), 'picture background');
-      await page.screenshot({ path: shotPath(`looks-${size}-page-picture`) });
+      await page.screenshot({ path: shotPath(`own-colours-${size}-page-picture`) });
     });
 
     test('the search field\'s focus ring and placeholder read on its bar, and results speak the guide\'s face', async ({ page }) => {
@@ -97,7 +105,7 @@ for (const { name: size, viewport } of SIZES) {
       expect(contrast(await style(field, 'outlineColor'), bar)).toBeGreaterThanOrEqual(3);
       const placeholder = await field.evaluate((element) => getComputedStyle(element, '::placeholder').color);
       expect(contrast(placeholder, bar)).toBeGreaterThanOrEqual(4.5);
-      await page.screenshot({ path: shotPath(`looks-${size}-search-focus`) });
+      await page.screenshot({ path: shotPath(`own-colours-${size}-search-focus`) });
 
       await field.fill('zzqx');
       const note = page.getByText('No matches found').filter({ visible: true });
@@ -106,7 +114,7 @@ for (const { name: size, viewport } of SIZES) {
       const layer = page.getByTestId('search-results-layer').filter({ visible: true });
       await expect.poll(() => layer.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
       expect(await style(note, 'fontFamily')).toContain(GUIDE_SOURCE.typography.family.replace(/ /g, ''));
-      await page.screenshot({ path: shotPath(`looks-${size}-search-results`) });
+      await page.screenshot({ path: shotPath(`own-colours-${size}-search-results`) });
     });
 
     test('a dialog is drawn in the guide\'s face, and its buttons stand in one row or one above another at the end edge', async ({ page }) => {
@@ -115,7 +123,7 @@ for (const { name: size, viewport } of SIZES) {
       const body = dialog.getByText(RATING.message);
       expect(await style(body, 'fontFamily')).toContain(GUIDE_SOURCE.typography.family.replace(/ /g, ''));
       await expectButtonsTidy(dialog);
-      await page.screenshot({ path: shotPath(`looks-${size}-rating-dialog`) });
+      await page.screenshot({ path: shotPath(`own-colours-${size}-rating-dialog`) });
     });
   });
 }
@@ -143,6 +151,6 @@ test.describe('on a narrow phone (360 px)', () => {
     test.skip(!RATING.enabled, 'the guide does not ask for ratings');
     const dialog = await openWithRatingDue(page);
     await expectButtonsTidy(dialog);
-    await page.screenshot({ path: shotPath('looks-narrow-rating-dialog') });
+    await page.screenshot({ path: shotPath('own-colours-narrow-rating-dialog') });
   });
 });
