@@ -41,9 +41,11 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     expect(frame).toEqual({ x: (DESKTOP.width - COLUMN_WIDTH) / 2, y: 0, width: COLUMN_WIDTH, height: DESKTOP.height });
     expect((await boxOf(page.getByTestId('dashboard-title-bar'))).width).toBeCloseTo(COLUMN_WIDTH, 0);
     if (hasCarousel(HOME)) expect((await boxOf(page.getByTestId('carousel').first())).height).toBeCloseTo((0.94 * COLUMN_WIDTH) / 2, 0);
-    // Beside the column the page is a quiet grey, not the app's colours.
+    // Beside the column the page is a quiet shade drawn from the guide, set apart from the column itself.
     const beside = await page.getByTestId('preview-frame').evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(beside).toBe('rgb(230, 232, 231)');
+    const inside = await column(page).evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(beside).not.toBe(inside);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(beside);
     if (hasBanner(HOME)) {
       await expect(page.getByLabel('Test ad banner')).toBeVisible();
       expectInside(await boxOf(page.getByLabel('Test ad banner')), frame);

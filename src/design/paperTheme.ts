@@ -7,6 +7,7 @@ import { DefaultTheme as MD3LightTheme, type MD3Theme, type PaperProvider } from
 import { argbToCss, contrastRatio } from '../catalogue/colour';
 import type { AppTheme } from '../catalogue/theme';
 import type { Argb } from '../catalogue/types';
+import { placeholderColour, pressedColour } from './guideColours';
 import { PaperIcon } from './paperIcon';
 
 /** Every PaperProvider gets these: a nested provider without them would fall back to paper's default icons. */
@@ -44,6 +45,19 @@ export function dialogActionColour(theme: AppTheme): Argb {
   return [c.primary, c.secondary].find((colour) => contrastRatio(colour, surface) >= DIALOG_TEXT_CONTRAST) ?? c.onSurface;
 }
 
+/**
+ * The library's type scale in the guide's text face. The face carries its own weight, so the
+ * scale's weights are set to the face's regular one (a heavier ask would fake-bold it).
+ */
+function guideFonts(theme: AppTheme): MD3Theme['fonts'] {
+  const face = theme.textTheme.bodyText2.face;
+  const fonts = { ...MD3LightTheme.fonts };
+  for (const key of Object.keys(fonts) as (keyof MD3Theme['fonts'])[]) {
+    Object.assign(fonts, { [key]: { ...fonts[key], fontFamily: face, fontWeight: '400' } });
+  }
+  return fonts;
+}
+
 /** A new object each call: callers keep theirs for as long as the AppTheme stays the same. */
 export function toPaperTheme(theme: AppTheme): AppPaperTheme {
   const c = theme.colours;
@@ -52,6 +66,7 @@ export function toPaperTheme(theme: AppTheme): AppPaperTheme {
   const paper: AppPaperTheme = {
     ...MD3LightTheme,
     dark: theme.brightness === 'dark',
+    fonts: guideFonts(theme),
     colors: {
       ...MD3LightTheme.colors,
       ...(surface === LIGHT_DIALOG_SURFACE
@@ -68,6 +83,9 @@ export function toPaperTheme(theme: AppTheme): AppPaperTheme {
       onSecondaryContainer: argbToCss(c.onPrimary),
       surface: argbToCss(c.surface),
       onSurface: argbToCss(c.onSurface),
+      // The library's light values would be pale grey on a dark guide: placeholders, pressed rows.
+      onSurfaceVariant: argbToCss(placeholderColour(theme)),
+      surfaceVariant: argbToCss(pressedColour(c.surface, c.onSurface)),
       background: argbToCss(c.background),
       onBackground: argbToCss(c.onBackground),
       error: argbToCss(c.error),

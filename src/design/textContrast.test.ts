@@ -1,5 +1,6 @@
 import { FIXTURE_SOURCE, fixtureConfig } from '../../test/fixtures/fixtureGuide';
-import { contrastProblems, over } from './textContrast';
+import { over } from './guideColours';
+import { contrastProblems } from './textContrast';
 
 describe('text contrast of a guide', () => {
   test('the fixture guide reads everywhere', () => {
@@ -9,6 +10,8 @@ describe('text contrast of a guide', () => {
   test.each([
     ['a title bar text like its bar', { colours: { ...FIXTURE_SOURCE.colours, onPrimary: '#22262F' } }, 'title bar of /'],
     ['drawer rows like the drawer', { colours: { ...FIXTURE_SOURCE.colours, onSurface: '#2B3040' } }, 'drawer rows: '],
+    ['search results like the screen behind them', { colours: { ...FIXTURE_SOURCE.colours, onBackground: '#1C2030' } }, 'search results of /'],
+    ['the search field\'s text like its bar', { colours: { ...FIXTURE_SOURCE.colours, onSurface: '#2B3040' } }, 'search field of /'],
     [
       'a caption on a see-through band over a light picture',
       { screens: FIXTURE_SOURCE.screens.map((screen) => (screen.kind === 'customPage' ? { ...screen, items: Object.fromEntries(Object.entries(screen.items ?? {}).map(([k, item]) => [k, { ...item, bandColour: '#33101418' }])) } : screen)) },

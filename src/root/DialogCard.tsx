@@ -4,7 +4,7 @@
  * back (Android) close it only when it may be dismissed.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import { ScrollView, StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '../design/paperTheme';
@@ -46,6 +46,7 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
   // A body taller than its area is a stop of its own, so the keyboard can scroll it.
   const [overflow, setOverflow] = useState({ content: 0, area: 0 });
   const scrolls = overflow.content > overflow.area + 1;
+  const buttons = useButtonRow(request.buttons.length);
 
   return (
     <Dialog visible dismissable={request.dismissible} dismissableBackButton={request.dismissible} onDismiss={dismiss} testID="app-dialog">
@@ -66,12 +67,21 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
             }}
             onContentSizeChange={(_width, content) => setOverflow((previous) => (previous.content === content ? previous : { ...previous, content }))}
           >
-            <Text variant="bodyMedium">{request.body}</Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
+              {request.body}
+            </Text>
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          {request.buttons.map((label) => (
-            <Button key={label} accessibilityLabel={label} style={styles.action} textColor={theme.colors.dialogAction} onPress={() => presenter.answer(id, label)}>
+        <Dialog.Actions testID="dialog-buttons" style={buttons.stacked ? styles.stackedActions : styles.actions} onLayout={buttons.onRowLayout}>
+          {request.buttons.map((label, index) => (
+            <Button
+              key={label}
+              accessibilityLabel={label}
+              style={[styles.action, buttons.stacked ? styles.stackedAction : null]}
+              textColor={theme.colors.dialogAction}
+              onLayout={buttons.onButtonLayout(index)}
+              onPress={() => presenter.answer(id, label)}
+            >
               {label}
             </Button>
           ))}
@@ -81,12 +91,47 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
   );
 }
 
+/** Space between the buttons in a row, as the library sets it. */
+const BUTTON_GAP = 8;
+
+/**
+ * The buttons stand in one row while they fit there; when they do not, each takes a row of its
+ * own, all at the end edge, rather than wrap into a ragged second row. Once stacked they stay
+ * so: the stacked buttons' widths say nothing of the row.
+ */
+function useButtonRow(count: number) {
+  const [stacked, setStacked] = useState(false);
+  const measures = useRef<{ row: number; buttons: (number | undefined)[] }>({ row: 0, buttons: [] });
+  const judge = () => {
+    const { row, buttons } = measures.current;
+    if (stacked || row === 0 || buttons.filter((width) => width !== undefined).length < count) return;
+    const needed = buttons.reduce<number>((sum, width) => sum + (width ?? 0), 0) + BUTTON_GAP * (count - 1);
+    if (needed > row) setStacked(true);
+  };
+  return {
+    stacked,
+    onRowLayout: (event: LayoutChangeEvent) => {
+      // The inner width, inside the row's padding.
+      measures.current.row = event.nativeEvent.layout.width - 2 * ROW_PADDING;
+      judge();
+    },
+    onButtonLayout: (index: number) => (event: LayoutChangeEvent) => {
+      measures.current.buttons[index] = event.nativeEvent.layout.width;
+      judge();
+    },
+  };
+}
+
+const ROW_PADDING = 24;
+
 const styles = StyleSheet.create({
   title: { marginHorizontal: 24, marginBottom: 16 },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
   body: { paddingHorizontal: 24, paddingVertical: 8 },
-  // On a narrow phone the buttons take a second row rather than run out of the dialog.
-  actions: { flexWrap: 'wrap', rowGap: 8 },
+  actions: { flexWrap: 'nowrap', paddingHorizontal: ROW_PADDING },
+  stackedActions: { flexDirection: 'column', alignItems: 'flex-end', rowGap: BUTTON_GAP, paddingHorizontal: ROW_PADDING },
+  // The library spaces row buttons with a right margin, which would pull stacked ones off the edge.
+  stackedAction: { marginRight: 0 },
   // The library's compact dialog buttons hug their label: too tight for the keyboard's focus ring.
   action: { minWidth: 64 },
 });

@@ -1,29 +1,49 @@
 /**
  * The web preview's frame: on a wide window the app stands in a centred column of phone
- * width on a quiet background; on a narrow one it fills the window. Keyboard focus is drawn
- * with a ring everywhere inside, and scrolled into view.
+ * width on a quiet surround drawn from the guide's background; on a narrow one it fills the
+ * window. Keyboard focus is drawn with a ring in the guide's colours everywhere inside, and
+ * scrolled into view.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { APP_COLUMN_ID, phoneColumnWidth, PREVIEW_BACKGROUND } from '../platform/webPreview/phoneColumn';
+import { argbToCss } from '../catalogue/colour';
+import { focusRingColours, previewSurround } from '../design/guideColours';
+import { APP_COLUMN_ID, phoneColumnWidth } from '../platform/webPreview/phoneColumn';
 import { installFocusOrigin } from '../platform/keyboard/focusOrigin';
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
+import { buildAppConfig } from './chosenGuideConfig';
+
+/** The frame's colours, from the guide this build was made from. */
+function frameColours() {
+  const theme = buildAppConfig().appTheme;
+  const { ring, halo } = focusRingColours(theme);
+  return {
+    surround: argbToCss(previewSurround(theme)),
+    column: argbToCss(theme.colours.background),
+    ring: { ring: argbToCss(ring), halo: argbToCss(halo) },
+  };
+}
 
 export function PreviewFrame({ children }: { children: ReactNode }) {
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);
-  useEffect(() => installFocusRing(document), []);
+  const colours = useMemo(() => frameColours(), []);
+  useEffect(() => installFocusRing(document, colours.ring), [colours]);
   useEffect(() => installFocusReveal(document), []);
   useEffect(() => installFocusOrigin(document), []);
   useEffect(() => {
     // Beside the column and under any overscroll, the page shows the same quiet colour.
-    document.body.style.backgroundColor = PREVIEW_BACKGROUND;
-  }, []);
+    document.body.style.backgroundColor = colours.surround;
+  }, [colours]);
   const wide = columnWidth !== undefined;
   return (
-    <View testID="preview-frame" style={[styles.window, wide ? styles.wideWindow : null]}>
-      <View nativeID={APP_COLUMN_ID} testID="app-column" style={[styles.column, wide ? [styles.wideColumn, { width: columnWidth }] : null]}>
+    <View testID="preview-frame" style={[styles.window, { backgroundColor: colours.surround }, wide ? styles.wideWindow : null]}>
+      <View
+        nativeID={APP_COLUMN_ID}
+        testID="app-column"
+        style={[styles.column, { backgroundColor: colours.column }, wide ? [styles.wideColumn, { width: columnWidth }] : null]}
+      >
         {children}
       </View>
     </View>
@@ -31,9 +51,10 @@ export function PreviewFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: PREVIEW_BACKGROUND },
+  window: { flex: 1 },
   wideWindow: { alignItems: 'center' },
   // Overlays of the preview (the interstitial) are placed against the column.
-  column: { flex: 1, alignSelf: 'stretch', position: 'relative', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  column: { flex: 1, alignSelf: 'stretch', position: 'relative', overflow: 'hidden' },
+  // A shadow is the absence of light: black on any guide.
   wideColumn: { alignSelf: 'center', boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.12)' },
 });

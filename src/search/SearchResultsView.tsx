@@ -1,8 +1,10 @@
 /** The screens a query found, one row each, or a short note when it found none. */
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
+import { useScreenTheme } from '../contracts/screenContext';
+import { pressedColour } from '../design/guideColours';
 
 declare module '../contracts/laterView' {
   interface LaterViews {
@@ -19,8 +21,11 @@ export function SearchResultsView({
   rowHeight: number;
   onOpen: (descriptor: ScreenDescriptor) => void;
 }) {
-  const colours = useTheme().colors;
-  const textColour = { color: colours.onBackground };
+  const theme = useScreenTheme();
+  const { background, onBackground } = theme.colours;
+  // The results lie on the screen's background, in the guide's text face.
+  const textColour = { color: argbToCss(onBackground), fontFamily: theme.textTheme.bodyText1.face };
+  const pressed = { backgroundColor: argbToCss(pressedColour(background, onBackground)) };
   return (
     // A tap that no row takes closes the keyboard; the results stay.
     <Pressable testID="search-results" style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -40,7 +45,7 @@ export function SearchResultsView({
               accessibilityRole="button"
               accessibilityLabel={item.title}
               onPress={() => onOpen(item)}
-              style={({ pressed }) => [styles.row, { height: rowHeight }, pressed ? { backgroundColor: colours.surfaceVariant } : null]}
+              style={(state) => [styles.row, { height: rowHeight }, state.pressed ? pressed : null]}
             >
               <Text numberOfLines={1} style={[styles.title, textColour]}>
                 {item.title}

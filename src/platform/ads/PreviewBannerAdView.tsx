@@ -1,12 +1,17 @@
-/** The web preview's banner: a labelled 320 × 50 "Test ad" box, empty when preview ads fail. */
+/**
+ * The web preview's banner: a labelled 320 × 50 "Test ad" box, empty when preview ads fail.
+ * It is drawn in the screen's own surface and text colours, as the bar it sits in.
+ */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { BannerAdView, BannerAdViewProps } from './bannerAdView';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
 export function createPreviewBannerAdView(fail: boolean): BannerAdView {
   return function PreviewBannerAdView({ banner }: BannerAdViewProps) {
+    const colours = useTheme().colors;
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
       if (fail) return;
@@ -15,16 +20,17 @@ export function createPreviewBannerAdView(fail: boolean): BannerAdView {
     }, []);
     if (!loaded) return <View style={{ width: banner.width, height: banner.height }} />;
     return (
-      <View style={[styles.box, { width: banner.width, height: banner.height }]} accessibilityLabel="Test ad banner">
+      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel="Test ad banner">
         <Text style={styles.label}>Test ad</Text>
-        <Text style={styles.text}>Banner preview</Text>
+        <Text style={[styles.text, { color: colours.onSurface }]}>Banner preview</Text>
       </View>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: 'rgb(240, 240, 240)' },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  // An ad's own marker, the same amber as the native ads' label whatever the guide: it says "ad", not "app".
   label: { color: 'rgb(32, 33, 36)', backgroundColor: 'rgb(255, 204, 102)', paddingHorizontal: 4, fontSize: 12 },
-  text: { color: 'rgb(60, 64, 67)', fontSize: 14 },
+  text: { fontSize: 14 },
 });

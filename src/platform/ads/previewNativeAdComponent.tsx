@@ -4,10 +4,10 @@
  */
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import type { NativeAdComponent, NativeAdPlatformViewProps, NativeTextStyleOptions } from './nativeAdComponent';
+import type { NativeAdComponent, NativeAdPlatformViewProps, NativeStyleOptions, NativeTextStyleOptions } from './nativeAdComponent';
 import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { adLineHeight, fitTextLines } from './nativeAdFit';
-import { cssColourOf, readsOnWhite, textStyleOf } from './nativeAdTextStyle';
+import { contrastOf, cssColourOf, readsOnWhite, textStyleOf } from './nativeAdTextStyle';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 import { useMeasuredHeight } from './useMeasuredHeight';
 
@@ -35,6 +35,18 @@ const TEXT_LINES = 2;
  */
 function callToActionText(options: NativeTextStyleOptions, headline: NativeTextStyleOptions): TextStyle {
   return { ...textStyleOf({ ...options, backgroundColor: null }), color: cssColourOf(headline.color) };
+}
+
+/**
+ * The options give no background, so the card sets its texts off from the picture under it on
+ * a backdrop of its own: the theme's call-to-action colour where the texts read on it (a dark
+ * guide's bar colour), else white or black, whichever carries them.
+ */
+export function previewBackdrop(options: NativeStyleOptions): string {
+  const text = options.headlineTextStyle.color;
+  const action = options.callToActionStyle.backgroundColor;
+  const colour = action !== null && contrastOf(text, action) >= 4.5 ? action : readsOnWhite(text) ? '#ffffffff' : '#ff000000';
+  return cssColourOf(colour, BACKDROP_OPACITY);
 }
 
 export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
@@ -65,9 +77,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
             { lineHeight: lineOf(options.headlineTextStyle.fontSize), maxLines: TEXT_LINES },
             { lineHeight: lineOf(options.bodyTextStyle.fontSize), maxLines: TEXT_LINES },
           ]).lines;
-    // The options give no background: the card's own sets the texts off from the picture under it.
-    const backdrop =
-      options.backgroundColor !== null ? cssColourOf(options.backgroundColor) : readsOnWhite(options.headlineTextStyle.color) ? LIGHT_BACKDROP : DARK_BACKDROP;
+    const backdrop = options.backgroundColor !== null ? cssColourOf(options.backgroundColor) : previewBackdrop(options);
     return (
       <View testID="preview-native-ad" onLayout={onLayout} style={[styles.card, { backgroundColor: backdrop }]}>
         <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>Test ad</Text>
@@ -89,8 +99,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
   return host.asComponent(PlatformView);
 }
 
-const LIGHT_BACKDROP = 'rgba(255, 255, 255, 0.85)';
-const DARK_BACKDROP = 'rgba(0, 0, 0, 0.85)';
+const BACKDROP_OPACITY = 0.85;
 
 const styles = StyleSheet.create({
   card: { flex: 1, padding: PADDING, gap: GAP, justifyContent: 'center', overflow: 'hidden' },

@@ -21,6 +21,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { argbToCss } from '../../catalogue/colour';
+import { useScreenTheme } from '../../contracts/screenContext';
+import { pictureBackground } from '../../design/guideColours';
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { frameDocument } from './frameDocument';
 import { channelMessageOf, helloMessageOf, LEAVING_MESSAGE, SCROLL_MESSAGE, type LeavingReason } from './frameMessages';
@@ -161,15 +164,15 @@ function pictureName(address: string): string {
   }
 }
 
-/** A picture fitted to the view's width on the pages' paper colour, as a phone's web view shows it. */
-function pictureDocument(address: string): string {
+/** A picture fitted to the view's width on the page's background, as a phone's web view shows it. */
+function pictureDocument(address: string, background: string): string {
   const image = document.createElement('img');
   image.src = address;
   image.alt = pictureName(address);
-  return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:#fbf8f1}img{display:block;max-width:100%;height:auto;margin:0 auto}</style></head><body>${image.outerHTML}</body></html>`;
+  return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:${background}}img{display:block;max-width:100%;height:auto;margin:0 auto}</style></head><body>${image.outerHTML}</body></html>`;
 }
 
-function frameProps(content: FrameContent, fragment: string, token: string) {
+function frameProps(content: FrameContent, fragment: string, token: string, pictureBackdrop: string) {
   switch (content.kind) {
     case 'page':
       return {
@@ -178,7 +181,7 @@ function frameProps(content: FrameContent, fragment: string, token: string) {
         sandbox: 'allow-scripts',
       };
     case 'picture':
-      return { srcDoc: pictureDocument(documentAddress(content.address)), sandbox: '' };
+      return { srcDoc: pictureDocument(documentAddress(content.address), pictureBackdrop), sandbox: '' };
     case 'file':
       return { src: content.address, sandbox: '' };
     case 'blank':
@@ -198,6 +201,7 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   const frame = useRef<HTMLIFrameElement | null>(null);
   const session = useRef<FrameSession | null>(null);
   const focused = useIsFocused();
+  const pictureBackdrop = argbToCss(pictureBackground(useScreenTheme()));
 
   // Message and load listeners outlive a render: they read the latest of these.
   const latest = useRef({ onNavigation, target, shown });
@@ -390,7 +394,10 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     }
   };
 
-  const props = useMemo(() => (shown ? frameProps(shown.content, fragmentOf(shown.entry.address), shown.token) : null), [shown]);
+  const props = useMemo(
+    () => (shown ? frameProps(shown.content, fragmentOf(shown.entry.address), shown.token, pictureBackdrop) : null),
+    [shown, pictureBackdrop],
+  );
 
   return (
     <View style={styles.view}>

@@ -1,6 +1,7 @@
 /**
  * The card that buttons and native ad cards share: the item's margin around a rounded shape
- * in the card colour, its content clipped to the shape and the border drawn over the content.
+ * on the screen theme's card underlay (what shows before the picture arrives), its content
+ * clipped to the shape and the border drawn over the content.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,13 +12,14 @@ import type { Argb, Insets, ItemShape } from '../../catalogue/types';
 export interface ItemCardProps {
   readonly margin: Insets;
   readonly shape: ItemShape;
-  readonly cardColour: Argb;
+  /** Shows before the picture arrives: `cardUnderlay` of the screen's theme. */
+  readonly underlay: Argb;
   readonly children: ReactNode;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
-export function ItemCard({ margin, shape, cardColour, children, accessibilityLabel, testID }: ItemCardProps) {
+export function ItemCard({ margin, shape, underlay, children, accessibilityLabel, testID }: ItemCardProps) {
   const radius = { borderRadius: shape.cornerRadius };
   return (
     <View
@@ -28,7 +30,7 @@ export function ItemCard({ margin, shape, cardColour, children, accessibilityLab
         { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom },
       ]}
     >
-      <View style={[styles.clip, radius, { backgroundColor: argbToCss(cardColour) }]}>{children}</View>
+      <View style={[styles.clip, radius, { backgroundColor: argbToCss(underlay) }]}>{children}</View>
       <View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, radius, { borderWidth: shape.borderWidth, borderColor: argbToCss(shape.borderColour) }]}

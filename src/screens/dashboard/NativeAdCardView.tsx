@@ -3,7 +3,9 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { useNativeAd } from '../../ads/useNativeAd';
 import type { NativeAdCard } from '../../catalogue/types';
+import { useAppConfig } from '../../contracts/appContext';
 import { laterView } from '../../contracts/laterView';
+import { cardUnderlay } from '../../design/guideColours';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
@@ -12,6 +14,7 @@ const NativeAdView = laterView('NativeAdView', { part: true });
 
 /** `onAdFailed` hears of an ad that failed before it ever showed. */
 export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {
+  const { appTheme } = useAppConfig();
   const ad = useNativeAd(card);
   const failed = ad?.state === 'failed';
   // Told once, when the ad fails, whichever callback the card holds by then.
@@ -20,7 +23,7 @@ export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onA
     if (failed) tellFailed();
   }, [failed]);
   return (
-    <ItemCard margin={card.margin} shape={card.shape} cardColour={card.cardColour} accessibilityLabel="Advertisement" testID="native-ad-card">
+    <ItemCard margin={card.margin} shape={card.shape} underlay={cardUnderlay(card.owner.theme ?? appTheme)} accessibilityLabel="Advertisement" testID="native-ad-card">
       <CoverPicture assetPath={card.image.assetPath} />
       {ad ? <NativeAdView card={card} ad={ad} /> : null}
     </ItemCard>

@@ -6,6 +6,10 @@
  */
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { argbToCss } from '../../catalogue/colour';
+import { useScreenTheme } from '../../contracts/screenContext';
+import { positionBarColours } from '../../design/guideColours';
+
 /** Thumb length and travel along a track, for a row of this visible and content length. */
 export function thumbGeometry(visible: number, content: number, track: number): { length: number; travel: number } | undefined {
   if (visible <= 0 || content <= visible + 1 || track <= 0) return undefined;
@@ -23,19 +27,20 @@ export interface RowPositionBarProps {
 const INSET = 8;
 
 export function RowPositionBar({ offset, visibleLength, contentLength }: RowPositionBarProps) {
+  const colours = positionBarColours(useScreenTheme());
   const track = visibleLength - 2 * INSET;
   const thumb = thumbGeometry(visibleLength, contentLength, track);
   if (!thumb) return null;
   const maxOffset = contentLength - visibleLength;
   const translateX = offset.interpolate({ inputRange: [0, maxOffset], outputRange: [0, thumb.travel], extrapolate: 'clamp' });
   return (
-    <View testID="carousel-position" pointerEvents="none" aria-hidden style={[styles.track, { width: track }]}>
-      <Animated.View testID="carousel-position-thumb" style={[styles.thumb, { width: thumb.length, transform: [{ translateX }] }]} />
+    <View testID="carousel-position" pointerEvents="none" aria-hidden style={[styles.track, { width: track, backgroundColor: argbToCss(colours.track) }]}>
+      <Animated.View testID="carousel-position-thumb" style={[styles.thumb, { width: thumb.length, backgroundColor: argbToCss(colours.thumb), transform: [{ translateX }] }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { position: 'absolute', left: INSET, bottom: 1, height: 3, borderRadius: 1.5, backgroundColor: 'rgba(0, 0, 0, 0.22)' },
-  thumb: { height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
+  track: { position: 'absolute', left: INSET, bottom: 1, height: 3, borderRadius: 1.5},
+  thumb: { height: 3, borderRadius: 1.5 },
 });

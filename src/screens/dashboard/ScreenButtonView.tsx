@@ -2,17 +2,17 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig, useNavigationGate } from '../../contracts/appContext';
-import { argbToCss } from '../../catalogue/colour';
+import { argbToCss, withOpacity } from '../../catalogue/colour';
 import { RouteTable } from '../../catalogue/routeTable';
 import type { ScreenButton } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
+import { cardUnderlay } from '../../design/guideColours';
 import { captionSpec, textStyleOf } from '../../design/textStyle';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
 export const BAND_MIN_HEIGHT = 67;
 const CAPTION_GAP = 2.5;
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true } as const;
 
 export function ScreenButtonView({ button }: { button: ScreenButton }) {
   const { catalogue } = useAppConfig();
@@ -21,13 +21,14 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
   const theme = useScreenTheme();
   const captionStyle = textStyleOf(captionSpec(button, theme));
   const subCaptionStyle = textStyleOf(button.subCaptionStyle ?? theme.textTheme.bodyText2);
+  const ripple = { color: argbToCss(withOpacity(theme.colours.onBackground, 0.12)), foreground: true };
 
   return (
-    <ItemCard margin={button.margin} shape={button.shape} cardColour={button.cardColour} testID="button-card">
+    <ItemCard margin={button.margin} shape={button.shape} underlay={cardUnderlay(theme)} testID="button-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button.caption}
-        android_ripple={RIPPLE}
+        android_ripple={ripple}
         style={({ pressed }) => [styles.fill, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
         onPress={() => {
           void gate.open(navigator, RouteTable.of(catalogue).screenOf(button.target));
