@@ -213,6 +213,14 @@ test('ad slots are holes in the copy, and its match waits for no ad', async ({ p
   // The copy holds no ad's picture or stand-in; where it has slots, the app's own show through.
   expect(slots.empty).toBe(true);
   expect(slots.clip === '' || slots.clip === 'none').toBe(slots.count === 0);
+  // Holes that overlap would cancel each other out, showing the copy's slot again.
+  const holes = Array.from(slots.clip.matchAll(/M\s*([\d.]+)\s+([\d.]+)\s*H\s*([\d.]+)\s*V\s*([\d.]+)/g), (m) => m.slice(1, 5).map(Number)).slice(1);
+  expect(holes.length).toBeLessThanOrEqual(slots.count);
+  for (const [at, [left, top, right, bottom]] of holes.entries()) {
+    for (const [otherLeft, otherTop, otherRight, otherBottom] of holes.slice(at + 1)) {
+      expect(left >= otherRight || otherLeft >= right || top >= otherBottom || otherTop >= bottom).toBe(true);
+    }
+  }
   release();
   await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
 });

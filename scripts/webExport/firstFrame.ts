@@ -103,17 +103,23 @@ export const SHOWN_TEST = `function shownIn(tree) {
 
 /**
  * Page-side: the clip path of the copy's host that leaves a hole where each of the copy's ad
- * slots stands, so the app's own slots show through.
+ * slots shows, so the app's own slots show through. Each hole is the part of its slot that its
+ * clipping boxes leave in view: holes never overlap, as overlapping ones would cancel out.
  */
 export const AD_SLOT_HOLES = `function adSlotHoles(tree) {
   var slots = tree.querySelectorAll(${JSON.stringify(AD_SLOT_SELECTOR)});
-  if (slots.length === 0) return 'none';
-  var path = 'M0 0H' + innerWidth + 'V' + innerHeight + 'H0Z';
+  var path = '';
   for (var i = 0; i < slots.length; i++) {
     var r = slots[i].getBoundingClientRect();
-    path += 'M' + r.left + ' ' + r.top + 'h' + r.width + 'v' + r.height + 'h' + (-r.width) + 'Z';
+    var left = Math.max(r.left, 0), top = Math.max(r.top, 0), right = Math.min(r.right, innerWidth), bottom = Math.min(r.bottom, innerHeight);
+    for (var e = slots[i].parentElement; e && e !== tree; e = e.parentElement) {
+      if (getComputedStyle(e).overflow === 'visible') continue;
+      var c = e.getBoundingClientRect();
+      left = Math.max(left, c.left); top = Math.max(top, c.top); right = Math.min(right, c.right); bottom = Math.min(bottom, c.bottom);
+    }
+    if (right > left && bottom > top) path += 'M' + left + ' ' + top + 'H' + right + 'V' + bottom + 'H' + left + 'Z';
   }
-  return 'path(evenodd, "' + path + '")';
+  return path === '' ? 'none' : 'path(evenodd, "M0 0H' + innerWidth + 'V' + innerHeight + 'H0Z' + path + '")';
 }`;
 
 /**
