@@ -37,10 +37,24 @@ async function pictured(page: Page) {
     .toBe(true);
 }
 
-/** The share of pixels that differ between two screenshots of the same size (by more than rounding at an edge). */
-async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+type Box = readonly [x: number, y: number, width: number, height: number];
+
+/** The boxes of the app's ad slots, in CSS pixels. */
+const adSlots = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('#root [aria-label="Advertisement"]'), (slot): Box => {
+      const r = slot.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height];
+    }),
+  );
+
+/**
+ * The share of pixels that differ between two screenshots of the same size (by more than
+ * rounding at an edge), outside the boxes left out.
+ */
+async function differingShare(page: Page, a: Buffer, b: Buffer, leftOut: readonly Box[] = []): Promise<number> {
   return page.evaluate(
-    async ([first, second]) => {
+    async ([first, second, boxes]) => {
       const pixels = async (data: string) => {
         const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -49,13 +63,21 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
         return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
       };
       const [p, q] = await Promise.all([pixels(first), pixels(second)]);
+      const width = Math.round(innerWidth * devicePixelRatio);
+      const scale = devicePixelRatio;
+      const out = (at: number) => {
+        const x = ((at / 4) % width) / scale;
+        const y = Math.floor(at / 4 / width) / scale;
+        return boxes.some(([bx, by, bw, bh]) => x >= bx - 1 && x < bx + bw + 1 && y >= by - 1 && y < by + bh + 1);
+      };
       let differing = 0;
       for (let at = 0; at < p.length; at += 4) {
+        if (out(at)) continue;
         if (Math.abs(p[at] - q[at]) + Math.abs(p[at + 1] - q[at + 1]) + Math.abs(p[at + 2] - q[at + 2]) > 6) differing += 1;
       }
       return differing / (p.length / 4);
     },
-    [a.toString('base64'), b.toString('base64')] as const,
+    [a.toString('base64'), b.toString('base64'), leftOut] as const,
   );
 }
 
@@ -92,7 +114,8 @@ for (const [name, size] of SIZES) {
     await expect(screenHeading(page, HOME.title)).toBeVisible();
     await pictured(page);
     const after = await page.screenshot({ path: shotPath(`first-frame-app-${name}`) });
-    expect(await differingShare(page, before, after)).toBeLessThan(0.001);
+    // The ad slots are the app's own from the start: the copy leaves them out.
+    expect(await differingShare(page, before, after, await adSlots(page))).toBeLessThan(0.001);
   });
 }
 
@@ -132,3 +155,101 @@ test.describe('where no copy was taken the app starts without one', () => {
     });
   }
 });
+
+/** Resolves after `count` frames of the page. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+
+test.describe('on a phone (touch, device scale 2)', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the copy shows, a resize that keeps the size leaves it, and it gives way to the drawn app', async ({ page }) => {
+    // Whether the app's first screen was there when the copy went.
+    await page.addInitScript(() => {
+      new MutationObserver((records, observer) => {
+        for (const record of records) {
+          for (const node of Array.from(record.removedNodes)) {
+            if (node instanceof HTMLElement && node.id === 'first-frame') {
+              (window as { copyLeftTo?: boolean }).copyLeftTo = document.querySelector('#root [data-testid="dashboard-screen"]') !== null;
+              observer.disconnect();
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const release = await hold(page, APP_SCRIPT);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+    await frames(page, 10);
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await frames(page, 2);
+    expect(await copyShown(page)).toBeGreaterThan(0);
+    await pictured(page);
+    await page.screenshot({ path: shotPath('first-frame-phone-mode') });
+    // The phone's own resize after load comes too: the copy still waits for the app.
+    release();
+    await expect.poll(() => page.evaluate(() => (window as { copyLeftTo?: boolean }).copyLeftTo)).toBe(true);
+    await expect(screenHeading(page, HOME.title)).toBeVisible();
+  });
+});
+
+test('ad slots are holes in the copy, and its match waits for no ad', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const release = await hold(page, APP_SCRIPT);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+  const slots = await page.evaluate(() => {
+    const host = document.getElementById('first-frame')!;
+    const inCopy = Array.from(host.querySelectorAll('[aria-label="Advertisement"]'));
+    return { count: inCopy.length, empty: inCopy.every((slot) => slot.childElementCount === 0), clip: host.style.clipPath };
+  });
+  // The copy holds no ad's picture or stand-in; where it has slots, the app's own show through.
+  expect(slots.empty).toBe(true);
+  expect(slots.clip === '' || slots.clip === 'none').toBe(slots.count === 0);
+  // Holes that overlap would cancel each other out, showing the copy's slot again.
+  const holes = Array.from(slots.clip.matchAll(/M\s*([\d.]+)\s+([\d.]+)\s*H\s*([\d.]+)\s*V\s*([\d.]+)/g), (m) => m.slice(1, 5).map(Number)).slice(1);
+  expect(holes.length).toBeLessThanOrEqual(slots.count);
+  for (const [at, [left, top, right, bottom]] of holes.entries()) {
+    for (const [otherLeft, otherTop, otherRight, otherBottom] of holes.slice(at + 1)) {
+      expect(left >= otherRight || otherLeft >= right || top >= otherBottom || otherTop >= bottom).toBe(true);
+    }
+  }
+  release();
+  await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
+});
+
+for (const [name, size] of SIZES) {
+  test(`at ${name} size the start, filmed, shows no blank frame once the copy is up`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+    const shots: Buffer[] = [];
+    // Until the app is on its own and a few frames past it.
+    let after = 0;
+    while (after < 4 && shots.length < 80) {
+      shots.push(await page.screenshot({ path: shotPath(`start-${name}-${String(shots.length).padStart(2, '0')}`) }));
+      if (await page.evaluate(() => document.getElementById('first-frame') === null)) after += 1;
+    }
+    // A blank frame is one colour from edge to edge: its PNG is a few hundred bytes.
+    const blank = await page.evaluate(async (data) => {
+      const results: boolean[] = [];
+      for (const shot of data) {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const pixels = new Uint32Array(context.getImageData(0, 0, bitmap.width, bitmap.height).data.buffer);
+        results.push(pixels.every((pixel) => pixel === pixels[0]));
+      }
+      return results;
+    }, shots.map((shot) => shot.toString('base64')));
+    expect(blank).not.toContain(true);
+  });
+}

@@ -5,6 +5,7 @@
  * app bundle, the web site root), so relative links inside a page work the same everywhere:
  *
  *   downloaded_assets/<page>/index.html   (+ the pictures the page links)
+ *   downloaded_assets/guide_fonts/        the guide's text faces, for pages that name its families
  *   error_page.html
  *
  * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html"),
@@ -14,6 +15,64 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { fontsOf } = require('../config/guide/guideAssets');
+const { guideBuildFolder, prepareGuideBuild } = require('../config/guide/guideBuildFolder');
+
+/**
+ * Where the guide's text faces lie, below the asset root, at addresses without a content hash:
+ * a page's frame names them by a fixed address. `faces.css` declares them to a page (native web
+ * views link it); `faces.json` lists them (the browser's page frame reads it).
+ */
+const PAGE_FONT_FOLDER = 'downloaded_assets/guide_fonts';
+const PAGE_FONT_CSS = 'faces.css';
+const PAGE_FONT_LIST = 'faces.json';
+
+/** "PlayfairDisplay_700Bold_Italic" → { weight: 700, style: "italic" }. */
+function faceStyle(face) {
+  const match = /_(\d00)[A-Za-z]*(_Italic)?$/.exec(face);
+  if (!match) throw new Error(`Page fonts: "${face}" does not name its weight`);
+  return { weight: Number(match[1]), style: match[2] ? 'italic' : 'normal' };
+}
+
+/**
+ * The guide's text faces as pages get them: [{ family, weight, style, file }], `file` the face's
+ * WOFF2 in the guide's build (cut to the Latin text the web build draws, and read by every web
+ * view). A guide folder without guide.json (a bare page tree) has none. Writes the guide's build
+ * first, so the files are there and current.
+ */
+function guidePageFonts(projectRoot, guideFolder) {
+  const guideFile = path.join(guideFolder, 'guide.json');
+  if (!fs.existsSync(guideFile)) return [];
+  const name = path.basename(guideFolder);
+  prepareGuideBuild(projectRoot, { ...process.env, GUIDE: name });
+  const { faces } = fontsOf(projectRoot, JSON.parse(fs.readFileSync(guideFile, 'utf8')));
+  const byFace = new Map();
+  for (const [key, face] of Object.entries(faces)) {
+    if (byFace.has(face)) continue;
+    const family = key.slice(0, key.indexOf('|'));
+    byFace.set(face, { family, ...faceStyle(face), file: path.join(guideBuildFolder(projectRoot, name), 'web', `${face}.woff2`) });
+  }
+  return [...byFace.values()];
+}
+
+/** The @font-face rules of the faces, each file named beside the style sheet. */
+function pageFontCss(fonts) {
+  return fonts
+    .map(({ family, weight, style, file }) => `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};font-style:${style};src:url(${JSON.stringify(path.basename(file))}) format("woff2")}`)
+    .join('\n');
+}
+
+/** Writes the faces, their style sheet and their list into the asset root's font folder. */
+function writePageFonts(fonts, assetRoot) {
+  const folder = path.join(assetRoot, PAGE_FONT_FOLDER);
+  fs.mkdirSync(folder, { recursive: true });
+  for (const { file } of fonts) fs.copyFileSync(file, path.join(folder, path.basename(file)));
+  fs.writeFileSync(path.join(folder, PAGE_FONT_CSS), `${pageFontCss(fonts)}\n`);
+  const list = fonts.map(({ family, weight, style, file }) => ({ family, weight, style, file: path.basename(file) }));
+  fs.writeFileSync(path.join(folder, PAGE_FONT_LIST), `${JSON.stringify(list, null, 2)}\n`);
+  return folder;
+}
 
 /**
  * Local files an HTML page names in a src or href attribute or a CSS url(), resolved against
@@ -63,16 +122,17 @@ const PAGE_ASSET_ENTRIES = Object.freeze([
 
 /**
  * Copies the page files from a guide folder into `assetRoot`, replacing any earlier copy so
- * that files removed from the guide do not linger in a build. Returns the paths written.
+ * that files removed from the guide do not linger in a build, and with them the guide's faces
+ * (`fonts`, from `guidePageFonts`). Returns the paths written.
  */
-function copyPageAssets(guideFolder, assetRoot) {
+function copyPageAssets(guideFolder, assetRoot, fonts = []) {
   // Check every source first, so a broken guide leaves no half-made copy behind.
   for (const entry of PAGE_ASSET_ENTRIES) {
     if (!fs.existsSync(path.join(guideFolder, entry.source))) {
       throw new Error(`Page assets: "${entry.source}" is missing from the guide folder ${guideFolder}`);
     }
   }
-  return PAGE_ASSET_ENTRIES.map((entry) => {
+  const written = PAGE_ASSET_ENTRIES.map((entry) => {
     const target = path.join(assetRoot, entry.target);
     fs.rmSync(target, { recursive: true, force: true });
     fs.mkdirSync(path.dirname(target), { recursive: true });
@@ -88,6 +148,7 @@ function copyPageAssets(guideFolder, assetRoot) {
     }
     return target;
   });
+  return fonts.length > 0 ? [...written, writePageFonts(fonts, assetRoot)] : written;
 }
 
 /** Every folder of a tree, the tree's own first. */
@@ -109,7 +170,7 @@ function foldersOf(tree) {
  * the set of folders is read again after each change, so new page folders are watched too.
  * Returns a function that stops watching.
  */
-function watchPageAssets(guideFolder, assetRoot, { settleMs = 150, onCopied = () => {}, onError = () => {} } = {}) {
+function watchPageAssets(guideFolder, assetRoot, { fonts = [], settleMs = 150, onCopied = () => {}, onError = () => {} } = {}) {
   const watchers = new Map();
   let timer;
   let stopped = false;
@@ -143,7 +204,7 @@ function watchPageAssets(guideFolder, assetRoot, { settleMs = 150, onCopied = ()
       if (stopped) return;
       try {
         rewatch();
-        onCopied(copyPageAssets(guideFolder, assetRoot));
+        onCopied(copyPageAssets(guideFolder, assetRoot, fonts));
       } catch (error) {
         onError(error);
       }
@@ -158,4 +219,4 @@ function watchPageAssets(guideFolder, assetRoot, { settleMs = 150, onCopied = ()
   };
 }
 
-module.exports = { PAGE_ASSET_ENTRIES, copyPageAssets, pageTreeFiles, watchPageAssets };
+module.exports = { PAGE_ASSET_ENTRIES, PAGE_FONT_CSS, PAGE_FONT_FOLDER, PAGE_FONT_LIST, copyPageAssets, guidePageFonts, pageFontCss, pageTreeFiles, watchPageAssets };

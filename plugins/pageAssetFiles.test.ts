@@ -1,9 +1,12 @@
-/** The page copy that `npm start` keeps up to date while it runs. */
+/** The page copy: the guide's faces that go with it, and the copy that `npm start` keeps up to date while it runs. */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { watchPageAssets } from './pageAssetFiles';
+import { fontsOf } from '../config/guide/guideAssets';
+import { chosenGuide } from '../config/guide/guideFolder';
+import type { GuideSource } from '../src/catalogue/guideSource';
+import { PAGE_FONT_CSS, PAGE_FONT_FOLDER, PAGE_FONT_LIST, copyPageAssets, guidePageFonts, watchPageAssets } from './pageAssetFiles';
 
 const PAGE = 'downloaded_assets/custompage_1621474957_2eeaf08a01';
 
@@ -89,5 +92,52 @@ describe('watchPageAssets', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(onCopied).not.toHaveBeenCalled();
     expect(read(`${PAGE}/index.html`)).toBeUndefined();
+  });
+});
+
+describe("the guide's faces beside the pages", () => {
+  const projectRoot = path.resolve(__dirname, '..');
+  const guideFolder = chosenGuide(projectRoot).root;
+  let root: string;
+  beforeEach(() => {
+    root = fixtureProject();
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it("lists each face the guide's text styles draw once, by family, weight and slant, from its built files", () => {
+    const fonts = guidePageFonts(projectRoot, guideFolder);
+    const source = JSON.parse(fs.readFileSync(path.join(guideFolder, 'guide.json'), 'utf8')) as GuideSource;
+    const { faces } = fontsOf(projectRoot, source);
+    expect(fonts.map((font) => path.basename(font.file, '.woff2')).sort()).toEqual([...new Set(Object.values(faces))].sort());
+    for (const font of fonts) {
+      expect(fs.existsSync(font.file)).toBe(true);
+      expect(Object.keys(faces).some((key) => key.startsWith(`${font.family}|`))).toBe(true);
+      expect(font.style).toBe(font.file.includes('_Italic') ? 'italic' : 'normal');
+    }
+  });
+
+  it('a page tree without a guide has none', () => {
+    expect(guidePageFonts(projectRoot, path.join(root, 'assets'))).toEqual([]);
+  });
+
+  it('copies the faces with their style sheet and list, and keeps them through a new copy of the pages', () => {
+    const fonts = [
+      { family: 'Playfair Display', weight: 700, style: 'normal', file: path.join(root, 'PlayfairDisplay_700Bold.woff2') },
+      { family: 'Lato', weight: 300, style: 'italic', file: path.join(root, 'Lato_300Light_Italic.woff2') },
+    ];
+    for (const font of fonts) fs.writeFileSync(font.file, `bytes of ${path.basename(font.file)}`);
+    const assetRoot = path.join(root, 'public');
+    copyPageAssets(path.join(root, 'assets'), assetRoot, fonts);
+    const written = copyPageAssets(path.join(root, 'assets'), assetRoot, fonts);
+    const folder = path.join(assetRoot, PAGE_FONT_FOLDER);
+    expect(written).toContain(folder);
+    expect(fs.readFileSync(path.join(folder, 'Lato_300Light_Italic.woff2'), 'utf8')).toBe('bytes of Lato_300Light_Italic.woff2');
+    expect(fs.readFileSync(path.join(folder, PAGE_FONT_CSS), 'utf8').trim().split('\n')).toEqual([
+      '@font-face{font-family:"Playfair Display";font-weight:700;font-style:normal;src:url("PlayfairDisplay_700Bold.woff2") format("woff2")}',
+      '@font-face{font-family:"Lato";font-weight:300;font-style:italic;src:url("Lato_300Light_Italic.woff2") format("woff2")}',
+    ]);
+    expect(JSON.parse(fs.readFileSync(path.join(folder, PAGE_FONT_LIST), 'utf8'))).toEqual(fonts.map((font) => ({ ...font, file: path.basename(font.file) })));
+    // The page tree is still there beside them.
+    expect(fs.existsSync(path.join(assetRoot, PAGE, 'index.html'))).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
  * Expo config plugin: ships the custom pages and the error page inside the native apps.
  *
  * Expo's own asset handling renames files and flattens folders, which breaks the relative
- * links and pictures inside the pages, so the page tree is copied as it is:
+ * links and pictures inside the pages, so the page tree is copied as it is, with the guide's text
+ * faces beside the pages (a page that names the guide's family draws in it):
  * - Android: into android/app/src/main/assets/, read by the web view as file:///android_asset/…
  * - iOS: into ios/<project>/ and added to the app target's resources. The pages folder is a
  *   folder reference (lastKnownFileType "folder"), so Xcode copies it into the bundle with
@@ -11,19 +12,19 @@
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const { PAGE_ASSET_ENTRIES, copyPageAssets } = require('./pageAssetFiles');
+const { PAGE_ASSET_ENTRIES, copyPageAssets, guidePageFonts } = require('./pageAssetFiles');
 
 const ANDROID_ASSETS_DIR = path.join('app', 'src', 'main', 'assets');
 
 /** The Xcode file type of each kind of entry; the xcode library guesses "unknown" for both. */
 const XCODE_FILE_TYPES = { folder: 'folder', file: 'text.html' };
 
-function copyAndroidPageAssets(guideFolder, androidRoot) {
-  return copyPageAssets(guideFolder, path.join(androidRoot, ANDROID_ASSETS_DIR));
+function copyAndroidPageAssets(guideFolder, androidRoot, fonts = []) {
+  return copyPageAssets(guideFolder, path.join(androidRoot, ANDROID_ASSETS_DIR), fonts);
 }
 
-function copyIosPageAssets(guideFolder, iosRoot, projectName) {
-  return copyPageAssets(guideFolder, path.join(iosRoot, projectName));
+function copyIosPageAssets(guideFolder, iosRoot, projectName, fonts = []) {
+  return copyPageAssets(guideFolder, path.join(iosRoot, projectName), fonts);
 }
 
 function unquote(value) {
@@ -65,7 +66,9 @@ const withPageAssets = (config, { folder }) => {
   config = withDangerousMod(config, [
     'android',
     (modConfig) => {
-      copyAndroidPageAssets(guideFolder(modConfig.modRequest.projectRoot), modConfig.modRequest.platformProjectRoot);
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      const folder = guideFolder(projectRoot);
+      copyAndroidPageAssets(folder, platformProjectRoot, guidePageFonts(projectRoot, folder));
       return modConfig;
     },
   ]);
@@ -73,7 +76,8 @@ const withPageAssets = (config, { folder }) => {
     'ios',
     (modConfig) => {
       const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
-      copyIosPageAssets(guideFolder(projectRoot), platformProjectRoot, projectName);
+      const folder = guideFolder(projectRoot);
+      copyIosPageAssets(folder, platformProjectRoot, projectName, guidePageFonts(projectRoot, folder));
       return modConfig;
     },
   ]);

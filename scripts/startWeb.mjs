@@ -7,7 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { copyPageAssets, watchPageAssets } = require('../plugins/pageAssetFiles.js');
+const { copyPageAssets, guidePageFonts, watchPageAssets } = require('../plugins/pageAssetFiles.js');
 const { chosenGuide } = require('../config/guide/guideFolder.js');
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,8 +15,10 @@ const publicDir = join(projectRoot, 'public');
 const report = (written) => console.log(`Page assets copied for the web: ${written.map((path) => relative(projectRoot, path)).join(', ')}`);
 
 const guideFolder = chosenGuide(projectRoot).root;
-report(copyPageAssets(guideFolder, publicDir));
+const fonts = guidePageFonts(projectRoot, guideFolder);
+report(copyPageAssets(guideFolder, publicDir, fonts));
 const stopWatching = watchPageAssets(guideFolder, publicDir, {
+  fonts,
   onCopied: report,
   onError: (error) => console.error(`Page assets not copied: ${error instanceof Error ? error.message : String(error)}`),
 });

@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../findChromium.mjs';
 import { serveFolder } from '../staticServer.mjs';
-import type { FirstFrameCapture, FirstFrameWindow } from './firstFrame';
+import { AD_SLOT_SELECTOR, type FirstFrameCapture, type FirstFrameWindow } from './firstFrame';
 
 /**
  * Page-side test of a drawn first screen, for the capture: the dashboard is there and every
@@ -42,7 +42,11 @@ const DRAWN_TEST = `function firstScreenDrawn(root) {
   return true;
 }`;
 
-/** Opens the app in the window until its first screen has drawn and holds still, and copies it. */
+/**
+ * Opens the app in the window until its first screen has drawn and holds still, and copies it.
+ * An ad slot goes into the copy as an empty box of its size: the page cuts a hole there for the
+ * app's own slot.
+ */
 const CAPTURE = `(async () => {
   ${DRAWN_TEST}
   var root = document.getElementById('root');
@@ -61,8 +65,13 @@ const CAPTURE = `(async () => {
     var clones = [...clone.querySelectorAll('*')];
     originals.forEach((element, at) => {
       if (outside(element)) clones[at].setAttribute('data-outside', '');
+      else if (element.matches(${JSON.stringify(AD_SLOT_SELECTOR)})) {
+        var r = element.getBoundingClientRect();
+        Object.assign(clones[at].style, { boxSizing: 'border-box', flex: 'none', width: r.width + 'px', height: r.height + 'px' });
+      }
     });
     for (var element of clone.querySelectorAll('[data-outside]')) element.remove();
+    for (var slot of clone.querySelectorAll(${JSON.stringify(AD_SLOT_SELECTOR)})) slot.replaceChildren();
     for (var element of clone.querySelectorAll('*')) {
       element.removeAttribute('id');
       element.removeAttribute('tabindex');

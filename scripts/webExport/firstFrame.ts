@@ -9,7 +9,9 @@
  * of after the script has loaded, run and drawn. The copy is inert and hidden from assistive
  * technology. Once the app has drawn its own first screen to the same look under it, the copy
  * goes away; it goes at once when the reader touches, scrolls, types or resizes the window,
- * when a dialog opens, or when the app fails. A window no copy was taken for (another width, a
+ * when a dialog opens, or when the app fails. Ad slots are holes in the copy: the app's own
+ * slot shows through from the moment the app draws it, so handing over changes nothing there,
+ * and the copy never waits for an ad. A window no copy was taken for (another width, a
  * far taller window) or another address shows the app as it starts.
  */
 /** A window a copy is taken at. `wide` stands for every window past the widest phone: the app's column does not change there. */
@@ -39,6 +41,9 @@ export interface FirstFrameFacts {
 export const FIRST_FRAME_ID = 'first-frame';
 const TEMPLATE_ATTRIBUTE = 'data-first-frame';
 
+/** The app's ad slots (the banner strip and the native-ad cards), in the copy and in the app alike. */
+export const AD_SLOT_SELECTOR = '[aria-label="Advertisement"]';
+
 /**
  * Common phone widths (CSS pixels) and one wide window. Phones are taken at a tall height: the
  * copy holds the tiles built for that height, enough for a window up to `COVERED_HEIGHT` times
@@ -59,7 +64,7 @@ export function templateKey(window: FirstFrameWindow): string {
 
 /**
  * Page-side summary of what a tree shows in the window: each text and each loaded picture that
- * can be seen, with its box to the pixel. ES5, as it runs inline in the page.
+ * can be seen outside the ad slots, with its box to the pixel. ES5, as it runs inline in the page.
  */
 export const SHOWN_TEST = `function shownIn(tree) {
   var seen = function (element) {
@@ -79,6 +84,7 @@ export const SHOWN_TEST = `function shownIn(tree) {
   var all = tree.querySelectorAll('*');
   for (var i = 0; i < all.length; i++) {
     var element = all[i];
+    if (element.closest(${JSON.stringify(AD_SLOT_SELECTOR)})) continue;
     var what = null;
     if (element.tagName === 'IMG') {
       if (element.complete && element.naturalWidth > 0) what = 'picture ' + element.getAttribute('src');
@@ -96,21 +102,48 @@ export const SHOWN_TEST = `function shownIn(tree) {
 }`;
 
 /**
+ * Page-side: the clip path of the copy's host that leaves a hole where each of the copy's ad
+ * slots shows, so the app's own slots show through. Each hole is the part of its slot that its
+ * clipping boxes leave in view: holes never overlap, as overlapping ones would cancel out.
+ */
+export const AD_SLOT_HOLES = `function adSlotHoles(tree) {
+  var slots = tree.querySelectorAll(${JSON.stringify(AD_SLOT_SELECTOR)});
+  var path = '';
+  for (var i = 0; i < slots.length; i++) {
+    var r = slots[i].getBoundingClientRect();
+    var left = Math.max(r.left, 0), top = Math.max(r.top, 0), right = Math.min(r.right, innerWidth), bottom = Math.min(r.bottom, innerHeight);
+    for (var e = slots[i].parentElement; e && e !== tree; e = e.parentElement) {
+      if (getComputedStyle(e).overflow === 'visible') continue;
+      var c = e.getBoundingClientRect();
+      left = Math.max(left, c.left); top = Math.max(top, c.top); right = Math.min(right, c.right); bottom = Math.min(bottom, c.bottom);
+    }
+    if (right > left && bottom > top) path += 'M' + left + ' ' + top + 'H' + right + 'V' + bottom + 'H' + left + 'Z';
+  }
+  return path === '' ? 'none' : 'path(evenodd, "M0 0H' + innerWidth + 'V' + innerHeight + 'H0Z' + path + '")';
+}`;
+
+/**
  * The page's script: shows the copy for this window over the app's root, hides it from the
  * page's queries once the app has put its own elements there (so no element is there twice),
  * and takes it away once the app shows everything the copy shows, where the copy shows it; or
  * at the first touch, key, wheel, resize, dialog or error, or `GIVE_WAY_MS` after the app's
- * elements came in, whatever the app shows by then.
+ * elements came in, whatever the app shows by then. A resize event that leaves the window's
+ * size as it was (a phone browser sends one just after load) is no cue.
  */
 export function firstFrameScript(facts: FirstFrameFacts): string {
   const addresses = JSON.stringify(['', ...facts.addresses.map((address) => address.replace(/\/+$/, ''))]);
   return `(function () {
   ${SHOWN_TEST}
+  ${AD_SLOT_HOLES}
   var host = document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});
   var root = document.getElementById('root');
-  // A window resized before the app has drawn no longer matches the copy.
-  var events = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'resize', 'error'];
+  var events = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'error'];
   var gone = false;
+  var size = innerWidth + 'x' + innerHeight;
+  // A window resized before the app has drawn no longer matches the copy.
+  var resized = function () {
+    if (innerWidth + 'x' + innerHeight !== size) done();
+  };
   var observer;
   var done = function () {
     if (gone) return;
@@ -119,13 +152,16 @@ export function firstFrameScript(facts: FirstFrameFacts): string {
     host.remove();
     [].forEach.call(document.querySelectorAll('template[${TEMPLATE_ATTRIBUTE}]'), function (t) { t.remove(); });
     events.forEach(function (type) { removeEventListener(type, done, true); });
+    removeEventListener('resize', resized, true);
   };
   var path = location.pathname.replace(/\\/+$/, '');
   var key = innerWidth > ${String(facts.widestPhoneWindow)} ? 'wide' : String(innerWidth);
   var template = document.querySelector('template[${TEMPLATE_ATTRIBUTE}="' + key + '"]');
   if (${addresses}.indexOf(path) < 0 || !template || !root || !host.attachShadow || innerHeight > Number(template.getAttribute('data-height')) * ${String(COVERED_HEIGHT)}) return done();
   host.appendChild(template.content.cloneNode(true));
+  host.style.clipPath = adSlotHoles(host);
   events.forEach(function (type) { addEventListener(type, done, true); });
+  addEventListener('resize', resized, true);
   var covered = function (shadow) {
     var copy = shownIn(shadow);
     var app = shownIn(root);

@@ -11,6 +11,7 @@ import { pageAssetUrl, pageFilesOf } from '../../platform/pageAssets/pageAssetUr
 import { folderOf } from '../../platform/pageAssets/pageFiles';
 import { TermsPageView } from '../about/TermsPageView';
 import { followFrameLoad, type NavigationDecision } from './linkHandler';
+import { PAGE_FONT_CSS_ASSET } from './pageFonts';
 import { PageView } from './PageView';
 import type { PageController } from './pageViewTypes';
 
@@ -35,6 +36,8 @@ const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebView
 const PAGE_ASSET = 'downloaded_assets/custompage_1621475445_0bf3d2f6e5/index.html';
 const PAGE = pageAssetUrl(PAGE_ASSET);
 const FOLDER = folderOf(PAGE);
+/** The page folders and the guide's faces beside them. */
+const PAGES_FOLDER = folderOf(FOLDER.slice(0, -1));
 const ERROR_PAGE = pageAssetUrl(ERROR_PAGE_ASSET);
 const PRIVACY = 'https://inkwhistle-guides.example/privacy-policy.html';
 const android = Platform.OS === 'android';
@@ -110,7 +113,7 @@ beforeEach(() => {
 });
 
 describe(`custom page view (${Platform.OS})`, () => {
-  test('shows the page file with no file access beyond it and no second windows', () => {
+  test('shows the page file with no file access beyond the pages and no second windows', () => {
     renderCustomPage();
     const [page] = nativeViews();
     expect(page.props).toMatchObject({
@@ -123,9 +126,19 @@ describe(`custom page view (${Platform.OS})`, () => {
       scalesPageToFit: false,
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
-      // iOS reads the page's own folder only.
-      allowingReadAccessToURL: FOLDER,
+      // iOS reads the pages' folder only: the page's own files and the guide's faces.
+      allowingReadAccessToURL: PAGES_FOLDER,
     });
+  });
+
+  test('declares the guide\'s faces to the page before its own styles, from the style sheet beside the pages', () => {
+    renderCustomPage();
+    const [page] = nativeViews();
+    const declaration: unknown = page.props.injectedJavaScriptBeforeContentLoaded;
+    expect(typeof declaration).toBe('string');
+    expect(pageAssetUrl(PAGE_FONT_CSS_ASSET).startsWith(PAGES_FOLDER)).toBe(true);
+    expect(declaration).toContain(JSON.stringify(pageAssetUrl(PAGE_FONT_CSS_ASSET)));
+    expect(declaration).toContain('insertBefore(link, at.firstChild)');
   });
 
   test('every top-frame navigation reaches the decision, whatever its scheme; none goes to the launcher', async () => {
@@ -237,6 +250,7 @@ describe(`Terms & Conditions page view (${Platform.OS})`, () => {
     const [page] = nativeViews();
     expect(page.props).toMatchObject({ source: { uri: PRIVACY }, allowFileAccess: false, setSupportMultipleWindows: false });
     expect(page.props.allowingReadAccessToURL).toBeUndefined();
+    expect(page.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 
   test('web addresses stay in the view; other apps\' addresses are refused and logged, never launched', async () => {

@@ -3,17 +3,21 @@
  * address), asking the page's link policy before each navigation of the top document.
  *
  * A page that fails to load is covered by the error page in a second web view, so the page's
- * view keeps its history and back from the error page returns to the page before it.
+ * view keeps its history and back from the error page returns to the page before it. A page of
+ * the app gets the guide's text faces declared before its own styles (a style sheet beside the
+ * pages), so a page that names the guide's family draws in it.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
 import { folderOf } from '../../platform/pageAssets/pageFiles';
 import { developerLog } from '../developerLog';
 import { followFrameLoad, type NavigationDecision } from './linkHandler';
 import { ErrorPageSwitch, type ErrorPageShown, type LoadFailure } from './errorPageSwitch';
+import { PAGE_FONT_CSS_ASSET } from './pageFonts';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
 
@@ -33,9 +37,23 @@ function asking(policy: Policy, framePolicy: Policy) {
   return (request: ShouldStartLoadRequest) => (request.isTopFrame === false ? framePolicy : policy)(request.url) === 'allow';
 }
 
-/** A file page reads its own folder (iOS); a network page reads no files. */
+/** The folder that holds the page folders and the guide's faces beside them. */
+function pagesFolder(): string {
+  return folderOf(folderOf(pageAssetUrl(PAGE_FONT_CSS_ASSET)).slice(0, -1));
+}
+
+/** A file page reads the pages' folder (iOS): its own files and the guide's faces; a network page reads no files. */
 function readAccessOf(address: string): string | undefined {
-  return address.startsWith('file:') ? folderOf(address) : undefined;
+  if (!address.startsWith('file:')) return undefined;
+  const pages = pagesFolder();
+  return address.startsWith(pages) ? pages : folderOf(address);
+}
+
+/** Links the guide's faces ahead of everything in the page, as the document starts. */
+function fontDeclaration(address: string): string | undefined {
+  if (!address.startsWith('file:')) return undefined;
+  const css = JSON.stringify(pageAssetUrl(PAGE_FONT_CSS_ASSET));
+  return `(function () { var link = document.createElement('link'); link.rel = 'stylesheet'; link.href = ${css}; var at = document.head || document.documentElement; if (at) at.insertBefore(link, at.firstChild); })(); true;`;
 }
 
 export function PageView({ source, onNavigation, onFrameNavigation = networkFramePolicy, onController, onCanGoBackChange }: PageViewProps) {
@@ -108,6 +126,7 @@ export function PageView({ source, onNavigation, onFrameNavigation = networkFram
         originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={asking(onNavigation, onFrameNavigation)}
         allowingReadAccessToURL={readAccessOf(address)}
+        injectedJavaScriptBeforeContentLoaded={fontDeclaration(address)}
         {...PAGE_SETTINGS}
         onLoad={(event: WebViewNavigationEvent) => errorSwitch.loadFinished(event.nativeEvent.url)}
         onNavigationStateChange={onNavigationStateChange}

@@ -25,11 +25,13 @@ import { argbToCss } from '../../catalogue/colour';
 import { useScreenTheme } from '../../contracts/screenContext';
 import { pictureBackground } from '../../design/guideColours';
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
+import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
 import { frameDocument } from './frameDocument';
 import { channelMessageOf, helloMessageOf, LEAVING_MESSAGE, SCROLL_MESSAGE, type LeavingReason } from './frameMessages';
 import { developerLog } from '../developerLog';
 import { HistoryGuard, type SessionHistory } from './historyGuard';
 import { documentAddress, fragmentOf, PageHistory, type PageHistoryEntry } from './pageHistory';
+import { facesNamedBy, fontFaceRules, pageFontList, PAGE_FONT_LIST_ASSET } from './pageFonts';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
 import { linkAddressForHandler } from './webLinkAddress';
@@ -49,8 +51,8 @@ const ERROR_PAGE_SOURCE = { assetPath: ERROR_PAGE_ASSET } as const;
 const FALLBACK_ERROR_DOCUMENT = '<!DOCTYPE html><html lang="en"><body><h1>This page could not be loaded</h1></body></html>';
 
 type FrameContent =
-  /** An HTML document of the app, with the address it came from. */
-  | { readonly kind: 'page'; readonly html: string; readonly address: string }
+  /** An HTML document of the app, with the address it came from and the guide's faces it names. */
+  | { readonly kind: 'page'; readonly html: string; readonly address: string; readonly fontRules: string }
   /** A picture of the app, shown on its own, fitted to the width. */
   | { readonly kind: 'picture'; readonly address: string }
   /** Any other file of the app, shown by the browser itself. */
@@ -140,9 +142,43 @@ async function appFileContent(address: string, signal: AbortSignal): Promise<Fra
     if (/^image\//i.test(type)) return { kind: 'picture', address };
     if (!/^text\/html\b/i.test(type)) return { kind: 'file', address };
     const html = await response.text();
-    return isAppShell(html) ? null : { kind: 'page', html, address };
+    return isAppShell(html) ? null : { kind: 'page', html, address, fontRules: await guideFontRules(html, signal) };
   } catch {
     return null;
+  }
+}
+
+function dataAddress(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the font file could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The @font-face rules of the guide's faces that the page names, "" for none. The files go in
+ * as data: the frame's opaque origin may not fetch fonts from the app's site, which sends no
+ * cross-origin headers. A face that cannot be fetched is left out; the page then draws in its
+ * own fallback.
+ */
+async function guideFontRules(html: string, signal: AbortSignal): Promise<string> {
+  const listAddress = absolute(pageAssetUrl(PAGE_FONT_LIST_ASSET));
+  try {
+    const list = await fetch(listAddress, { signal });
+    if (!list.ok) return '';
+    const faces = facesNamedBy(html, pageFontList(await list.json()));
+    const sources = new Map<string, string>();
+    await Promise.all(
+      faces.map(async (face) => {
+        const file = await fetch(new URL(face.file, listAddress).href, { signal });
+        if (file.ok) sources.set(face.file, await dataAddress(await file.blob()));
+      }),
+    );
+    return fontFaceRules(faces, sources);
+  } catch {
+    return '';
   }
 }
 
@@ -150,7 +186,7 @@ async function contentOf(entry: PageHistoryEntry, errorPageAddress: string, sign
   const content = entry.failed ? null : await appFileContent(entry.address, signal);
   if (content) return { content, failed: false };
   const errorPage = await appFileContent(errorPageAddress, signal);
-  const fallback: FrameContent = { kind: 'page', html: FALLBACK_ERROR_DOCUMENT, address: errorPageAddress };
+  const fallback: FrameContent = { kind: 'page', html: FALLBACK_ERROR_DOCUMENT, address: errorPageAddress, fontRules: '' };
   return { content: errorPage?.kind === 'page' ? errorPage : fallback, failed: true };
 }
 
@@ -176,7 +212,7 @@ function frameProps(content: FrameContent, fragment: string, token: string, pict
   switch (content.kind) {
     case 'page':
       return {
-        srcDoc: frameDocument(content.html, documentAddress(content.address), { appOrigin: window.location.origin, fragment, token }),
+        srcDoc: frameDocument(content.html, documentAddress(content.address), { appOrigin: window.location.origin, fragment, token }, content.fontRules),
         // Scripts run, in an opaque origin: no same origin, forms, pop-ups or top navigation.
         sandbox: 'allow-scripts',
       };

@@ -103,9 +103,11 @@ function scriptValue(value: unknown): string {
 
 /**
  * The page's HTML prepared for the frame. A meta refresh would navigate the frame past the
- * link decision, so it is dropped; nothing else of the page changes.
+ * link decision, so it is dropped; nothing else of the page changes. `fontRules` (the guide's
+ * faces the page names) come before the page's own styles, so a face the page declares itself
+ * under the same name wins.
  */
-export function frameDocument(html: string, pageAddress: string, settings: BridgeSettings): string {
+export function frameDocument(html: string, pageAddress: string, settings: BridgeSettings, fontRules = ''): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   for (const refresh of Array.from(parsed.querySelectorAll('meta[http-equiv]'))) {
     if (refresh.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') refresh.remove();
@@ -115,6 +117,11 @@ export function frameDocument(html: string, pageAddress: string, settings: Bridg
   const script = parsed.createElement('script');
   script.textContent = `${BRIDGE}(${scriptValue(settings)}, ${scriptValue(MESSAGE_NAMES)});`;
   parsed.head.prepend(base, script);
+  if (fontRules !== '') {
+    const fonts = parsed.createElement('style');
+    fonts.textContent = fontRules;
+    script.after(fonts);
+  }
   const doctype = parsed.doctype ? `<!DOCTYPE ${parsed.doctype.name}>` : '';
   return `${doctype}${parsed.documentElement.outerHTML}`;
 }
