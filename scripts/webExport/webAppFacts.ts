@@ -14,8 +14,9 @@ import type { GuideSource } from '../../src/catalogue/guideSource';
 import { isOpaque } from '../../src/catalogue/colour';
 import type { AppTheme } from '../../src/catalogue/theme';
 import type { Argb, DashboardDescriptor, ScreenCatalogue } from '../../src/catalogue/types';
+import { previewSurround } from '../../src/design/guideColours';
 import { ICON_FONT_FAMILIES } from '../../src/design/iconFontFamilies';
-import { PHONE_COLUMN_WIDTH, PREVIEW_BACKGROUND, WIDEST_PHONE_WINDOW } from '../../src/platform/webPreview/phoneColumn';
+import { PHONE_COLUMN_WIDTH, WIDEST_PHONE_WINDOW } from '../../src/platform/webPreview/phoneColumn';
 import { WEB_MATERIAL_FONT } from '../iconFont';
 import type { PagePaint } from './indexHtml';
 
@@ -64,7 +65,8 @@ export function webAppFacts(env: Readonly<Record<string, string | undefined>> = 
     shortName: source.identity.shortName,
     themeColour: hexColour(theme.colours.primary, 'theme'),
     backgroundColour: hexColour(theme.colours.background, 'background'),
-    previewBackground: PREVIEW_BACKGROUND,
+    // The surround the preview frame draws once the app runs, so the column does not change colour at takeover.
+    previewBackground: hexColour(previewSurround(appTheme), 'preview surround'),
     columnWidth: PHONE_COLUMN_WIDTH,
     widestPhoneWindow: WIDEST_PHONE_WINDOW,
     icons: [{ file: relativeToRoot(guide.file('icon')), size: 1024 }],

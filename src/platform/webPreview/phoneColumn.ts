@@ -5,8 +5,6 @@
 export const PHONE_COLUMN_WIDTH = 430;
 /** Windows up to this width are phones or narrow windows: the app fills them. */
 export const WIDEST_PHONE_WINDOW = 600;
-/** Beside the column, and behind the app before it draws. */
-export const PREVIEW_BACKGROUND = '#E6E8E7';
 /** The element id of the app's column, which overlays of the preview stay inside. */
 export const APP_COLUMN_ID = 'app-column';
 
