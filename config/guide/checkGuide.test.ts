@@ -11,9 +11,12 @@ import { DEVELOPMENT_SETTINGS, GUIDE, PROJECT_ROOT } from '../../test/fixtures/c
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import { guideProblems } from './checkGuide';
 import { faceFor, familyFaces, fontPackageName, fontsOf, picturesOf } from './guideAssets';
+import { encodePng } from '../../scripts/painting/png';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] extends object ? Mutable<T[K]> : T[K] };
 type Source = Mutable<GuideSource>;
+
+const SMALL_PICTURE = encodePng(4, 2, new Uint8Array(4 * 2 * 3).fill(0x80));
 
 /** A guide folder holding every file the fixture guide names, with the chosen guide's icons. */
 function writeGuideFolder(source: unknown): string {
@@ -26,7 +29,7 @@ function writeGuideFolder(source: unknown): string {
   file('development.json', JSON.stringify(DEVELOPMENT_SETTINGS));
   file('error_page.html', '<p>not loaded</p>');
   for (const icon of ['icon.png', 'adaptive-icon.png', 'splash-icon.png']) cpSync(join(GUIDE.root, icon), join(folder, icon));
-  for (const picture of picturesOf(FIXTURE_SOURCE)) file(picture, 'png');
+  for (const picture of picturesOf(FIXTURE_SOURCE)) file(picture, SMALL_PICTURE);
   for (const route of [FIXTURE_ROUTES.firstPage, FIXTURE_ROUTES.secondPage]) file(`downloaded_assets/${route.slice(1)}/index.html`, '<h1>page</h1>');
   return folder;
 }
