@@ -69,6 +69,9 @@ function referenceProblems(source, folder) {
       problems.push(`${where}: its page is missing; write downloaded_assets/${screen.route.slice(1)}/index.html`);
     }
   });
+  // Expo writes the name into Android's settings.gradle through String.replace, which reads these as patterns.
+  const pattern = /\$[$&`'<\d]/.exec(source.identity.appName);
+  if (pattern) problems.push(`identity › appName: "${pattern[0]}" would be read as a replacement pattern where the Android project is written; write the name without it`);
   const abouts = screens.filter((screen) => screen.kind === 'about').length;
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);
@@ -243,9 +246,10 @@ function pageLinkProblems(folder) {
   return problems;
 }
 
-/** Why a file cannot be read as a picture: not a real file, too large to read, or a damaged PNG; undefined when it can. */
+/** Why a file cannot be read as a picture (not a file, or too large to read); undefined when it can. A link is named by treeProblems, once. */
 function readableFileProblem(file) {
   const stat = fs.lstatSync(file);
+  if (stat.isSymbolicLink()) return null;
   if (!stat.isFile()) return 'not a file';
   if (stat.size > MOST_FILE_BYTES) return `${(stat.size / 1e6).toFixed(0)} MB, far more than a picture of the app needs; save it smaller`;
   return undefined;
@@ -254,7 +258,7 @@ function readableFileProblem(file) {
 /** Why an item or drawer picture is not what its name says (a PNG or a JPEG), or undefined. */
 function pictureFormatProblem(file) {
   const unreadable = readableFileProblem(file);
-  if (unreadable) return unreadable;
+  if (unreadable !== undefined) return unreadable;
   const bytes = fs.readFileSync(file);
   if (file.endsWith('.jpg')) return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? undefined : 'it is not a JPEG file; save it as a JPEG, or as a PNG named .png';
   try {
@@ -279,7 +283,7 @@ const MOST_ICON_WIDTH = 4096;
 
 function iconProblem(file, icon) {
   const unreadable = readableFileProblem(file);
-  if (unreadable) return unreadable;
+  if (unreadable !== undefined) return unreadable;
   let png;
   try {
     png = readPng(fs.readFileSync(file));

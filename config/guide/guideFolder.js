@@ -80,6 +80,7 @@ function jsonSyntaxMessage(text, error) {
   const message = error instanceof Error ? error.message : String(error);
   const at = POSITION.exec(message);
   if (at) return `${at[1]} at ${lineAndColumn(text, Number(at[2]))}`;
+  if (text.trim() === '') return 'the file is empty; it holds one JSON object';
   if (/Unexpected end of JSON input/.test(message)) return `the file ends early, at ${lineAndColumn(text, text.length)}: a bracket or quote is not closed`;
   const token = /^(Unexpected token '.*?'),/.exec(message);
   return `${token ? token[1] : message} at ${lineAndColumn(text, failureOffset(text))}`;

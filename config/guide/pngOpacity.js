@@ -25,6 +25,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** A PNG chunk's checksum (CRC-32 of its type and data). */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
@@ -130,4 +131,4 @@ function transparencyOf(file) {
   return transparencyOfPng(readPng(fs.readFileSync(file)));
 }
 
-module.exports = { isPng, readPng, transparencyOf, transparencyOfPng };
+module.exports = { crc32, readPng, transparencyOf, transparencyOfPng };
