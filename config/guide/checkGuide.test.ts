@@ -11,7 +11,6 @@ import { DEVELOPMENT_SETTINGS, GUIDE, PROJECT_ROOT } from '../../test/fixtures/c
 import { folderProblems, SMALL_PICTURE, writeGuideFile, writeGuideFolder } from '../../test/fixtures/guideFolder';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import { encodePng, encodePngRgba } from '../../scripts/painting/png';
-import { guideProblems } from './checkGuide';
 import { crc32 } from './pngOpacity';
 import { readJson } from './guideFolder';
 import { faceFor, familyFaces, fontPackageName, fontsOf } from './guideAssets';
@@ -109,7 +108,7 @@ describe('hostile and broken guide folders, each refused with one line naming th
     ['an icon of the wrong size', (f) => writeGuideFile(f, 'icon.png', opaque(512, 512)), 'icon.png: the launcher icon is 1024 × 1024 pixels, and this one is 512 × 512; draw it at that size'],
     ['a truncated icon', (f) => writeGuideFile(f, 'icon.png', readFileSync(join(GUIDE.root, 'icon.png')).subarray(0, 5000)), 'icon.png: the file is cut short'],
     ['a damaged icon', (f) => writeGuideFile(f, 'icon.png', Buffer.concat([SMALL_PICTURE.subarray(0, 20), Buffer.from([7]), SMALL_PICTURE.subarray(21)])), 'icon.png: its IHDR chunk is damaged'],
-    ['an icon whose pixel data is not all there', (f) => writeGuideFile(f, 'icon.png', withPixelData(opaqueWithAlpha(1024, 1024), deflateSync(HALF_AN_ICON))), `icon.png: its pixel data holds ${HALF_AN_ICON.length} bytes where its header's 1024 × 1024 pixels take 4195328`],
+    ['an icon whose pixel data is not all there', (f) => writeGuideFile(f, 'icon.png', withPixelData(claimingSize(opaqueWithAlpha(4, 2), 1024, 1024), deflateSync(HALF_AN_ICON))), `icon.png: its pixel data holds ${HALF_AN_ICON.length} bytes where its header's 1024 × 1024 pixels take 4195328`],
     ['a JPEG adaptive icon', (f) => writeGuideFile(f, 'adaptive-icon.png', JPEG_START), "adaptive-icon.png: it is not a PNG file; Android's adaptive icon (its foreground) is a PNG file"],
     ['an adaptive icon of the wrong size', (f) => writeGuideFile(f, 'adaptive-icon.png', opaque(432, 432)), 'adaptive-icon.png: Android\'s adaptive icon (its foreground) is 1024 × 1024 pixels, and this one is 432 × 432'],
     ['a GIF splash picture', (f) => writeGuideFile(f, 'splash-icon.png', 'GIF89a'), 'splash-icon.png: it is not a PNG file'],
