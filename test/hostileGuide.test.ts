@@ -31,6 +31,8 @@ const { createTemplateHtmlAsync } = require('@expo/cli/build/src/start/server/we
 
 /** Markup, both quotes, an entity, a dollar and a backslash. */
 const MARKUP = `Ink</title><script>alert("x")</script><b class='y'>&amp; US$ 5 \\`;
+/** As much of it as the app's name may hold (the native projects take one "&", "<" and ">" and no backslash): enough to close the page's title. */
+const NAME_MARKUP = `Ink</title> & "it's" US$ 5`;
 /** As much of it as a short name's 12 characters hold. */
 const SHORT_MARKUP = `<i>"'&$</i>`;
 
@@ -62,7 +64,7 @@ function hostileGuide(): { source: GuideSource; texts: string[] } {
     let source = FIXTURE_SOURCE as unknown as Json;
     const texts: string[] = [];
     for (const at of stringLeaves(source)) {
-      const taken = [MARKUP, SHORT_MARKUP].find((text) => guideProblems(PROJECT_ROOT, folder, withLeaf(source, at, text)).length === 0);
+      const taken = [MARKUP, NAME_MARKUP, SHORT_MARKUP].find((text) => guideProblems(PROJECT_ROOT, folder, withLeaf(source, at, text)).length === 0);
       if (taken === undefined) continue;
       source = withLeaf(source, at, taken);
       texts.push(at.join('.'));
@@ -79,7 +81,7 @@ describe('a guide whose every text holds markup', () => {
 
   test('is a guide the check takes, its texts being content', () => {
     expect(texts).toEqual(expect.arrayContaining(['identity.appName', 'identity.shortName', 'identity.title', 'drawer.headerTitle', 'settings.consentNotice.body']));
-    expect(appName).toBe(MARKUP);
+    expect(appName).toBe(NAME_MARKUP);
   });
 
   test('shows its name as text in the exported page, which runs no script of the guide', async () => {

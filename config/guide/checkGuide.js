@@ -69,9 +69,7 @@ function referenceProblems(source, folder) {
       problems.push(`${where}: its page is missing; write downloaded_assets/${screen.route.slice(1)}/index.html`);
     }
   });
-  // Expo writes the name into Android's settings.gradle through String.replace, which reads these as patterns.
-  const pattern = /\$[$&`'<\d]/.exec(source.identity.appName);
-  if (pattern) problems.push(`identity › appName: "${pattern[0]}" would be read as a replacement pattern where the Android project is written; write the name without it`);
+  problems.push(...appNameProblems(source.identity.appName));
   const abouts = screens.filter((screen) => screen.kind === 'about').length;
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);
@@ -134,6 +132,25 @@ function referenceProblems(source, folder) {
       if (reason) problems.push(`the picture ${picture}: ${reason}`);
     }
   }
+  return problems;
+}
+
+/**
+ * What of the app's name Expo cannot write into the Android and iOS projects: it puts the name
+ * in through String.replace (which reads "$&" and its kin as patterns), escapes only the first
+ * "&", "<" and ">" for XML (a second one breaks strings.xml and prebuild stops), and leaves a
+ * backslash for Android to read as an escape.
+ */
+function appNameProblems(name) {
+  const where = 'identity › appName';
+  const problems = [];
+  const pattern = /\$[$&`'<\d]/.exec(name);
+  if (pattern) problems.push(`${where}: "${pattern[0]}" would be read as a replacement pattern where the native projects are written; write the name without it`);
+  const repeated = ['&', '<', '>'].filter((character) => name.split(character).length > 2).map((character) => `"${character}"`);
+  if (repeated.length > 0) {
+    problems.push(`${where}: ${repeated.join(' and ')} ${repeated.length > 1 ? 'are' : 'is'} there more than once, and the native projects are written right with one of each only; keep one`);
+  }
+  if (name.includes('\\')) problems.push(`${where}: a backslash would be read as an escape in the Android app's name; write the name without it`);
   return problems;
 }
 
@@ -288,7 +305,7 @@ function iconProblem(file, icon) {
   try {
     png = readPng(fs.readFileSync(file));
   } catch (error) {
-    return `${error instanceof Error ? error.message : String(error)}; ${icon.what} is a PNG file, so save it as one`;
+    return `${error instanceof Error ? error.message : String(error)}; save ${icon.what} as a PNG file`;
   }
   const { width, height } = png;
   const sized = icon.size === 'exactly' ? width === icon.width : width >= icon.width && width <= MOST_ICON_WIDTH;

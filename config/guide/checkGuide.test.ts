@@ -109,7 +109,7 @@ describe('hostile and broken guide folders, each refused with one line naming th
     ['a truncated icon', (f) => writeGuideFile(f, 'icon.png', readFileSync(join(GUIDE.root, 'icon.png')).subarray(0, 5000)), 'icon.png: the file is cut short'],
     ['a damaged icon', (f) => writeGuideFile(f, 'icon.png', Buffer.concat([SMALL_PICTURE.subarray(0, 20), Buffer.from([7]), SMALL_PICTURE.subarray(21)])), 'icon.png: its IHDR chunk is damaged'],
     ['an icon whose pixel data is not all there', (f) => writeGuideFile(f, 'icon.png', withPixelData(claimingSize(opaqueWithAlpha(4, 2), 1024, 1024), deflateSync(HALF_AN_ICON))), `icon.png: its pixel data holds ${HALF_AN_ICON.length} bytes where its header's 1024 × 1024 pixels take 4195328`],
-    ['a JPEG adaptive icon', (f) => writeGuideFile(f, 'adaptive-icon.png', JPEG_START), "adaptive-icon.png: it is not a PNG file; Android's adaptive icon (its foreground) is a PNG file"],
+    ['a JPEG adaptive icon', (f) => writeGuideFile(f, 'adaptive-icon.png', JPEG_START), "adaptive-icon.png: it is not a PNG file; save Android's adaptive icon (its foreground) as a PNG file"],
     ['an adaptive icon of the wrong size', (f) => writeGuideFile(f, 'adaptive-icon.png', opaque(432, 432)), 'adaptive-icon.png: Android\'s adaptive icon (its foreground) is 1024 × 1024 pixels, and this one is 432 × 432'],
     ['a GIF splash picture', (f) => writeGuideFile(f, 'splash-icon.png', 'GIF89a'), 'splash-icon.png: it is not a PNG file'],
     ['a small splash picture', (f) => writeGuideFile(f, 'splash-icon.png', opaque(200, 200)), 'splash-icon.png: the splash picture is square, from 800 × 800 to 4096 × 4096 pixels, and this one is 200 × 200'],
@@ -149,7 +149,9 @@ describe('hostile and broken guide folders, each refused with one line naming th
   });
 
   test.each<[string, (source: Source) => void, string]>([
-    ['a name Android\'s project writer would read as a pattern', (s) => void (s.identity.appName = 'Ink $& Co'), 'identity › appName: "$&" would be read as a replacement pattern'],
+    ['a name the native projects\' writer would read as a pattern', (s) => void (s.identity.appName = 'Ink $& Co'), 'identity › appName: "$&" would be read as a replacement pattern'],
+    ['a name with two "<"', (s) => void (s.identity.appName = 'Ink <b>bold</b>'), 'identity › appName: "<" and ">" are there more than once, and the native projects are written right with one of each only; keep one'],
+    ['a name with a backslash', (s) => void (s.identity.appName = 'Ink \\n Co'), 'identity › appName: a backslash would be read as an escape'],
     ['a font family that is a path', (s) => void (s.textStyles.caption.family = '../../../etc'), "The font family '../../../etc' is no Google Fonts family name"],
   ])('%s', (_name, change, expected) => {
     expect(problemsOf(change)).toEqual([expect.stringContaining(expected)]);
