@@ -13,5 +13,3 @@ export function crc32(bytes: Uint8Array): number;
 export function readPng(bytes: Buffer): PngFile;
 /** Why a read PNG is not opaque, or undefined when every pixel is. */
 export function transparencyOfPng(png: PngFile): string | undefined;
-/** Why the PNG at `file` is not opaque, or undefined when every pixel is. */
-export function transparencyOf(file: string): string | undefined;

@@ -8,7 +8,6 @@
  * tells whether an image can hold transparency at all; one with an alpha channel is decoded and
  * every alpha read.
  */
-const fs = require('node:fs');
 const zlib = require('node:zlib');
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -126,9 +125,4 @@ function transparencyOfPng(png) {
   return undefined;
 }
 
-/** Why the PNG at `file` is not opaque, or undefined when every pixel is; throws for a file that is no sound PNG. */
-function transparencyOf(file) {
-  return transparencyOfPng(readPng(fs.readFileSync(file)));
-}
-
-module.exports = { crc32, readPng, transparencyOf, transparencyOfPng };
+module.exports = { crc32, readPng, transparencyOfPng };
