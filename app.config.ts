@@ -4,6 +4,7 @@ import { relative as relativePath, resolve } from 'node:path';
 
 import { checkedGuide } from './config/guide/checkGuide';
 import { chosenGuide, readJson } from './config/guide/guideFolder';
+import { htmlText } from './config/guide/htmlText';
 import { BUILD_SETTINGS } from './config/buildSettingList';
 import { nativeColour, statusBarStyle } from './config/nativeColours';
 import skAdNetworkList from './config/skAdNetworkIdentifiers.json';
@@ -218,6 +219,14 @@ export function readSentryUpload(env: Environment): SentryUpload | undefined {
   return { organization: env.SENTRY_ORG ?? '', project: env.SENTRY_PROJECT ?? '', ...(url !== '' && { url }) };
 }
 
+/**
+ * The web build. Expo writes the page's <title> from `name` as it is given (through
+ * String.replace, where "$&" and its kin mean something), so the guide's name goes as HTML text.
+ */
+export function webConfig(guideSource: GuideSource, favicon: string): NonNullable<ExpoConfig['web']> {
+  return { bundler: 'metro', output: 'single', favicon, name: htmlText(guideSource.identity.appName) };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const buildSettings = readBuildSettings(process.env);
   const firebase = readFirebaseServiceFiles(process.env, projectRoot);
@@ -250,7 +259,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       privacyManifests: PRIVACY_MANIFEST,
       ...(firebase && { googleServicesFile: firebase.ios }),
     },
-    web: { bundler: 'metro', output: 'single', favicon: guideFile('icon') },
+    web: webConfig(source, guideFile('icon')),
     plugins: [
       'expo-font',
       'expo-asset',

@@ -75,40 +75,60 @@ function writePageFonts(fonts, assetRoot) {
 }
 
 /**
- * Local files an HTML page names in a src or href attribute or a CSS url(), resolved against
- * the page's folder. Addresses with a scheme, site-root paths and in-page anchors are not files
- * of the tree.
+ * The local links of an HTML page, as written: the values of its src and href attributes and
+ * its CSS url()s. Addresses with a scheme, site-root paths and in-page anchors are not files of
+ * the tree.
  */
-function linkedFiles(htmlFile) {
+function localLinks(htmlFile) {
   const html = fs.readFileSync(htmlFile, 'utf8');
   const values = [];
   for (const match of html.matchAll(/\b(?:src|href)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)) values.push(match[1] ?? match[2] ?? match[3]);
   for (const match of html.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]+))\s*\)/gi)) values.push(match[1] ?? match[2] ?? match[3]);
-  return values
-    .filter((value) => value !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(value) && !value.startsWith('/') && !value.startsWith('#'))
-    .map((value) => path.resolve(path.dirname(htmlFile), decodeURIComponent(value.split(/[?#]/)[0])));
+  return values.filter((value) => value !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(value) && !value.startsWith('/') && !value.startsWith('#'));
+}
+
+/** The file a local link of a page names, resolved against the page's folder; throws for a link that is no valid address. */
+function linkedFile(htmlFile, value) {
+  let name;
+  try {
+    name = decodeURIComponent(value.split(/[?#]/)[0]);
+  } catch {
+    throw new Error(`${htmlFile} links "${value}", which is no valid address: a "%" in a link begins an escape such as "%20"; rename the file to letters, digits, "-", "_" and "."`);
+  }
+  return path.resolve(path.dirname(htmlFile), name);
+}
+
+/** Throws for a symbolic link: a page tree is copied as it is, and a link could publish any file of the machine. */
+function refuseLink(file) {
+  if (fs.lstatSync(file).isSymbolicLink()) throw new Error(`Page assets: ${file} is a symbolic link; a guide's page files are real files inside its folder, so replace the link with the file itself`);
 }
 
 /**
  * The files of a page folder tree that a web view can load: every page (index.html) and what
  * the pages link. The catalogue's own pictures in the same folders are bundled with the app's
- * code, so a copy of them here would ship twice.
+ * code, so a copy of them here would ship twice. A linked file counts only when it is a real
+ * file inside the tree, reached through no symbolic link; a link anywhere in the tree is refused.
  */
 function pageTreeFiles(tree) {
   const folder = path.resolve(tree);
+  refuseLink(folder);
   const pages = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
+      refuseLink(file);
       if (entry.isDirectory()) walk(file);
-      else if (entry.name === 'index.html') pages.push(file);
+      else if (entry.name === 'index.html' && entry.isFile()) pages.push(file);
     }
   };
   walk(folder);
   const files = new Set(pages);
+  const real = fs.realpathSync(folder);
   for (const page of pages) {
-    for (const file of linkedFiles(page)) {
-      if (file.startsWith(folder + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) files.add(file);
+    for (const value of localLinks(page)) {
+      const file = linkedFile(page, value);
+      if (!file.startsWith(folder + path.sep) || !fs.existsSync(file)) continue;
+      if (fs.realpathSync(file) === path.join(real, path.relative(folder, file)) && fs.lstatSync(file).isFile()) files.add(file);
     }
   }
   return files;
@@ -126,25 +146,22 @@ const PAGE_ASSET_ENTRIES = Object.freeze([
  * (`fonts`, from `guidePageFonts`). Returns the paths written.
  */
 function copyPageAssets(guideFolder, assetRoot, fonts = []) {
-  // Check every source first, so a broken guide leaves no half-made copy behind.
-  for (const entry of PAGE_ASSET_ENTRIES) {
-    if (!fs.existsSync(path.join(guideFolder, entry.source))) {
-      throw new Error(`Page assets: "${entry.source}" is missing from the guide folder ${guideFolder}`);
-    }
-  }
-  const written = PAGE_ASSET_ENTRIES.map((entry) => {
-    const target = path.join(assetRoot, entry.target);
-    fs.rmSync(target, { recursive: true, force: true });
-    fs.mkdirSync(path.dirname(target), { recursive: true });
+  // Read every source first, so a broken guide leaves no half-made copy behind.
+  const plan = PAGE_ASSET_ENTRIES.map((entry) => {
     const source = path.join(guideFolder, entry.source);
+    const target = path.join(assetRoot, entry.target);
+    if (!fs.existsSync(source)) throw new Error(`Page assets: "${entry.source}" is missing from the guide folder ${guideFolder}`);
     if (entry.kind === 'file') {
-      fs.cpSync(source, target);
-      return target;
+      refuseLink(source);
+      return { target, copies: [[source, target]] };
     }
-    for (const file of pageTreeFiles(source)) {
-      const copy = path.join(target, path.relative(path.resolve(source), file));
-      fs.mkdirSync(path.dirname(copy), { recursive: true });
-      fs.copyFileSync(file, copy);
+    return { target, copies: [...pageTreeFiles(source)].map((file) => [file, path.join(target, path.relative(path.resolve(source), file))]) };
+  });
+  const written = plan.map(({ target, copies }) => {
+    fs.rmSync(target, { recursive: true, force: true });
+    for (const [from, to] of copies) {
+      fs.mkdirSync(path.dirname(to), { recursive: true });
+      fs.copyFileSync(from, to);
     }
     return target;
   });
@@ -219,4 +236,16 @@ function watchPageAssets(guideFolder, assetRoot, { fonts = [], settleMs = 150, o
   };
 }
 
-module.exports = { PAGE_ASSET_ENTRIES, PAGE_FONT_CSS, PAGE_FONT_FOLDER, PAGE_FONT_LIST, copyPageAssets, guidePageFonts, pageFontCss, pageTreeFiles, watchPageAssets };
+module.exports = {
+  PAGE_ASSET_ENTRIES,
+  PAGE_FONT_CSS,
+  PAGE_FONT_FOLDER,
+  PAGE_FONT_LIST,
+  copyPageAssets,
+  guidePageFonts,
+  linkedFile,
+  localLinks,
+  pageFontCss,
+  pageTreeFiles,
+  watchPageAssets,
+};

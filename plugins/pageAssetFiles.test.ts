@@ -1,4 +1,4 @@
-/** The page copy: the guide's faces that go with it, and the copy that `npm start` keeps up to date while it runs. */
+/** The page copy for the web and the apps, the guide's faces that go with it, and the copy that `npm start` keeps up to date while it runs. */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -139,5 +139,41 @@ describe("the guide's faces beside the pages", () => {
     expect(JSON.parse(fs.readFileSync(path.join(folder, PAGE_FONT_LIST), 'utf8'))).toEqual(fonts.map((font) => ({ ...font, file: path.basename(font.file) })));
     // The page tree is still there beside them.
     expect(fs.existsSync(path.join(assetRoot, PAGE, 'index.html'))).toBe(true);
+  });
+});
+
+describe('copyPageAssets', () => {
+  let root: string;
+  const guide = () => path.join(root, 'assets');
+  const publicFolder = () => path.join(root, 'public');
+  const page = (html: string) => fs.writeFileSync(path.join(guide(), PAGE, 'index.html'), html);
+  const outside = () => path.join(root, 'outside');
+
+  beforeEach(() => {
+    root = fixtureProject();
+    fs.mkdirSync(outside());
+    fs.writeFileSync(path.join(outside(), 'secret.txt'), 'not for publishing');
+    copyPageAssets(guide(), publicFolder());
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it.each<[string, () => void, RegExp]>([
+    ['a linked file pointing out', () => (fs.symlinkSync(path.join(outside(), 'secret.txt'), path.join(guide(), PAGE, 'notes.txt')), page('<a href="notes.txt">notes</a>')), /notes\.txt is a symbolic link/],
+    ['a linked folder pointing out', () => (fs.symlinkSync(outside(), path.join(guide(), PAGE, 'more')), page('<img src="more/secret.txt">')), /more is a symbolic link/],
+    ['a page that is a link', () => (fs.rmSync(path.join(guide(), PAGE, 'index.html')), fs.symlinkSync(path.join(outside(), 'secret.txt'), path.join(guide(), PAGE, 'index.html'))), /index\.html is a symbolic link/],
+    ['an error page that is a link', () => (fs.rmSync(path.join(guide(), 'error_page.html')), fs.symlinkSync(path.join(outside(), 'secret.txt'), path.join(guide(), 'error_page.html'))), /error_page\.html is a symbolic link/],
+    ['a link that is no valid address', () => page('<img src="100%.png">'), /links "100%\.png", which is no valid address/],
+  ])('refuses %s, and leaves the earlier copy as it was', (_name, make, message) => {
+    make();
+    expect(() => copyPageAssets(guide(), publicFolder())).toThrow(message);
+    expect(fs.readFileSync(path.join(publicFolder(), PAGE, 'index.html'), 'utf8')).toBe('<h1>First</h1><img src="sketch.png">');
+    expect(fs.readFileSync(path.join(publicFolder(), 'error_page.html'), 'utf8')).toBe('<p>could not be loaded</p>');
+  });
+
+  it('copies no file a link leads out of the page tree to', () => {
+    page('<img src="../../../outside/secret.txt"><img src="sketch.png">');
+    copyPageAssets(guide(), publicFolder());
+    const copied = (dir: string): string[] => fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? copied(path.join(dir, entry.name)) : [entry.name]));
+    expect(copied(publicFolder()).sort()).toEqual(['error_page.html', 'index.html', 'sketch.png']);
   });
 });

@@ -10,7 +10,8 @@ const Ajv = require('ajv');
 const { BUILD_SETTINGS } = require('../buildSettingList');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
-const { transparencyOf } = require('./pngOpacity');
+const { readPng, transparencyOfPng } = require('./pngOpacity');
+const { linkedFile, localLinks } = require('../../plugins/pageAssetFiles');
 
 const SCHEMA = require('../../guides/guide.schema.json');
 
@@ -68,6 +69,7 @@ function referenceProblems(source, folder) {
       problems.push(`${where}: its page is missing; write downloaded_assets/${screen.route.slice(1)}/index.html`);
     }
   });
+  problems.push(...appNameProblems(source.identity.appName));
   const abouts = screens.filter((screen) => screen.kind === 'about').length;
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);
@@ -113,6 +115,7 @@ function referenceProblems(source, folder) {
       });
     }
   });
+  problems.push(...carouselCycleProblems(screens, routes));
 
   source.drawer.rows.forEach((row, index) => {
     if (row.kind !== 'entry') return;
@@ -122,8 +125,65 @@ function referenceProblems(source, folder) {
   });
 
   for (const picture of picturesOf(source)) {
-    if (!fs.existsSync(path.join(folder, picture))) problems.push(`a picture is missing: ${picture} is named in guide.json but not in the guide folder`);
+    const file = path.join(folder, picture);
+    if (!fs.existsSync(file)) problems.push(`a picture is missing: ${picture} is named in guide.json but not in the guide folder`);
+    else {
+      const reason = pictureFormatProblem(file);
+      if (reason) problems.push(`the picture ${picture}: ${reason}`);
+    }
   }
+  return problems;
+}
+
+/**
+ * What of the app's name Expo cannot write into the Android and iOS projects: it puts the name
+ * in through String.replace (which reads "$&" and its kin as patterns), escapes only the first
+ * "&", "<" and ">" for XML (a second one breaks strings.xml and prebuild stops), and leaves a
+ * backslash for Android to read as an escape.
+ */
+function appNameProblems(name) {
+  const where = 'identity › appName';
+  const problems = [];
+  const pattern = /\$[$&`'<\d]/.exec(name);
+  if (pattern) problems.push(`${where}: "${pattern[0]}" would be read as a replacement pattern where the native projects are written; write the name without it`);
+  const repeated = ['&', '<', '>'].filter((character) => name.split(character).length > 2).map((character) => `"${character}"`);
+  if (repeated.length > 0) {
+    problems.push(`${where}: ${repeated.join(' and ')} ${repeated.length > 1 ? 'are' : 'is'} there more than once, and the native projects are written right with one of each only; keep one`);
+  }
+  if (name.includes('\\')) problems.push(`${where}: a backslash would be read as an escape in the Android app's name; write the name without it`);
+  return problems;
+}
+
+/**
+ * Carousels that hold themselves, directly or through other carousels: the app would resolve
+ * them without end at start-up. Each cycle is named once, by the chain of its item keys.
+ */
+function carouselCycleProblems(screens, routes) {
+  const node = (ref) => `${ref.route} ${ref.key}`;
+  const carousels = new Map();
+  for (const screen of screens) {
+    for (const [key, item] of Object.entries(screen.items ?? {})) {
+      if (item.kind === 'carouselGroup') carousels.set(node({ route: screen.route, key }), { route: screen.route, key, refs: item.items });
+    }
+  }
+  const problems = [];
+  const done = new Set();
+  const visit = (id, chain) => {
+    const at = chain.indexOf(id);
+    if (at >= 0) {
+      const cycle = chain.slice(at).map((member) => carousels.get(member));
+      const names = [...cycle, cycle[0]].map((member) => member.key).join(' → ');
+      const first = cycle[0];
+      problems.push(`screens[${routes.get(first.route)}] "${first.route}" › items › ${first.key} › items: the carousel holds itself (${names}); a carousel never holds itself, directly or through another carousel: take one reference out of the chain`);
+      return;
+    }
+    if (done.has(id)) return;
+    for (const ref of carousels.get(id).refs) {
+      if (carousels.has(node(ref))) visit(node(ref), [...chain, id]);
+    }
+    done.add(id);
+  };
+  for (const id of carousels.keys()) visit(id, []);
   return problems;
 }
 
@@ -149,21 +209,131 @@ function developmentProblems(file) {
   return problems;
 }
 
+/** Far above any icon or picture a guide needs, and below what would stall a build reading it. */
+const MOST_FILE_BYTES = 32 * 1024 * 1024;
+/** A file name a page can link as it is written, with nothing to escape. */
+const LINKABLE_NAME = /^[A-Za-z0-9._-]+$/;
+
+/**
+ * What the guide folder holds: only real files and folders inside it (a symbolic link could
+ * put any file of the machine into a build), and under downloaded_assets/ only names a page can
+ * link without escaping. Paths are relative to the guide folder.
+ */
+function treeProblems(folder) {
+  const problems = [];
+  const walk = (relative) => {
+    for (const entry of fs.readdirSync(path.join(folder, relative), { withFileTypes: true })) {
+      const name = relative === '' ? entry.name : `${relative}/${entry.name}`;
+      if (entry.isSymbolicLink()) problems.push(`${name}: a symbolic link; a guide holds its own files, so replace the link with the file or folder itself`);
+      else if (entry.isDirectory()) walk(name);
+      else if (!entry.isFile()) problems.push(`${name}: neither a file nor a folder; remove it`);
+      if (name.startsWith(`${GUIDE_FILES.pages}/`) && !LINKABLE_NAME.test(entry.name)) {
+        problems.push(`${name}: a page file's name is letters, digits, "-", "_" and "." only (a page links it by name, and "${entry.name}" would need escaping); rename it`);
+      }
+    }
+  };
+  walk('');
+  return problems;
+}
+
+/** The pages' links that leave the page folders or are no valid address: the copy for the web and the apps takes neither. */
+function pageLinkProblems(folder) {
+  const pages = path.join(folder, GUIDE_FILES.pages);
+  const problems = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.isFile() && entry.name.endsWith('.html')) {
+        const page = path.relative(folder, file).split(path.sep).join('/');
+        for (const value of localLinks(file)) {
+          let target;
+          try {
+            target = linkedFile(file, value);
+          } catch {
+            problems.push(`${page}: the link "${value}" is no valid address (a "%" begins an escape such as "%20"); link a file whose name is letters, digits, "-", "_" and "."`);
+            continue;
+          }
+          if (!target.startsWith(pages + path.sep)) problems.push(`${page}: the link "${value}" leaves ${GUIDE_FILES.pages}/; a page links only files in the page folders`);
+        }
+      }
+    }
+  };
+  if (fs.existsSync(pages) && fs.lstatSync(pages).isDirectory()) walk(pages);
+  return problems;
+}
+
+/** Why a file cannot be read as a picture (not a file, or too large to read); undefined when it can. A link is named by treeProblems, once. */
+function readableFileProblem(file) {
+  const stat = fs.lstatSync(file);
+  if (stat.isSymbolicLink()) return null;
+  if (!stat.isFile()) return 'not a file';
+  if (stat.size > MOST_FILE_BYTES) return `${(stat.size / 1e6).toFixed(0)} MB, far more than a picture of the app needs; save it smaller`;
+  return undefined;
+}
+
+/** Why an item or drawer picture is not what its name says (a PNG or a JPEG), or undefined. */
+function pictureFormatProblem(file) {
+  const unreadable = readableFileProblem(file);
+  if (unreadable !== undefined) return unreadable;
+  const bytes = fs.readFileSync(file);
+  if (file.endsWith('.jpg')) return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? undefined : 'it is not a JPEG file; save it as a JPEG, or as a PNG named .png';
+  try {
+    readPng(bytes);
+    return undefined;
+  } catch (error) {
+    return `${error instanceof Error ? error.message : String(error)}; save it again as a PNG, or as a JPEG named .jpg`;
+  }
+}
+
+/**
+ * The launcher icon, Android's adaptive icon and the splash picture: PNGs of the sizes the
+ * stores and Expo's icon and splash generators take; the launcher icon opaque.
+ */
+const ICONS = [
+  { key: 'icon', what: 'the launcher icon', size: 'exactly', width: 1024, opaque: true },
+  { key: 'adaptiveIcon', what: "Android's adaptive icon (its foreground)", size: 'exactly', width: 1024, opaque: false },
+  // Drawn 200 points wide: 800 pixels serve the densest Android screens (4×).
+  { key: 'splash', what: 'the splash picture', size: 'at least', width: 800, opaque: false },
+];
+const MOST_ICON_WIDTH = 4096;
+
+function iconProblem(file, icon) {
+  const unreadable = readableFileProblem(file);
+  if (unreadable !== undefined) return unreadable;
+  let png;
+  try {
+    png = readPng(fs.readFileSync(file));
+  } catch (error) {
+    return `${error instanceof Error ? error.message : String(error)}; save ${icon.what} as a PNG file`;
+  }
+  const { width, height } = png;
+  const sized = icon.size === 'exactly' ? width === icon.width : width >= icon.width && width <= MOST_ICON_WIDTH;
+  if (!sized || width !== height) {
+    const wanted = icon.size === 'exactly' ? `${icon.width} × ${icon.width}` : `square, from ${icon.width} × ${icon.width} to ${MOST_ICON_WIDTH} × ${MOST_ICON_WIDTH}`;
+    return `${icon.what} is ${wanted} pixels, and this one is ${width} × ${height}; draw it at that size`;
+  }
+  if (!icon.opaque) return undefined;
+  let reason;
+  try {
+    reason = transparencyOfPng(png);
+  } catch (error) {
+    return `${error instanceof Error ? error.message : String(error)}; save it again as a PNG`;
+  }
+  return reason ? `${icon.what} must be opaque (the App Store refuses transparency), and ${reason}; draw it on a solid background` : undefined;
+}
+
 function folderProblems(folder) {
   const problems = ['development', 'errorPage', 'icon', 'adaptiveIcon', 'splash']
     .filter((key) => !fs.existsSync(path.join(folder, GUIDE_FILES[key])))
     .map((key) => `${GUIDE_FILES[key]} is missing from the guide folder`);
+  problems.push(...treeProblems(folder), ...pageLinkProblems(folder));
   const development = path.join(folder, GUIDE_FILES.development);
   if (fs.existsSync(development)) problems.push(...developmentProblems(development));
-  const icon = path.join(folder, GUIDE_FILES.icon);
-  if (fs.existsSync(icon)) {
-    let reason;
-    try {
-      reason = transparencyOf(icon);
-    } catch (error) {
-      reason = error instanceof Error ? error.message : String(error);
-    }
-    if (reason) problems.push(`${GUIDE_FILES.icon}: the launcher icon must be opaque (the App Store refuses transparency), and ${reason}; draw it on a solid background`);
+  for (const icon of ICONS) {
+    const file = path.join(folder, GUIDE_FILES[icon.key]);
+    const problem = fs.existsSync(file) ? iconProblem(file, icon) : undefined;
+    if (problem) problems.push(`${GUIDE_FILES[icon.key]}: ${problem}`);
   }
   return problems;
 }

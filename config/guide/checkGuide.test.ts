@@ -2,44 +2,26 @@
  * @jest-environment node
  */
 /** The build-time check of a guide folder, over a small guide folder written for each case. */
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { cpSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import { FIXTURE_ROUTES, FIXTURE_SOURCE } from '../../test/fixtures/fixtureGuide';
 import { DEVELOPMENT_SETTINGS, GUIDE, PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
+import { folderProblems, SMALL_PICTURE, writeGuideFile, writeGuideFolder } from '../../test/fixtures/guideFolder';
 import type { GuideSource } from '../../src/catalogue/guideSource';
-import { guideProblems } from './checkGuide';
-import { faceFor, familyFaces, fontPackageName, fontsOf, picturesOf } from './guideAssets';
+import { encodePng, encodePngRgba } from '../../scripts/painting/png';
+import { crc32 } from './pngOpacity';
+import { readJson } from './guideFolder';
+import { faceFor, familyFaces, fontPackageName, fontsOf } from './guideAssets';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] extends object ? Mutable<T[K]> : T[K] };
 type Source = Mutable<GuideSource>;
 
-/** A guide folder holding every file the fixture guide names, with the chosen guide's icons. */
-function writeGuideFolder(source: unknown): string {
-  const folder = mkdtempSync(join(tmpdir(), 'guide-check-'));
-  const file = (name: string, content: string | Buffer = '') => {
-    mkdirSync(dirname(join(folder, name)), { recursive: true });
-    writeFileSync(join(folder, name), content);
-  };
-  file('guide.json', JSON.stringify(source));
-  file('development.json', JSON.stringify(DEVELOPMENT_SETTINGS));
-  file('error_page.html', '<p>not loaded</p>');
-  for (const icon of ['icon.png', 'adaptive-icon.png', 'splash-icon.png']) cpSync(join(GUIDE.root, icon), join(folder, icon));
-  for (const picture of picturesOf(FIXTURE_SOURCE)) file(picture, 'png');
-  for (const route of [FIXTURE_ROUTES.firstPage, FIXTURE_ROUTES.secondPage]) file(`downloaded_assets/${route.slice(1)}/index.html`, '<h1>page</h1>');
-  return folder;
-}
-
 function problemsOf(change: (source: Source) => void): string[] {
   const source = structuredClone(FIXTURE_SOURCE) as Source;
   change(source);
-  const folder = writeGuideFolder(source);
-  try {
-    return guideProblems(PROJECT_ROOT, folder, source).map((problem) => problem.replace(/^.*?guide\.json: /, ''));
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  return folderProblems(source);
 }
 
 const dashboard = (source: Source) => source.screens[2] as Mutable<Extract<GuideSource['screens'][number], { kind: 'dashboard' }>>;
@@ -77,15 +59,116 @@ describe('the build-time check of a guide', () => {
   });
 
   test('a missing page, picture and transparent launcher icon are named with what to do', () => {
-    const folder = writeGuideFolder(FIXTURE_SOURCE);
-    try {
+    const problems = folderProblems(FIXTURE_SOURCE, (folder) => {
       rmSync(join(folder, 'downloaded_assets', FIXTURE_ROUTES.secondPage.slice(1), 'index.html'));
       rmSync(join(folder, FIXTURE_SOURCE.drawer.headerImage));
       cpSync(join(GUIDE.root, 'splash-icon.png'), join(folder, 'icon.png'));
-      const problems = guideProblems(PROJECT_ROOT, folder, FIXTURE_SOURCE).join('\n');
-      expect(problems).toContain(`its page is missing; write downloaded_assets/${FIXTURE_ROUTES.secondPage.slice(1)}/index.html`);
-      expect(problems).toContain(`a picture is missing: ${FIXTURE_SOURCE.drawer.headerImage}`);
-      expect(problems).toContain('icon.png: the launcher icon must be opaque');
+    }).join('\n');
+    expect(problems).toContain(`its page is missing; write downloaded_assets/${FIXTURE_ROUTES.secondPage.slice(1)}/index.html`);
+    expect(problems).toContain(`a picture is missing: ${FIXTURE_SOURCE.drawer.headerImage}`);
+    expect(problems).toContain('icon.png: the launcher icon must be opaque');
+  });
+});
+
+/** `png` with its header claiming another size, its checksum made to match: a lying header, not a damaged one. */
+function claimingSize(png: Buffer, width: number, height: number): Buffer {
+  const out = Buffer.from(png);
+  out.writeUInt32BE(width, 16);
+  out.writeUInt32BE(height, 20);
+  out.writeUInt32BE(crc32(out.subarray(12, 29)), 29);
+  return out;
+}
+
+const opaque = (width: number, height: number) => encodePng(width, height, new Uint8Array(width * height * 3).fill(0x40));
+const opaqueWithAlpha = (width: number, height: number) => encodePngRgba(width, height, new Uint8Array(width * height * 4).fill(0xff));
+
+/** Half the rows of a 1024-pixel RGBA icon, varied enough that its deflated size is plausible for them. */
+const HALF_AN_ICON = Buffer.from(Array.from({ length: 4097 * 512 }, (_, i) => (i * 7919) % 251));
+
+/** `png` (header first, as the painter writes it) with other pixel data. */
+function withPixelData(png: Buffer, data: Buffer): Buffer {
+  const chunk = (type: string, body: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
+    const out = Buffer.alloc(typed.length + 8);
+    out.writeUInt32BE(body.length, 0);
+    typed.copy(out, 4);
+    out.writeUInt32BE(crc32(typed), typed.length + 4);
+    return out;
+  };
+  return Buffer.concat([png.subarray(0, 33), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
+}
+const FIRST_PAGE = `downloaded_assets/${FIXTURE_ROUTES.firstPage.slice(1)}`;
+const CARD_PICTURE = 'downloaded_assets/dashboard_1700000000_00000000d1/file_1700000000003';
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+describe('hostile and broken guide folders, each refused with one line naming the file', () => {
+  test.each<[string, (folder: string) => void, string]>([
+    ['an icon whose header claims 20000 × 20000', (f) => writeGuideFile(f, 'icon.png', claimingSize(SMALL_PICTURE, 20000, 20000)), 'icon.png: its header claims 20000 × 20000 pixels, more than its'],
+    ['an icon whose header claims 1,000,000²', (f) => writeGuideFile(f, 'icon.png', claimingSize(SMALL_PICTURE, 1_000_000, 1_000_000)), 'icon.png: its header claims 1000000 × 1000000 pixels'],
+    ['an icon of the wrong size', (f) => writeGuideFile(f, 'icon.png', opaque(512, 512)), 'icon.png: the launcher icon is 1024 × 1024 pixels, and this one is 512 × 512; draw it at that size'],
+    ['a truncated icon', (f) => writeGuideFile(f, 'icon.png', readFileSync(join(GUIDE.root, 'icon.png')).subarray(0, 5000)), 'icon.png: the file is cut short'],
+    ['a damaged icon', (f) => writeGuideFile(f, 'icon.png', Buffer.concat([SMALL_PICTURE.subarray(0, 20), Buffer.from([7]), SMALL_PICTURE.subarray(21)])), 'icon.png: its IHDR chunk is damaged'],
+    ['an icon whose pixel data is not all there', (f) => writeGuideFile(f, 'icon.png', withPixelData(claimingSize(opaqueWithAlpha(4, 2), 1024, 1024), deflateSync(HALF_AN_ICON))), `icon.png: its pixel data holds ${HALF_AN_ICON.length} bytes where its header's 1024 × 1024 pixels take 4195328`],
+    ['a JPEG adaptive icon', (f) => writeGuideFile(f, 'adaptive-icon.png', JPEG_START), "adaptive-icon.png: it is not a PNG file; save Android's adaptive icon (its foreground) as a PNG file"],
+    ['an adaptive icon of the wrong size', (f) => writeGuideFile(f, 'adaptive-icon.png', opaque(432, 432)), 'adaptive-icon.png: Android\'s adaptive icon (its foreground) is 1024 × 1024 pixels, and this one is 432 × 432'],
+    ['a GIF splash picture', (f) => writeGuideFile(f, 'splash-icon.png', 'GIF89a'), 'splash-icon.png: it is not a PNG file'],
+    ['a small splash picture', (f) => writeGuideFile(f, 'splash-icon.png', opaque(200, 200)), 'splash-icon.png: the splash picture is square, from 800 × 800 to 4096 × 4096 pixels, and this one is 200 × 200'],
+    ['a card picture whose header lies', (f) => writeGuideFile(f, `${CARD_PICTURE}.png`, claimingSize(SMALL_PICTURE, 20000, 20000)), `the picture ${CARD_PICTURE}.png: its header claims 20000 × 20000 pixels`],
+    ['a card picture that is no picture', (f) => writeGuideFile(f, `${CARD_PICTURE}.png`, '<svg/>'), `the picture ${CARD_PICTURE}.png: it is not a PNG file; save it again as a PNG, or as a JPEG named .jpg`],
+    ['a file linked to a file inside', (f) => symlinkSync(join(f, FIXTURE_SOURCE.drawer.headerImage), join(f, FIRST_PAGE, 'copy.png')), `${FIRST_PAGE}/copy.png: a symbolic link; a guide holds its own files`],
+    ['a file linked to a file outside', (f) => symlinkSync('/etc/hostname', join(f, FIRST_PAGE, 'hostname')), `${FIRST_PAGE}/hostname: a symbolic link`],
+    ['a folder linked to a folder outside', (f) => symlinkSync('/etc', join(f, FIRST_PAGE, 'etc')), `${FIRST_PAGE}/etc: a symbolic link`],
+    ['a folder linked to a folder inside', (f) => symlinkSync(join(f, FIRST_PAGE), join(f, 'downloaded_assets', 'again')), 'downloaded_assets/again: a symbolic link'],
+    ['an icon linked to one outside', (f) => (rmSync(join(f, 'icon.png')), symlinkSync(join(GUIDE.root, 'icon.png'), join(f, 'icon.png'))), 'icon.png: a symbolic link'],
+    ['a page link that leaves the page folders', (f) => writeGuideFile(f, `${FIRST_PAGE}/index.html`, '<img src="../../../../etc/hostname">'), `${FIRST_PAGE}/index.html: the link "../../../../etc/hostname" leaves downloaded_assets/; a page links only files in the page folders`],
+    ['a page link that is no valid address', (f) => writeGuideFile(f, `${FIRST_PAGE}/index.html`, '<img src="100%.png">'), `${FIRST_PAGE}/index.html: the link "100%.png" is no valid address`],
+    ['a page file whose name needs escaping', (f) => writeGuideFile(f, `${FIRST_PAGE}/100%.png`, SMALL_PICTURE), `${FIRST_PAGE}/100%.png: a page file's name is letters, digits, "-", "_" and "." only`],
+  ])('%s', (_name, make, expected) => {
+    expect(folderProblems(FIXTURE_SOURCE, make)).toEqual([expect.stringContaining(expected)]);
+  });
+
+  test('a JPEG picture must be a JPEG', () => {
+    const source = structuredClone(FIXTURE_SOURCE) as Source;
+    (dashboard(source).items!['nativeadcard_1700000004_00000000e1'] as { image: string }).image = `${CARD_PICTURE}.jpg`;
+    expect(folderProblems(source, (f) => writeGuideFile(f, `${CARD_PICTURE}.jpg`, JPEG_START))).toEqual([]);
+    expect(folderProblems(source)).toEqual([`the picture ${CARD_PICTURE}.jpg: it is not a JPEG file; save it as a JPEG, or as a PNG named .png`]);
+  });
+
+  const carousel = (items: { route: string; key: string }[]) => ({ kind: 'carouselGroup' as const, span: [3, null] as [number, null], items });
+  const ref = (key: string) => ({ route: FIXTURE_ROUTES.dashboard, key });
+  const [A, B] = ['carouselgroup_1700000010_00000000aa', 'carouselgroup_1700000011_00000000bb'];
+  test.each<[string, Record<string, ReturnType<typeof carousel>>, string]>([
+    ['a carousel that holds itself', { [A]: carousel([ref(A)]) }, `${A} › items: the carousel holds itself (${A} → ${A})`],
+    ['two carousels that hold each other', { [A]: carousel([ref(B)]), [B]: carousel([ref('nativeadcard_1700000004_00000000e1'), ref(A)]) }, `${A} › items: the carousel holds itself (${A} → ${B} → ${A})`],
+  ])('%s is refused, naming the chain', (_name, items, expected) => {
+    const problems = problemsOf((s) => {
+      Object.assign(dashboard(s).items!, items);
+      dashboard(s).layout.push(ref(A));
+    });
+    expect(problems).toEqual([expect.stringContaining(expected)]);
+  });
+
+  test.each<[string, (source: Source) => void, string]>([
+    ['a name the native projects\' writer would read as a pattern', (s) => void (s.identity.appName = 'Ink $& Co'), 'identity › appName: "$&" would be read as a replacement pattern'],
+    ['a name with two "<"', (s) => void (s.identity.appName = 'Ink <b>bold</b>'), 'identity › appName: "<" and ">" are there more than once, and the native projects are written right with one of each only; keep one'],
+    ['a name with a backslash', (s) => void (s.identity.appName = 'Ink \\n Co'), 'identity › appName: a backslash would be read as an escape'],
+    ['a font family that is a path', (s) => void (s.textStyles.caption.family = '../../../etc'), "The font family '../../../etc' is no Google Fonts family name"],
+  ])('%s', (_name, change, expected) => {
+    expect(problemsOf(change)).toEqual([expect.stringContaining(expected)]);
+  });
+});
+
+describe('a guide file that is no JSON', () => {
+  test.each([
+    ['a comma before a closing brace', '{\n  "a": 1,\n}', 'Expected double-quoted property name at line 3, column 1'],
+    ['a word that is no value', '{\n  "a": 1,\n  "b": tru}', "Unexpected token '}' at line 3, column 11"],
+    ['an array not closed', '{\n  "a": [1, 2', "Expected ',' or ']' after array element at line 2, column 13"],
+    ['an empty file', '\n', 'the file is empty; it holds one JSON object'],
+  ])('%s is named by line and column', (_name, text, expected) => {
+    const folder = writeGuideFolder(FIXTURE_SOURCE);
+    try {
+      writeFileSync(join(folder, 'guide.json'), text);
+      expect(() => readJson(join(folder, 'guide.json'))).toThrow(`${join(folder, 'guide.json')}: ${expected}`);
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
@@ -94,13 +177,7 @@ describe('the build-time check of a guide', () => {
 
 describe('the development settings of a guide', () => {
   function developmentProblemsOf(settings: unknown): string[] {
-    const folder = writeGuideFolder(FIXTURE_SOURCE);
-    try {
-      writeFileSync(join(folder, 'development.json'), JSON.stringify(settings));
-      return guideProblems(PROJECT_ROOT, folder, FIXTURE_SOURCE).map((problem) => problem.replace(/^.*?: development/, 'development'));
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    return folderProblems(FIXTURE_SOURCE, (folder) => writeFileSync(join(folder, 'development.json'), JSON.stringify(settings)));
   }
   const { packageId: _packageId, ...withoutPackageId } = DEVELOPMENT_SETTINGS;
 

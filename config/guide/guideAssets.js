@@ -40,6 +40,10 @@ const FACE_FOLDER = /^(\d00)[A-Za-z]+(_Italic)?$/;
  * Throws naming the package to install when the family has none here.
  */
 function familyFaces(projectRoot, family) {
+  // The name becomes a package path: letters, digits and single spaces keep it one package's.
+  if (!/^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/.test(family)) {
+    throw new Error(`The font family '${family}' is no Google Fonts family name: such a name is letters and digits in words, such as "Playfair Display"`);
+  }
   const packageName = fontPackageName(family);
   let folder;
   try {

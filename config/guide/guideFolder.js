@@ -44,11 +44,59 @@ function chosenGuide(projectRoot, env = process.env) {
   return { name, root, file };
 }
 
-function readJson(file) {
+/** "line 3, column 7" for a character offset into `text`. */
+function lineAndColumn(text, offset) {
+  const before = text.slice(0, offset).split('\n');
+  return `line ${before.length}, column ${before[before.length - 1].length + 1}`;
+}
+
+const POSITION = /^(.*?)(?: in JSON)? at position (\d+)/;
+
+/** Whether `prefix` could begin a JSON text: parsing it fails, if at all, only at its end. */
+function beginsJson(prefix) {
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'));
+    JSON.parse(prefix);
+    return true;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    const at = POSITION.exec(message);
+    return /Unexpected end of JSON input/.test(message) || (at !== null && Number(at[2]) >= prefix.trimEnd().length);
+  }
+}
+
+/** Where parsing first fails, for the messages that name no offset: the shortest prefix that cannot begin a JSON text. */
+function failureOffset(text) {
+  let [low, high] = [0, text.length];
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (beginsJson(text.slice(0, middle + 1))) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** JSON's own message names a character offset, or none; a person looks for a line and a column. */
+function jsonSyntaxMessage(text, error) {
+  const message = error instanceof Error ? error.message : String(error);
+  const at = POSITION.exec(message);
+  if (at) return `${at[1]} at ${lineAndColumn(text, Number(at[2]))}`;
+  if (text.trim() === '') return 'the file is empty; it holds one JSON object';
+  if (/Unexpected end of JSON input/.test(message)) return `the file ends early, at ${lineAndColumn(text, text.length)}: a bracket or quote is not closed`;
+  const token = /^(Unexpected token '.*?'),/.exec(message);
+  return `${token ? token[1] : message} at ${lineAndColumn(text, failureOffset(text))}`;
+}
+
+function readJson(file) {
+  let text;
+  try {
+    text = fs.readFileSync(file, 'utf8');
   } catch (error) {
     throw new Error(`${file}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${file}: ${jsonSyntaxMessage(text, error)}`);
   }
 }
 

@@ -1,24 +1,73 @@
 /**
- * Whether a PNG file is fully opaque: the App Store refuses a launcher icon with any transparent
- * pixel. Reads the file's own chunks (no image library): the colour type tells whether it can hold
- * transparency at all, and an image with an alpha channel is decoded and every alpha read.
+ * What a guide's PNG files hold, read from the file's own chunks (no image library) and always
+ * with a bound: a guide folder may hold anything, and a header may claim a size its data
+ * cannot hold. The header is checked against the file before any pixel is decoded, and pixels
+ * are decoded only for an image whose size is known to be small enough.
+ *
+ * Why opacity: the App Store refuses a launcher icon with any transparent pixel. The colour type
+ * tells whether an image can hold transparency at all; one with an alpha channel is decoded and
+ * every alpha read.
  */
-const fs = require('node:fs');
 const zlib = require('node:zlib');
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CHANNELS = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+const DEPTHS = { 0: [1, 2, 4, 8, 16], 2: [8, 16], 3: [1, 2, 4, 8], 4: [8, 16], 6: [8, 16] };
+/** Deflate shrinks data at most about 1032 to 1: a header claiming more pixels than that lies. */
+const MOST_DEFLATE_RATIO = 1032;
+/** The most pixels ever decoded (a 4096 × 4096 image), whatever a header claims. */
+const MOST_DECODED_PIXELS = 4096 * 4096;
 
-function chunksOf(png) {
-  if (png.length < 8 || !png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file');
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+/** A PNG chunk's checksum (CRC-32 of its type and data). */
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** Whether the bytes begin as a PNG file does. */
+function isPng(bytes) {
+  return bytes.length >= 8 && bytes.subarray(0, 8).equals(SIGNATURE);
+}
+
+/**
+ * The chunks of a PNG file and its header's facts, or a thrown error saying what is wrong with
+ * it: not a PNG, cut short, a damaged chunk, or a header whose size the pixel data cannot hold.
+ */
+function readPng(bytes) {
+  if (!isPng(bytes)) throw new Error('it is not a PNG file');
   const chunks = [];
-  for (let at = 8; at + 8 <= png.length; ) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    chunks.push({ type, data: png.subarray(at + 8, at + 8 + length) });
+  let at = 8;
+  while (chunks.at(-1)?.type !== 'IEND') {
+    if (at + 12 > bytes.length) throw new Error('the file is cut short (it ends before its IEND chunk)');
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    if (at + 12 + length > bytes.length) throw new Error(`the file is cut short (its ${type} chunk claims ${length} bytes past the end)`);
+    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== bytes.readUInt32BE(at + 8 + length)) throw new Error(`its ${type} chunk is damaged (the checksum does not match)`);
+    chunks.push({ type, data: bytes.subarray(at + 8, at + 8 + length) });
     at += 12 + length;
   }
-  return chunks;
+  const header = chunks[0];
+  if (header.type !== 'IHDR' || header.data.length !== 13) throw new Error('it does not begin with a PNG header (IHDR)');
+  const width = header.data.readUInt32BE(0);
+  const height = header.data.readUInt32BE(4);
+  const depth = header.data[8];
+  const colourType = header.data[9];
+  const interlaced = header.data[12] !== 0;
+  if (width === 0 || height === 0) throw new Error(`its header claims ${width} × ${height} pixels`);
+  if (!DEPTHS[colourType]?.includes(depth)) throw new Error(`its header claims colour type ${colourType} at ${depth} bits, which PNG has not`);
+  const compressed = chunks.filter((chunk) => chunk.type === 'IDAT').reduce((sum, chunk) => sum + chunk.data.length, 0);
+  const rowBytes = Math.ceil((width * CHANNELS[colourType] * depth) / 8) + 1;
+  if (rowBytes * height > compressed * MOST_DEFLATE_RATIO) {
+    throw new Error(`its header claims ${width} × ${height} pixels, more than its ${compressed} bytes of pixel data can hold`);
+  }
+  return { width, height, depth, colourType, interlaced, chunks };
 }
 
 function paeth(a, b, c) {
@@ -29,7 +78,7 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/** The unfiltered scanlines of a non-interlaced image. */
+/** The unfiltered scanlines of a non-interlaced 8-bit image. */
 function pixelRows(data, width, height, bytesPerPixel) {
   const stride = width * bytesPerPixel;
   const rows = [];
@@ -51,22 +100,23 @@ function pixelRows(data, width, height, bytesPerPixel) {
   return rows;
 }
 
-/** Why the PNG at `file` is not opaque, or undefined when every pixel is. */
-function transparencyOf(file) {
-  const chunks = chunksOf(fs.readFileSync(file));
-  const header = chunks.find((chunk) => chunk.type === 'IHDR');
-  if (!header) throw new Error('a PNG file without its header');
-  const width = header.data.readUInt32BE(0);
-  const height = header.data.readUInt32BE(4);
-  const depth = header.data[8];
-  const colourType = header.data[9];
-  const interlaced = header.data[12] !== 0;
+/** Why a read PNG is not opaque, or undefined when every pixel is. */
+function transparencyOfPng(png) {
+  const { width, height, depth, colourType, interlaced, chunks } = png;
   const transparency = chunks.find((chunk) => chunk.type === 'tRNS');
   if (colourType === 3) return transparency && [...transparency.data].some((alpha) => alpha !== 0xff) ? 'its palette has transparent colours' : undefined;
   if (colourType === 0 || colourType === 2) return transparency ? 'it marks a colour as transparent' : undefined;
   if (depth !== 8 || interlaced) return 'it has an alpha channel';
-  const data = zlib.inflateSync(Buffer.concat(chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)));
+  if (width * height > MOST_DECODED_PIXELS) throw new Error(`at ${width} × ${height} pixels it is too large to read`);
   const channels = CHANNELS[colourType];
+  const expected = height * (width * channels + 1);
+  let data;
+  try {
+    data = zlib.inflateSync(Buffer.concat(chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)), { maxOutputLength: expected });
+  } catch (error) {
+    throw new Error(`its pixel data cannot be read (${error instanceof Error ? error.message : String(error)})`);
+  }
+  if (data.length !== expected) throw new Error(`its pixel data holds ${data.length} bytes where its header's ${width} × ${height} pixels take ${expected}`);
   for (const row of pixelRows(data, width, height, channels)) {
     for (let x = channels - 1; x < row.length; x += channels) {
       if (row[x] !== 0xff) return 'it has transparent pixels';
@@ -75,4 +125,4 @@ function transparencyOf(file) {
   return undefined;
 }
 
-module.exports = { transparencyOf };
+module.exports = { crc32, readPng, transparencyOfPng };

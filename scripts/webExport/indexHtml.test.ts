@@ -3,6 +3,7 @@ import { finishIndexHtml, firstPaintCss, type PageFinish } from './indexHtml';
 const EXPORTED = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8" /><title>Guide</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-0123.js" defer></script></body></html>`;
 
 const FINISH: PageFinish = {
+  name: 'Guide',
   themeColour: '#206150',
   backgroundColour: '#2FA17B',
   previewBackground: '#E6E8E7',
@@ -50,6 +51,12 @@ describe('finishIndexHtml', () => {
     ['a page without a body end', EXPORTED.replace('</body>', ''), /no <\/body>/],
   ])('refuses %s', (_name, page, message) => {
     expect(() => finishIndexHtml(page, FINISH)).toThrow(message);
+  });
+
+  it("refuses a page whose title holds the app's name as markup, not as text", () => {
+    const name = 'Ink</title><script>alert(1)</script>';
+    expect(() => finishIndexHtml(EXPORTED.replace('Guide', name), { ...FINISH, name })).toThrow(/<title> is not the app's name written as text/);
+    expect(finishIndexHtml(EXPORTED.replace('Guide', 'Ink&lt;/title&gt;&lt;script&gt;alert(1)&lt;/script&gt;'), { ...FINISH, name })).toContain('<title>Ink&lt;/title&gt;');
   });
 
   it('escapes what it writes into attributes', () => {

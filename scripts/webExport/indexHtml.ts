@@ -5,6 +5,8 @@
  * fonts and pictures at once, and registers the service worker once the page has loaded.
  */
 
+import { htmlText } from '../../config/guide/htmlText';
+
 /** The colours and the column the page paints before the script runs. */
 export interface PagePaint {
   /** The title bar's colour: the browser's own bars take it. */
@@ -17,6 +19,8 @@ export interface PagePaint {
 }
 
 export interface PageFinish extends PagePaint {
+  /** The app's name, which the page's title shows. */
+  readonly name: string;
   readonly manifestPath: string;
   readonly appleTouchIcon: string;
   /** Every face of the app: family and site path. */
@@ -80,6 +84,7 @@ export function finishIndexHtml(html: string, finish: PageFinish): string {
   if (html.includes(MARK)) throw new Error('index.html is already finished: export again before finishing it');
   const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('index.html has no <meta charset="utf-8">: the export changed its page');
+  if (!html.includes(`<title>${htmlText(finish.name)}</title>`)) throw new Error("index.html's <title> is not the app's name written as text (app.config.ts gives Expo the name escaped)");
   const afterCharset = charset.index + charset[0].length;
   const withHead = html.slice(0, afterCharset) + headStart(finish) + html.slice(afterCharset);
   if (!withHead.includes('</body>')) throw new Error('index.html has no </body>');
