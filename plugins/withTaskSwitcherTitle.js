@@ -25,11 +25,19 @@ const SET_TASK_DESCRIPTION = `    // The task switcher shows the title; the laun
     setTaskDescription(taskDescription)`;
 
 /**
+ * A text as Android reads it back from a string resource: Expo's writer escapes XML, quotes and
+ * "@", but a backslash would start an escape and a leading "?" would name a theme attribute.
+ */
+function androidResourceText(text) {
+  return text.replace(/\\/g, '\\\\').replace(/^\?/, '\\?');
+}
+
+/**
  * Writes the title as a string resource. Android strips a resource's unescaped quotation
  * marks; Expo's writer escapes them, but only in strings that are not marked untranslatable.
  */
 function setTitleResource(strings, title) {
-  const item = AndroidConfig.Resources.buildResourceItem({ name: TITLE_RESOURCE, value: title });
+  const item = AndroidConfig.Resources.buildResourceItem({ name: TITLE_RESOURCE, value: androidResourceText(title) });
   return AndroidConfig.Strings.setStringItem([item], strings);
 }
 
@@ -70,3 +78,4 @@ const withTaskSwitcherTitle = (config, { title }) => {
 
 module.exports = withTaskSwitcherTitle;
 module.exports.setTaskDescriptionOnCreate = setTaskDescriptionOnCreate;
+module.exports.setTitleResource = setTitleResource;

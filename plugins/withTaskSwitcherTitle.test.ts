@@ -1,4 +1,6 @@
-import withTaskSwitcherTitle, { setTaskDescriptionOnCreate } from './withTaskSwitcherTitle';
+import { XML } from 'expo/config-plugins';
+
+import withTaskSwitcherTitle, { setTaskDescriptionOnCreate, setTitleResource } from './withTaskSwitcherTitle';
 
 /** The shape of Expo's template MainActivity, trimmed to what the plugin reads. */
 const MAIN_ACTIVITY = `package app.example
@@ -41,4 +43,24 @@ describe('MainActivity', () => {
 
 test('refuses an empty title', () => {
   expect(() => withTaskSwitcherTitle({ name: 'App', slug: 'app' }, { title: ' ' })).toThrow('the title is empty');
+});
+
+describe('the title resource', () => {
+  // What Android reads back from the resource, undoing its escapes.
+  const readBack = (xml: string) => {
+    const text = /<string name="task_title">(.*)<\/string>/.exec(xml)?.[1] ?? '';
+    return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&').replace(/\\(.)/g, '$1');
+  };
+
+  test.each([
+    ['markup and ampersands, more than once', 'Ink & Paper <b>&</b> <i>'],
+    ['quotation marks and apostrophes', `"Inkwhistle" — the artist's guide`],
+    ['a backslash, which Android reads as an escape', 'C:\\sketches \\n not a new line'],
+    ['a leading @, which Android reads as a resource reference', '@string/app_name'],
+    ['a leading ?, which Android reads as a theme attribute', '?attr/colorPrimary'],
+    ['a replacement pattern', 'Ink $& $1 $$'],
+  ])('%s comes back as written', (_case, title) => {
+    const xml = XML.format(setTitleResource({ resources: {} }, title));
+    expect(readBack(xml)).toBe(title);
+  });
 });
