@@ -30,9 +30,7 @@ import type { AppShellHost } from './AppShell';
 import type { RootViewStart } from './RootView';
 import type { AppConfig } from '../contracts/appConfig';
 import { buildAppConfig } from './chosenGuideConfig';
-import { whenDialogsDrawable } from './DialogHost';
 import { firstScreenFontMap, laterFontMap } from './fonts';
-import { fetchLaterViews } from '../contracts/laterView';
 import { createMilestone, type Milestone } from '../lib/milestone';
 import { Runtime } from './runtime';
 
@@ -80,7 +78,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   sendAnalyticsUserId: (runtime) => sendAnalyticsUserId(runtime.config, runtime.platform.analytics),
   setUpRoot: (runtime) => {
     runtime.rating.setUp(runtime.config.ratingSettings);
-    startLaunchNoticeFlow(runtime, whenDialogsDrawable);
+    startLaunchNoticeFlow(runtime, () => runtime.laterViews.whenLoaded());
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
   loadLaterFonts: (runtime) => loadFontFaces(laterFontMap(runtime.config)),
@@ -100,7 +98,6 @@ export function launchApp(entry: LaunchEntry): Runtime {
   const shell = entry.createAppShell();
   entry.registerRootComponent(shell.AppShell);
   const firstScreenDrawn = createMilestone();
-  firstScreenDrawn.whenReached(() => fetchLaterViews(() => import('./laterViews')));
   const platform = entry.createPlatform({ whenFirstScreenDrawn: (callback) => firstScreenDrawn.whenReached(callback) });
   return startApp(platform, { ...startupSteps, showRootView: shell.show }, { firstScreenDrawn });
 }
@@ -115,7 +112,8 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   // 2. The view binding needs no set-up of its own in React Native.
   // 3. Outside the zone: a faulty catalogue (an unknown font) ends start-up here.
   const config = (options.buildConfig ?? buildAppConfig)();
-  const runtime = new Runtime(platform, config);
+  const firstScreenDrawn = options.firstScreenDrawn ?? createMilestone();
+  const runtime = new Runtime(platform, config, { whenLaterViewsWanted: (fetch) => firstScreenDrawn.whenReached(fetch) });
   steps.initialiseAdSdk(runtime);
   steps.loadFirstScreenFonts(runtime);
 
@@ -124,7 +122,7 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   platform.errorZone.install(report);
 
   // 6. The app runner, run once when crash reporting calls it (or when its set-up fails first).
-  const rootStart = rootViewStart(runtime, steps, options.firstScreenDrawn ?? createMilestone());
+  const rootStart = rootViewStart(runtime, steps, firstScreenDrawn);
   const afterAds = () => {
     steps.registerAnalyticsObserver(runtime);
     steps.showRootView(runtime, rootStart);

@@ -23,12 +23,15 @@ export class FakePreferenceStore implements PreferenceStore {
   readonly writes: [string, PreferenceValue][] = [];
   /** When set, every read rejects with it. */
   readError: unknown = undefined;
+  /** When set, no read ever answers, as a store that hangs. */
+  readsHang = false;
 
   constructor(initial: Record<string, StoredValue> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
   async get(key: string) {
+    if (this.readsHang) await new Promise<never>(() => undefined);
     if (this.readError !== undefined) throw this.readError;
     return this.values.get(key) ?? null;
   }

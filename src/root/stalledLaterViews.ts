@@ -1,0 +1,2 @@
+/** Phones' bundles hold the later views themselves: there is no fetch that could hang. */
+export function abandonStalledLaterViews(): void {}
