@@ -34,6 +34,12 @@ import { firstScreenFontMap, laterFontMap } from './fonts';
 import { createMilestone, type Milestone } from '../lib/milestone';
 import { Runtime } from './runtime';
 
+/**
+ * How long crash reporting's set-up may take to call the app runner. An SDK that never calls
+ * back must not keep the reader from the app: past this the app starts without waiting.
+ */
+export const CRASH_REPORT_SET_UP_LIMIT_MS = 5_000;
+
 /** The steps start-up chains together; each subsystem provides its own. */
 export interface StartupSteps {
   /** Starts the ad SDK, once per run; nothing waits for it. */
@@ -128,13 +134,19 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
     steps.showRootView(runtime, rootStart);
     steps.sendAnalyticsUserId(runtime).catch(report);
   };
+  let lateSetUp: ReturnType<typeof setTimeout> | undefined;
   const appRunner = once(() => {
+    clearTimeout(lateSetUp);
     steps.runAdStartup(runtime).then(afterAds, (error: unknown) => {
       report(error);
       // A failed ad start-up leaves the app without ads, not without content.
       afterAds();
     });
   });
+  lateSetUp = setTimeout(() => {
+    platform.logs.console(`Crash reporting: its set-up did not call back within ${CRASH_REPORT_SET_UP_LIMIT_MS} ms; starting the app without waiting for it`);
+    appRunner();
+  }, CRASH_REPORT_SET_UP_LIMIT_MS);
 
   // 5. Start-up body, inside the zone.
   void (async () => {

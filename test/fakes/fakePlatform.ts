@@ -93,12 +93,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** What the fake device says of its API level: `'never'` stands for a query that never answers. */
+export type FakeApiLevel = number | null | Error | 'never';
+
 export class FakeDeviceInfo implements DeviceInfo {
   constructor(
     readonly os: 'android' | 'ios' | 'web' = 'android',
-    public apiLevel: number | null | Error = 34,
+    public apiLevel: FakeApiLevel = 34,
   ) {}
   async androidApiLevel() {
+    if (this.apiLevel === 'never') return new Promise<never>(() => undefined);
     if (this.apiLevel instanceof Error) throw this.apiLevel;
     return this.apiLevel;
   }
@@ -130,8 +134,11 @@ export class FakeCrashReporter implements CrashReporter {
   readonly tags: Record<string, string> = {};
   /** When set, init rejects with it before calling the app runner. */
   initError: unknown = undefined;
+  /** When set, init never calls the app runner and never completes, as an SDK whose set-up hangs. */
+  initHangs = false;
 
   async init(options: CrashReportOptions, appRunner: () => void) {
+    if (this.initHangs) return new Promise<never>(() => undefined);
     if (this.initError !== undefined) throw this.initError;
     this.options = options;
     appRunner();
