@@ -17,6 +17,7 @@ import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
 import { useFontFaces } from '../platform/fonts/fontFaces';
+import { useFirstScreenFontsSettled } from './firstScreenFonts';
 import { PreviewFrame } from './PreviewFrame';
 import { STACK_LAYER_OPTIONS, StackLayer } from './StackLayer';
 import { stackChange } from './navigationObserver';
@@ -30,7 +31,7 @@ import { assertNever } from '../lib/assertNever';
 export interface RootViewStart {
   /** The root view was inserted into the view tree. */
   inserted(): void;
-  /** The first screen can draw (its fonts are loaded or have failed). */
+  /** The first screen can draw (its fonts are loaded, have failed or have had their time). */
   firstScreenReady(): void;
 }
 
@@ -155,8 +156,9 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
   // Once, not once per render: the theme walks the catalogue, and a new font map would load again.
   const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
   const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
-  const [fontsLoaded, fontError] = useFontFaces(fontMap);
-  const ready = fontsLoaded || fontError !== null;
+  const faces = useFontFaces(fontMap);
+  const fontError = faces[1];
+  const ready = useFirstScreenFontsSettled(faces, runtime.platform.logs);
   useEffect(() => start.inserted(), [start]);
   useEffect(() => {
     if (ready) start.firstScreenReady();
