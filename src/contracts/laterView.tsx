@@ -30,8 +30,8 @@ export const LATER_VIEWS_FETCH_ATTEMPTS = 2;
 export interface LaterViewLoaderDeps<Chunk> {
   /** Fetches the chunk (a dynamic import of its module). */
   readonly fetchChunk: () => Promise<Chunk>;
-  /** Gives up on a fetch that is still under way, so that the next `fetchChunk` asks again. */
-  readonly abandonStalledFetch: () => void;
+  /** Gives up on a fetch that is still under way; once it resolves, the next `fetchChunk` asks again. */
+  readonly abandonStalledFetch: () => Promise<void>;
   readonly logs: Pick<Logs, 'console'>;
 }
 
@@ -85,7 +85,7 @@ export class LaterViewLoader<Chunk = LaterViews> {
     for (let attempt = 1; ; attempt += 1) {
       const chunk = await withinTimeLimit(this.deps.fetchChunk(), LATER_VIEWS_FETCH_LIMIT_MS);
       if (chunk !== TIMED_OUT) return chunk;
-      this.deps.abandonStalledFetch();
+      await this.deps.abandonStalledFetch();
       if (attempt >= LATER_VIEWS_FETCH_ATTEMPTS) {
         throw new Error(`The later views' code did not arrive in ${LATER_VIEWS_FETCH_ATTEMPTS} fetches of ${LATER_VIEWS_FETCH_LIMIT_MS} ms each`);
       }

@@ -1,2 +1,2 @@
 /** Phones' bundles hold the later views themselves: there is no fetch that could hang. */
-export function abandonStalledLaterViews(): void {}
+export async function abandonStalledLaterViews(): Promise<void> {}

@@ -6,9 +6,11 @@
  */
 const LATER_VIEWS_CHUNK = /\/laterViews-[^/]*\.js(\?|$)/;
 
-export function abandonStalledLaterViews(): void {
+export function abandonStalledLaterViews(): Promise<void> {
   document.querySelectorAll<HTMLScriptElement>('script[src]').forEach((script) => {
     // The loader's own elements carry its handlers; the page's scripts have none.
     if (script.onerror && LATER_VIEWS_CHUNK.test(script.src)) script.dispatchEvent(new Event('error'));
   });
+  // The loader forgets the failed fetch as its rejection is handled, a moment later.
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -12,7 +12,7 @@ export class FakeLaterViewsChunk<Chunk> implements LaterViewLoaderDeps<Chunk> {
 
   readonly fetchChunk = () => new Promise<Chunk>((resolve, reject) => this.fetches.push({ resolve, reject }));
 
-  readonly abandonStalledFetch = () => {
+  readonly abandonStalledFetch = async () => {
     this.abandoned += 1;
   };
 
@@ -28,7 +28,7 @@ export class FakeLaterViewsChunk<Chunk> implements LaterViewLoaderDeps<Chunk> {
 export function jestLaterViews(): LaterViewLoader {
   const loader = new LaterViewLoader({
     fetchChunk: () => import('../../src/root/laterViews'),
-    abandonStalledFetch: () => undefined,
+    abandonStalledFetch: async () => undefined,
     logs: new FakeLogs(),
   });
   loader.fetch();

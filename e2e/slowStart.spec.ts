@@ -1,0 +1,83 @@
+/**
+ * Start-up when the network holds a request open and never answers: a font file, or the code of
+ * the views the first screen does not draw. The app goes on without them after its limits.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectPageShown, HOME, HOME_PAGES, LOOK_SIZES, NOTICE_TITLE, openGuidePage, screenHeading, shotPath } from './guide';
+
+const FONT_FILE = /\.(woff2?|ttf|otf)(\?.*)?$/;
+const LATER_VIEWS_CHUNK = /\/laterViews-[^/]*\.js(\?.*)?$/;
+
+/** Past the app's own limits (3 s for fonts, two fetches of 10 s for the later views), with room for a slow machine. */
+const PAST_THE_LIMITS = { timeout: 45_000 };
+
+test.describe.configure({ timeout: 90_000 });
+
+/** Every font file is asked for and never answered. */
+async function fontsNeverAnswer(page: Page) {
+  await page.route(FONT_FILE, () => undefined);
+}
+
+/** The first fetch of the later views' code is held open for good; later ones go through. */
+async function laterViewsStallOnce(page: Page): Promise<() => number> {
+  let fetches = 0;
+  await page.route(LATER_VIEWS_CHUNK, async (route) => {
+    fetches += 1;
+    if (fetches > 1) await route.continue();
+  });
+  return () => fetches;
+}
+
+/** The console lines the app wrote. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The notice comes over the first screen and is answered; the first screen shows, and a page of the dashboard opens from it. */
+async function noticeThenAPage(page: Page, shot: string, lines: string[]) {
+  const notice = page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE });
+  await expect(notice, lines.join('\n')).toBeVisible(PAST_THE_LIMITS);
+  await page.screenshot({ path: shotPath(`${shot}-notice`) });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
+  await page.screenshot({ path: shotPath(`${shot}-first-screen`) });
+  const target = HOME_PAGES.find((button) => !button.page.interstitial) ?? HOME_PAGES[0];
+  test.skip(target === undefined, 'the home dashboard opens no page');
+  await openGuidePage(page, target.page);
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (target.page.interstitial) await close.click();
+  await expectPageShown(page, target.page);
+  await page.screenshot({ path: shotPath(`${shot}-page`) });
+}
+
+for (const [size, viewport] of LOOK_SIZES) {
+  test.describe(`${size}`, () => {
+    test.use({ viewport });
+
+    test('a font file that never answers: the first screen draws with fallback faces and works', async ({ page }) => {
+      const lines = consoleLines(page);
+      await fontsNeverAnswer(page);
+      // The page's load event waits for its preloaded fonts, which never come.
+      await page.goto('/', { waitUntil: 'commit' });
+      await noticeThenAPage(page, `${size}-fonts-never-answer`, lines);
+      expect(lines.filter((line) => line.startsWith('Fonts:'))).toHaveLength(1);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+
+    test('the later views that stall once: fetched again, the notice shows and a page opens', async ({ page }) => {
+      const lines = consoleLines(page);
+      const fetches = await laterViewsStallOnce(page);
+      await page.goto('/');
+      await expect(screenHeading(page, HOME.title)).toBeVisible();
+      await page.screenshot({ path: shotPath(`${size}-later-views-stalled`) });
+      await noticeThenAPage(page, `${size}-later-views-stall-once`, lines);
+      expect(fetches()).toBe(2);
+      expect(lines.filter((line) => line.startsWith('Later views:'))).toHaveLength(1);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  });
+}
