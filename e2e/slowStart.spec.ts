@@ -3,6 +3,7 @@
  * the views the first screen does not draw. The app goes on without them after its limits.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
 import { expectPageShown, HOME, HOME_PAGES, LOOK_SIZES, NOTICE_TITLE, openGuidePage, screenHeading, shotPath } from './guide';
 
@@ -29,6 +30,14 @@ async function laterViewsStallOnce(page: Page): Promise<() => number> {
   return () => fetches;
 }
 
+/** A screenshot as the window shows it now: Playwright's own waits for the page's fonts, which may never come. */
+async function shoot(page: Page, what: string) {
+  const session = await page.context().newCDPSession(page);
+  const { data } = await session.send('Page.captureScreenshot', { format: 'png' });
+  writeFileSync(shotPath(what), Buffer.from(data, 'base64'));
+  await session.detach();
+}
+
 /** The console lines the app wrote. */
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -37,21 +46,21 @@ function consoleLines(page: Page): string[] {
 }
 
 /** The notice comes over the first screen and is answered; the first screen shows, and a page of the dashboard opens from it. */
-async function noticeThenAPage(page: Page, shot: string, lines: string[]) {
+async function noticeThenAPage(page: Page, shot: string) {
   const notice = page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE });
-  await expect(notice, lines.join('\n')).toBeVisible(PAST_THE_LIMITS);
-  await page.screenshot({ path: shotPath(`${shot}-notice`) });
+  await expect(notice).toBeVisible(PAST_THE_LIMITS);
+  await shoot(page, `${shot}-notice`);
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toHaveCount(0);
   await expect(screenHeading(page, HOME.title)).toBeVisible();
-  await page.screenshot({ path: shotPath(`${shot}-first-screen`) });
+  await shoot(page, `${shot}-first-screen`);
   const target = HOME_PAGES.find((button) => !button.page.interstitial) ?? HOME_PAGES[0];
   test.skip(target === undefined, 'the home dashboard opens no page');
   await openGuidePage(page, target.page);
   const close = page.getByRole('button', { name: 'Close ad' });
   if (target.page.interstitial) await close.click();
   await expectPageShown(page, target.page);
-  await page.screenshot({ path: shotPath(`${shot}-page`) });
+  await shoot(page, `${shot}-page`);
 }
 
 for (const [size, viewport] of LOOK_SIZES) {
@@ -63,7 +72,7 @@ for (const [size, viewport] of LOOK_SIZES) {
       await fontsNeverAnswer(page);
       // The page's load event waits for its preloaded fonts, which never come.
       await page.goto('/', { waitUntil: 'commit' });
-      await noticeThenAPage(page, `${size}-fonts-never-answer`, lines);
+      await noticeThenAPage(page, `${size}-fonts-never-answer`);
       expect(lines.filter((line) => line.startsWith('Fonts:'))).toHaveLength(1);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
@@ -73,8 +82,8 @@ for (const [size, viewport] of LOOK_SIZES) {
       const fetches = await laterViewsStallOnce(page);
       await page.goto('/');
       await expect(screenHeading(page, HOME.title)).toBeVisible();
-      await page.screenshot({ path: shotPath(`${size}-later-views-stalled`) });
-      await noticeThenAPage(page, `${size}-later-views-stall-once`, lines);
+      await shoot(page, `${size}-later-views-stalled`);
+      await noticeThenAPage(page, `${size}-later-views-stall-once`);
       expect(fetches()).toBe(2);
       expect(lines.filter((line) => line.startsWith('Later views:'))).toHaveLength(1);
       await page.unrouteAll({ behavior: 'ignoreErrors' });

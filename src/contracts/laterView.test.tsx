@@ -145,8 +145,7 @@ describe('a fetch of the later views that never answers', () => {
     await act(() => jest.advanceTimersByTimeAsync(LATER_VIEWS_FETCH_LIMIT_MS - 1));
     expect(source.fetches).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(source.abandoned).toBe(1);
-    expect(source.fetches).toHaveLength(2);
+    expect(source.fetches.map((fetch) => fetch.attempt)).toEqual([1, 2]);
     expect(source.logs.consoleLines).toEqual([`Later views: no answer within ${LATER_VIEWS_FETCH_LIMIT_MS} ms; fetching them again`]);
     // The abandoned fetch may still answer late; the view draws from the new one.
     await act(async () => source.last.resolve(CHUNK));
@@ -168,7 +167,6 @@ describe('a fetch of the later views that never answers', () => {
     );
     await act(() => jest.advanceTimersByTimeAsync(LATER_VIEWS_FETCH_LIMIT_MS * LATER_VIEWS_FETCH_ATTEMPTS));
     expect(source.fetches).toHaveLength(LATER_VIEWS_FETCH_ATTEMPTS);
-    expect(source.abandoned).toBe(LATER_VIEWS_FETCH_ATTEMPTS);
     expect(screen.getByText(/^Boundary: The later views' code did not arrive/)).toBeTruthy();
     expect(screen.getByText('Empty box')).toBeTruthy();
     expect(source.logs.consoleLines).toHaveLength(1);
@@ -176,7 +174,8 @@ describe('a fetch of the later views that never answers', () => {
     screen.unmount();
     draw(<Page name="again" />);
     await settle();
-    expect(source.fetches).toHaveLength(LATER_VIEWS_FETCH_ATTEMPTS + 1);
+    // A new round of fetches, from the first.
+    expect(source.fetches.map((fetch) => fetch.attempt).at(-1)).toBe(1);
     await act(async () => source.last.resolve(CHUNK));
     expect(screen.getByText('Hello again')).toBeTruthy();
     errors.mockRestore();

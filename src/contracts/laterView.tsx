@@ -28,10 +28,11 @@ export const LATER_VIEWS_FETCH_LIMIT_MS = 10_000;
 export const LATER_VIEWS_FETCH_ATTEMPTS = 2;
 
 export interface LaterViewLoaderDeps<Chunk> {
-  /** Fetches the chunk (a dynamic import of its module). */
-  readonly fetchChunk: () => Promise<Chunk>;
-  /** Gives up on a fetch that is still under way; once it resolves, the next `fetchChunk` asks again. */
-  readonly abandonStalledFetch: () => Promise<void>;
+  /**
+   * Fetches the chunk (a dynamic import of its module); a later attempt of the same fetch
+   * gives up on the ones before it, which may still be under way.
+   */
+  readonly fetchChunk: (attempt: number) => Promise<Chunk>;
   readonly logs: Pick<Logs, 'console'>;
 }
 
@@ -83,9 +84,8 @@ export class LaterViewLoader<Chunk = LaterViews> {
 
   private async fetchWithinLimits(): Promise<Chunk> {
     for (let attempt = 1; ; attempt += 1) {
-      const chunk = await withinTimeLimit(this.deps.fetchChunk(), LATER_VIEWS_FETCH_LIMIT_MS);
+      const chunk = await withinTimeLimit(this.deps.fetchChunk(attempt), LATER_VIEWS_FETCH_LIMIT_MS);
       if (chunk !== TIMED_OUT) return chunk;
-      await this.deps.abandonStalledFetch();
       if (attempt >= LATER_VIEWS_FETCH_ATTEMPTS) {
         throw new Error(`The later views' code did not arrive in ${LATER_VIEWS_FETCH_ATTEMPTS} fetches of ${LATER_VIEWS_FETCH_LIMIT_MS} ms each`);
       }

@@ -19,7 +19,7 @@ import type { AppConfig } from '../contracts/appConfig';
 import { DialogPresenter } from '../contracts/dialogPresenter';
 import { NavigationGate } from '../contracts/navigationGate';
 import { LaterViewLoader } from '../contracts/laterView';
-import { abandonStalledLaterViews } from './stalledLaterViews';
+import { fetchLaterViewsAgain } from './laterViewsAgain';
 
 export interface RuntimeOptions {
   /**
@@ -36,8 +36,7 @@ export class Runtime {
     options: RuntimeOptions = {},
   ) {
     this.laterViews = new LaterViewLoader({
-      fetchChunk: () => import('./laterViews'),
-      abandonStalledFetch: abandonStalledLaterViews,
+      fetchChunk: (attempt) => (attempt === 1 ? import('./laterViews') : fetchLaterViewsAgain(attempt).then(() => import('./laterViews'))),
       logs: platform.logs,
     });
     const whenWanted = options.whenLaterViewsWanted ?? ((fetch: () => void) => fetch());

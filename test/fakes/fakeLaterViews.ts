@@ -6,15 +6,10 @@ import { LaterViewLoader, type LaterViewLoaderDeps } from '../../src/contracts/l
 import { FakeLogs } from './fakePlatform';
 
 export class FakeLaterViewsChunk<Chunk> implements LaterViewLoaderDeps<Chunk> {
-  readonly fetches: { resolve: (chunk: Chunk) => void; reject: (error: Error) => void }[] = [];
-  abandoned = 0;
+  readonly fetches: { attempt: number; resolve: (chunk: Chunk) => void; reject: (error: Error) => void }[] = [];
   readonly logs = new FakeLogs();
 
-  readonly fetchChunk = () => new Promise<Chunk>((resolve, reject) => this.fetches.push({ resolve, reject }));
-
-  readonly abandonStalledFetch = async () => {
-    this.abandoned += 1;
-  };
+  readonly fetchChunk = (attempt: number) => new Promise<Chunk>((resolve, reject) => this.fetches.push({ attempt, resolve, reject }));
 
   /** The latest fetch. */
   get last() {
@@ -28,7 +23,6 @@ export class FakeLaterViewsChunk<Chunk> implements LaterViewLoaderDeps<Chunk> {
 export function jestLaterViews(): LaterViewLoader {
   const loader = new LaterViewLoader({
     fetchChunk: () => import('../../src/root/laterViews'),
-    abandonStalledFetch: async () => undefined,
     logs: new FakeLogs(),
   });
   loader.fetch();

@@ -1,0 +1,32 @@
+/**
+ * The browser fetches the later views' chunk with a script element, and a request that hangs
+ * never fails by itself: the bundle's loader keeps the pending fetch for every later import,
+ * and the browser joins a new request for the same address to the one still open. So a fetch
+ * that stalled is given up (its element told it failed, which makes the loader forget it), and
+ * the chunk is fetched at an address of its own; once it has run, an import finds its modules.
+ */
+const LATER_VIEWS_CHUNK = /\/laterViews-[^/?]*\.js(\?|$)/;
+
+export function fetchLaterViewsAgain(attempt: number): Promise<void> {
+  let address: string | undefined;
+  document.querySelectorAll<HTMLScriptElement>('script[src]').forEach((script) => {
+    if (!LATER_VIEWS_CHUNK.test(script.src)) return;
+    address ??= script.src.replace(/\?.*$/, '');
+    // The loader's own elements carry its handlers; a fetch of ours has none left once done.
+    if (script.onerror) script.dispatchEvent(new Event('error'));
+  });
+  if (!address) return Promise.reject(new Error('No fetch of the later views was under way'));
+  const again = document.createElement('script');
+  again.src = `${address}?attempt=${attempt}`;
+  return new Promise<void>((resolve, reject) => {
+    again.onload = () => {
+      again.remove();
+      resolve();
+    };
+    again.onerror = () => {
+      again.remove();
+      reject(new Error(`The later views could not be fetched from ${again.src}`));
+    };
+    document.head.appendChild(again);
+  });
+}
