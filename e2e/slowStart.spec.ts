@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { expectPageShown, HOME, HOME_PAGES, LOOK_SIZES, NOTICE_TITLE, openGuidePage, screenHeading, shotPath } from './guide';
+import { expectPageShown, HOME, HOME_PAGES, LOOK_SIZES, NOTICE_TITLE, openGuidePage, screenHeading, shotPath, type GuidePage } from './guide';
 
 const FONT_FILE = /\.(woff2?|ttf|otf)(\?.*)?$/;
 const LATER_VIEWS_CHUNK = /\/laterViews-[^/]*\.js(\?.*)?$/;
@@ -45,6 +45,14 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** Opens a page of the home dashboard; an interstitial it asks for is closed as it comes. */
+async function openAPage(page: Page): Promise<GuidePage> {
+  const target = HOME_PAGES.find((button) => !button.page.interstitial) ?? HOME_PAGES[0];
+  test.skip(target === undefined, 'the home dashboard opens no page');
+  await openGuidePage(page, target.page);
+  return target.page;
+}
+
 /** The notice comes over the first screen and is answered; the first screen shows, and a page of the dashboard opens from it. */
 async function noticeThenAPage(page: Page, shot: string) {
   const notice = page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE });
@@ -54,14 +62,13 @@ async function noticeThenAPage(page: Page, shot: string) {
   await expect(notice).toHaveCount(0);
   await expect(screenHeading(page, HOME.title)).toBeVisible();
   await shoot(page, `${shot}-first-screen`);
-  const target = HOME_PAGES.find((button) => !button.page.interstitial) ?? HOME_PAGES[0];
-  test.skip(target === undefined, 'the home dashboard opens no page');
-  await openGuidePage(page, target.page);
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (target.page.interstitial) await close.click();
-  await expectPageShown(page, target.page);
+  await expectPageShown(page, await openAPage(page));
   await shoot(page, `${shot}-page`);
 }
+
+test.beforeEach(async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
+});
 
 for (const [size, viewport] of LOOK_SIZES) {
   test.describe(`${size}`, () => {
@@ -86,6 +93,22 @@ for (const [size, viewport] of LOOK_SIZES) {
       await noticeThenAPage(page, `${size}-later-views-stall-once`);
       expect(fetches()).toBe(2);
       expect(lines.filter((line) => line.startsWith('Later views:'))).toHaveLength(1);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+
+    test('the later views that never answer: a page opened shows its error and leads back; once they come, it opens', async ({ page }) => {
+      await page.route(LATER_VIEWS_CHUNK, () => undefined);
+      await page.goto('/');
+      await expect(screenHeading(page, HOME.title)).toBeVisible();
+      await openAPage(page);
+      await expect(page.getByRole('alert').filter({ hasText: 'This screen could not be shown.' }).filter({ visible: true })).toBeVisible(PAST_THE_LIMITS);
+      await shoot(page, `${size}-later-views-never-page`);
+      // Back on the dashboard, which still works; once the network answers, the page opens.
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await expect(screenHeading(page, HOME.title)).toBeVisible();
+      await page.unroute(LATER_VIEWS_CHUNK);
+      await page.route(LATER_VIEWS_CHUNK, (route) => route.continue());
+      await expectPageShown(page, await openAPage(page));
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   });

@@ -89,6 +89,7 @@ describe('later views', () => {
     draw(<Later name="later" />);
     await settle();
     expect(source.fetches).toHaveLength(2);
+    expect(source.last.afterStall).toBe(false);
     await act(async () => source.last.resolve(CHUNK));
     expect(screen.getByText('Hello later')).toBeTruthy();
     errors.mockRestore();
@@ -145,7 +146,10 @@ describe('a fetch of the later views that never answers', () => {
     await act(() => jest.advanceTimersByTimeAsync(LATER_VIEWS_FETCH_LIMIT_MS - 1));
     expect(source.fetches).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(source.fetches.map((fetch) => fetch.attempt)).toEqual([1, 2]);
+    expect(source.fetches.map(({ number, afterStall }) => ({ number, afterStall }))).toEqual([
+      { number: 1, afterStall: false },
+      { number: 2, afterStall: true },
+    ]);
     expect(source.logs.consoleLines).toEqual([`Later views: no answer within ${LATER_VIEWS_FETCH_LIMIT_MS} ms; fetching them again`]);
     // The abandoned fetch may still answer late; the view draws from the new one.
     await act(async () => source.last.resolve(CHUNK));
@@ -174,8 +178,8 @@ describe('a fetch of the later views that never answers', () => {
     screen.unmount();
     draw(<Page name="again" />);
     await settle();
-    // A new round of fetches, from the first.
-    expect(source.fetches.map((fetch) => fetch.attempt).at(-1)).toBe(1);
+    // A new round, which gives up on the stalled fetches again.
+    expect(source.fetches.at(-1)).toMatchObject({ number: LATER_VIEWS_FETCH_ATTEMPTS + 1, afterStall: true });
     await act(async () => source.last.resolve(CHUNK));
     expect(screen.getByText('Hello again')).toBeTruthy();
     errors.mockRestore();

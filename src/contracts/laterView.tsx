@@ -27,12 +27,18 @@ export const LATER_VIEWS_FETCH_LIMIT_MS = 10_000;
 /** Fetches of the chunk, the first included, before the screen that needs it shows its error. */
 export const LATER_VIEWS_FETCH_ATTEMPTS = 2;
 
+export interface ChunkFetch {
+  readonly number: number;
+  readonly afterStall: boolean;
+}
+
 export interface LaterViewLoaderDeps<Chunk> {
   /**
-   * Fetches the chunk (a dynamic import of its module); a later attempt of the same fetch
-   * gives up on the ones before it, which may still be under way.
+   * Fetches the chunk (a dynamic import of its module). A fetch `afterStall` (the one before it
+   * had no answer in time) gives up on the ones before it, which may still be under way;
+   * `number` counts the run's fetches from 1.
    */
-  readonly fetchChunk: (attempt: number) => Promise<Chunk>;
+  readonly fetchChunk: (fetch: ChunkFetch) => Promise<Chunk>;
   readonly logs: Pick<Logs, 'console'>;
 }
 
@@ -42,6 +48,8 @@ export class LaterViewLoader<Chunk = LaterViews> {
   private chunk: Chunk | undefined;
   private loading: Promise<Chunk> | undefined;
   private stallLogged = false;
+  private fetches = 0;
+  private lastFetchStalled = false;
 
   constructor(private readonly deps: LaterViewLoaderDeps<Chunk>) {}
 
@@ -84,8 +92,12 @@ export class LaterViewLoader<Chunk = LaterViews> {
 
   private async fetchWithinLimits(): Promise<Chunk> {
     for (let attempt = 1; ; attempt += 1) {
-      const chunk = await withinTimeLimit(this.deps.fetchChunk(attempt), LATER_VIEWS_FETCH_LIMIT_MS);
+      this.fetches += 1;
+      const fetch = { number: this.fetches, afterStall: this.lastFetchStalled };
+      this.lastFetchStalled = false;
+      const chunk = await withinTimeLimit(this.deps.fetchChunk(fetch), LATER_VIEWS_FETCH_LIMIT_MS);
       if (chunk !== TIMED_OUT) return chunk;
+      this.lastFetchStalled = true;
       if (attempt >= LATER_VIEWS_FETCH_ATTEMPTS) {
         throw new Error(`The later views' code did not arrive in ${LATER_VIEWS_FETCH_ATTEMPTS} fetches of ${LATER_VIEWS_FETCH_LIMIT_MS} ms each`);
       }

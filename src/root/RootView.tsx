@@ -2,11 +2,11 @@
  * The top of the view tree: the navigation stack with one route per catalogue entry, the
  * AppConfig and runtime for every view below, the app theme and the dialog host.
  */
-import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Button, PaperProvider, Text as PaperText, useTheme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { routeTable } from '../catalogue/routeTable';
@@ -54,6 +54,28 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
   }
 }
 
+/**
+ * What a screen that could not be drawn shows: the reader can go back, or try again (a screen
+ * whose code did not arrive fetches it anew).
+ */
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.failed, { backgroundColor: colors.background }]}>
+      <PaperText accessibilityRole="alert" variant="bodyLarge" style={{ color: colors.onBackground }}>
+        This screen could not be shown.
+      </PaperText>
+      <View style={styles.failedActions}>
+        {navigation.canGoBack() ? <Button onPress={() => navigation.goBack()}>Back</Button> : null}
+        <Button mode="contained" onPress={onRetry}>
+          Try again
+        </Button>
+      </View>
+    </View>
+  );
+}
+
 /** Hands a screen's render errors to the error zone and keeps the app running. */
 class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -67,13 +89,7 @@ class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactN
   }
 
   override render() {
-    if (this.state.failed) {
-      return (
-        <View style={styles.failed}>
-          <Text accessibilityRole="alert">This screen could not be shown.</Text>
-        </View>
-      );
-    }
+    if (this.state.failed) return <ScreenFailed onRetry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
 }
@@ -184,5 +200,6 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failedActions: { flexDirection: 'row', gap: 8 },
 });

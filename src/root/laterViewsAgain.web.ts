@@ -7,7 +7,8 @@
  */
 const LATER_VIEWS_CHUNK = /\/laterViews-[^/?]*\.js(\?|$)/;
 
-export function fetchLaterViewsAgain(attempt: number): Promise<void> {
+/** Fetches the chunk anew, at an address no earlier fetch of the run had; the import that follows finds it. */
+export function fetchLaterViewsAgain(fetchNumber: number): Promise<void> {
   let address: string | undefined;
   document.querySelectorAll<HTMLScriptElement>('script[src]').forEach((script) => {
     if (!LATER_VIEWS_CHUNK.test(script.src)) return;
@@ -15,9 +16,10 @@ export function fetchLaterViewsAgain(attempt: number): Promise<void> {
     // The loader's own elements carry its handlers; a fetch of ours has none left once done.
     if (script.onerror) script.dispatchEvent(new Event('error'));
   });
-  if (!address) return Promise.reject(new Error('No fetch of the later views was under way'));
+  // Nothing under way: the import asks by itself.
+  if (!address) return Promise.resolve();
   const again = document.createElement('script');
-  again.src = `${address}?attempt=${attempt}`;
+  again.src = `${address}?fetch=${fetchNumber}`;
   return new Promise<void>((resolve, reject) => {
     again.onload = () => {
       again.remove();

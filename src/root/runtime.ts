@@ -36,7 +36,7 @@ export class Runtime {
     options: RuntimeOptions = {},
   ) {
     this.laterViews = new LaterViewLoader({
-      fetchChunk: (attempt) => (attempt === 1 ? import('./laterViews') : fetchLaterViewsAgain(attempt).then(() => import('./laterViews'))),
+      fetchChunk: ({ number, afterStall }) => (afterStall ? fetchLaterViewsAgain(number).then(() => import('./laterViews')) : import('./laterViews')),
       logs: platform.logs,
     });
     const whenWanted = options.whenLaterViewsWanted ?? ((fetch: () => void) => fetch());

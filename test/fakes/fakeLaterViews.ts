@@ -2,14 +2,14 @@
  * The later views' chunk as a test drives it: every fetch waits until the test answers it,
  * and one the test leaves alone never answers, as a request that hangs.
  */
-import { LaterViewLoader, type LaterViewLoaderDeps } from '../../src/contracts/laterView';
+import { LaterViewLoader, type ChunkFetch, type LaterViewLoaderDeps } from '../../src/contracts/laterView';
 import { FakeLogs } from './fakePlatform';
 
 export class FakeLaterViewsChunk<Chunk> implements LaterViewLoaderDeps<Chunk> {
-  readonly fetches: { attempt: number; resolve: (chunk: Chunk) => void; reject: (error: Error) => void }[] = [];
+  readonly fetches: (ChunkFetch & { resolve: (chunk: Chunk) => void; reject: (error: Error) => void })[] = [];
   readonly logs = new FakeLogs();
 
-  readonly fetchChunk = (attempt: number) => new Promise<Chunk>((resolve, reject) => this.fetches.push({ attempt, resolve, reject }));
+  readonly fetchChunk = (fetch: ChunkFetch) => new Promise<Chunk>((resolve, reject) => this.fetches.push({ ...fetch, resolve, reject }));
 
   /** The latest fetch. */
   get last() {
