@@ -67,7 +67,12 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
         This screen could not be shown.
       </PaperText>
       <View style={styles.failedActions}>
-        {navigation.canGoBack() ? <Button onPress={() => navigation.goBack()}>Back</Button> : null}
+        {navigation.canGoBack() ? (
+          // On the screen's own background, not on a surface: drawn in its text colour.
+          <Button mode="outlined" textColor={colors.onBackground} onPress={() => navigation.goBack()}>
+            Back
+          </Button>
+        ) : null}
         <Button mode="contained" onPress={onRetry}>
           Try again
         </Button>
