@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
+import { LAUNCH_NOTICE_READ_LIMIT_MS, LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
 import { DialogHost } from '../root/DialogHost';
 import { DialogPresenter } from '../contracts/dialogPresenter';
 import { Runtime } from '../root/runtime';
@@ -11,7 +11,6 @@ import { config } from '../../test/fixtures/adFixtures';
 import { settle } from '../../test/fixtures/deferred';
 import { jestLaterViews } from '../../test/fakes/fakeLaterViews';
 import { LaterViewsProvider } from '../contracts/laterView';
-import { LAUNCH_NOTICE_READ_LIMIT_MS } from './launchNoticeFlow';
 
 const drawable = async () => undefined;
 

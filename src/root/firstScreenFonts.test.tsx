@@ -2,10 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { RootView, type RootViewStart } from './RootView';
 import { FIRST_SCREEN_FONT_LIMIT_MS, useFirstScreenFontsSettled } from './firstScreenFonts';
-import { FakeLogs } from '../../test/fakes/fakePlatform';
 import { Runtime } from './runtime';
 import { buildAppConfig } from './chosenGuideConfig';
-import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { createFakePlatform, FakeLogs } from '../../test/fakes/fakePlatform';
 
 jest.mock('../platform/fonts/fontFaces', () => jest.requireActual('../../test/fakes/fakeFontFaces').hangingFontFaces);
 
