@@ -2,17 +2,18 @@
  * The top of the view tree: the navigation stack with one route per catalogue entry, the
  * AppConfig and runtime for every view below, the app theme and the dialog host.
  */
-import { NavigationContainer, useNavigation, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, Text as PaperText, useTheme } from 'react-native-paper';
+import { useEffect, useMemo, useRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
 import { RuntimeProvider, useRuntime } from './RuntimeProvider';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
@@ -51,51 +52,6 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
       return <AboutScreen descriptor={descriptor} />;
     default:
       return assertNever(descriptor, 'screen kind');
-  }
-}
-
-/**
- * What a screen that could not be drawn shows: the reader can go back, or try again (a screen
- * whose code did not arrive fetches it anew).
- */
-function ScreenFailed({ onRetry }: { onRetry: () => void }) {
-  const navigation = useNavigation();
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.failed, { backgroundColor: colors.background }]}>
-      <PaperText accessibilityRole="alert" variant="bodyLarge" style={{ color: colors.onBackground }}>
-        This screen could not be shown.
-      </PaperText>
-      <View style={styles.failedActions}>
-        {navigation.canGoBack() ? (
-          // On the screen's own background, not on a surface: drawn in its text colour.
-          <Button mode="outlined" textColor={colors.onBackground} onPress={() => navigation.goBack()}>
-            Back
-          </Button>
-        ) : null}
-        <Button mode="contained" onPress={onRetry}>
-          Try again
-        </Button>
-      </View>
-    </View>
-  );
-}
-
-/** Hands a screen's render errors to the error zone and keeps the app running. */
-class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    this.props.runtime.reportError(error);
-  }
-
-  override render() {
-    if (this.state.failed) return <ScreenFailed onRetry={() => this.setState({ failed: false })} />;
-    return this.props.children;
   }
 }
 
@@ -205,6 +161,4 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failedActions: { flexDirection: 'row', gap: 8 },
 });
