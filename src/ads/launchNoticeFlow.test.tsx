@@ -82,6 +82,8 @@ describe('launch notice flow', () => {
     await rig.flow.start();
     rig.drawFrame();
     expect(rig.logs.debugLines).toEqual(['storage is locked']);
+    expect(rig.reported).toEqual([]);
+    expect(rig.logs.consoleLines).toEqual(['Launch notice: the store could not be read; showing the notice']);
     expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
     expect(rig.dialogs.current?.request.title).toBe(config.consentNotice.title);
   });

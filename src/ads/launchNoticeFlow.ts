@@ -60,12 +60,9 @@ export class LaunchNoticeFlow {
       logs.console(`Launch notice: the store did not answer within ${LAUNCH_NOTICE_READ_LIMIT_MS} ms; showing the notice`);
       return null;
     } catch (error) {
-      if (typeof error === 'string') {
-        // The store's own message, for the debug log.
-        logs.debug(error);
-        return null;
-      }
-      this.deps.reportError(error);
+      // The store's own message goes to the debug log; anything else is a fault to report.
+      if (typeof error === 'string') logs.debug(error);
+      else this.deps.reportError(error);
       logs.console('Launch notice: the store could not be read; showing the notice');
       return null;
     }
