@@ -36,6 +36,3 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: () => undefined, isFileUploadSupported: () => Promise.resolve(false) },
 }));
-
-// Start-up fetches the later views a frame after the first screen; under Jest they load on first use.
-jest.requireActual<typeof import('../src/contracts/laterView')>('../src/contracts/laterView').fetchLaterViews(() => import('../src/root/laterViews'));

@@ -84,6 +84,9 @@ describe('the launch notice', () => {
       preferences: createAsyncStoragePreferenceStore(),
       logs: new FakeLogs(),
       dialogs,
+      reportError: (error) => {
+        throw error;
+      },
       whenDialogsDrawable: async () => undefined,
       afterNextFrame: (callback) => frames.push(callback),
       notice: config.consentNotice,

@@ -1,4 +1,4 @@
-import { runAdStartup } from './adStartup';
+import { ANDROID_API_LEVEL_LIMIT_MS, runAdStartup } from './adStartup';
 import type { AppConfig } from '../contracts/appConfig';
 import { Runtime } from '../root/runtime';
 import { createFakePlatform, FakeDeviceInfo, type FakePlatform } from '../../test/fakes/fakePlatform';
@@ -75,6 +75,22 @@ describe('ad start-up', () => {
     expect(events).toEqual(['createServiceClient', 'androidApiLevel']);
     expect(runtime.gate.listenerList).toEqual([]);
     expect(runtime.interstitials.units).toEqual([]);
+  });
+
+  test('an API level query that never answers: past its limit the start-up completes without ads, logged once', async () => {
+    const { runtime, platform, events } = startupRig({ platform: createFakePlatform({ deviceInfo: new FakeDeviceInfo('android', 'never') }) });
+    let completed = false;
+    void runAdStartup(runtime).then(() => {
+      completed = true;
+    });
+    await jest.advanceTimersByTimeAsync(ANDROID_API_LEVEL_LIMIT_MS - 1);
+    expect(completed).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(completed).toBe(true);
+    expect(events).toEqual(['createServiceClient', 'androidApiLevel']);
+    expect(runtime.gate.listenerList).toEqual([]);
+    expect(platform.adSdk.loads).toEqual([]);
+    expect(platform.logs.consoleLines).toEqual([`Ad start-up: the device did not tell its Android API level within ${ANDROID_API_LEVEL_LIMIT_MS} ms; starting without ads`]);
   });
 
   test.each([

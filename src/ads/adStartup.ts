@@ -7,6 +7,8 @@ import type { AppConfig } from '../contracts/appConfig';
 import type { NavigationGate } from '../contracts/navigationGate';
 import type { AdSdk } from '../platform/ads/adSdk';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
+import type { Logs } from '../platform/logs/logs';
+import { TIMED_OUT, withinTimeLimit } from '../lib/timeLimit';
 import { gatherAdConsent } from './adConsent';
 import type { AdPersonalisation } from './adPersonalisation';
 import type { AdRequestGate } from './adRequestGate';
@@ -18,11 +20,18 @@ import type { PrivacyOptions } from './privacyOptions';
 /** Android releases before API level 20 get no ads at all. */
 export const MINIMUM_ANDROID_API_LEVEL = 20;
 
+/**
+ * How long the device may take to tell its Android API level. One that never answers is
+ * treated as one without a level: the app starts, without ads.
+ */
+export const ANDROID_API_LEVEL_LIMIT_MS = 3_000;
+
 /** The parts of the runtime that ad start-up fills. */
 export interface AdStartupRuntime {
   readonly config: AppConfig;
   readonly platform: {
     readonly deviceInfo: DeviceInfo;
+    readonly logs: Pick<Logs, 'console'>;
     readonly adSdk: Pick<AdSdk, 'requestConsentInfo' | 'showConsentForm'>;
   };
   readonly gate: NavigationGate;
@@ -50,10 +59,14 @@ export async function runAdStartup(runtime: AdStartupRuntime): Promise<void> {
   const interstitials = runtime.interstitials;
   runtime.createServiceClient(interstitials);
 
-  const { deviceInfo } = runtime.platform;
+  const { deviceInfo, logs } = runtime.platform;
   if (deviceInfo.os === 'android') {
-    const apiLevel = (await deviceInfo.androidApiLevel()) ?? -1;
-    if (apiLevel < MINIMUM_ANDROID_API_LEVEL) return;
+    const answer = await withinTimeLimit(deviceInfo.androidApiLevel(), ANDROID_API_LEVEL_LIMIT_MS);
+    if (answer === TIMED_OUT) {
+      logs.console(`Ad start-up: the device did not tell its Android API level within ${ANDROID_API_LEVEL_LIMIT_MS} ms; starting without ads`);
+      return;
+    }
+    if ((answer ?? -1) < MINIMUM_ANDROID_API_LEVEL) return;
   }
 
   askForConsent(runtime);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
+import { LAUNCH_NOTICE_READ_LIMIT_MS, LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
 import { DialogHost } from '../root/DialogHost';
 import { DialogPresenter } from '../contracts/dialogPresenter';
 import { Runtime } from '../root/runtime';
@@ -9,7 +9,8 @@ import { unreadable, type StoredValue } from '../platform/preferences/preference
 import { createFakePlatform, FakeLogs, FakePreferenceStore } from '../../test/fakes/fakePlatform';
 import { config } from '../../test/fixtures/adFixtures';
 import { settle } from '../../test/fixtures/deferred';
-
+import { jestLaterViews } from '../../test/fakes/fakeLaterViews';
+import { LaterViewsProvider } from '../contracts/laterView';
 
 const drawable = async () => undefined;
 
@@ -19,16 +20,18 @@ function noticeRig({ stored, readError, whenDialogsDrawable = drawable }: { stor
   const logs = new FakeLogs();
   const dialogs = new DialogPresenter();
   const frames: (() => void)[] = [];
+  const reported: unknown[] = [];
   const flow = new LaunchNoticeFlow({
     preferences,
     logs,
     dialogs,
+    reportError: (error) => reported.push(error),
     whenDialogsDrawable,
     afterNextFrame: (callback) => frames.push(callback),
     notice: config.consentNotice,
   });
   const drawFrame = () => frames.splice(0).forEach((callback) => callback());
-  return { flow, preferences, logs, dialogs, frames, drawFrame };
+  return { flow, preferences, logs, dialogs, frames, drawFrame, reported };
 }
 
 describe('launch notice flow', () => {
@@ -79,15 +82,43 @@ describe('launch notice flow', () => {
     await rig.flow.start();
     rig.drawFrame();
     expect(rig.logs.debugLines).toEqual(['storage is locked']);
+    expect(rig.reported).toEqual([]);
+    expect(rig.logs.consoleLines).toEqual(['Launch notice: the store could not be read; showing the notice']);
     expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
     expect(rig.dialogs.current?.request.title).toBe(config.consentNotice.title);
   });
 
-  test('a read failing with anything else: the flow ends with that error, showing and writing nothing', async () => {
+  test('a read failing with anything else: reported, logged once, and the notice shown as if nothing was stored', async () => {
     const failure = new Error('store is corrupt');
     const rig = noticeRig({ readError: failure });
-    await expect(rig.flow.start()).rejects.toBe(failure);
-    expect([rig.frames.length, rig.preferences.writes, rig.logs.debugLines]).toEqual([0, [], []]);
+    await rig.flow.start();
+    rig.drawFrame();
+    expect(rig.reported).toEqual([failure]);
+    expect(rig.logs.consoleLines).toEqual(['Launch notice: the store could not be read; showing the notice']);
+    expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
+    expect(rig.dialogs.current?.request.title).toBe(config.consentNotice.title);
+  });
+
+  describe('a store that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('the notice is shown once the read has had its time, logged once', async () => {
+      const rig = noticeRig();
+      rig.preferences.readsHang = true;
+      let started = false;
+      void rig.flow.start().then(() => {
+        started = true;
+      });
+      await jest.advanceTimersByTimeAsync(LAUNCH_NOTICE_READ_LIMIT_MS - 1);
+      expect(started).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
+      rig.drawFrame();
+      expect(rig.dialogs.current?.request.title).toBe(config.consentNotice.title);
+      expect(rig.logs.consoleLines).toEqual([`Launch notice: the store did not answer within ${LAUNCH_NOTICE_READ_LIMIT_MS} ms; showing the notice`]);
+      expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
+    });
   });
 
   test('a failed write goes unnoticed and the notice still shows', async () => {
@@ -102,9 +133,11 @@ describe('launch notice flow', () => {
   test('only "OK" closes the notice; a tap outside leaves it open, and nothing is written on closing', async () => {
     const rig = noticeRig();
     render(
-      <PaperProvider>
-        <DialogHost presenter={rig.dialogs} />
-      </PaperProvider>,
+      <LaterViewsProvider value={jestLaterViews()}>
+        <PaperProvider>
+          <DialogHost presenter={rig.dialogs} />
+        </PaperProvider>
+      </LaterViewsProvider>,
     );
     await act(async () => {
       await rig.flow.start();
@@ -120,12 +153,14 @@ describe('launch notice flow', () => {
     expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
   });
 
-  test('started by the root view, an unexpected read error goes to crash reporting', async () => {
+  test('started by the root view, an unexpected read error goes to crash reporting and the notice still comes', async () => {
     const platform = createFakePlatform();
     const failure = new Error('store is corrupt');
     platform.preferences.readError = failure;
-    startLaunchNoticeFlow(new Runtime(platform, config), drawable);
+    const runtime = new Runtime(platform, config);
+    startLaunchNoticeFlow(runtime, drawable);
     await settle();
     expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
+    await waitFor(() => expect(runtime.dialogs.current?.request.title).toBe(config.consentNotice.title));
   });
 });

@@ -2,19 +2,27 @@
  * The consent notice, shown once per installation above the first screen. The flag is written
  * before the reader sees the notice, so a run that ends while it is open does not show it again;
  * but only once the dialog can be drawn, so a notice that could not appear comes next launch.
+ * A flag that cannot be read, or whose read never answers, counts as not shown: a notice shown
+ * twice does less harm than one never shown.
  */
 import type { AppConfig, ConsentNotice } from '../contracts/appConfig';
 import type { DialogRequest } from '../contracts/dialogPresenter';
 import { afterNextFrame } from '../platform/frames/afterFrame';
 import type { Logs } from '../platform/logs/logs';
 import { flagOf, type PreferenceStore, type StoredValue } from '../platform/preferences/preferenceStore';
+import { TIMED_OUT, withinTimeLimit } from '../lib/timeLimit';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
+/** How long the flag's read may take before the notice is shown without it. */
+export const LAUNCH_NOTICE_READ_LIMIT_MS = 3_000;
+
 export interface LaunchNoticeFlowDeps {
   readonly preferences: PreferenceStore;
-  readonly logs: Pick<Logs, 'debug'>;
+  readonly logs: Pick<Logs, 'debug' | 'console'>;
   readonly dialogs: { show(request: DialogRequest): Promise<unknown> };
+  /** Hands a read failure other than a message from the store to crash reporting. */
+  readonly reportError: (error: unknown) => void;
   /** Resolves once a dialog would be drawn; rejects when it cannot be (its code did not arrive). */
   readonly whenDialogsDrawable: () => Promise<void>;
   /** Runs the callback right after the next frame has been drawn. */
@@ -27,8 +35,7 @@ export class LaunchNoticeFlow {
 
   /**
    * Resolves once the notice is scheduled (or not needed). Rejects, without showing or writing
-   * anything, when the flag cannot be read for a reason other than a message from the store, or
-   * when the dialog cannot be drawn.
+   * anything, when the dialog cannot be drawn.
    */
   async start(): Promise<void> {
     const store = this.deps.preferences;
@@ -44,12 +51,19 @@ export class LaunchNoticeFlow {
     store.set(LAUNCH_NOTICE_SHOWN_KEY, true).catch(() => undefined);
   }
 
+  /** The stored flag; null (not shown) when the store cannot say. */
   private async readShown(store: PreferenceStore): Promise<StoredValue | null> {
+    const { logs } = this.deps;
     try {
-      return await store.get(LAUNCH_NOTICE_SHOWN_KEY);
+      const stored = await withinTimeLimit(store.get(LAUNCH_NOTICE_SHOWN_KEY), LAUNCH_NOTICE_READ_LIMIT_MS);
+      if (stored !== TIMED_OUT) return stored;
+      logs.console(`Launch notice: the store did not answer within ${LAUNCH_NOTICE_READ_LIMIT_MS} ms; showing the notice`);
+      return null;
     } catch (error) {
-      if (typeof error !== 'string') throw error;
-      this.deps.logs.debug(error);
+      // The store's own message goes to the debug log; anything else is a fault to report.
+      if (typeof error === 'string') logs.debug(error);
+      else this.deps.reportError(error);
+      logs.console('Launch notice: the store could not be read; showing the notice');
       return null;
     }
   }
@@ -63,7 +77,7 @@ export class LaunchNoticeFlow {
 
 /** What the start of the flow takes from the app's runtime. */
 export interface LaunchNoticeRun {
-  readonly platform: { readonly preferences: PreferenceStore; readonly logs: Pick<Logs, 'debug'> };
+  readonly platform: { readonly preferences: PreferenceStore; readonly logs: Pick<Logs, 'debug' | 'console'> };
   readonly dialogs: LaunchNoticeFlowDeps['dialogs'];
   readonly config: Pick<AppConfig, 'consentNotice'>;
   reportError(error: unknown): void;
@@ -76,6 +90,7 @@ export function startLaunchNoticeFlow(runtime: LaunchNoticeRun, whenDialogsDrawa
     preferences,
     logs,
     dialogs: runtime.dialogs,
+    reportError: (error) => runtime.reportError(error),
     whenDialogsDrawable,
     afterNextFrame,
     notice: runtime.config.consentNotice,

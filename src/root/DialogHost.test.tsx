@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
 import { DialogPresenter, type DialogAnswer } from '../contracts/dialogPresenter';
+import { LaterViewsProvider } from '../contracts/laterView';
+import { jestLaterViews } from '../../test/fakes/fakeLaterViews';
 
 const NOTICE = { title: 'Notice', body: 'Read this.', buttons: ['OK'], dismissible: false } as const;
 const PROMPT = { title: 'Prompt', body: 'Rate?', buttons: ['YES', 'NO'], dismissible: true } as const;
@@ -17,11 +19,13 @@ beforeEach(() => {
 async function renderHost() {
   const presenter = new DialogPresenter();
   render(
-    <PaperProvider>
-      <DialogHost presenter={presenter}>
-        <Text>Screen behind</Text>
-      </DialogHost>
-    </PaperProvider>,
+    <LaterViewsProvider value={jestLaterViews()}>
+      <PaperProvider>
+        <DialogHost presenter={presenter}>
+          <Text>Screen behind</Text>
+        </DialogHost>
+      </PaperProvider>
+    </LaterViewsProvider>,
   );
   await act(async () => undefined);
   return presenter;

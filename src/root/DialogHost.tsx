@@ -8,9 +8,6 @@ import { laterView } from '../contracts/laterView';
 // The dialog's code comes after the first screen; the first one asked for is the notice over it.
 const DialogCard = laterView('DialogCard', { part: true });
 
-/** Resolves once a dialog asked for now would be drawn; rejects when the dialog's code cannot be had. */
-export const whenDialogsDrawable = DialogCard.whenLoaded;
-
 /**
  * Draws the presenter's current dialog over every route. While a dialog is on screen, the
  * views behind it (`children`) are out of reach of keyboard, pointer and screen reader. They

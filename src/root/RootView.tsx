@@ -4,8 +4,8 @@
  */
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -13,10 +13,12 @@ import { routeTable } from '../catalogue/routeTable';
 import type { CatalogueEntry } from '../catalogue/types';
 import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../screens/routeScreens';
 import { RuntimeProvider, useRuntime } from './RuntimeProvider';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { DialogHost } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
 import { useFontFaces } from '../platform/fonts/fontFaces';
+import { useFirstScreenFontsSettled } from './firstScreenFonts';
 import { PreviewFrame } from './PreviewFrame';
 import { STACK_LAYER_OPTIONS, StackLayer } from './StackLayer';
 import { stackChange } from './navigationObserver';
@@ -30,7 +32,7 @@ import { assertNever } from '../lib/assertNever';
 export interface RootViewStart {
   /** The root view was inserted into the view tree. */
   inserted(): void;
-  /** The first screen can draw (its fonts are loaded or have failed). */
+  /** The first screen can draw (its fonts are loaded, have failed or have had their time). */
   firstScreenReady(): void;
 }
 
@@ -50,30 +52,6 @@ function EntryScreen({ entry }: { entry: CatalogueEntry }) {
       return <AboutScreen descriptor={descriptor} />;
     default:
       return assertNever(descriptor, 'screen kind');
-  }
-}
-
-/** Hands a screen's render errors to the error zone and keeps the app running. */
-class ScreenErrorBoundary extends Component<{ runtime: Runtime; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    this.props.runtime.reportError(error);
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <View style={styles.failed}>
-          <Text accessibilityRole="alert">This screen could not be shown.</Text>
-        </View>
-      );
-    }
-    return this.props.children;
   }
 }
 
@@ -155,8 +133,9 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
   // Once, not once per render: the theme walks the catalogue, and a new font map would load again.
   const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
   const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
-  const [fontsLoaded, fontError] = useFontFaces(fontMap);
-  const ready = fontsLoaded || fontError !== null;
+  const faces = useFontFaces(fontMap);
+  const fontError = faces[1];
+  const ready = useFirstScreenFontsSettled(faces, runtime.platform.logs);
   useEffect(() => start.inserted(), [start]);
   useEffect(() => {
     if (ready) start.firstScreenReady();
@@ -182,5 +161,4 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

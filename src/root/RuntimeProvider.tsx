@@ -6,6 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { AdServicesProvider } from '../ads/adServices';
 import { AppServicesProvider } from '../contracts/appContext';
+import { LaterViewsProvider } from '../contracts/laterView';
 import { serviceContext } from '../lib/serviceContext';
 import { RatingProvider, type RatingPrompt } from '../rating/ratingServices';
 import type { Runtime } from './runtime';
@@ -18,7 +19,9 @@ export function RuntimeProvider({ runtime, children }: { runtime: Runtime; child
     <RuntimeContext.Provider value={runtime}>
       <AppServicesProvider services={runtime}>
         <AdServicesProvider services={runtime}>
-          <RatingProvider rating={rating}>{children}</RatingProvider>
+          <RatingProvider rating={rating}>
+            <LaterViewsProvider value={runtime.laterViews}>{children}</LaterViewsProvider>
+          </RatingProvider>
         </AdServicesProvider>
       </AppServicesProvider>
     </RuntimeContext.Provider>

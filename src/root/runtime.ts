@@ -18,12 +18,33 @@ import { ServiceClient, type MinimumIntervalTarget } from '../service/serviceCli
 import type { AppConfig } from '../contracts/appConfig';
 import { DialogPresenter } from '../contracts/dialogPresenter';
 import { NavigationGate } from '../contracts/navigationGate';
+import { LaterViewLoader } from '../contracts/laterView';
+import { fetchLaterViewsAgain } from './laterViewsAgain';
+
+export interface RuntimeOptions {
+  /**
+   * Calls `fetch` when the later views may be fetched; start-up waits for the first screen to
+   * have drawn. Without it they are fetched at once, as tests want.
+   */
+  readonly whenLaterViewsWanted?: (fetch: () => void) => void;
+}
 
 export class Runtime {
   constructor(
     readonly platform: Platform,
     readonly config: AppConfig,
-  ) {}
+    options: RuntimeOptions = {},
+  ) {
+    this.laterViews = new LaterViewLoader({
+      fetchChunk: ({ number, afterStall }) => (afterStall ? fetchLaterViewsAgain(number).then(() => import('./laterViews')) : import('./laterViews')),
+      logs: platform.logs,
+    });
+    const whenWanted = options.whenLaterViewsWanted ?? ((fetch: () => void) => fetch());
+    whenWanted(() => this.laterViews.fetch());
+  }
+
+  /** The code of the views the first screen does not draw. */
+  readonly laterViews: LaterViewLoader;
 
   /** The one way to hand an error to crash reporting; a failed hand-over is dropped. */
   reportError(error: unknown): void {

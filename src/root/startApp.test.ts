@@ -2,7 +2,7 @@ import { buildAppConfig } from './chosenGuideConfig';
 import type { Runtime } from './runtime';
 import { createMilestone } from '../lib/milestone';
 import type { RootViewStart } from './RootView';
-import { startApp, type StartupSteps } from './startApp';
+import { CRASH_REPORT_SET_UP_LIMIT_MS, startApp, type StartupSteps } from './startApp';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
 import { deferred, type Deferred, settle } from '../../test/fixtures/deferred';
 
@@ -80,6 +80,32 @@ describe('start-up', () => {
     expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
     expect(events).not.toContain('configureCrashScope');
     expect(events).toContain('showRootView');
+  });
+
+  describe('a crash-report set-up that never calls back', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('is waited for up to its limit, then the app starts without it, logged once', async () => {
+      const platform = createFakePlatform();
+      platform.crashReporter.initHangs = true;
+      const { events, adStartup } = start(platform);
+      await jest.advanceTimersByTimeAsync(CRASH_REPORT_SET_UP_LIMIT_MS - 1);
+      expect(events).not.toContain('runAdStartup');
+      await jest.advanceTimersByTimeAsync(1);
+      adStartup.resolve();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(events.slice(-4)).toEqual(['runAdStartup', 'registerAnalyticsObserver', 'showRootView', 'sendAnalyticsUserId']);
+      expect(platform.logs.consoleLines).toEqual([
+        `Crash reporting: its set-up did not call back within ${CRASH_REPORT_SET_UP_LIMIT_MS} ms; starting the app without waiting for it`,
+      ]);
+    });
+
+    test('one that calls back in time leaves nothing waiting', async () => {
+      const { events } = start(createFakePlatform());
+      expect(events).toContain('runAdStartup');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test('every later uncaught error goes to crash reporting with its stack', async () => {

@@ -30,11 +30,15 @@ import type { AppShellHost } from './AppShell';
 import type { RootViewStart } from './RootView';
 import type { AppConfig } from '../contracts/appConfig';
 import { buildAppConfig } from './chosenGuideConfig';
-import { whenDialogsDrawable } from './DialogHost';
 import { firstScreenFontMap, laterFontMap } from './fonts';
-import { fetchLaterViews } from '../contracts/laterView';
 import { createMilestone, type Milestone } from '../lib/milestone';
 import { Runtime } from './runtime';
+
+/**
+ * How long crash reporting's set-up may take to call the app runner. An SDK that never calls
+ * back must not keep the reader from the app: past this the app starts without waiting.
+ */
+export const CRASH_REPORT_SET_UP_LIMIT_MS = 5_000;
 
 /** The steps start-up chains together; each subsystem provides its own. */
 export interface StartupSteps {
@@ -80,7 +84,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   sendAnalyticsUserId: (runtime) => sendAnalyticsUserId(runtime.config, runtime.platform.analytics),
   setUpRoot: (runtime) => {
     runtime.rating.setUp(runtime.config.ratingSettings);
-    startLaunchNoticeFlow(runtime, whenDialogsDrawable);
+    startLaunchNoticeFlow(runtime, () => runtime.laterViews.whenLoaded());
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),
   loadLaterFonts: (runtime) => loadFontFaces(laterFontMap(runtime.config)),
@@ -100,7 +104,6 @@ export function launchApp(entry: LaunchEntry): Runtime {
   const shell = entry.createAppShell();
   entry.registerRootComponent(shell.AppShell);
   const firstScreenDrawn = createMilestone();
-  firstScreenDrawn.whenReached(() => fetchLaterViews(() => import('./laterViews')));
   const platform = entry.createPlatform({ whenFirstScreenDrawn: (callback) => firstScreenDrawn.whenReached(callback) });
   return startApp(platform, { ...startupSteps, showRootView: shell.show }, { firstScreenDrawn });
 }
@@ -115,7 +118,8 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   // 2. The view binding needs no set-up of its own in React Native.
   // 3. Outside the zone: a faulty catalogue (an unknown font) ends start-up here.
   const config = (options.buildConfig ?? buildAppConfig)();
-  const runtime = new Runtime(platform, config);
+  const firstScreenDrawn = options.firstScreenDrawn ?? createMilestone();
+  const runtime = new Runtime(platform, config, { whenLaterViewsWanted: (fetch) => firstScreenDrawn.whenReached(fetch) });
   steps.initialiseAdSdk(runtime);
   steps.loadFirstScreenFonts(runtime);
 
@@ -124,19 +128,25 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   platform.errorZone.install(report);
 
   // 6. The app runner, run once when crash reporting calls it (or when its set-up fails first).
-  const rootStart = rootViewStart(runtime, steps, options.firstScreenDrawn ?? createMilestone());
+  const rootStart = rootViewStart(runtime, steps, firstScreenDrawn);
   const afterAds = () => {
     steps.registerAnalyticsObserver(runtime);
     steps.showRootView(runtime, rootStart);
     steps.sendAnalyticsUserId(runtime).catch(report);
   };
+  let lateSetUp: ReturnType<typeof setTimeout> | undefined;
   const appRunner = once(() => {
+    clearTimeout(lateSetUp);
     steps.runAdStartup(runtime).then(afterAds, (error: unknown) => {
       report(error);
       // A failed ad start-up leaves the app without ads, not without content.
       afterAds();
     });
   });
+  lateSetUp = setTimeout(() => {
+    platform.logs.console(`Crash reporting: its set-up did not call back within ${CRASH_REPORT_SET_UP_LIMIT_MS} ms; starting the app without waiting for it`);
+    appRunner();
+  }, CRASH_REPORT_SET_UP_LIMIT_MS);
 
   // 5. Start-up body, inside the zone.
   void (async () => {

@@ -23,12 +23,15 @@ export class FakePreferenceStore implements PreferenceStore {
   readonly writes: [string, PreferenceValue][] = [];
   /** When set, every read rejects with it. */
   readError: unknown = undefined;
+  /** When set, no read ever answers, as a store that hangs. */
+  readsHang = false;
 
   constructor(initial: Record<string, StoredValue> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
   async get(key: string) {
+    if (this.readsHang) await new Promise<never>(() => undefined);
     if (this.readError !== undefined) throw this.readError;
     return this.values.get(key) ?? null;
   }
@@ -90,12 +93,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** What the fake device says of its API level: `'never'` stands for a query that never answers. */
+export type FakeApiLevel = number | null | Error | 'never';
+
 export class FakeDeviceInfo implements DeviceInfo {
   constructor(
     readonly os: 'android' | 'ios' | 'web' = 'android',
-    public apiLevel: number | null | Error = 34,
+    public apiLevel: FakeApiLevel = 34,
   ) {}
   async androidApiLevel() {
+    if (this.apiLevel === 'never') return new Promise<never>(() => undefined);
     if (this.apiLevel instanceof Error) throw this.apiLevel;
     return this.apiLevel;
   }
@@ -127,8 +134,11 @@ export class FakeCrashReporter implements CrashReporter {
   readonly tags: Record<string, string> = {};
   /** When set, init rejects with it before calling the app runner. */
   initError: unknown = undefined;
+  /** When set, init never calls the app runner and never completes, as an SDK whose set-up hangs. */
+  initHangs = false;
 
   async init(options: CrashReportOptions, appRunner: () => void) {
+    if (this.initHangs) return new Promise<never>(() => undefined);
     if (this.initError !== undefined) throw this.initError;
     this.options = options;
     appRunner();

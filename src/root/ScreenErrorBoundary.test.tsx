@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildAppConfig } from './chosenGuideConfig';
+import { Runtime } from './runtime';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { renderStack } from '../../test/fixtures/screenHarness';
+
+/** A stack whose top screen fails to draw until the test lets it through. */
+async function failingStack(stack: readonly string[]) {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const platform = createFakePlatform();
+  const runtime = new Runtime(platform, buildAppConfig());
+  const failure = new Error('the code of this screen did not arrive');
+  const state = { fails: true };
+  function Flaky() {
+    if (state.fails) throw failure;
+    return <Text>Screen drawn</Text>;
+  }
+  const rendered = await renderStack(
+    {
+      '/below': () => <Text>Screen below</Text>,
+      '/failing': () => (
+        <PaperProvider>
+          <ScreenErrorBoundary runtime={runtime}>
+            <Flaky />
+          </ScreenErrorBoundary>
+        </PaperProvider>
+      ),
+    },
+    stack,
+    runtime,
+  );
+  return { ...rendered, platform, failure, state, restore: () => errors.mockRestore() };
+}
+
+describe('a screen that cannot be drawn', () => {
+  test('is reported and says so; "Try again" draws it anew', async () => {
+    const rig = await failingStack(['/below', '/failing']);
+    expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be shown.');
+    expect(rig.platform.crashReporter.captured.map((report) => report.error)).toContain(rig.failure);
+    rig.state.fails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('Screen drawn')).toBeTruthy();
+    rig.restore();
+  });
+
+  test('"Back" leads to the screen below; the only screen of the stack offers no Back', async () => {
+    const rig = await failingStack(['/below', '/failing']);
+    fireEvent.press(screen.getByText('Back'));
+    expect(rig.routeNames()).toEqual(['/below']);
+    rig.restore();
+    screen.unmount();
+
+    const alone = await failingStack(['/failing']);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('Back')).toBeNull();
+    alone.restore();
+  });
+});
