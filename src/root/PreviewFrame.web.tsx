@@ -13,11 +13,10 @@ import { APP_COLUMN_ID, phoneColumnWidth } from '../platform/webPreview/phoneCol
 import { installFocusOrigin } from '../platform/keyboard/focusOrigin';
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
-import { buildAppConfig } from './chosenGuideConfig';
+import type { AppTheme } from '../catalogue/theme';
 
-/** The frame's colours, from the guide this build was made from. */
-function frameColours() {
-  const theme = buildAppConfig().appTheme;
+/** The frame's colours, from the guide's app theme. */
+function frameColours(theme: AppTheme) {
   const { ring, halo } = focusRingColours(theme);
   return {
     surround: argbToCss(previewSurround(theme)),
@@ -26,9 +25,9 @@ function frameColours() {
   };
 }
 
-export function PreviewFrame({ children }: { children: ReactNode }) {
+export function PreviewFrame({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);
-  const colours = useMemo(() => frameColours(), []);
+  const colours = useMemo(() => frameColours(theme), [theme]);
   useEffect(() => installFocusRing(document, colours.ring), [colours]);
   useEffect(() => installFocusReveal(document), []);
   useEffect(() => installFocusOrigin(document), []);

@@ -146,7 +146,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
 
   return (
     <GestureRoot style={styles.root}>
-      <PreviewFrame>
+      <PreviewFrame theme={runtime.config.appTheme}>
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RuntimeProvider runtime={runtime}>
             <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
