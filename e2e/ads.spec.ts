@@ -14,6 +14,7 @@ import {
   revealButton,
   shotPath,
   showsNativeCards,
+  whenInterstitialLoaded,
   type PageButton,
 } from './guide';
 
@@ -47,8 +48,9 @@ async function back(page: Page) {
 
 const tap = async (page: Page, button: PageButton) => (await revealButton(page, button.title, button.row)).click();
 
-/** Taps the page with the placement: its page opens at once, with no ad; then back. */
+/** Taps the page with the placement while an ad is loaded: its page opens at once, with no ad; then back. */
 async function opensWithoutAd(page: Page) {
+  await whenInterstitialLoaded(page);
   await tap(page, PAGE_WITH_AD);
   await expect(pageHeading(page, PAGE_WITH_AD.page.title)).toBeVisible();
   await expect(closeAd(page)).toHaveCount(0);
@@ -57,6 +59,7 @@ async function opensWithoutAd(page: Page) {
 
 /** Taps a page with the placement: an ad holds the page until it is closed. */
 async function opensBehindAd(page: Page, button: PageButton = PAGE_WITH_AD) {
+  await whenInterstitialLoaded(page);
   await tap(page, button);
   await expect(closeAd(page)).toBeVisible();
   await expect(pageHeading(page, button.page.title)).toHaveCount(0);
@@ -64,8 +67,14 @@ async function opensBehindAd(page: Page, button: PageButton = PAGE_WITH_AD) {
   await expect(pageHeading(page, button.page.title)).toBeVisible();
 }
 
-/** Moves the clock on by the guide's interval between two interstitials. */
-const pastTheInterval = (page: Page) => page.clock.fastForward(INTERSTITIAL_INTERVAL_MS);
+/**
+ * Moves the clock on by the guide's interval between two interstitials, once the unit has
+ * reloaded: a jump of the clock over a load in flight would fire its timeout along with it.
+ */
+async function pastTheInterval(page: Page) {
+  await whenInterstitialLoaded(page);
+  await page.clock.fastForward(INTERSTITIAL_INTERVAL_MS);
+}
 
 test.describe('preview ads', () => {
   test.skip(ADS_FAIL, 'this build makes every preview ad fail');
@@ -92,6 +101,7 @@ test.describe('preview ads', () => {
     await openDashboard(page);
     await answerNotice(page);
 
+    await whenInterstitialLoaded(page);
     await tap(page, PAGE_WITH_AD);
     await expect(closeAd(page)).toBeVisible();
     await expect(page.getByText('Test ad', { exact: true }).last()).toBeVisible();
@@ -115,6 +125,7 @@ test.describe('preview ads', () => {
     await openDashboard(page);
     await answerNotice(page);
 
+    await whenInterstitialLoaded(page);
     await (await revealButton(page, PAGE_WITH_AD.title, PAGE_WITH_AD.row)).dblclick();
     await expect(closeAd(page)).toBeVisible();
     await expect(pageHeading(page, title)).toHaveCount(0);
@@ -124,6 +135,7 @@ test.describe('preview ads', () => {
     await expect(pageHeading(page, title)).toHaveCount(0);
 
     // Within the interval: no ad, and still one page.
+    await whenInterstitialLoaded(page);
     await (await revealButton(page, PAGE_WITH_AD.title, PAGE_WITH_AD.row)).dblclick();
     await expect(pageHeading(page, title)).toBeVisible();
     await expect(closeAd(page)).toHaveCount(0);
@@ -137,6 +149,7 @@ test.describe('preview ads', () => {
     await openDashboard(page);
     await answerNotice(page);
 
+    await whenInterstitialLoaded(page);
     await tap(page, PAGE_WITH_AD);
     await closeAd(page).click();
     await back(page);
@@ -164,6 +177,7 @@ test.describe('preview ads', () => {
     await expectScreen(from);
 
     // Its button opens a dashboard that asks for an interstitial.
+    await whenInterstitialLoaded(page);
     await (await revealButton(page, button.title, button.row)).click();
     await expect(closeAd(page)).toBeVisible();
     await page.goBack();
@@ -180,8 +194,6 @@ test.describe('preview ads', () => {
     await expectScreen(to);
 
     // An ad closed by its own button leaves no entry behind: Back from the page it held walks the stack.
-    // (The unit reloads first: a jump of the clock would fire its load's timeout along with its load.)
-    await page.clock.runFor(1000);
     await pastTheInterval(page);
     await opensBehindAd(page, adPage);
     await page.goBack();

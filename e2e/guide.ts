@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import type { DashboardSource, InsetsSource, ItemRefSource, ItemSource, ScreenSource } from '../src/catalogue/guideSource';
 import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, NATIVE_PLACEMENT } from '../src/catalogue/types';
+import { PREVIEW_INTERSTITIALS_READY } from '../src/platform/ads/previewAdSdk';
 import { addressScheme } from '../src/screens/addressScheme';
 import { INTERNAL_LINK_PREFIXES } from '../src/screens/customPage/linkHandler';
 import { TITLE_BAR_ACTION_FACES } from '../src/screens/frame/titleBarActionKinds';
@@ -429,6 +430,18 @@ export async function answerNotice(page: Page) {
     expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('launchNoticeShown')))).toBe(true);
   }).toPass();
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+}
+
+/** The document element's attribute that counts the preview's loaded interstitials waiting to show. */
+const INTERSTITIALS_READY_ATTRIBUTE = `data-${PREVIEW_INTERSTITIALS_READY.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+
+/**
+ * Waits until a preview interstitial has loaded and waits to show: from then on, a tap on a
+ * screen that asks for one is held by an ad unless pacing says no, and a tap that opens at once
+ * shows that pacing said no.
+ */
+export async function whenInterstitialLoaded(page: Page) {
+  await expect(page.locator('html')).toHaveAttribute(INTERSTITIALS_READY_ATTRIBUTE, /^[1-9]/);
 }
 
 /** Waits until the service worker of the export controls the page: every file is then precached. */

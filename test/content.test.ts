@@ -24,6 +24,7 @@ import { pictureSource } from '../src/screens/CoverPicture';
 import { buildAppConfig } from '../src/root/chosenGuideConfig';
 import { GUIDE, GUIDE_SOURCE, PROJECT_ROOT } from './fixtures/chosenGuide';
 import { linksOf, listFiles } from './fixtures/pageLinks';
+import { pictureSizeOf } from './fixtures/pictureSize';
 
 const ASSETS = GUIDE.root;
 const PAGES_ROOT = GUIDE.file('pages');
@@ -123,12 +124,13 @@ describe('catalogue asset files', () => {
 
   // Near its span's shape: a card is its cells less its margins, so a picture drawn to the card itself is a little off the span's ratio.
   test('every card picture is drawn in the shape of the card that shows it, so covering the card crops next to nothing', () => {
-    const aspects = [...cardPictureAspects(catalogue)];
-    for (const [assetPath, aspect] of aspects) {
-      const png = readFileSync(assetFile(assetPath));
-      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
-      expect({ assetPath, offBy: Math.abs(width / height / aspect - 1) < 0.06 }).toEqual({ assetPath, offBy: true });
-    }
+    const ratio = (aspect: number) => `${Number(aspect.toFixed(2))} wide for 1 high`;
+    const misshapen = [...cardPictureAspects(catalogue)].flatMap(([assetPath, aspect]) => {
+      const { format, width, height } = pictureSizeOf(assetFile(assetPath));
+      if (Math.abs(width / height / aspect - 1) < 0.06) return [];
+      return [`${assetPath}: its card is ${ratio(aspect)}, the ${format} is ${width} × ${height} (${ratio(width / height)}): draw it ${width} × ${Math.round(width / aspect)}`];
+    });
+    expect(misshapen).toEqual([]);
   });
 
   test('every file under downloaded_assets is used by the catalogue or a page', () => {

@@ -11,7 +11,7 @@ import { createFetchHttpClient } from './http/fetchHttpClient';
 import { createConsoleLogs } from './logs/logs';
 import type { Platform, PlatformSignals } from './platform';
 import { createWindowRatingNative } from './rating/windowRatingNative';
-import { createPreviewAdSdk } from './ads/previewAdSdk';
+import { createPreviewAdSdk, PREVIEW_INTERSTITIALS_READY } from './ads/previewAdSdk';
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
 import { createPreviewNativeAdComponent } from './ads/previewNativeAdComponent';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
@@ -37,7 +37,14 @@ export function createPlatform(signals: PlatformSignals): Platform {
     errorZone: createWindowErrorZone(),
     analytics: createConsoleAnalytics(),
     ratingNative: createWindowRatingNative(buildSettings().packageId),
-    adSdk: createPreviewAdSdk({ fail: previewAdsFail, present: (events) => void interstitialWindow().then(({ showPreviewInterstitial }) => showPreviewInterstitial(events)) }),
+    adSdk: createPreviewAdSdk({
+      fail: previewAdsFail,
+      present: (events) => void interstitialWindow().then(({ showPreviewInterstitial }) => showPreviewInterstitial(events)),
+      // Seen by the browser tests, which tap only once an ad would hold the tap (or would not).
+      onReadyCountChange: (ready) => {
+        document.documentElement.dataset[PREVIEW_INTERSTITIALS_READY] = String(ready);
+      },
+    }),
     bannerAdView: createPreviewBannerAdView(previewAdsFail),
     nativeAdComponent: createPreviewNativeAdComponent(previewAdsFail),
   };

@@ -1,5 +1,6 @@
 import type { NativeAdLoadMessage } from './nativeAdComponent';
 import { NativeAdControllerHost } from './nativeAdControllerHost';
+import type { LoadedInterstitial } from './adSdk';
 import { createPreviewAdSdk, PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
 interface Ad {
@@ -117,6 +118,20 @@ describe('preview interstitials', () => {
     expect(callbacks.onDismissed).not.toHaveBeenCalled();
     rig.presented[0].onClosed();
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  test('tell how many loaded ads wait to show: one more per load, one fewer when one is shown or disposed of, each ad once', () => {
+    const counts: number[] = [];
+    const sdk = createPreviewAdSdk({ fail: false, present: () => undefined, onReadyCountChange: (ready) => counts.push(ready) });
+    const ads: LoadedInterstitial[] = [];
+    for (let i = 0; i < 3; i += 1) sdk.loadInterstitial('unit', { nonPersonalisedAds: true }, { onLoaded: (ad) => ads.push(ad), onFailed: jest.fn() });
+    jest.advanceTimersByTime(PREVIEW_LOAD_DELAY_MS);
+    expect(ads).toHaveLength(3);
+    const [shown, disposed] = ads;
+    shown.show();
+    shown.dispose();
+    disposed.dispose();
+    expect(counts).toEqual([1, 2, 3, 2, 1]);
   });
 
   test('every load fails when the build asks preview ads to fail', () => {

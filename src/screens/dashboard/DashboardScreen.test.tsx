@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { carouselGroup, createViewKeys, groupTitle, image, insetsAll, nativeAdCard, ref, screenButton, spacer, span } from '../../catalogue/builders';
-import type {
-  CatalogueEntry,
-  CustomPageDescriptor,
-  DashboardDescriptor,
-  DashboardItem,
-  NativeAdCard,
-  ScreenCatalogue,
-  ScreenButton,
-  ScreenDescriptor,
+import {
+  NATIVE_PLACEMENT,
+  type CatalogueEntry,
+  type CustomPageDescriptor,
+  type DashboardDescriptor,
+  type DashboardItem,
+  type NativeAdCard,
+  type ScreenCatalogue,
+  type ScreenButton,
+  type ScreenDescriptor,
 } from '../../catalogue/types';
+import type { AppConfig } from '../../contracts/appConfig';
 import { darkGuide, inkPage, paperPage } from '../../../test/fixtures/darkGuide';
+import { fixtureConfig } from '../../../test/fixtures/fixtureGuide';
 import { blankScreens, createTestRuntime, onFakeClock, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import type { FakeNativeAdComponent } from '../../../test/fakes/fakeAds';
 import type { NativeAd } from '../../ads/useNativeAd';
@@ -32,12 +34,21 @@ jest.mock('../../ads/NativeAdView', () => {
   };
 });
 
-const appConfig = buildAppConfig();
-const PICTURES = Object.keys(appConfig.guideFiles.pictures);
-const someMainDashboard = appConfig.catalogue.find((e) => e.descriptor.kind === 'dashboard')?.descriptor as DashboardDescriptor;
-const somePage = appConfig.catalogue.find((e) => e.descriptor.kind === 'customPage')?.descriptor as CustomPageDescriptor;
-
 const DASHBOARD = '/dashboard_1700000000_00000000d1';
+/** The fixture's own pictures, each a bundled file of its own. */
+const PICTURES = Array.from({ length: 12 }, (_, i) => `downloaded_assets/${DASHBOARD.slice(1)}/file_17000000000${String(i).padStart(2, '0')}.png`);
+
+// The mechanism is tested on a guide of its own: the dashboard below states every shape it relies on.
+const fixtureGuide = fixtureConfig();
+const appConfig: AppConfig = {
+  ...fixtureGuide,
+  guideFiles: { ...fixtureGuide.guideFiles, pictures: Object.fromEntries(PICTURES.map((picture, i) => [picture, 2000 + i])) },
+};
+const descriptorOf = <K extends ScreenDescriptor['kind']>(kind: K) =>
+  fixtureGuide.catalogue.find((e) => e.descriptor.kind === kind)!.descriptor as Extract<ScreenDescriptor, { kind: K }>;
+const someDashboard = descriptorOf('dashboard');
+const somePage = descriptorOf('customPage');
+
 const PAGE_A = '/custompage_1700000000_00000000a1';
 const PAGE_B = '/custompage_1700000000_00000000b1';
 const SHAPE = { cornerRadius: 20, borderColour: 0xff15473a, borderWidth: 1 };
@@ -67,11 +78,14 @@ function fixture(extraRefs: { route: string; key: string }[] = [], dashboardPatc
   const pageA: CustomPageDescriptor = { ...somePage, route: PAGE_A, title: 'Page A' };
   const pageB: CustomPageDescriptor = { ...somePage, route: PAGE_B, title: 'Page B' };
   const dashboard: DashboardDescriptor = {
-    ...someMainDashboard,
+    ...someDashboard,
     route: DASHBOARD,
     title: 'Fixture dashboard',
     navigationStyle: 'backButton',
     showBanner: false,
+    columns: 2,
+    interstitialPlacements: [],
+    nativePlacements: { placements: [NATIVE_PLACEMENT] },
     items: [
       ref(DASHBOARD, 'title'),
       ref(DASHBOARD, 'card1'),
