@@ -34,9 +34,21 @@ test.describe('before the script runs', () => {
       const hex = GUIDE_SOURCE.colours.background.slice(-6);
       const themeBackground = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
       expect(await colourAt(size.width / 2, size.height / 2)).toEqual(themeBackground);
-      if (size.width > 600) expect(await colourAt(40, size.height / 2)).toEqual([0xe6, 0xe8, 0xe7]);
+      if (size.width > 600) expect(await colourAt(40, size.height / 2)).not.toEqual(themeBackground);
     });
   }
+});
+
+test("at desktop size the first paint's surround is the one the running app draws: nothing changes colour at takeover", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const painted = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  await page.unrouteAll();
+  await page.reload();
+  // The preview frame paints the surround on the page's body once it runs.
+  await expect.poll(() => page.evaluate(() => document.body.style.backgroundColor)).not.toBe('');
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(painted);
 });
 
 test('the manifest names the app, its colours and icons, and each of its icons is there', async ({ page, request }) => {
