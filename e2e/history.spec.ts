@@ -217,11 +217,8 @@ test("Forward after Back through a page's own history returns to where Back left
   await showPage(page, host);
   const frame = shownPageView(page).contentFrame();
   const scrolled = () => frame.locator('html').evaluate((html) => html.ownerDocument.defaultView?.scrollY ?? 0);
-  // A click before the page's link bridge has spoken is not heard: the reader clicks again.
-  await expect(async () => {
-    await frame.locator(`a[href="${far}"]`).first().click();
-    await expect.poll(scrolled, { timeout: 1_000 }).toBeGreaterThan(100);
-  }).toPass();
+  await frame.locator(`a[href="${far}"]`).first().click();
+  await expect.poll(scrolled).toBeGreaterThan(100);
   const atFar = await scrolled();
 
   await page.goBack();

@@ -206,7 +206,7 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   // The state of the screen's own browser history entry, read as the first link is followed.
   const screenEntry = useRef<{ readonly state: unknown } | null>(null);
   // The history guard's look, while the screen is in front: each entry the view adds is shown to
-  // it at once, so two links followed between two of its looks count as the app's, not a frame's.
+  // it at once, so two moves of the app's between two of its looks count as the app's, not a frame's.
   const historyCheck = useRef<(() => void) | null>(null);
 
   // Message and load listeners outlive a render: they read the latest of these.
@@ -261,6 +261,8 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
 
   const takeStepEntry = (step: number) => {
     const base = (screenEntry.current ??= { state: window.history.state }).state;
+    // The guard sees the app's last move (the screen's own entry, just pushed) apart from this one.
+    historyCheck.current?.();
     try {
       window.history.pushState(base, '', stepAddress(window.location.href, step));
       historyCheck.current?.();
