@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { actionLabels, DRAWER, HOME, HOME_BUTTONS, screenHeading, shotPath } from './guide';
+import { actionLabels, DRAWER, HOME, HOME_AD_PAGE, HOME_BUTTONS, revealButton, screenHeading, shotPath } from './guide';
 
 const HIDDEN_LABELS = ['Clear search', 'Apply search', 'Search'];
 
@@ -97,6 +97,40 @@ for (const viewport of [
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
       await expect(menuButton).toBeFocused();
     });
+
+    test('Escape with focus on the scrim beside the drawer closes it and gives focus back to the menu button', async ({ page }) => {
+      await openAsReturningReader(page);
+      const menuButton = page.getByRole('button', { name: 'Open menu' });
+      await menuButton.focus();
+      await page.keyboard.press('Enter');
+      await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+      await page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true }).focus();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
+      await expect(menuButton).toBeFocused();
+      expect(await focused(page)).toMatchObject({ label: 'Open menu', ring: true });
+      await page.screenshot({ path: shotPath(`keyboard-drawer-after-escape-${viewport.width}`) });
+    });
+
+    test('Escape in the search field closes the search box', async ({ page }) => {
+      test.skip(!actionLabels(HOME).includes('Search'), 'the first dashboard has no search action');
+      await openAsReturningReader(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      await page.keyboard.type('zz');
+      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('search-box')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: shotPath(`keyboard-search-field-${viewport.width}`) });
+      await page.keyboard.press('Escape');
+      await expect(field).toHaveCount(0);
+      await expect(page.getByText('No matches found').filter({ visible: true })).toHaveCount(0);
+      await expect(screenHeading(page, HOME.title)).toBeVisible();
+      // Opened again, the box starts empty.
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue('');
+    });
   });
 }
 
@@ -119,4 +153,20 @@ test('Enter on a drawer row opens its screen with the drawer closed', async ({ p
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(screenHeading(page, target.title)).toBeVisible();
   for (const menu of await page.getByTestId('drawer-menu').all()) await expect(menu).not.toBeInViewport();
+});
+
+test('Escape closes the interstitial, and the screen it held opens', async ({ page }) => {
+  test.skip(HOME_AD_PAGE === undefined, 'no page of the home dashboard asks for an interstitial');
+  const target = HOME_AD_PAGE!;
+  await openAsReturningReader(page);
+  await (await revealButton(page, target.title, target.row)).click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(closeAd).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(closeAd).toHaveCount(0);
+  await expect(screenHeading(page, target.page.title)).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(target.page.route);
+  // The ad left no history entry behind: one Back returns to the dashboard.
+  await page.goBack();
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
 });
