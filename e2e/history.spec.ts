@@ -199,7 +199,8 @@ test.describe('browser Back closes what is open over the first screen before it 
     await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(searchField(page)).toHaveCount(0);
-    await expect(page.getByText('No matches found').filter({ visible: true })).toHaveCount(0);
+    // The results fade out and stay, out of reach, for the next search.
+    await expect.poll(() => page.getByText('No matches found').first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
     await expectDashboard(page);
   });
 });

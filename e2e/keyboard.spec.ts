@@ -120,11 +120,15 @@ for (const viewport of [
       await expect(field).toBeFocused();
       await page.keyboard.type('zz');
       await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
-      await expect(page.getByTestId('search-box')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('search-box').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+      // Once the results have faded in whole, as a reader sees them when still.
+      const results = page.getByTestId('search-results-layer').filter({ visible: true });
+      await expect.poll(() => results.evaluate((layer) => getComputedStyle(layer).opacity)).toBe('1');
       await page.screenshot({ path: shotPath(`keyboard-search-field-${viewport.width}`) });
       await page.keyboard.press('Escape');
       await expect(field).toHaveCount(0);
-      await expect(page.getByText('No matches found').filter({ visible: true })).toHaveCount(0);
+      // The results fade out and stay, out of reach, for the next search.
+      await expect.poll(() => page.getByText('No matches found').first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
       await expect(screenHeading(page, HOME.title)).toBeVisible();
       // Opened again, the box starts empty.
       await page.getByRole('button', { name: 'Search', exact: true }).click();
