@@ -44,6 +44,16 @@ async function openAsReturningReader(page: Page) {
 
 const drawer = (page: Page) => page.getByTestId('drawer-menu').filter({ visible: true });
 
+/** Opens the app and its drawer from the menu button with Enter; returns the menu button. */
+async function openDrawerByKeyboard(page: Page) {
+  await openAsReturningReader(page);
+  const menuButton = page.getByRole('button', { name: 'Open menu' });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+  return menuButton;
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -77,11 +87,7 @@ for (const viewport of [
     });
 
     test('the drawer takes focus as it opens, keeps it, and Escape closes it and gives focus back', async ({ page }) => {
-      await openAsReturningReader(page);
-      const menuButton = page.getByRole('button', { name: 'Open menu' });
-      await menuButton.focus();
-      await page.keyboard.press('Enter');
-      await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+      const menuButton = await openDrawerByKeyboard(page);
       expect(await focused(page)).toMatchObject({ label: DRAWER.entries[0].title, inDrawer: true, ring: true });
       await page.screenshot({ path: shotPath(`keyboard-drawer-${viewport.width}`) });
       // The other rows, then About: all inside the drawer; the screen under it is out of reach.
@@ -99,11 +105,7 @@ for (const viewport of [
     });
 
     test('Escape with focus on the scrim beside the drawer closes it and gives focus back to the menu button', async ({ page }) => {
-      await openAsReturningReader(page);
-      const menuButton = page.getByRole('button', { name: 'Open menu' });
-      await menuButton.focus();
-      await page.keyboard.press('Enter');
-      await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+      const menuButton = await openDrawerByKeyboard(page);
       await page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true }).focus();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
