@@ -27,10 +27,21 @@ export function useBackCloses(open: boolean, close: () => void): AfterBackLeft {
       taken.leave(() => undefined);
     };
   }, [open]);
+  // While the entry is being left, a second request (a double tap on a drawer row) is dropped:
+  // it would run before the browser has stepped back, and the first goes on once it has.
+  const leaving = useRef(false);
   return useCallback((then) => {
+    if (leaving.current) return;
     const taken = entry.current;
     entry.current = null;
-    if (taken) taken.leave(then);
-    else then();
+    if (!taken) {
+      then();
+      return;
+    }
+    leaving.current = true;
+    taken.leave(() => {
+      leaving.current = false;
+      then();
+    });
   }, []);
 }
