@@ -176,6 +176,16 @@ test.describe('browser Back closes what is open over the first screen before it 
     await expect(heading(page, OTHER_DASHBOARD.title)).toBeVisible();
   });
 
+  test("a double tap on the drawer's About row opens About once: one Back returns to the dashboard", async ({ page }) => {
+    await openGuide(page);
+    await menuButton(page).click();
+    await openDrawer(page).getByRole('button', { name: 'About', exact: true }).dblclick();
+    await expectAbout(page);
+    await page.goBack();
+    await expectDashboard(page);
+    await expectNoDrawerInView(page);
+  });
+
   test('the drawer of a pushed screen: Back closes it, the next Back leaves the screen', async ({ page }) => {
     test.skip(OTHER_DASHBOARD === undefined, 'the drawer lists no other dashboard');
     await openGuide(page);

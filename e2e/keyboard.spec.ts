@@ -165,12 +165,21 @@ test('Escape closes the interstitial, and the screen it held opens', async ({ pa
   test.skip(HOME_AD_PAGE === undefined, 'no page of the home dashboard asks for an interstitial');
   const target = HOME_AD_PAGE!;
   await openAsReturningReader(page);
-  await (await revealButton(page, target.title, target.row)).click();
   const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const held = screenHeading(page, target.page.title);
+  // An ad still loading lets the page open without one: back, and the next tap finds it loaded.
+  await expect(async () => {
+    await (await revealButton(page, target.title, target.row)).click();
+    await expect(closeAd.or(held)).toBeVisible();
+    if (await closeAd.isVisible()) return;
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(held).toHaveCount(0);
+    throw new Error('the page opened before its interstitial had loaded');
+  }).toPass();
   await expect(closeAd).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(closeAd).toHaveCount(0);
-  await expect(screenHeading(page, target.page.title)).toBeVisible();
+  await expect(held).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe(target.page.route);
   // The ad left no history entry behind: one Back returns to the dashboard.
   await page.goBack();
