@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { actionLabels, DRAWER, HOME, HOME_BUTTONS, screenHeading, shotPath } from './guide';
+import { actionLabels, DRAWER, HOME, HOME_AD_PAGE, HOME_BUTTONS, revealButton, screenHeading, shotPath } from './guide';
 
 const HIDDEN_LABELS = ['Clear search', 'Apply search', 'Search'];
 
@@ -44,6 +44,16 @@ async function openAsReturningReader(page: Page) {
 
 const drawer = (page: Page) => page.getByTestId('drawer-menu').filter({ visible: true });
 
+/** Opens the app and its drawer from the menu button with Enter; returns the menu button. */
+async function openDrawerByKeyboard(page: Page) {
+  await openAsReturningReader(page);
+  const menuButton = page.getByRole('button', { name: 'Open menu' });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+  return menuButton;
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -77,11 +87,7 @@ for (const viewport of [
     });
 
     test('the drawer takes focus as it opens, keeps it, and Escape closes it and gives focus back', async ({ page }) => {
-      await openAsReturningReader(page);
-      const menuButton = page.getByRole('button', { name: 'Open menu' });
-      await menuButton.focus();
-      await page.keyboard.press('Enter');
-      await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+      const menuButton = await openDrawerByKeyboard(page);
       expect(await focused(page)).toMatchObject({ label: DRAWER.entries[0].title, inDrawer: true, ring: true });
       await page.screenshot({ path: shotPath(`keyboard-drawer-${viewport.width}`) });
       // The other rows, then About: all inside the drawer; the screen under it is out of reach.
@@ -96,6 +102,40 @@ for (const viewport of [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
       await expect(menuButton).toBeFocused();
+    });
+
+    test('Escape with focus on the scrim beside the drawer closes it and gives focus back to the menu button', async ({ page }) => {
+      const menuButton = await openDrawerByKeyboard(page);
+      await page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true }).focus();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
+      await expect(menuButton).toBeFocused();
+      expect(await focused(page)).toMatchObject({ label: 'Open menu', ring: true });
+      await page.screenshot({ path: shotPath(`keyboard-drawer-after-escape-${viewport.width}`) });
+    });
+
+    test('Escape in the search field closes the search box', async ({ page }) => {
+      test.skip(!actionLabels(HOME).includes('Search'), 'the first dashboard has no search action');
+      await openAsReturningReader(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      await page.keyboard.type('zz');
+      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('search-box').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+      // Once the results have faded in whole, as a reader sees them when still.
+      const results = page.getByTestId('search-results-layer').filter({ visible: true });
+      await expect.poll(() => results.evaluate((layer) => getComputedStyle(layer).opacity)).toBe('1');
+      await page.screenshot({ path: shotPath(`keyboard-search-field-${viewport.width}`) });
+      await page.keyboard.press('Escape');
+      await expect(field).toHaveCount(0);
+      // The results fade out and stay, out of reach, for the next search.
+      await expect.poll(() => page.getByText('No matches found').first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
+      await expect(screenHeading(page, HOME.title)).toBeVisible();
+      // Opened again, the box starts empty.
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue('');
     });
   });
 }
@@ -119,4 +159,29 @@ test('Enter on a drawer row opens its screen with the drawer closed', async ({ p
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(screenHeading(page, target.title)).toBeVisible();
   for (const menu of await page.getByTestId('drawer-menu').all()) await expect(menu).not.toBeInViewport();
+});
+
+test('Escape closes the interstitial, and the screen it held opens', async ({ page }) => {
+  test.skip(HOME_AD_PAGE === undefined, 'no page of the home dashboard asks for an interstitial');
+  const target = HOME_AD_PAGE!;
+  await openAsReturningReader(page);
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const held = screenHeading(page, target.page.title);
+  // An ad still loading lets the page open without one: back, and the next tap finds it loaded.
+  await expect(async () => {
+    await (await revealButton(page, target.title, target.row)).click();
+    await expect(closeAd.or(held)).toBeVisible();
+    if (await closeAd.isVisible()) return;
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(held).toHaveCount(0);
+    throw new Error('the page opened before its interstitial had loaded');
+  }).toPass();
+  await expect(closeAd).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(closeAd).toHaveCount(0);
+  await expect(held).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(target.page.route);
+  // The ad left no history entry behind: one Back returns to the dashboard.
+  await page.goBack();
+  await expect(screenHeading(page, HOME.title)).toBeVisible();
 });

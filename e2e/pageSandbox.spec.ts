@@ -139,7 +139,9 @@ test('a hostile page reaches nothing of the app', async ({ page }) => {
 
   const after = await appState(page);
   expect(after.title).not.toBe('taken');
-  expect(after).toEqual(before);
+  // The anchor the reader followed is one step of the page's own history, in the app's address and
+  // the browser's history; nothing else of the app changed.
+  expect(after).toEqual({ ...before, address: `${before.address}#page-step-1`, historyLength: before.historyLength + 1 });
   expect(before.sandbox).toBe('allow-scripts');
   // The page is still the one shown: neither the meta refresh nor the form took the frame away.
   await expect(hostileHeading(page)).toBeVisible();

@@ -156,13 +156,13 @@ test.describe('links in custom pages', () => {
     expect(await shown.evaluate((image) => image.getBoundingClientRect().width)).toBeLessThanOrEqual(page.viewportSize()!.width);
     await expect(screenHeading(page, host.title)).toBeVisible();
     await page.screenshot({ path: shotPath('pages-picture') });
-    // The page's own history is the app's: the browser's gains no entry it would walk invisibly.
-    expect(await historyLength(page)).toBe(entries);
+    // The page's own history is the app's: the browser's gains one entry for the step, which its Back and Forward walk.
+    expect(await historyLength(page)).toBe(entries + 1);
 
     await backToThePageThenOut(page, host);
   });
 
-  test('anchors move within the page and leave no browser history; back walks them, then closes the page', async ({ page }) => {
+  test('anchors move within the page, one browser history entry each; back walks them, then closes the page', async ({ page }) => {
     test.skip(ANCHORED === undefined, 'no page of the guide has two links within itself');
     const host = ANCHORED!;
     // The last anchor leads furthest down; an earlier one leads elsewhere.
@@ -178,7 +178,7 @@ test.describe('links in custom pages', () => {
     const atFar = await top();
     await frame.locator(`a[href="${near}"]`).first().click();
     await expect.poll(top).not.toBe(atFar);
-    expect(await historyLength(page)).toBe(entries);
+    expect(await historyLength(page)).toBe(entries + 2);
 
     await back(page);
     await expect.poll(top).toBe(atFar);

@@ -4,11 +4,13 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { MaterialGlyph } from '../design/icons';
 import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
+import { useBackCloses } from '../platform/history/useBackCloses';
+import { fieldEscape } from '../platform/keyboard/fieldEscape';
 import { useSearchBarState, useSearchSession } from './SearchScope';
 import { useToggleAnimation } from './useToggleAnimation';
 import { CloseSearch } from './searchBarController';
@@ -29,17 +31,13 @@ const CLEAR_AND_CLOSE_GLYPH = 0xe093;
 const APPLY_AND_CLOSE_GLYPH = 0xe567;
 const ICON_SIZE = 24;
 
-/** While the box is open, a back request closes it instead of leaving the screen. */
-function useBackClosesSearch(open: boolean, closeOnBack: () => boolean) {
-  usePreventRemove(open, () => {
-    closeOnBack();
-  });
-  useEffect(() => {
-    // Android's hardware back on the first screen would otherwise leave the app.
-    if (!open || Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeOnBack);
-    return () => subscription.remove();
-  }, [open, closeOnBack]);
+/**
+ * While the box is open, a back request closes it instead of leaving the screen: the app's own
+ * (the title bar's back button), and the system's, which on the first screen would leave the app.
+ */
+function useBackClosesSearch(open: boolean, closeOnBack: () => void) {
+  usePreventRemove(open, closeOnBack);
+  useBackCloses(open, closeOnBack);
 }
 
 export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
@@ -65,7 +63,9 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
     [bar, onQuery],
   );
 
-  const closeOnBack = useCallback(() => bar.closeOnBack(), [bar]);
+  const closeOnBack = useCallback(() => {
+    bar.closeOnBack();
+  }, [bar]);
   useBackClosesSearch(open, closeOnBack);
 
   const attachField = useCallback((field: TextInput | null) => bar.focus.attach(field), [bar]);
@@ -73,6 +73,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
     setText(next);
     onQuery(next);
   };
+  const closeSearch = () => void bar.add(CloseSearch);
   const clearAndClose = () => {
     setText('');
     onQuery('');
@@ -105,6 +106,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
         multiline={false}
         numberOfLines={1}
         returnKeyType="search"
+        {...fieldEscape(closeSearch)}
         style={[styles.field, { color: colours.onSurface }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Apply search" onPress={applyAndClose} style={styles.button} hitSlop={4}>

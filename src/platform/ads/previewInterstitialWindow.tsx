@@ -1,6 +1,6 @@
 /**
  * The preview interstitial: a "Test ad" over the whole app, in a root of its own (as a real
- * interstitial is a window of its own), closed by its close button or by browser Back. It
+ * interstitial is a window of its own), closed by its close button, Escape or browser Back. It
  * covers the app's column, which is the whole window unless the window is wider than a phone.
  * Web only.
  */
@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_COLUMN_ID } from '../webPreview/phoneColumn';
-import { takeAdHistoryEntry } from './adHistoryEntry';
+import { takeOwnHistoryEntry } from '../history/ownHistoryEntry';
 import type { PreviewInterstitialPresenter } from './previewAdSdk';
 
 export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
@@ -26,14 +26,25 @@ export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown,
   const tearDown = () => {
     if (closed) return;
     closed = true;
+    window.removeEventListener('keydown', onKeyDown, true);
     root.unmount();
     container.remove();
     for (const child of covered) child.removeAttribute('inert');
     onClosed();
   };
   // Browser Back closes the ad, as the system Back does on Android.
-  const historyEntry = takeAdHistoryEntry(window, tearDown);
-  root.render(<PreviewInterstitial onShown={onShown} onClose={() => historyEntry.leave(tearDown)} />);
+  const historyEntry = takeOwnHistoryEntry(window, 'any', tearDown);
+  const close = () => historyEntry.leave(tearDown);
+  // Escape closes the ad as its button does, and reaches nothing of the app under it (a drawer
+  // left open there stays open): capturing on the window comes before the app's listeners.
+  function onKeyDown(event: KeyboardEvent) {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    close();
+  }
+  window.addEventListener('keydown', onKeyDown, true);
+  root.render(<PreviewInterstitial onShown={onShown} onClose={close} />);
 };
 
 function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {

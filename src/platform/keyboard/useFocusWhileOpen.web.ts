@@ -6,6 +6,16 @@ import { isOutsideDialogs, lastFocusOutsideDialogs } from './focusOrigin';
 const FOCUSABLE = 'button:not([disabled]), a[href], input, textarea, select, iframe, [tabindex]:not([tabindex="-1"])';
 
 /**
+ * Whether focus has nowhere to stay as the panel closes: on nothing, in the panel, or on a
+ * control that closing takes out of reach (the drawer's scrim is disabled and hidden with it).
+ * Focus on a control still in reach (a dialog's, come up meanwhile) is left where it is.
+ */
+function isLost(active: Element | null, panel: HTMLElement): boolean {
+  if (active === null || active === document.body || panel.contains(active)) return true;
+  return active.matches(':disabled') || active.closest('[inert], [aria-hidden="true"]') !== null;
+}
+
+/**
  * Moves keyboard focus into a panel (the drawer) as it opens, and back to where it came from
  * as it closes: the rest of the screen is out of reach meanwhile, so focus must not stay there.
  * Where it came from is the control focused as it opens, or, when a dialog has taken focus
@@ -28,7 +38,7 @@ export function useFocusWhileOpen(open: boolean, container: RefObject<View | nul
     }
     const previous = cameFrom.current;
     cameFrom.current = null;
-    const focusLost = document.activeElement === document.body || document.activeElement === null || panel.contains(document.activeElement);
+    const focusLost = isLost(document.activeElement, panel);
     if (previous?.isConnected && focusLost) previous.focus({ preventScroll: true });
   }, [open, container]);
 }

@@ -7,8 +7,9 @@
  * and shows in a new frame, and the news that the document is going away.
  *
  * Each document gets a frame and a channel of its own, and the view keeps the page history
- * itself, so the page's links add nothing to the browser's session history, and back walks the
- * page's own history through the app's back handling. A document the view did not load (the
+ * itself: a frame's own navigations would reach the browser's session history unseen. Each link
+ * followed takes a browser history entry of the app's (`pageStepEntries.ts`), so browser Back and
+ * Forward walk the page's history as the app's back handling does. A document the view did not load (the
  * page navigated itself, or rewrote itself) is replaced by the error page as soon as it starts,
  * and nothing it sends is heard; entries that the page's script adds to the browser's history
  * are stepped back over.
@@ -32,6 +33,7 @@ import { developerLog } from '../developerLog';
 import { HistoryGuard, type SessionHistory } from './historyGuard';
 import { documentAddress, fragmentOf, PageHistory, type PageHistoryEntry } from './pageHistory';
 import { facesNamedBy, fontFaceRules, pageFontList, PAGE_FONT_LIST_ASSET } from './pageFonts';
+import { stepAddress, stepOfEntry } from './pageStepEntries';
 import type { PageController, PageViewProps } from './pageViewTypes';
 import { usePageSource } from './usePageSource';
 import { linkAddressForHandler } from './webLinkAddress';
@@ -106,13 +108,16 @@ const browserSessionHistory: SessionHistory = {
   get length() {
     return window.history.length;
   },
-  // Compared as text: the browser may hand out a new copy of the same state.
+  // Compared as text: the browser may hand out a new copy of the same state. The fragment of
+  // the app's address counts too: it tells the entries of a page's steps apart.
   get state() {
+    let state = '';
     try {
-      return JSON.stringify(window.history.state) ?? '';
+      state = JSON.stringify(window.history.state) ?? '';
     } catch {
-      return '';
+      state = '';
     }
+    return `${state}${window.location.hash}`;
   },
   get entriesAhead() {
     const navigation = (window as { navigation?: NavigationEntries }).navigation;
@@ -238,6 +243,11 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   const session = useRef<FrameSession | null>(null);
   const focused = useIsFocused();
   const pictureBackdrop = argbToCss(pictureBackground(useScreenTheme()));
+  // The state of the screen's own browser history entry, read as the first link is followed.
+  const screenEntry = useRef<{ readonly state: unknown } | null>(null);
+  // The history guard's look, while the screen is in front: each entry the view adds is shown to
+  // it at once, so two moves of the app's between two of its looks count as the app's, not a frame's.
+  const historyCheck = useRef<(() => void) | null>(null);
 
   // Message and load listeners outlive a render: they read the latest of these.
   const latest = useRef({ onNavigation, target, shown });
@@ -289,6 +299,18 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     );
   };
 
+  const takeStepEntry = (step: number) => {
+    const base = (screenEntry.current ??= { state: window.history.state }).state;
+    // The guard sees the app's last move (the screen's own entry, just pushed) apart from this one.
+    historyCheck.current?.();
+    try {
+      window.history.pushState(base, '', stepAddress(window.location.href, step));
+      historyCheck.current?.();
+    } catch {
+      // A history the page may not write: back walks the page's history through the app's back handling alone.
+    }
+  };
+
   const scrollTo = (entry: PageHistoryEntry) => {
     frame.current?.contentWindow?.postMessage({ type: SCROLL_MESSAGE, fragment: fragmentOf(entry.address) }, '*');
   };
@@ -297,6 +319,12 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     () => ({
       canGoBack: () => history.canGoBack,
       goBack: () => {
+        // On the entry of the current step, the browser steps back and the history listener follows.
+        const base = screenEntry.current;
+        if (base && history.canGoBack && stepOfEntry(window.history.state, window.location.hash, base.state) === history.position) {
+          window.history.back();
+          return;
+        }
         const entry = history.back();
         if (!entry) return;
         reportCanGoBack(history.canGoBack);
@@ -354,6 +382,7 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
       if (resolved === history.currentEntry.address && !history.currentEntry.failed) return;
       const anchor = resolved.includes('#');
       history.push(resolved);
+      takeStepEntry(history.position);
       reportCanGoBack(true);
       if (anchor && inShownDocument(history.currentEntry)) scrollTo(history.currentEntry);
       else showCurrent();
@@ -397,6 +426,27 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     return () => window.removeEventListener('message', onMessage);
   }, [follow, replaceByErrorPage, sessionOf]);
 
+  // Browser Back and Forward between the entries of the page's steps move the page, and nothing
+  // else: the app's navigation stands on the screen's entry throughout. Only the screen in front listens.
+  useEffect(() => {
+    if (!focused) return undefined;
+    const onPopState = (event: PopStateEvent) => {
+      const base = screenEntry.current;
+      const step = base ? stepOfEntry(window.history.state, window.location.hash, base.state) : undefined;
+      if (step === undefined || step === history.position) return;
+      const entry = history.moveTo(step);
+      // A step of an earlier visit to the screen, whose history is gone.
+      if (!entry) return;
+      event.stopImmediatePropagation();
+      reportCanGoBack(history.canGoBack);
+      if (inShownDocument(entry)) scrollTo(entry);
+      else showCurrent();
+    };
+    // Capturing on the window: before the app's navigation hears of the step.
+    window.addEventListener('popstate', onPopState, { capture: true });
+    return () => window.removeEventListener('popstate', onPopState, { capture: true });
+  }, [focused, history, reportCanGoBack, showCurrent]);
+
   // Only the page of the screen in front keeps watch, so one reader's Back is never taken twice.
   useEffect(() => {
     if (!focused) return;
@@ -405,11 +455,16 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
       // Only a page's own script can add entries; a picture or the error page has none.
       if (drawn?.content.kind === 'page' && !drawn.failed) replaceByErrorPage('added entries of its own to the browser history');
     });
-    const timer = setInterval(() => {
+    const check = () => {
       const added = guard.check();
       if (added > 0) developerLog(`Stepped back over ${added} history entries that page script added`);
-    }, HISTORY_CHECK_MS);
-    return () => clearInterval(timer);
+    };
+    historyCheck.current = check;
+    const timer = setInterval(check, HISTORY_CHECK_MS);
+    return () => {
+      clearInterval(timer);
+      historyCheck.current = null;
+    };
   }, [focused, replaceByErrorPage]);
 
   const onLoad = () => {

@@ -14,7 +14,7 @@
 /** What the guard reads and moves of the browser's session history. */
 export interface SessionHistory {
   readonly length: number;
-  /** The app's state of the current entry, as text: the same until the app moves. */
+  /** The app's state of the current entry (its fragment included), as text: the same until the app moves. */
   readonly state: string;
   /** Entries of the app's own document ahead of the current one, or 0 where the browser does not tell. */
   readonly entriesAhead: number;

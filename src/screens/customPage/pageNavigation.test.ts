@@ -19,6 +19,23 @@ describe('PageHistory', () => {
     expect(history.currentEntry.address).toBe(PAGE);
   });
 
+  test('keeps the entries Back walked off for Forward, until a new link drops them', () => {
+    const history = new PageHistory(PAGE);
+    history.push(`${PAGE}#tools`);
+    history.push(PICTURE);
+    history.back();
+    history.back();
+    expect(history.moveTo(2)).toEqual({ address: PICTURE, failed: false });
+    expect(history.position).toBe(2);
+    history.moveTo(1);
+    history.push(`${PAGE}#pens`);
+    expect(history.moveTo(3)).toBeNull();
+    expect(history.currentEntry.address).toBe(`${PAGE}#pens`);
+    expect(history.back()).toEqual({ address: `${PAGE}#tools`, failed: false });
+    for (const nowhere of [-1, 5, 0.5]) expect(history.moveTo(nowhere)).toBeNull();
+    expect(history.position).toBe(1);
+  });
+
   test('a link that fails keeps the page that held it underneath', () => {
     const history = new PageHistory(PAGE);
     history.push(`${PAGE.replace('index', 'missing')}`);

@@ -20,6 +20,8 @@ import { useRatingPromptAfterEachBuild } from '../../rating/useRatingPrompt';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { landmark } from '../../platform/accessibility/landmark';
 import { useEscapeKey } from '../../platform/keyboard/useEscapeKey';
+import type { AfterBackLeft } from '../../platform/history/backCloses';
+import { useBackCloses } from '../../platform/history/useBackCloses';
 import { CloseSearch } from '../../search/searchBarController';
 import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
 import { DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/drawerGeometry';
@@ -39,6 +41,15 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Back closes the open drawer before it leaves the screen or the app.
+  const afterDrawerLeftBack = useBackCloses(drawerOpen, closeDrawer);
+  const closeDrawerThen = useCallback<AfterBackLeft>(
+    (then) => {
+      afterDrawerLeftBack(then);
+      closeDrawer();
+    },
+    [afterDrawerLeftBack, closeDrawer],
+  );
   // The closed drawer's rows are built a frame after the screen, so they do not delay its first frame.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
@@ -49,9 +60,9 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     () => ({
       theme,
       drawer: { hasDrawer, open: openDrawer, close: closeDrawer },
-      navigator: stackNavigator(navigation, closeDrawer),
+      navigator: stackNavigator(navigation, closeDrawerThen),
     }),
-    [theme, hasDrawer, openDrawer, closeDrawer, navigation],
+    [theme, hasDrawer, openDrawer, closeDrawer, closeDrawerThen, navigation],
   );
 
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
