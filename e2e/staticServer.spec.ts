@@ -92,7 +92,7 @@ test.describe('methods', () => {
   }
 
   test('HEAD answers what GET would, without the body', async ({ baseURL }) => {
-    for (const headers of [{}, { 'accept-encoding': 'gzip' }, { range: 'bytes=0-3' }]) {
+    for (const headers of [{}, { 'accept-encoding': 'gzip' }, { range: 'bytes=0-3' }] as Record<string, string>[]) {
       const [head, get] = [await raw(baseURL!, '/index.html', headers, 'HEAD'), await raw(baseURL!, '/index.html', headers)];
       expect(head.status).toBe(get.status);
       for (const name of ['content-type', 'content-length', 'content-encoding', 'content-range', 'etag']) expect(head.headers[name], name).toBe(get.headers[name]);
@@ -181,6 +181,8 @@ test.describe('symbolic links', () => {
       ['/chapters/inside.txt', 200, 'inside'],
       ['/pages/inside.txt', 200, 'inside'],
       ['/no-such-screen', 200, '<p>the app</p>'],
+      ['/no-such-picture.png', 404, undefined],
+      ['/pages/gone.txt', 404, undefined],
     ];
     for (const [path, status, body] of cases) {
       for (const method of ['GET', 'HEAD']) {

@@ -1,5 +1,6 @@
 // Serves a folder on 127.0.0.1 (the exported web build for the browser tests and the bench).
-// Unknown paths fall back to index.html, as a single-page app expects. Text and fonts go out
+// Unknown paths fall back to index.html, as a single-page app expects, except a file's (a name
+// with an extension): a picture that is not there is a 404, not the app's page. Text and fonts go out
 // gzip-compressed to a browser that accepts it, as any static host sends them. Files whose
 // names carry a content hash never change under that name, so the browser may keep them for
 // good; everything else (index.html, the service worker, the pages) is revalidated each time.
@@ -82,9 +83,12 @@ function realFile(root, file) {
   return inside(root, real) ? { file: real, stat } : OUTSIDE;
 }
 
-/** The file to send for a path inside the folder: the file itself, a folder's index.html, or the app's index.html. */
-function resolveFile(root, file) {
-  return realFile(root, file) ?? realFile(root, join(file, 'index.html')) ?? realFile(root, join(root, 'index.html'));
+const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;
+
+/** The file to send for a path inside the folder: the file itself, a folder's index.html, or for a screen's address the app's index.html. */
+function resolveFile(root, path, file) {
+  const found = realFile(root, file) ?? realFile(root, join(file, 'index.html'));
+  return found ?? (FILE_NAME.test(path) ? undefined : realFile(root, join(root, 'index.html')));
 }
 
 /** The single byte range a Range header asks for: { start, end }, UNSATISFIABLE, or undefined to send the whole file. */
@@ -193,7 +197,7 @@ export function serveFolder(folder, port = 0) {
       response.writeHead(403).end();
       return;
     }
-    const found = resolveFile(root, wanted);
+    const found = resolveFile(root, path, wanted);
     if (found === OUTSIDE) {
       response.writeHead(403).end();
       return;
