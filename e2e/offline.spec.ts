@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/webExport/serviceWorker';
+import { serveTestFolder } from './folderServer';
 import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, VERSION_LINE, whenReadableOffline } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
@@ -203,12 +204,7 @@ test.describe('offline after one visit', () => {
       // A copy of the export on a server of its own, so each test can publish a new one.
       folder = mkdtempSync(join(tmpdir(), 'web-export-'));
       cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
-      // The server is an ES module, which the test runner would compile into one that cannot load.
-      const { serveFolder } = (await import('../scripts/staticServer.mjs')) as typeof import('../scripts/staticServer.mjs');
-      server = await serveFolder(folder, 0);
-      const address = server.address();
-      if (address === null || typeof address === 'string') throw new Error('the test server has no port');
-      origin = `http://127.0.0.1:${String(address.port)}`;
+      ({ server, origin } = await serveTestFolder(folder));
     });
     test.afterEach(() => {
       server.close();

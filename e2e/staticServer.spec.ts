@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { serveTestFolder } from './folderServer';
+
 interface Answer {
   readonly status: number;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
@@ -40,16 +42,6 @@ function aPicture(): { path: string; bytes: Buffer } {
   const name = readdirSync(join(DIST, 'assets'), { recursive: true, encoding: 'utf8' }).find((file) => file.endsWith('.png'));
   if (!name) throw new Error(`no picture under ${DIST}/assets`);
   return { path: `/assets/${name}`, bytes: readFileSync(join(DIST, 'assets', name)) };
-}
-
-/** A server of this module over `folder`, on a port of its own. */
-async function serverOver(folder: string): Promise<{ server: Server; origin: string }> {
-  // The server is an ES module, which the test runner would compile into one that cannot load.
-  const { serveFolder } = (await import('../scripts/staticServer.mjs')) as typeof import('../scripts/staticServer.mjs');
-  const server = await serveFolder(folder, 0);
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('the test server has no port');
-  return { server, origin: `http://127.0.0.1:${String(address.port)}` };
 }
 
 test('a malformed address is answered 400, and the server goes on serving', async ({ baseURL, page }) => {
@@ -163,7 +155,7 @@ test.describe('symbolic links', () => {
     symlinkSync('pages', join(folder, 'chapters'));
     // The server is given the folder through a link of its own.
     symlinkSync(folder, join(base, 'site-link'));
-    ({ server, origin } = await serverOver(join(base, 'site-link')));
+    ({ server, origin } = await serveTestFolder(join(base, 'site-link')));
   });
   test.afterAll(() => {
     server.close();

@@ -99,7 +99,7 @@ describe('production build settings', () => {
       {
         ...storeEnvironment(),
         GUIDE_IOS_APP_STORE_ID: '  ',
-        GUIDE_SERVICE_BASE_URL: 'http://service.store-build.invalid',
+        GUIDE_SERVICE_BASE_URL: 'http://ping.orvanta-apps.com',
         GUIDE_SERVICE_APP_KEY: 'k',
         GUIDE_CRASH_REPORT_DSN: 'not a dsn',
         GUIDE_NATIVE_UNIT_ANDROID: 'ca-app-pub-1234567890123456~4000000001',
