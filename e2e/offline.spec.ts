@@ -296,9 +296,11 @@ test.describe('offline after one visit', () => {
       await expect(pageFrame(page).getByText('From the new export.')).toHaveCount(0);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       const last = GUIDE_BUTTONS[GUIDE_BUTTONS.length - 1];
-      await revealButton(page, last.title, last.row);
-      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(await revealButton(page, last.title, last.row)).toBeInViewport();
       await page.screenshot({ path: 'test-results/offline-old-tab.png' });
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: 'test-results/offline-old-tab-drawer.png' });
       expect(pictures.filter(({ status, type }) => status !== 200 || !type.startsWith('image/'))).toEqual([]);
 
       // Once every tab of the old export is gone, the next visit takes the new one.
