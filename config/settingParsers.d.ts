@@ -12,6 +12,8 @@ export interface ServiceBaseUrl {
   readonly scheme: string;
   /** Host (lower case, no final dot) and port, the port https uses anyway left out: what every request goes to. */
   readonly authority: string;
+  /** The authority's host alone (an IPv6 address in its brackets). */
+  readonly host: string;
   /** A user name (and password) stood before the host. */
   readonly hasUser: boolean;
   /** Whatever follows the authority: path, query, fragment, as written. */
@@ -25,10 +27,18 @@ export interface Dsn {
   readonly dsn: string;
   /** Lower case, no final dot. */
   readonly host: string;
+  /** The public key, as written. */
+  readonly key: string;
+  /** The project number, as written. */
+  readonly project: string;
   /** Equal for two spellings of one project's address. */
   readonly identity: string;
 }
 
+/** The four parts of a plain dotted IPv4 address, or undefined. */
+export function ipv4Parts(text: string): number[] | undefined;
+/** The eight 16-bit groups of an IPv6 address written without brackets, or undefined. */
+export function ipv6Groups(text: string): number[] | undefined;
 export function parseServiceBaseUrl(text: string): Parsed<ServiceBaseUrl>;
 export function parseDsn(text: string): Parsed<Dsn>;
 export function parseAppKey(text: string): Parsed<FixedFormText>;

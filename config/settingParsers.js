@@ -19,7 +19,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*$/i;
 const LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
 const NUMERIC_LABEL = /^(0x[0-9a-f]*|[0-9]+)$/;
 const IPV4_PART = /^(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])$/;
-const IPV6 = /^\[[0-9a-f:.]+\]$/;
+const IPV6 = /^\[([0-9a-f:.]+)\]$/;
+const IPV6_GROUP = /^[0-9a-f]{1,4}$/;
 const PORT = /^[0-9]{1,5}$/;
 const HEX_32 = /^[0-9a-f]{32}$/i;
 const PROJECT_PATH = /^((?:\/[A-Za-z0-9._~-]+)*)\/([0-9]+)$/;
@@ -45,6 +46,39 @@ function refusedText(/** @type {string} */ text, /** @type {string} */ problem) 
   return refused(BLANK_OR_CONTROL.test(text) ? `${problem}; ${BLANK_NOTE}` : problem);
 }
 
+/** @param {string} text @returns {number[] | undefined} the four parts of a plain dotted IPv4 address */
+function ipv4Parts(text) {
+  const parts = text.split('.');
+  return parts.length === 4 && parts.every((part) => IPV4_PART.test(part)) ? parts.map(Number) : undefined;
+}
+
+/**
+ * The eight 16-bit groups of an IPv6 address (without its brackets), "::" and a dotted IPv4
+ * tail expanded; undefined for text that is not one.
+ * @param {string} text
+ * @returns {number[] | undefined}
+ */
+function ipv6Groups(text) {
+  const halves = text.split('::');
+  if (halves.length > 2) return undefined;
+  /** @param {string} half @param {boolean} last @returns {number[] | undefined} */
+  const groupsOf = (half, last) => {
+    if (half === '') return [];
+    const words = half.split(':');
+    const tail = last ? ipv4Parts(words[words.length - 1]) : undefined;
+    const hex = tail ? words.slice(0, -1) : words;
+    if (!hex.every((word) => IPV6_GROUP.test(word))) return undefined;
+    const groups = hex.map((word) => parseInt(word, 16));
+    return tail ? [...groups, tail[0] * 256 + tail[1], tail[2] * 256 + tail[3]] : groups;
+  };
+  const head = groupsOf(halves[0], halves.length === 1);
+  const rest = halves.length === 2 ? groupsOf(halves[1], true) : [];
+  if (!head || !rest) return undefined;
+  if (halves.length === 1) return head.length === 8 ? head : undefined;
+  const gap = 8 - head.length - rest.length;
+  return gap >= 1 ? [...head, ...Array.from({ length: gap }, () => 0), ...rest] : undefined;
+}
+
 /**
  * A host as the app and the address parsers of the platforms read it: lower case, without the
  * dot that may end a fully qualified name. A name whose last label is a number is an IPv4
@@ -54,12 +88,13 @@ function refusedText(/** @type {string} */ text, /** @type {string} */ problem) 
  */
 function normalHost(text, ipv6) {
   const lower = text.toLowerCase();
-  if (IPV6.test(lower)) return ipv6 && lower.includes(':') ? lower : undefined;
+  const bracketed = IPV6.exec(lower);
+  if (bracketed) return ipv6 && ipv6Groups(bracketed[1]) ? lower : undefined;
   const host = lower.endsWith('.') ? lower.slice(0, -1) : lower;
   if (host.length === 0 || host.length > 253) return undefined;
   const labels = host.split('.');
   if (!labels.every((label) => LABEL.test(label))) return undefined;
-  if (NUMERIC_LABEL.test(labels[labels.length - 1]) && !(labels.length === 4 && labels.every((part) => IPV4_PART.test(part)))) return undefined;
+  if (NUMERIC_LABEL.test(labels[labels.length - 1]) && !ipv4Parts(host)) return undefined;
   return host;
 }
 
@@ -85,7 +120,7 @@ function hostAndPort(text, ipv6) {
  * takes only its authority (host and port; the port that https uses anyway is left out).
  * `extra` is what follows the authority, for the store check to refuse.
  * @param {string} text
- * @returns {Parsed<{ scheme: string, authority: string, hasUser: boolean, extra: string }>}
+ * @returns {Parsed<{ scheme: string, authority: string, host: string, hasUser: boolean, extra: string }>}
  */
 function parseServiceBaseUrl(text) {
   if (BLANK_OR_CONTROL.test(text)) return refused(`not a URL: ${BLANK_NOTE}`);
@@ -99,16 +134,32 @@ function parseServiceBaseUrl(text) {
   const parts = hostAndPort(authorityText.slice(at + 1), true);
   if (parts === undefined) return refused('not a URL with a host name');
   const authority = parts.port === undefined || parts.port === 443 ? parts.host : `${parts.host}:${parts.port}`;
-  return ok({ scheme: scheme.toLowerCase(), authority, hasUser: at !== -1, extra: end === -1 ? '' : rest.slice(end) });
+  return ok({ scheme: scheme.toLowerCase(), authority, host: parts.host, hasUser: at !== -1, extra: end === -1 ? '' : rest.slice(end) });
+}
+
+/**
+ * The path the crash-report SDK's requests take in front of "/api/<project>/": "." and ".."
+ * resolved as the platform's URL parser resolves them when the request goes out.
+ * @param {string} path "" or "/a/b"
+ */
+function withoutDotSegments(path) {
+  /** @type {string[]} */
+  const kept = [];
+  for (const segment of path.split('/').slice(1)) {
+    if (segment === '..') kept.pop();
+    else if (segment !== '.') kept.push(segment);
+  }
+  return kept.map((segment) => `/${segment}`).join('');
 }
 
 /**
  * A crash-report DSN: "<scheme>://<32 hex digits>@<host>[:port][/path]/<project number>". The
- * app hands the crash-report SDK `dsn`, the same address with scheme and host in lower case
- * and a default port left out, which that SDK's own stricter parser takes. `identity` compares
- * two spellings of one project's address.
+ * app hands the crash-report SDK `dsn`, the same address with scheme and host in lower case, a
+ * default port left out and the path's dot segments resolved, which that SDK's own stricter
+ * parser takes. `identity` compares two spellings of one project's address; `key` and
+ * `project` are the public key and project number as written.
  * @param {string} text
- * @returns {Parsed<{ scheme: string, dsn: string, host: string, identity: string }>}
+ * @returns {Parsed<{ scheme: string, dsn: string, host: string, key: string, project: string, identity: string }>}
  */
 function parseDsn(text) {
   const form = /^([^:/?#]+):\/\/([^@/?#]*)@([^/?#@]+)(\/[^?#]*)$/.exec(text);
@@ -123,11 +174,14 @@ function parseDsn(text) {
   if (!project) return refusedText(text, 'the DSN does not end in a numeric project id');
   const defaultPort = scheme === 'https' ? 443 : scheme === 'http' ? 80 : undefined;
   const port = parts.port === undefined || parts.port === defaultPort ? '' : `:${parts.port}`;
+  const prefix = withoutDotSegments(project[1]);
   return ok({
     scheme,
-    dsn: `${scheme}://${key}@${parts.host}${port}${path}`,
+    dsn: `${scheme}://${key}@${parts.host}${port}${prefix}/${project[2]}`,
     host: parts.host,
-    identity: `${scheme}://${key.toLowerCase()}@${parts.host}${port}${project[1]}/${project[2].replace(/^0+(?=[0-9])/, '')}`,
+    key,
+    project: project[2],
+    identity: `${scheme}://${key.toLowerCase()}@${parts.host}${port}${prefix}/${project[2].replace(/^0+(?=[0-9])/, '')}`,
   });
 }
 
@@ -165,6 +219,8 @@ function parsePackageId(text, { ios }) {
 }
 
 module.exports = {
+  ipv4Parts,
+  ipv6Groups,
   parseServiceBaseUrl,
   parseDsn,
   parseAppKey,

@@ -44,12 +44,12 @@ describe('refused values', () => {
     ['iosAppStoreId', '   ', 'blank'],
     ['serviceSigningKey', '\t\n', 'blank'],
     // The service's base URL: https, and a host alone.
-    ['serviceBaseUrl', 'http://service.store-build.invalid', 'not an https address'],
-    ['serviceBaseUrl', 'service.store-build.invalid', 'not a URL'],
-    ['serviceBaseUrl', 'https://service.store-build.invalid/v3', 'more than a scheme and a host'],
-    ['serviceBaseUrl', 'https://service.store-build.invalid/?a=1', 'more than a scheme and a host'],
-    ['serviceBaseUrl', 'https://service.store-build.invalid#top', 'more than a scheme and a host'],
-    ['serviceBaseUrl', 'https://someone@service.store-build.invalid', 'more than a scheme and a host'],
+    ['serviceBaseUrl', 'http://ping.orvanta-apps.com', 'not an https address'],
+    ['serviceBaseUrl', 'ping.orvanta-apps.com', 'not a URL'],
+    ['serviceBaseUrl', 'https://ping.orvanta-apps.com/v3', 'more than a scheme and a host'],
+    ['serviceBaseUrl', 'https://ping.orvanta-apps.com/?a=1', 'more than a scheme and a host'],
+    ['serviceBaseUrl', 'https://ping.orvanta-apps.com#top', 'more than a scheme and a host'],
+    ['serviceBaseUrl', 'https://someone@ping.orvanta-apps.com', 'more than a scheme and a host'],
     // Keys.
     ['serviceAppKey', 'k', 'not 8-4-4-4-12 hexadecimal digits'],
     ['serviceAppKey', `{${STORE_SETTINGS.serviceAppKey}}`, 'not 8-4-4-4-12 hexadecimal digits'],
@@ -61,9 +61,9 @@ describe('refused values', () => {
     // The crash-report address.
     ['crashReportDsn', 'not a dsn', 'not a DSN'],
     ['crashReportDsn', 'https://0123456789abcdef0123456789abcdef@[::1]/7701', 'the DSN host is not a host name'],
-    ['crashReportDsn', 'https://o77.ingest.store-build.invalid/7701', 'not a DSN'],
-    ['crashReportDsn', 'https://abc@o77.ingest.store-build.invalid/7701', 'the DSN key is not 32 hexadecimal digits'],
-    ['crashReportDsn', 'https://0123456789abcdef0123456789abcdef@o77.ingest.store-build.invalid/', 'the DSN does not end in a numeric project id'],
+    ['crashReportDsn', 'https://o4507701.ingest.sentry.io/4507701', 'not a DSN'],
+    ['crashReportDsn', 'https://abc@o4507701.ingest.sentry.io/4507701', 'the DSN key is not 32 hexadecimal digits'],
+    ['crashReportDsn', 'https://0123456789abcdef0123456789abcdef@o4507701.ingest.sentry.io/', 'the DSN does not end in a numeric project id'],
     ['crashReportDsn', 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1', 'not an https address'],
     // AdMob's forms.
     ['adMobAppIdAndroid', 'ca-app-pub-1234567890123456/1000000001', 'not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)'],
@@ -161,6 +161,8 @@ describe('the development values in other spellings', () => {
     ['crashReportDsn', devDsn.replace('.invalid/', '.invalid:443/')],
     ['crashReportDsn', devDsn.replace('https://', 'HTTPS://')],
     ['crashReportDsn', devDsn.replace('/4500017', '/04500017')],
+    // Dot segments, which the request's URL resolves before it goes out.
+    ...['/./', '/x/../', '/x/./../', '/../', '/a/b/../../', '/./../'].map((path): [TextSettingKey, string] => ['crashReportDsn', devDsn.replace('/4500017', `${path}4500017`)]),
     ['serviceAppKey', development.serviceAppKey.toUpperCase()],
   ])('%s = %j: %s', (key, value) => {
     expect(storeSettingProblem(key, value)).toBe(DEV_VALUE);
@@ -174,12 +176,83 @@ describe('the development values in other spellings', () => {
   );
 });
 
+describe('placeholders', () => {
+  const UNREACHABLE = "a host no reader's phone can reach";
+  const ZERO = 'an id of nothing but zeros';
+  const key = '8c1f4e2a9b7d40e6a3f5c2b1d9e8f7a6';
+  const dsnAt = (host: string, project = '4507701') => `https://${key}@${host}/${project}`;
+
+  test.each<[TextSettingKey, string, string]>([
+    // This machine, in every spelling the URL parser reads as it.
+    ...['localhost', 'LOCALHOST', 'localhost.', 'localhost:8443', 'ping.localhost', '127.0.0.1', '127.8.9.1.', '[::1]', '[0:0:0:0:0:0:0:1]', '[::ffff:127.0.0.1]', '[::ffff:7f00:1]', '[::]', '0.0.0.0'].map(
+      (host): [TextSettingKey, string, string] => ['serviceBaseUrl', `https://${host}`, UNREACHABLE],
+    ),
+    // Private and link-local networks.
+    ...['10.0.0.2', '172.16.0.1', '172.31.255.254', '192.168.1.10', '100.64.0.1', '169.254.169.254', '[fd12:3456::1]', '[fe80::1]', '[::ffff:192.168.0.1]'].map(
+      (host): [TextSettingKey, string, string] => ['serviceBaseUrl', `https://${host}`, UNREACHABLE],
+    ),
+    // Names and addresses reserved for tests, examples and documentation; names no public DNS holds.
+    ...['ping.orvanta.invalid', 'ping.example', 'example.com', 'api.EXAMPLE.org', 'ping.example.net.', 'ping.test', 'guide.local', 'ping.internal', 'nas.home.arpa', 'ping', '192.0.2.7', '198.51.100.7', '203.0.113.7', '[2001:db8::7]', '224.0.0.1', '255.255.255.255'].map(
+      (host): [TextSettingKey, string, string] => ['serviceBaseUrl', `https://${host}`, UNREACHABLE],
+    ),
+    ['crashReportDsn', dsnAt('localhost'), UNREACHABLE],
+    ['crashReportDsn', dsnAt('o4507701.ingest.sentry.invalid'), UNREACHABLE],
+    ['crashReportDsn', dsnAt('192.168.0.5:9000'), UNREACHABLE],
+    ['crashReportDsn', dsnAt('Sentry.Example.COM.'), UNREACHABLE],
+    // Ids of nothing but zeros.
+    ['serviceAppKey', '00000000-0000-0000-0000-000000000000', ZERO],
+    ['serviceSigningKey', '00000000', ZERO],
+    ['crashReportDsn', `https://${'0'.repeat(32)}@o4507701.ingest.sentry.io/4507701`, ZERO],
+    ['crashReportDsn', dsnAt('o4507701.ingest.sentry.io', '0'), ZERO],
+    ['crashReportDsn', dsnAt('o4507701.ingest.sentry.io', '000'), ZERO],
+    ['adMobAppIdAndroid', 'ca-app-pub-0000000000000000~1000000001', ZERO],
+    ['adMobAppIdIos', 'ca-app-pub-1234567890123456~0000000000', ZERO],
+    ['bannerUnitIos', 'ca-app-pub-0000000000000000/3000000002', ZERO],
+    ['nativeUnitAndroid', 'ca-app-pub-1234567890123456/0000000000', ZERO],
+  ])('%s = %j: %s', (key, value, problem) => {
+    expect(storeSettingProblem(key, value)).toContain(problem);
+  });
+
+  test.each<[TextSettingKey, string]>([
+    ['serviceBaseUrl', 'https://ping.orvanta-apps.com'],
+    ['serviceBaseUrl', 'https://8.8.8.8'],
+    ['serviceBaseUrl', 'https://172.32.0.1'],
+    ['serviceBaseUrl', 'https://[2606:4700:4700::1111]:8443'],
+    ['serviceBaseUrl', 'https://localhost-guides.com'],
+    ['serviceBaseUrl', 'https://test.orvanta-apps.com'],
+    ['serviceBaseUrl', 'https://example.co.uk'],
+    ['serviceBaseUrl', 'https://local.orvanta-apps.com'],
+    ['serviceBaseUrl', 'https://127.0.0.1.nip.io'],
+    ['crashReportDsn', dsnAt('o4507701.ingest.us.sentry.io')],
+    ['crashReportDsn', `https://${key}@sentry.orvanta-apps.com/errors/./7`],
+    ['crashReportDsn', dsnAt('o4507701.ingest.sentry.io', '10')],
+    ['serviceAppKey', '0a1b2c3d-0000-4a6b-8c7d-000000000000'],
+    ['serviceSigningKey', '00c0ffee'],
+    ['bannerUnitIos', 'ca-app-pub-1234567890123456/3000000000'],
+  ])('%s = %j is accepted', (key, value) => {
+    expect(storeSettingProblem(key, value)).toBeUndefined();
+  });
+
+  test('a refusal names the variable and never the host or the id', () => {
+    const variables = Object.fromEntries(TEXT_KEYS.map((name) => [name, `GUIDE_${name}`])) as Record<TextSettingKey, string>;
+    const env = {
+      ...Object.fromEntries(TEXT_KEYS.map((name) => [variables[name], STORE_SETTINGS[name]])),
+      GUIDE_serviceBaseUrl: 'https://192.168.7.7',
+      GUIDE_serviceAppKey: '00000000-0000-0000-0000-000000000000',
+      GUIDE_crashReportDsn: dsnAt('sentry.internal'),
+    };
+    const message = storeSettingsError(storeSettingProblems(variables, env)).message;
+    expect(message.match(/GUIDE_\w+/g)).toEqual(['GUIDE_serviceBaseUrl', 'GUIDE_serviceAppKey', 'GUIDE_crashReportDsn']);
+    for (const value of ['192.168', '00000000', 'sentry.internal', key]) expect(message).not.toContain(value);
+  });
+});
+
 describe('forms', () => {
   test.each<[TextSettingKey, string]>([
     ['serviceAppKey', STORE_SETTINGS.serviceAppKey.toUpperCase()],
     ['serviceBaseUrl', `${STORE_SETTINGS.serviceBaseUrl}/`],
-    ['serviceBaseUrl', 'https://service.store-build.invalid:8443'],
-    ['serviceBaseUrl', 'https://203.0.113.7'],
+    ['serviceBaseUrl', 'https://ping.orvanta-apps.com:8443'],
+    ['serviceBaseUrl', 'https://45.33.12.7'],
     ['crashReportDsn', STORE_SETTINGS.crashReportDsn.toUpperCase().replace('HTTPS', 'https')],
     ['packageId', 'com.example.Guide2'],
     ['iosAppStoreId', '1234567'],
@@ -199,9 +272,9 @@ describe('forms', () => {
     ['iosAppStoreId', '06480012345', 'not an App Store id (digits)'],
     ['iosAppStoreId', '6480012345.0', 'not an App Store id (digits)'],
     ['serviceBaseUrl', 'https://service.123', 'not a URL with a host name'],
-    ['serviceBaseUrl', 'https://service_store.invalid', 'not a URL with a host name'],
-    ['serviceBaseUrl', 'https://service.store-build.invalid:99999', 'not a URL with a host name'],
-    ['serviceBaseUrl', 'https://sérvice.invalid', 'not a URL with a host name'],
+    ['serviceBaseUrl', 'https://ping_orvanta-apps.com', 'not a URL with a host name'],
+    ['serviceBaseUrl', 'https://ping.orvanta-apps.com:99999', 'not a URL with a host name'],
+    ['serviceBaseUrl', 'https://pïng.orvanta-apps.com', 'not a URL with a host name'],
   ])('%s = %j: %s', (key, value, problem) => {
     expect(storeSettingProblem(key, value)).toContain(problem);
   });
@@ -241,7 +314,7 @@ describe('whatever the check accepts, the app uses as it stands', () => {
 
   test('base URLs: the requests go to the host the check judged', () => {
     fc.assert(
-      fc.property(spelled([STORE_SETTINGS.serviceBaseUrl, development.serviceBaseUrl, 'https://203.0.113.7:8443/']), (value) => {
+      fc.property(spelled([STORE_SETTINGS.serviceBaseUrl, development.serviceBaseUrl, 'https://45.33.12.7:8443/']), (value) => {
         if (storeSettingProblem('serviceBaseUrl', value) !== undefined) return;
         const authority = authorityOf(value);
         // The address the platform's URL parser makes of the request: the same host, no blank or control character.

@@ -6,7 +6,7 @@
  * network gone altogether after one visit, the site included: the service worker serves the
  * whole guide, and a new export takes over at the next visit.
  */
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/webExport/serviceWorker';
+import { serveTestFolder } from './folderServer';
 import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, VERSION_LINE, whenReadableOffline } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
@@ -199,32 +200,41 @@ test.describe('offline after one visit', () => {
     let server: Server;
     let origin: string;
 
-    test.beforeAll(async () => {
-      // A copy of the export on a server of its own, so this test can publish a new one.
+    test.beforeEach(async () => {
+      // A copy of the export on a server of its own, so each test can publish a new one.
       folder = mkdtempSync(join(tmpdir(), 'web-export-'));
       cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
-      // The server is an ES module, which the test runner would compile into one that cannot load.
-      const { serveFolder } = (await import('../scripts/staticServer.mjs')) as typeof import('../scripts/staticServer.mjs');
-      server = await serveFolder(folder, 0);
-      const address = server.address();
-      if (address === null || typeof address === 'string') throw new Error('the test server has no port');
-      origin = `http://127.0.0.1:${String(address.port)}`;
+      ({ server, origin } = await serveTestFolder(folder));
     });
-    test.afterAll(() => {
+    test.afterEach(() => {
       server.close();
       rmSync(folder, { recursive: true, force: true });
     });
 
-    test('replaces the old files on the next visit', async ({ page, context }) => {
-      const { title, picture, row } = GUIDE_BUTTONS[0];
+    /** The folder of the first button's page in the copy, and its index.html. */
+    function firstPageFiles() {
+      const { picture } = GUIDE_BUTTONS[0];
       const pagesRoot = join(folder, 'downloaded_assets');
       const pageFolder = readdirSync(pagesRoot).find((name) => readdirSync(join(pagesRoot, name)).includes(picture));
       if (!pageFolder) throw new Error(`no page folder holds ${picture}`);
+      return { pageFolder, dir: join(pagesRoot, pageFolder), html: join(pagesRoot, pageFolder, 'index.html') };
+    }
+
+    /** Opens the first button's page and waits for `picture` in it to show. */
+    async function openFirstPage(page: Page, picture: string) {
+      const { title, row } = GUIDE_BUTTONS[0];
+      await (await revealButton(page, title, row)).click();
+      await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+      const image = pageFrame(page).locator(`img[src="${picture}"]`);
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+
+    test('replaces the old files on the next visit', async ({ page, context }) => {
+      const { pageFolder, html: pageFile } = firstPageFiles();
       await openGuide(page, origin);
       await whenReadableOffline(page);
 
       // The new export: the page says more, and the worker's list says so.
-      const pageFile = join(pagesRoot, pageFolder, 'index.html');
       writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace('</h1>', '</h1><p id="new-export">From the new export.</p>'));
       await writeServiceWorker(folder);
 
@@ -246,8 +256,64 @@ test.describe('offline after one visit', () => {
       await context.setOffline(true);
       await page.goto(origin);
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-      await (await revealButton(page, title, row)).click();
+      await (await revealButton(page, GUIDE_BUTTONS[0].title, GUIDE_BUTTONS[0].row)).click();
       await expect(pageFrame(page).getByText('From the new export.')).toBeVisible();
+    });
+
+    test('a tab left open from the first visit keeps its own export while it is open', async ({ page, context }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const { html } = firstPageFiles();
+      await openGuide(page, origin);
+      await whenReadableOffline(page);
+
+      // The new export: the page says more, and every picture the first tab has not drawn yet
+      // has changed (a new name, the old one gone), as a new export's pictures do.
+      const drawn = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)));
+      const changed = readdirSync(join(folder, 'assets'), { recursive: true, encoding: 'utf8' })
+        .filter((name) => /[.-][0-9a-f]{32}(@\dx)?\.png$/.test(name) && !drawn.has(`/assets/${name}`))
+        .map((name) => `/assets/${name}`);
+      expect(changed.length).toBeGreaterThan(0);
+      for (const path of changed) renameSync(join(folder, path), join(folder, path.replace(/([0-9a-f]{32})/, (hash) => [...hash].reverse().join(''))));
+      writeFileSync(html, readFileSync(html, 'utf8').replace('</h1>', '</h1><p id="new-export">From the new export.</p>'));
+      const appPage = join(folder, 'index.html');
+      writeFileSync(appPage, readFileSync(appPage, 'utf8').replace('</head>', '<meta name="export" content="new"></head>'));
+      await writeServiceWorker(folder);
+
+      // A second tab visits: the new worker installs, and waits while the first tab is open.
+      const second = await context.newPage();
+      await openGuide(second, origin);
+      await expect
+        .poll(() => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'), { timeout: 30_000 })
+        .toBe('installed');
+
+      // The first tab goes on with its own export: its page, and every picture it asks for.
+      const pictures: { path: string; status: number; type: string }[] = [];
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname;
+        if (path.endsWith('.png')) pictures.push({ path, status: response.status(), type: response.headers()['content-type'] ?? '' });
+      });
+      await openFirstPage(page, GUIDE_BUTTONS[0].picture);
+      await expect(pageFrame(page).getByText('From the new export.')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      const last = GUIDE_BUTTONS[GUIDE_BUTTONS.length - 1];
+      await expect(await revealButton(page, last.title, last.row)).toBeInViewport();
+      await page.screenshot({ path: 'test-results/offline-old-tab.png' });
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: 'test-results/offline-old-tab-drawer.png' });
+      expect(pictures.filter(({ status, type }) => status !== 200 || !type.startsWith('image/'))).toEqual([]);
+
+      // Once every tab of the old export is gone, the next visit takes the new one.
+      await page.close();
+      await second.close();
+      const next = await context.newPage();
+      await openGuide(next, origin);
+      // At once, or by a reload once the new worker has taken over.
+      const fromNewExport = () => next.evaluate(() => document.querySelector('meta[name="export"]') !== null).catch(() => false);
+      await expect.poll(fromNewExport, { timeout: 30_000 }).toBe(true);
+      await expect(next.getByTestId('dashboard-screen')).toBeVisible();
+      await (await revealButton(next, GUIDE_BUTTONS[0].title, GUIDE_BUTTONS[0].row)).click();
+      await expect(pageFrame(next).getByText('From the new export.')).toBeVisible();
     });
   });
 });

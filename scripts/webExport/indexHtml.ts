@@ -4,6 +4,7 @@
  * colour, declares every font face the app draws and has the browser fetch the first screen's
  * fonts and pictures at once, and registers the service worker once the page has loaded.
  */
+import { pageHandoverScript } from './workerHandover';
 
 import { htmlText } from '../../config/guide/htmlText';
 
@@ -57,14 +58,10 @@ export function fontFaceCss(faces: PageFinish['fontFaces']): string {
   return faces.map(({ family, href }) => `@font-face{font-family:${cssString(family)};src:url(${cssString(href)});font-display:auto}`).join('');
 }
 
-/** Registers the worker after the page's own fetches; a new export's worker reloads the page once it takes over. */
+/** Registers the worker after the page's own fetches; a new export's worker reloads the page once it takes over (see workerHandover.ts). */
 export function registrationScript(serviceWorkerPath: string): string {
-  return (
-    `if('serviceWorker' in navigator){addEventListener('load',function(){` +
-    `var updating=!!navigator.serviceWorker.controller;` +
-    `navigator.serviceWorker.addEventListener('controllerchange',function(){if(updating){updating=false;location.reload();}});` +
-    `navigator.serviceWorker.register(${JSON.stringify(serviceWorkerPath)}).catch(function(){});});}`
-  );
+  // Its own scope, so that its names stay out of the page's.
+  return `(function(){${pageHandoverScript(serviceWorkerPath)}})();`;
 }
 
 function headStart(finish: PageFinish): string {

@@ -39,6 +39,33 @@ describe('SearchBarController', () => {
     expect(reported.every((error) => (error as Error).message === message)).toBe(true);
   });
 
+  test('a reporter that throws loses no queued event after the failure it reports', async () => {
+    const log: string[] = [];
+    let reports = 0;
+    const controller = new SearchBarController(() => {
+      reports += 1;
+      throw new Error('reporter failed');
+    });
+    let focusFails = true;
+    controller.focus.attach({
+      focus: () => {
+        if (focusFails) {
+          focusFails = false;
+          throw new Error('focus failed');
+        }
+        log.push('focus');
+      },
+      blur: () => log.push('blur'),
+    });
+    controller.store.subscribe((state) => log.push(state.kind));
+    const first = controller.add(OpenSearch);
+    const second = controller.add(CloseSearch);
+    const third = controller.add(OpenSearch);
+    await expect(Promise.all([first, second, third])).resolves.toBeDefined();
+    expect(log).toEqual(['SearchBarOpen', 'SearchBarClosed', 'blur', 'SearchBarOpen', 'focus']);
+    expect(reports).toBe(1);
+  });
+
   test('handles queued events later, in order, each state before its focus change', async () => {
     const { controller, log } = recordedController();
     void controller.add(OpenSearch);

@@ -2,7 +2,8 @@
  * Whether a screen's search box is open. Events are queued and handled one at a time, in
  * order; each handling emits one state and then moves the focus of the search field. An event
  * whose handling fails (a field that throws on focus or blur) is reported, and the queue goes
- * on: the box can still be closed, and Back still leaves the screen.
+ * on, even when the report itself throws: the box can still be closed, and Back still leaves
+ * the screen.
  */
 import { ObservableValue } from '../lib/observable';
 
@@ -37,7 +38,7 @@ export class SearchBarController {
 
   /** Queues `event`; resolves once it has been handled, or its failure reported. */
   add(event: SearchBarEvent): Promise<void> {
-    this.pending = this.pending.then(() => this.handle(event)).catch((error: unknown) => this.reportError(error));
+    this.pending = this.pending.then(() => this.handle(event)).catch((error: unknown) => this.report(error));
     return this.pending;
   }
 
@@ -58,6 +59,15 @@ export class SearchBarController {
     } else {
       this.emit({ kind: 'SearchBarClosed', focus: this.focus });
       this.focus.unfocus();
+    }
+  }
+
+  /** The queue must never hold a rejection: it would skip every event after it. */
+  private report(error: unknown): void {
+    try {
+      this.reportError(error);
+    } catch {
+      // A reporter that fails has nowhere left to report to; the search box must go on.
     }
   }
 

@@ -99,12 +99,22 @@ describe('production build settings', () => {
       {
         ...storeEnvironment(),
         GUIDE_IOS_APP_STORE_ID: '  ',
-        GUIDE_SERVICE_BASE_URL: 'http://service.store-build.invalid',
+        GUIDE_SERVICE_BASE_URL: 'http://ping.orvanta-apps.com',
         GUIDE_SERVICE_APP_KEY: 'k',
         GUIDE_CRASH_REPORT_DSN: 'not a dsn',
         GUIDE_NATIVE_UNIT_ANDROID: 'ca-app-pub-1234567890123456~4000000001',
       },
       ['GUIDE_IOS_APP_STORE_ID', 'GUIDE_SERVICE_BASE_URL', 'GUIDE_SERVICE_APP_KEY', 'GUIDE_CRASH_REPORT_DSN', 'GUIDE_NATIVE_UNIT_ANDROID'],
+    ],
+    [
+      'values are placeholders or the development address respelled',
+      {
+        ...storeEnvironment(),
+        GUIDE_SERVICE_BASE_URL: 'https://localhost:8443',
+        GUIDE_SERVICE_APP_KEY: '00000000-0000-0000-0000-000000000000',
+        GUIDE_CRASH_REPORT_DSN: development.crashReportDsn.replace(/\/(\d+)$/, '/x/../$1'),
+      },
+      ['GUIDE_SERVICE_BASE_URL', 'GUIDE_SERVICE_APP_KEY', 'GUIDE_CRASH_REPORT_DSN'],
     ],
   ])('when %s, one error names every refused variable, and no value', (_case, env, refused) => {
     let message = '';

@@ -33,10 +33,10 @@ type Settings = typeof development;
 const PRODUCTION: Settings = {
   packageId: 'com.example.inkwhistle.store',
   iosAppStoreId: '6400000001',
-  serviceBaseUrl: 'https://service.store-build.example',
+  serviceBaseUrl: 'https://ping.orvanta-apps.com',
   serviceAppKey: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
   serviceSigningKey: 'c0ffee42',
-  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o900001.ingest.store-build.example/9000001',
+  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o900001.ingest.sentry.io/9000001',
   adMobAppIdAndroid: 'ca-app-pub-1111111111111111~2222222222',
   adMobAppIdIos: 'ca-app-pub-1111111111111111~3333333333',
   interstitialUnitAndroid: 'ca-app-pub-1111111111111111/4444444441',
