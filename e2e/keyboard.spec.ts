@@ -114,10 +114,12 @@ for (const viewport of [
       await page.screenshot({ path: shotPath(`keyboard-drawer-after-escape-${viewport.width}`) });
     });
 
-    test('Escape in the search field closes the search box', async ({ page }) => {
+    test('Escape in the search field closes the search box and gives focus back to the Search button', async ({ page }) => {
       test.skip(!actionLabels(HOME).includes('Search'), 'the first dashboard has no search action');
       await openAsReturningReader(page);
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const searchButton = page.getByRole('button', { name: 'Search', exact: true });
+      await searchButton.focus();
+      await page.keyboard.press('Enter');
       const field = page.getByRole('textbox', { name: 'Search' });
       await expect(field).toBeFocused();
       await page.keyboard.type('zz');
@@ -129,6 +131,7 @@ for (const viewport of [
       await page.screenshot({ path: shotPath(`keyboard-search-field-${viewport.width}`) });
       await page.keyboard.press('Escape');
       await expect(field).toHaveCount(0);
+      await expect(searchButton).toBeFocused();
       // The results fade out and stay, out of reach, for the next search.
       await expect.poll(() => page.getByText('No matches found').first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
       await expect(screenHeading(page, HOME.title)).toBeVisible();

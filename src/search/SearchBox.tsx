@@ -3,14 +3,15 @@
  * while the screen's search bar is open; collapsed it has no width and takes no touches.
  */
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { MaterialGlyph } from '../design/icons';
 import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
 import { useBackCloses } from '../platform/history/useBackCloses';
 import { fieldEscape } from '../platform/keyboard/fieldEscape';
+import { useFocusBackOnClose } from '../platform/keyboard/useFocusWhileOpen';
 import { useSearchBarState, useSearchSession } from './SearchScope';
 import { useToggleAnimation } from './useToggleAnimation';
 import { CloseSearch } from './searchBarController';
@@ -43,9 +44,12 @@ function useBackClosesSearch(open: boolean, closeOnBack: () => void) {
 export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
   const { bar, onQuery } = useSearchSession();
   const open = useSearchBarState().kind === 'SearchBarOpen';
-  const colours = useTheme().colors;
+  const { colors: colours, fonts } = useTheme();
   const [text, setText] = useState('');
   const expansion = useToggleAnimation(open, EXPANSION);
+  const box = useRef<View | null>(null);
+  // Before the field takes focus below: closed, the box gives focus back to what opened it.
+  useFocusBackOnClose(open, box);
 
   // The field becomes focusable only with this render; a focus asked for before it is given now.
   useLayoutEffect(() => {
@@ -87,6 +91,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
   const width = expansion.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Animated.View
+      ref={box}
       testID="search-box"
       style={[styles.box, { width, height: toolbarHeight, backgroundColor: colours.surface }]}
       pointerEvents={open ? 'auto' : 'none'}
@@ -107,7 +112,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
         numberOfLines={1}
         returnKeyType="search"
         {...fieldEscape(closeSearch)}
-        style={[styles.field, { color: colours.onSurface }]}
+        style={[styles.field, { color: colours.onSurface, fontFamily: fonts.bodyLarge.fontFamily }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Apply search" onPress={applyAndClose} style={styles.button} hitSlop={4}>
         <MaterialGlyph codePoint={APPLY_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />

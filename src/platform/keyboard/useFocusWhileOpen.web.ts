@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { isOutsideDialogs, lastFocusOutsideDialogs } from './focusOrigin';
@@ -41,4 +41,33 @@ export function useFocusWhileOpen(open: boolean, container: RefObject<View | nul
     const focusLost = isLost(document.activeElement, panel);
     if (previous?.isConnected && focusLost) previous.focus({ preventScroll: true });
   }, [open, container]);
+}
+
+/**
+ * Gives focus back to where it came from as a panel that takes focus itself (the search box,
+ * whose field is focused as it opens) closes, when closing leaves focus nowhere. Where it came
+ * from is read as the panel renders open: the field takes focus in that same commit, before any
+ * effect of the panel's could look.
+ */
+export function useFocusBackOnClose(open: boolean, container: RefObject<View | null>): void {
+  // Closed at first, so a panel mounted open (its code loaded by the opening) reads it too.
+  const [renderedOpen, setRenderedOpen] = useState(false);
+  const [cameFrom, setCameFrom] = useState<HTMLElement | null>(null);
+  if (open !== renderedOpen) {
+    setRenderedOpen(open);
+    if (open) {
+      const active = document.activeElement;
+      const panel = container.current as unknown as HTMLElement | null;
+      setCameFrom(active instanceof HTMLElement && active !== document.body && !panel?.contains(active) ? active : null);
+    }
+  }
+  useEffect(() => {
+    if (open || !cameFrom) return;
+    const panel = container.current as unknown as HTMLElement | null;
+    // Closing hides the panel's controls with this render: look once the page has drawn it.
+    const frame = requestAnimationFrame(() => {
+      if (cameFrom.isConnected && (!panel || isLost(document.activeElement, panel))) cameFrom.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open, cameFrom, container]);
 }
