@@ -162,14 +162,22 @@ function dataAddress(blob: Blob): Promise<string> {
   });
 }
 
+/** The page waits this long for the guide's faces; past it, it shows in its own fallback faces. */
+const PAGE_FONT_LIMIT_MS = 1500;
+
 /**
  * The @font-face rules of the guide's faces that the page names, "" for none. The files go in
  * as data: the frame's opaque origin may not fetch fonts from the app's site, which sends no
- * cross-origin headers. A face that cannot be fetched is left out; the page then draws in its
- * own fallback.
+ * cross-origin headers. A face that cannot be fetched in time is left out; the page then draws
+ * in its own fallback.
  */
-async function guideFontRules(html: string, signal: AbortSignal): Promise<string> {
+async function guideFontRules(html: string, pageSignal: AbortSignal): Promise<string> {
   const listAddress = absolute(pageAssetUrl(PAGE_FONT_LIST_ASSET));
+  const limit = new AbortController();
+  const stop = () => limit.abort();
+  const timer = setTimeout(stop, PAGE_FONT_LIMIT_MS);
+  pageSignal.addEventListener('abort', stop);
+  const { signal } = limit;
   try {
     const list = await fetch(listAddress, { signal });
     if (!list.ok) return '';
@@ -184,6 +192,9 @@ async function guideFontRules(html: string, signal: AbortSignal): Promise<string
     return fontFaceRules(faces, sources);
   } catch {
     return '';
+  } finally {
+    clearTimeout(timer);
+    pageSignal.removeEventListener('abort', stop);
   }
 }
 
