@@ -112,8 +112,9 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ende
   }
 }
 
-function withoutTestEnv(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
-  return Object.fromEntries(Object.entries(env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('JEST_')));
+function withoutTestEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  // The typings make NODE_ENV required; the process runs without one.
+  return Object.fromEntries(Object.entries(env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('JEST_'))) as NodeJS.ProcessEnv;
 }
 
 /** A picture of the chosen guide's pages, as `npm start` copies it into public/. */
