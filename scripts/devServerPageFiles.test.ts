@@ -160,7 +160,8 @@ describe('npm start', () => {
       expect(children.length).toBeGreaterThan(0);
       start.kill(signal);
       await exited;
-      console.log(signal, start.exitCode, start.signalCode);
+      // The dev server's own code for a clean stop, passed on.
+      if (signal !== 'SIGKILL') expect(start.exitCode).toBe(0);
       await until('the dev server to stop', async () => children.every((pid) => !alive(pid)) && (await portIsFree(port)), () => undefined);
       expect(children.filter(alive)).toEqual([]);
     },
