@@ -130,8 +130,12 @@ function aPagePicture(): string {
 
 describe('npm start', () => {
   let started: ChildProcess | undefined;
+  let children: number[] = [];
+  // A failed case leaves nothing running: its own processes, by their ids.
   afterEach(() => {
     if (started?.pid !== undefined && started.exitCode === null && started.signalCode === null) started.kill('SIGKILL');
+    for (const pid of children.filter(alive)) process.kill(pid, 'SIGKILL');
+    children = [];
   });
 
   test.each(['SIGTERM', 'SIGINT', 'SIGKILL'] as const)(
@@ -156,7 +160,7 @@ describe('npm start', () => {
       // Other requests from an opaque origin are the dev server's to judge, as before.
       expect((await get(port, '/index.bundle?platform=web', { Origin: 'null' }))?.status).not.toBe(200);
 
-      const children = descendants(start.pid as number);
+      children = descendants(start.pid as number);
       expect(children.length).toBeGreaterThan(0);
       start.kill(signal);
       await exited;
