@@ -1,8 +1,12 @@
 // `npm start`: the web preview with Metro. The chosen guide's pages and error page are copied into public/
 // (where Metro serves them at the site root), and copied again whenever one of them changes, so
-// an edited page shows the next time it opens, without a restart. Arguments go to `expo start`.
+// an edited page shows the next time it opens, without a restart. Arguments go to `expo start`
+// (`npm start -- --port 8313` for a port of one's own). The dev server runs with
+// scripts/devServerPageFiles.js loaded, so pictures inside pages show. A SIGINT or SIGTERM is passed
+// on to it and waited for, so stopping this process by its id frees the port.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { constants } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,9 +26,18 @@ const stopWatching = watchPageAssets(guideFolder, publicDir, {
   onCopied: report,
   onError: (error) => console.error(`Page assets not copied: ${error instanceof Error ? error.message : String(error)}`),
 });
-const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: projectRoot, stdio: 'inherit' });
+// Expo's own entry, run by this Node itself: a wrapper (npx, a shell) would take the signal and
+// leave the dev server behind.
+const expoCli = require.resolve('expo/bin/cli');
+const devServerSetup = join(projectRoot, 'scripts/devServerPageFiles.js');
+const expo = spawn(process.execPath, ['--require', devServerSetup, expoCli, 'start', '--web', ...process.argv.slice(2)], {
+  cwd: projectRoot,
+  stdio: 'inherit',
+  env: { ...process.env, DEV_SERVER_PAGE_FILES: '1' },
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
 expo.on('exit', (code, signal) => {
   stopWatching();
-  process.exitCode = code ?? (signal ? 1 : 0);
+  // Ended by a signal: the shell's code for it (130 for SIGINT).
+  process.exitCode = code ?? 128 + (constants.signals[signal] ?? 0);
 });
