@@ -11,6 +11,8 @@ const { BUILD_SETTINGS } = require('../buildSettingList');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
+const { pictureSizeOf } = require('./pictureSize');
+const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
 const { linkedFile, localLinks } = require('../../plugins/pageAssetFiles');
 
 const SCHEMA = require('../../guides/guide.schema.json');
@@ -124,14 +126,18 @@ function referenceProblems(source, folder) {
     else if (!routes.has(row.target)) problems.push(`${where}: "${row.target}" is not the route of a screen`);
   });
 
+  const sizes = new Map();
   for (const picture of picturesOf(source)) {
     const file = path.join(folder, picture);
     if (!fs.existsSync(file)) problems.push(`a picture is missing: ${picture} is named in guide.json but not in the guide folder`);
     else {
       const reason = pictureFormatProblem(file);
-      if (reason) problems.push(`the picture ${picture}: ${reason}`);
+      const size = reason ? undefined : measuredPicture(file);
+      if (reason || typeof size === 'string') problems.push(`the picture ${picture}: ${reason ?? size}`);
+      else sizes.set(picture, size);
     }
   }
+  problems.push(...spanProblems(source), ...pictureShapeProblems(source, (picture) => sizes.get(picture)));
   return problems;
 }
 
@@ -270,6 +276,16 @@ function readableFileProblem(file) {
   if (!stat.isFile()) return 'not a file';
   if (stat.size > MOST_FILE_BYTES) return `${(stat.size / 1e6).toFixed(0)} MB, far more than a picture of the app needs; save it smaller`;
   return undefined;
+}
+
+/** A picture's size by its header, or why none is found in the bounded read. */
+function measuredPicture(file) {
+  try {
+    return pictureSizeOf(file);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return `${message.slice(file.length + 2)}; save it again`;
+  }
 }
 
 /** Why an item or drawer picture is not what its name says (a PNG or a JPEG), or undefined. */
