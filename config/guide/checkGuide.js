@@ -9,7 +9,7 @@ const Ajv = require('ajv');
 
 const { BUILD_SETTINGS } = require('../buildSettingList');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
-const { fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
+const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
 const { pictureSizeOf } = require('./pictureSize');
 const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
@@ -138,6 +138,30 @@ function referenceProblems(source, folder) {
     }
   }
   problems.push(...spanProblems(source), ...pictureShapeProblems(source, (picture) => sizes.get(picture)));
+  return problems;
+}
+
+/**
+ * Text styles asking for a weight their family's package does not ship: the app would draw the
+ * nearest one it has, not what the guide says. A family that is not installed is named by fontsOf.
+ */
+function fontWeightProblems(projectRoot, source) {
+  const styles = [['typography', source.typography], ...Object.entries(source.textStyles).map(([name, style]) => [`textStyles › ${name}`, style])];
+  const families = new Map();
+  const problems = [];
+  for (const [where, style] of styles) {
+    if (!families.has(style.family)) {
+      try {
+        families.set(style.family, familyFaces(projectRoot, style.family));
+      } catch {
+        families.set(style.family, undefined);
+      }
+    }
+    const family = families.get(style.family);
+    if (!family || family.faces[style.weight]) continue;
+    const weights = Object.keys(family.faces).map(Number).sort((a, b) => a - b);
+    problems.push(`${where} › weight: ${style.family} has no weight ${style.weight} (${family.packageName} ships ${weights.join(', ')}); pick one of those`);
+  }
   return problems;
 }
 
@@ -362,7 +386,7 @@ function guideProblems(projectRoot, folder, source) {
   const file = path.relative(projectRoot, path.join(folder, GUIDE_FILES.guide));
   const structure = schemaProblems(source);
   if (structure.length > 0) return [...structure.map((problem) => `${file}: ${problem}`), ...folderProblems(folder).map((p) => `${path.relative(projectRoot, folder)}: ${p}`)];
-  const problems = [...referenceProblems(source, folder), ...glyphsOf(projectRoot, source).problems];
+  const problems = [...referenceProblems(source, folder), ...fontWeightProblems(projectRoot, source), ...glyphsOf(projectRoot, source).problems];
   try {
     fontsOf(projectRoot, source);
   } catch (error) {

@@ -212,6 +212,19 @@ describe('card pictures in the shape of their cards, and tiles no wider than the
   });
 });
 
+describe('font weights and icon faces a guide asks for, which its packages must have', () => {
+  test.each<[string, (source: Source) => void, string[]]>([
+    ['a text style in a weight its family lacks, naming the weights it has', (s) => void (s.textStyles.caption.weight = 500), ['textStyles › caption › weight: Lato has no weight 500 (@expo-google-fonts/lato ships 100, 300, 400, 700, 900); pick one of those']],
+    ['the typography in a weight its family lacks', (s) => void (s.typography = { family: 'Lato', weight: 600 }), ['typography › weight: Lato has no weight 600 (@expo-google-fonts/lato ships 100, 300, 400, 700, 900); pick one of those']],
+    ['an italic style in a weight its family has', (s) => void (s.textStyles.heading = { ...s.textStyles.heading, weight: 900, italic: true }), []],
+    ['a solid-only icon asked for in the regular face, naming the solid one', (s) => void (s.screens[0].icon = { family: 'FontAwesome5', name: 'leaf' }), [`screens[0] "${FIXTURE_ROUTES.firstPage}" › icon › family: "leaf" is in FontAwesome 5's solid face only, not the regular one; write "family": "FontAwesome5_Solid"`]],
+    ['an icon both faces have, asked for in either', (s) => void ((s.screens[0].icon = { family: 'FontAwesome5', name: 'bell' }), (s.screens[1].icon = { family: 'FontAwesome5_Solid', name: 'bell' })), []],
+    ['a brand icon, in neither face', (s) => void (s.screens[0].icon = { family: 'FontAwesome5_Solid', name: 'github' }), [`screens[0] "${FIXTURE_ROUTES.firstPage}" › icon: FontAwesome 5 has no free icon "github"; pick a name from the FontAwesome 5 free set (regular or solid)`]],
+  ])('%s', (_name, change, expected) => {
+    expect(problemsOf(change)).toEqual(expected);
+  });
+});
+
 describe('a guide file that is no JSON', () => {
   test.each([
     ['a comma before a closing brace', '{\n  "a": 1,\n}', 'Expected double-quoted property name at line 3, column 1'],
