@@ -8,6 +8,7 @@ const path = require('node:path');
 const Ajv = require('ajv');
 
 const { BUILD_SETTINGS } = require('../buildSettingList');
+const { parseAdMobAppId, parsePackageId } = require('../settingParsers');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
@@ -217,7 +218,17 @@ function carouselCycleProblems(screens, routes) {
   return problems;
 }
 
-/** The development settings: one value of its kind for each build setting, and nothing else. */
+/**
+ * The development ids prebuild writes into the Android and iOS projects, in the forms both
+ * platforms take: one package id serves as Android's package and iOS's bundle id.
+ */
+const DEVELOPMENT_ID_FORMS = {
+  packageId: (text) => parsePackageId(text, { ios: true }),
+  adMobAppIdAndroid: parseAdMobAppId,
+  adMobAppIdIos: parseAdMobAppId,
+};
+
+/** The development settings: one value of its kind for each build setting, and nothing else; the ids prebuild writes in their forms. */
 function developmentProblems(file) {
   const name = GUIDE_FILES.development;
   let settings;
@@ -235,6 +246,10 @@ function developmentProblems(file) {
     const type = kind === 'flag' ? 'boolean' : 'string';
     if (!(key in settings)) problems.push(`${name}: "${key}" is missing; give its development value`);
     else if (typeof settings[key] !== type) problems.push(`${name} › ${key}: must be ${kind === 'flag' ? 'true or false' : 'a text'}`);
+    else if (Object.hasOwn(DEVELOPMENT_ID_FORMS, key)) {
+      const parsed = DEVELOPMENT_ID_FORMS[key](settings[key]);
+      if (!parsed.ok) problems.push(`${name} › ${key}: ${parsed.problem}; prebuild writes it into the Android and iOS projects, which take no other form`);
+    }
   }
   return problems;
 }

@@ -248,11 +248,18 @@ describe('the development settings of a guide', () => {
   }
   const { packageId: _packageId, ...withoutPackageId } = DEVELOPMENT_SETTINGS;
 
-  test.each<[string, unknown, string[]]>([
+  const PREBUILD = 'prebuild writes it into the Android and iOS projects, which take no other form';
+  test.each<[string, unknown, unknown[]]>([
     ['a key that is no build setting', { ...DEVELOPMENT_SETTINGS, serviceApiKey: 'x' }, ['development.json: "serviceApiKey" is not a build setting; remove it, or add the setting to config/buildSettingList.js']],
     ['a setting left out', withoutPackageId, ['development.json: "packageId" is missing; give its development value']],
     ['a value of the wrong kind', { ...DEVELOPMENT_SETTINGS, previewAdsFail: 'no', serviceAppKey: 7 }, ['development.json › serviceAppKey: must be a text', 'development.json › previewAdsFail: must be true or false']],
     ['not an object', ['packageId'], ['development.json: must be an object of build settings']],
+    ['a package id with a hyphen, which Android refuses', { ...DEVELOPMENT_SETTINGS, packageId: 'app.ink-whistle.guide' }, [`development.json › packageId: not a reverse-domain package id (two or more parts of letters and digits, each starting with a letter, joined by "."); ${PREBUILD}`]],
+    ['a package id with "_", which iOS refuses', { ...DEVELOPMENT_SETTINGS, packageId: 'app.ink_whistle' }, [`development.json › packageId: not a reverse-domain package id (two or more parts of letters and digits, each starting with a letter, joined by "."); ${PREBUILD}`]],
+    ['a package id of one part', { ...DEVELOPMENT_SETTINGS, packageId: 'inkwhistle' }, [expect.stringContaining('development.json › packageId: not a reverse-domain package id')]],
+    ['a part that starts with a digit', { ...DEVELOPMENT_SETTINGS, packageId: 'app.2ink' }, [expect.stringContaining('development.json › packageId: not a reverse-domain package id')]],
+    ['an AdMob app id in the form of an ad unit', { ...DEVELOPMENT_SETTINGS, adMobAppIdIos: 'ca-app-pub-3940256099942544/1458002511' }, [`development.json › adMobAppIdIos: not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>); ${PREBUILD}`]],
+    ['a package id of reverse-domain parts', { ...DEVELOPMENT_SETTINGS, packageId: 'com.Example2.guide' }, []],
   ])('%s is named', (_name, settings, expected) => {
     expect(developmentProblemsOf(settings)).toEqual(expected);
   });
