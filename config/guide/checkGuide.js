@@ -77,7 +77,9 @@ function referenceProblems(source, folder) {
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);
   if (!initial) problems.push(`initialRoute: "${source.initialRoute}" is not the route of a screen`);
-  else if (initial.kind === 'about') problems.push('initialRoute: the first screen is a dashboard or a page, not About');
+  else if (initial.kind !== 'dashboard') {
+    problems.push(`initialRoute: "${source.initialRoute}" is ${initial.kind === 'about' ? 'About' : 'a page'}; the first screen is a dashboard (the app opens on its main dashboard, and the web page's first paint is drawn from it)`);
+  }
 
   const hasName = (table, name) => typeof name !== 'string' || Object.hasOwn(source[table], name);
   const named = (where, table, name) => {
