@@ -1,7 +1,8 @@
 /**
  * The build-time check of a guide folder: guide.json against guides/guide.schema.json, then
- * what a schema cannot say (every name and reference resolves, every file is there, fonts and
- * icons exist). Each problem names the file, the record and the field, and what to change.
+ * what a schema cannot say: every name and reference resolves, every file is there and is what
+ * it says, card pictures have their cards' shapes, fonts the weights asked for, icons the faces
+ * named. Each problem names the file, the record and the field, and what to change.
  */
 const fs = require('node:fs');
 const path = require('node:path');
