@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { guideProblems } from '../config/guide/checkGuide';
+import { pictureSizeOf } from '../config/guide/pictureSize';
+import { cardPictureShapes, pictureShapeProblems } from '../config/guide/pictureShapes';
 import { copyPageAssets } from '../plugins/pageAssetFiles';
 import { fontFacesUsedBy } from '../src/catalogue/fonts';
 import { resolveItemRef } from '../src/catalogue/lookup';
@@ -24,7 +26,6 @@ import { pictureSource } from '../src/screens/CoverPicture';
 import { buildAppConfig } from '../src/root/chosenGuideConfig';
 import { GUIDE, GUIDE_SOURCE, PROJECT_ROOT } from './fixtures/chosenGuide';
 import { linksOf, listFiles } from './fixtures/pageLinks';
-import { pictureSizeOf } from './fixtures/pictureSize';
 
 const ASSETS = GUIDE.root;
 const PAGES_ROOT = GUIDE.file('pages');
@@ -122,15 +123,11 @@ describe('catalogue asset files', () => {
     expect(() => pictureSource(config.guideFiles.pictures, 'constructor')).toThrow('"constructor"');
   });
 
-  // Near its span's shape: a card is its cells less its margins, so a picture drawn to the card itself is a little off the span's ratio.
-  test('every card picture is drawn in the shape of the card that shows it, so covering the card crops next to nothing', () => {
-    const ratio = (aspect: number) => `${Number(aspect.toFixed(2))} wide for 1 high`;
-    const misshapen = [...cardPictureAspects(catalogue)].flatMap(([assetPath, aspect]) => {
-      const { format, width, height } = pictureSizeOf(assetFile(assetPath));
-      if (Math.abs(width / height / aspect - 1) < 0.06) return [];
-      return [`${assetPath}: its card is ${ratio(aspect)}, the ${format} is ${width} × ${height} (${ratio(width / height)}): draw it ${width} × ${Math.round(width / aspect)}`];
-    });
-    expect(misshapen).toEqual([]);
+  // The check measures every card picture against its card; here it is asked for that part alone, and the app's own reading of the shapes is held to the check's.
+  test('every card picture is drawn in the shape of the card that shows it, by the check and by the app alike', () => {
+    expect(pictureShapeProblems(GUIDE_SOURCE, (picture) => pictureSizeOf(assetFile(picture)))).toEqual([]);
+    const checked = new Map([...cardPictureShapes(GUIDE_SOURCE)].map(([picture, [use]]) => [picture, use.aspect]));
+    expect(cardPictureAspects(catalogue)).toEqual(checked);
   });
 
   test('every file under downloaded_assets is used by the catalogue or a page', () => {

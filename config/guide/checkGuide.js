@@ -1,16 +1,20 @@
 /**
  * The build-time check of a guide folder: guide.json against guides/guide.schema.json, then
- * what a schema cannot say (every name and reference resolves, every file is there, fonts and
- * icons exist). Each problem names the file, the record and the field, and what to change.
+ * what a schema cannot say: every name and reference resolves, every file is there and is what
+ * it says, card pictures have their cards' shapes, fonts the weights asked for, icons the faces
+ * named. Each problem names the file, the record and the field, and what to change.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const Ajv = require('ajv');
 
 const { BUILD_SETTINGS } = require('../buildSettingList');
+const { parseAdMobAppId, parsePackageId } = require('../settingParsers');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
-const { fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
+const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
+const { pictureSizeOf } = require('./pictureSize');
+const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
 const { linkedFile, localLinks } = require('../../plugins/pageAssetFiles');
 
 const SCHEMA = require('../../guides/guide.schema.json');
@@ -74,7 +78,9 @@ function referenceProblems(source, folder) {
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);
   if (!initial) problems.push(`initialRoute: "${source.initialRoute}" is not the route of a screen`);
-  else if (initial.kind === 'about') problems.push('initialRoute: the first screen is a dashboard or a page, not About');
+  else if (initial.kind !== 'dashboard') {
+    problems.push(`initialRoute: "${source.initialRoute}" is ${initial.kind === 'about' ? 'About' : 'a page'}; the first screen is a dashboard (the app opens on its main dashboard, and the web page's first paint is drawn from it)`);
+  }
 
   const hasName = (table, name) => typeof name !== 'string' || Object.hasOwn(source[table], name);
   const named = (where, table, name) => {
@@ -124,13 +130,41 @@ function referenceProblems(source, folder) {
     else if (!routes.has(row.target)) problems.push(`${where}: "${row.target}" is not the route of a screen`);
   });
 
+  const sizes = new Map();
   for (const picture of picturesOf(source)) {
     const file = path.join(folder, picture);
     if (!fs.existsSync(file)) problems.push(`a picture is missing: ${picture} is named in guide.json but not in the guide folder`);
     else {
       const reason = pictureFormatProblem(file);
-      if (reason) problems.push(`the picture ${picture}: ${reason}`);
+      const size = reason ? undefined : measuredPicture(file);
+      if (reason || typeof size === 'string') problems.push(`the picture ${picture}: ${reason ?? size}`);
+      else sizes.set(picture, size);
     }
+  }
+  problems.push(...spanProblems(source), ...pictureShapeProblems(source, (picture) => sizes.get(picture)));
+  return problems;
+}
+
+/**
+ * Text styles asking for a weight their family's package does not ship: the app would draw the
+ * nearest one it has, not what the guide says. A family that is not installed is named by fontsOf.
+ */
+function fontWeightProblems(projectRoot, source) {
+  const styles = [['typography', source.typography], ...Object.entries(source.textStyles).map(([name, style]) => [`textStyles › ${name}`, style])];
+  const families = new Map();
+  const problems = [];
+  for (const [where, style] of styles) {
+    if (!families.has(style.family)) {
+      try {
+        families.set(style.family, familyFaces(projectRoot, style.family));
+      } catch {
+        families.set(style.family, undefined);
+      }
+    }
+    const family = families.get(style.family);
+    if (!family || family.faces[style.weight]) continue;
+    const weights = Object.keys(family.faces).map(Number).sort((a, b) => a - b);
+    problems.push(`${where} › weight: ${style.family} has no weight ${style.weight} (${family.packageName} ships ${weights.join(', ')}); pick one of those`);
   }
   return problems;
 }
@@ -187,7 +221,17 @@ function carouselCycleProblems(screens, routes) {
   return problems;
 }
 
-/** The development settings: one value of its kind for each build setting, and nothing else. */
+/**
+ * The development ids prebuild writes into the Android and iOS projects, in the forms both
+ * platforms take: one package id serves as Android's package and iOS's bundle id.
+ */
+const DEVELOPMENT_ID_FORMS = {
+  packageId: (text) => parsePackageId(text, { ios: true }),
+  adMobAppIdAndroid: parseAdMobAppId,
+  adMobAppIdIos: parseAdMobAppId,
+};
+
+/** The development settings: one value of its kind for each build setting, and nothing else; the ids prebuild writes in their forms. */
 function developmentProblems(file) {
   const name = GUIDE_FILES.development;
   let settings;
@@ -205,6 +249,10 @@ function developmentProblems(file) {
     const type = kind === 'flag' ? 'boolean' : 'string';
     if (!(key in settings)) problems.push(`${name}: "${key}" is missing; give its development value`);
     else if (typeof settings[key] !== type) problems.push(`${name} › ${key}: must be ${kind === 'flag' ? 'true or false' : 'a text'}`);
+    else if (Object.hasOwn(DEVELOPMENT_ID_FORMS, key)) {
+      const parsed = DEVELOPMENT_ID_FORMS[key](settings[key]);
+      if (!parsed.ok) problems.push(`${name} › ${key}: ${parsed.problem}; prebuild writes it into the Android and iOS projects, which take no other form`);
+    }
   }
   return problems;
 }
@@ -270,6 +318,16 @@ function readableFileProblem(file) {
   if (!stat.isFile()) return 'not a file';
   if (stat.size > MOST_FILE_BYTES) return `${(stat.size / 1e6).toFixed(0)} MB, far more than a picture of the app needs; save it smaller`;
   return undefined;
+}
+
+/** A picture's size by its header, or why none is found in the bounded read. */
+function measuredPicture(file) {
+  try {
+    return pictureSizeOf(file);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return `${message.slice(file.length + 2)}; save it again`;
+  }
 }
 
 /** Why an item or drawer picture is not what its name says (a PNG or a JPEG), or undefined. */
@@ -346,7 +404,7 @@ function guideProblems(projectRoot, folder, source) {
   const file = path.relative(projectRoot, path.join(folder, GUIDE_FILES.guide));
   const structure = schemaProblems(source);
   if (structure.length > 0) return [...structure.map((problem) => `${file}: ${problem}`), ...folderProblems(folder).map((p) => `${path.relative(projectRoot, folder)}: ${p}`)];
-  const problems = [...referenceProblems(source, folder), ...glyphsOf(projectRoot, source).problems];
+  const problems = [...referenceProblems(source, folder), ...fontWeightProblems(projectRoot, source), ...glyphsOf(projectRoot, source).problems];
   try {
     fontsOf(projectRoot, source);
   } catch (error) {

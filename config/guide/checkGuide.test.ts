@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 
 import { FIXTURE_ROUTES, FIXTURE_SOURCE } from '../../test/fixtures/fixtureGuide';
 import { DEVELOPMENT_SETTINGS, GUIDE, PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
-import { folderProblems, SMALL_PICTURE, writeGuideFile, writeGuideFolder } from '../../test/fixtures/guideFolder';
+import { folderProblems, pictureOfShape, SMALL_PICTURE, writeGuideFile, writeGuideFolder } from '../../test/fixtures/guideFolder';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import { encodePng, encodePngRgba } from '../../scripts/painting/png';
 import { crc32 } from './pngOpacity';
@@ -100,6 +100,13 @@ function withPixelData(png: Buffer, data: Buffer): Buffer {
 const FIRST_PAGE = `downloaded_assets/${FIXTURE_ROUTES.firstPage.slice(1)}`;
 const CARD_PICTURE = 'downloaded_assets/dashboard_1700000000_00000000d1/file_1700000000003';
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+/** The head of a JPEG of this size: its start, a frame header and the start of its scan. */
+function jpegOfSize(width: number, height: number): Buffer {
+  const frame = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0, 0, 0, 0, 0x03, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
+  frame.writeUInt16BE(height, 5);
+  frame.writeUInt16BE(width, 7);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), frame, Buffer.from([0xff, 0xda, 0x00, 0x02, 0x12, 0xff, 0xd9])]);
+}
 
 describe('hostile and broken guide folders, each refused with one line naming the file', () => {
   test.each<[string, (folder: string) => void, string]>([
@@ -130,7 +137,8 @@ describe('hostile and broken guide folders, each refused with one line naming th
   test('a JPEG picture must be a JPEG', () => {
     const source = structuredClone(FIXTURE_SOURCE) as Source;
     (dashboard(source).items!['nativeadcard_1700000004_00000000e1'] as { image: string }).image = `${CARD_PICTURE}.jpg`;
-    expect(folderProblems(source, (f) => writeGuideFile(f, `${CARD_PICTURE}.jpg`, JPEG_START))).toEqual([]);
+    expect(folderProblems(source, (f) => writeGuideFile(f, `${CARD_PICTURE}.jpg`, jpegOfSize(300, 300)))).toEqual([]);
+    expect(folderProblems(source, (f) => writeGuideFile(f, `${CARD_PICTURE}.jpg`, JPEG_START))).toEqual([`the picture ${CARD_PICTURE}.jpg: a JPEG file with no frame header in its first 10 bytes (cut short?); save it again`]);
     expect(folderProblems(source)).toEqual([`the picture ${CARD_PICTURE}.jpg: it is not a JPEG file; save it as a JPEG, or as a PNG named .png`]);
   });
 
@@ -158,6 +166,65 @@ describe('hostile and broken guide folders, each refused with one line naming th
   });
 });
 
+describe('card pictures in the shape of their cards, and tiles no wider than their dashboard', () => {
+  const AD_PICTURE = `${CARD_PICTURE}.png`;
+  const CAROUSEL_PICTURE = `${FIRST_PAGE}/file_1700000000001.png`;
+  const GRID_PICTURE = `downloaded_assets/${FIXTURE_ROUTES.secondPage.slice(1)}/file_1700000000002.png`;
+  const AD_ITEM = `screens[2] "${FIXTURE_ROUTES.dashboard}" › items › nativeadcard_1700000004_00000000e1`;
+  const CAROUSEL_ITEM = `screens[0] "${FIXTURE_ROUTES.firstPage}" › items › /carouselgroup_1700000003_00000000c1`;
+  const GRID_ITEM = `screens[1] "${FIXTURE_ROUTES.secondPage}" › items › ${FIXTURE_ROUTES.dashboard}`;
+
+  test('every wrong picture is named in one run, with the shape its card has and the one it has', () => {
+    const problems = folderProblems(FIXTURE_SOURCE, (f) => {
+      writeGuideFile(f, AD_PICTURE, pictureOfShape(2));
+      writeGuideFile(f, CAROUSEL_PICTURE, pictureOfShape(1));
+      writeGuideFile(f, GRID_PICTURE, pictureOfShape(1));
+    });
+    expect(problems).toEqual([
+      `${CAROUSEL_ITEM} › image: ${CAROUSEL_PICTURE} fills a 2-cell tile in a carousel on "${FIXTURE_ROUTES.dashboard}", 2 wide for 1 high, and the PNG is 20 × 20 (1 wide for 1 high); draw it 20 × 10`,
+      `${GRID_ITEM} › image: ${GRID_PICTURE} fills a 3 by 1 tile on "${FIXTURE_ROUTES.dashboard}", 3 columns across, 3 wide for 1 high, and the PNG is 20 × 20 (1 wide for 1 high); draw it 20 × 7`,
+      `${AD_ITEM} › image: ${AD_PICTURE} fills a 1 by 1 tile on "${FIXTURE_ROUTES.dashboard}", 3 columns across, 1 wide for 1 high, and the PNG is 40 × 20 (2 wide for 1 high); draw it 40 × 40`,
+    ]);
+  });
+
+  test.each<[string, (source: Source) => void, (folder: string) => void, string[]]>([
+    ['a JPEG is measured by its own header', (s) => void ((dashboard(s).items!['nativeadcard_1700000004_00000000e1'] as { image: string }).image = `${CARD_PICTURE}.jpg`), (f) => writeGuideFile(f, `${CARD_PICTURE}.jpg`, jpegOfSize(800, 400)), [`${AD_ITEM} › image: ${CARD_PICTURE}.jpg fills a 1 by 1 tile on "${FIXTURE_ROUTES.dashboard}", 3 columns across, 1 wide for 1 high, and the JPEG is 800 × 400 (2 wide for 1 high); draw it 800 × 800`]],
+    ['a picture within a few hundredths of its shape passes', () => undefined, (f) => writeGuideFile(f, AD_PICTURE, encodePng(21, 20, new Uint8Array(21 * 20 * 3))), []],
+    ['a tile as tall as its content takes a picture of any shape', (s) => void ((dashboard(s).items!['nativeadcard_1700000004_00000000e1'] as { span: unknown }).span = [1, null]), (f) => writeGuideFile(f, AD_PICTURE, pictureOfShape(5)), []],
+    [
+      'a span wider than its dashboard',
+      (s) => void ((dashboard(s).items!['nativeadcard_1700000004_00000000e1'] as { span: unknown }).span = [4, 1]),
+      (f) => writeGuideFile(f, AD_PICTURE, pictureOfShape(3)),
+      [`${AD_ITEM} › span: 4 columns across, on "${FIXTURE_ROUTES.dashboard}" of 3 columns; make it at most 3`],
+    ],
+  ])('%s', (_name, change, make, expected) => {
+    const source = structuredClone(FIXTURE_SOURCE) as Source;
+    change(source);
+    expect(folderProblems(source, make)).toEqual(expected);
+  });
+
+  test('one picture shown on cards of two shapes is named, with both', () => {
+    const source = structuredClone(FIXTURE_SOURCE) as Source;
+    (dashboard(source).items!['nativeadcard_1700000004_00000000e1'] as { image: string }).image = GRID_PICTURE;
+    expect(folderProblems(source).filter((problem) => problem.includes('another shape'))).toEqual([
+      `${AD_ITEM} › image: ${GRID_PICTURE} is also shown by ${GRID_ITEM}, on a card of another shape (3 wide for 1 high there, 1 wide for 1 high here); give each card its own picture`,
+    ]);
+  });
+});
+
+describe('font weights and icon faces a guide asks for, which its packages must have', () => {
+  test.each<[string, (source: Source) => void, string[]]>([
+    ['a text style in a weight its family lacks, naming the weights it has', (s) => void (s.textStyles.caption.weight = 500), ['textStyles › caption › weight: Lato has no weight 500 (@expo-google-fonts/lato ships 100, 300, 400, 700, 900); pick one of those']],
+    ['the typography in a weight its family lacks', (s) => void (s.typography = { family: 'Lato', weight: 600 }), ['typography › weight: Lato has no weight 600 (@expo-google-fonts/lato ships 100, 300, 400, 700, 900); pick one of those']],
+    ['an italic style in a weight its family has', (s) => void (s.textStyles.heading = { ...s.textStyles.heading, weight: 900, italic: true }), []],
+    ['a solid-only icon asked for in the regular face, naming the solid one', (s) => void (s.screens[0].icon = { family: 'FontAwesome5', name: 'leaf' }), [`screens[0] "${FIXTURE_ROUTES.firstPage}" › icon › family: "leaf" is in FontAwesome 5's solid face only, not the regular one; write "family": "FontAwesome5_Solid"`]],
+    ['an icon both faces have, asked for in either', (s) => void ((s.screens[0].icon = { family: 'FontAwesome5', name: 'bell' }), (s.screens[1].icon = { family: 'FontAwesome5_Solid', name: 'bell' })), []],
+    ['a brand icon, in neither face', (s) => void (s.screens[0].icon = { family: 'FontAwesome5_Solid', name: 'github' }), [`screens[0] "${FIXTURE_ROUTES.firstPage}" › icon: FontAwesome 5 has no free icon "github"; pick a name from the FontAwesome 5 free set (regular or solid)`]],
+  ])('%s', (_name, change, expected) => {
+    expect(problemsOf(change)).toEqual(expected);
+  });
+});
+
 describe('a guide file that is no JSON', () => {
   test.each([
     ['a comma before a closing brace', '{\n  "a": 1,\n}', 'Expected double-quoted property name at line 3, column 1'],
@@ -181,11 +248,18 @@ describe('the development settings of a guide', () => {
   }
   const { packageId: _packageId, ...withoutPackageId } = DEVELOPMENT_SETTINGS;
 
-  test.each<[string, unknown, string[]]>([
+  const PREBUILD = 'prebuild writes it into the Android and iOS projects, which take no other form';
+  test.each<[string, unknown, unknown[]]>([
     ['a key that is no build setting', { ...DEVELOPMENT_SETTINGS, serviceApiKey: 'x' }, ['development.json: "serviceApiKey" is not a build setting; remove it, or add the setting to config/buildSettingList.js']],
     ['a setting left out', withoutPackageId, ['development.json: "packageId" is missing; give its development value']],
     ['a value of the wrong kind', { ...DEVELOPMENT_SETTINGS, previewAdsFail: 'no', serviceAppKey: 7 }, ['development.json › serviceAppKey: must be a text', 'development.json › previewAdsFail: must be true or false']],
     ['not an object', ['packageId'], ['development.json: must be an object of build settings']],
+    ['a package id with a hyphen, which Android refuses', { ...DEVELOPMENT_SETTINGS, packageId: 'app.ink-whistle.guide' }, [`development.json › packageId: not a reverse-domain package id (two or more parts of letters and digits, each starting with a letter, joined by "."); ${PREBUILD}`]],
+    ['a package id with "_", which iOS refuses', { ...DEVELOPMENT_SETTINGS, packageId: 'app.ink_whistle' }, [`development.json › packageId: not a reverse-domain package id (two or more parts of letters and digits, each starting with a letter, joined by "."); ${PREBUILD}`]],
+    ['a package id of one part', { ...DEVELOPMENT_SETTINGS, packageId: 'inkwhistle' }, [expect.stringContaining('development.json › packageId: not a reverse-domain package id')]],
+    ['a part that starts with a digit', { ...DEVELOPMENT_SETTINGS, packageId: 'app.2ink' }, [expect.stringContaining('development.json › packageId: not a reverse-domain package id')]],
+    ['an AdMob app id in the form of an ad unit', { ...DEVELOPMENT_SETTINGS, adMobAppIdIos: 'ca-app-pub-3940256099942544/1458002511' }, [`development.json › adMobAppIdIos: not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>); ${PREBUILD}`]],
+    ['a package id of reverse-domain parts', { ...DEVELOPMENT_SETTINGS, packageId: 'com.Example2.guide' }, []],
   ])('%s is named', (_name, settings, expected) => {
     expect(developmentProblemsOf(settings)).toEqual(expected);
   });

@@ -142,25 +142,28 @@ function iconsOf(source) {
     .filter((icon) => typeof icon.name === 'string');
 }
 
+const FACE_FAMILIES = { regular: 'FontAwesome5', solid: 'FontAwesome5_Solid' };
+
 /**
  * The glyphs the guide draws, by face: { regular: { name: codePoint }, solid: {…} }, and a
- * problem for each icon its font does not hold. A regular icon that the regular face lacks is
- * drawn from the solid one, as the stock icon set does.
+ * problem for each icon its font does not hold. An icon asked for in a face that lacks it is
+ * refused, naming the face that has it: drawn from the other face, it would not look as named.
  */
 function glyphsOf(projectRoot, source) {
   const { glyphs, meta } = fontAwesomeTables(projectRoot);
-  const regular = new Set(meta.regular);
-  const solid = new Set(meta.solid);
+  const faces = { regular: new Set(meta.regular), solid: new Set(meta.solid) };
   const out = { regular: {}, solid: {} };
   const problems = [];
   for (const icon of iconsOf(source)) {
     const codePoint = glyphs[icon.name];
-    const face = icon.family === 'FontAwesome5' && regular.has(icon.name) ? 'regular' : 'solid';
-    if (codePoint === undefined || (face === 'solid' && !solid.has(icon.name))) {
+    const face = icon.family === FACE_FAMILIES.regular ? 'regular' : 'solid';
+    const other = face === 'regular' ? 'solid' : 'regular';
+    if (codePoint !== undefined && faces[face].has(icon.name)) out[face][icon.name] = codePoint;
+    else if (codePoint !== undefined && faces[other].has(icon.name)) {
+      problems.push(`${icon.where} › family: "${icon.name}" is in FontAwesome 5's ${other} face only, not the ${face} one; write "family": "${FACE_FAMILIES[other]}"`);
+    } else {
       problems.push(`${icon.where}: FontAwesome 5 has no free icon "${icon.name}"; pick a name from the FontAwesome 5 free set (regular or solid)`);
-      continue;
     }
-    out[face][icon.name] = codePoint;
   }
   return { glyphs: out, problems };
 }

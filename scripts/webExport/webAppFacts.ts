@@ -11,14 +11,14 @@ import { chosenGuide, readJson } from '../../config/guide/guideFolder';
 import { fontsOf, glyphsOf } from '../../config/guide/guideAssets';
 import { guideContent } from '../../src/catalogue/catalogueFromGuide';
 import type { GuideSource } from '../../src/catalogue/guideSource';
-import { isOpaque } from '../../src/catalogue/colour';
 import type { AppTheme } from '../../src/catalogue/theme';
-import type { Argb, DashboardDescriptor, ScreenCatalogue } from '../../src/catalogue/types';
+import type { DashboardDescriptor, ScreenCatalogue } from '../../src/catalogue/types';
 import { previewSurround } from '../../src/design/guideColours';
 import { ICON_FONT_FAMILIES } from '../../src/design/iconFontFamilies';
 import { PHONE_COLUMN_WIDTH, WIDEST_PHONE_WINDOW } from '../../src/platform/webPreview/phoneColumn';
 import { WEB_MATERIAL_FONT } from '../iconFont';
 import type { PagePaint } from './indexHtml';
+import { hexColour, webPageColours } from './pageColours';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
@@ -44,12 +44,6 @@ export interface WebAppFacts extends PagePaint {
 
 const relativeToRoot = (file: string) => relative(PROJECT_ROOT, file).split('\\').join('/');
 
-/** "#RRGGBB": what a manifest, a meta tag and a style sheet all read. */
-function hexColour(colour: Argb, what: string): string {
-  if (!isOpaque(colour)) throw new Error(`The ${what} colour must be opaque for the web page and manifest`);
-  return `#${(colour & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
 export function webAppFacts(env: Readonly<Record<string, string | undefined>> = process.env): WebAppFacts {
   const guide = chosenGuide(PROJECT_ROOT, env);
   const source = readJson(guide.file('guide')) as GuideSource;
@@ -57,16 +51,15 @@ export function webAppFacts(env: Readonly<Record<string, string | undefined>> = 
   const { glyphs } = glyphsOf(PROJECT_ROOT, source);
   const { catalogue, appTheme } = guideContent(source, faces, { ...glyphs.solid, ...glyphs.regular });
   const first = catalogue.find((entry) => entry.descriptor.route === source.initialRoute)?.descriptor;
-  if (first?.kind !== 'dashboard') throw new Error(`The first screen ${source.initialRoute} is not a dashboard of the guide`);
+  if (first?.kind !== 'dashboard') throw new Error(`${relativeToRoot(guide.file('guide'))} › initialRoute: "${source.initialRoute}" is not a dashboard; the first screen is one of the guide's dashboards`);
   const theme: AppTheme = first.theme ?? appTheme;
   const build = guideBuildFolder(PROJECT_ROOT, guide.name);
   return {
     name: source.identity.appName,
     shortName: source.identity.shortName,
-    themeColour: hexColour(theme.colours.primary, 'theme'),
-    backgroundColour: hexColour(theme.colours.background, 'background'),
+    ...webPageColours(theme),
     // The surround the preview frame draws once the app runs, so the column does not change colour at takeover.
-    previewBackground: hexColour(previewSurround(appTheme), 'preview surround'),
+    previewBackground: hexColour(previewSurround(appTheme)),
     columnWidth: PHONE_COLUMN_WIDTH,
     widestPhoneWindow: WIDEST_PHONE_WINDOW,
     icons: [{ file: relativeToRoot(guide.file('icon')), size: 1024 }],
