@@ -11,11 +11,11 @@ import { join } from 'node:path';
 
 import type { GuideSource, ItemSource } from '../../../src/catalogue/guideSource';
 import { seedOf, writeIfChanged } from '../../../scripts/painting/paintedFiles';
-import { encodePng } from '../../../scripts/painting/png';
+import { encodePng, encodePngRgba } from '../../../scripts/painting/png';
 import { hex, linearGradient, radialGradient, Raster } from '../../../scripts/painting/raster';
 import { circle, roundedRect } from '../../../scripts/painting/shapes';
 import { seededRandom } from '../../../scripts/painting/sketch';
-// eslint-disable-next-line import/extensions -- a plain ES module shared with the Playwright config
+import { renderTransparent } from '../../../scripts/painting/transparentRender';
 import { CHROMIUM_ARGS, findChromium } from '../../../scripts/findChromium.mjs';
 
 const FOLDER = join(__dirname, '..');
@@ -46,6 +46,16 @@ function kiln(width: number, height: number, seed: number): Raster {
     raster.draw(roundedRect(px - pr, shelf - pr * 2.2, pr * 2, pr * 2.2, pr * 0.6), hex(random() < 0.5 ? '#8FA68A' : '#C2641A'));
   }
   return raster;
+}
+
+/** The launcher mark on its own: a glowing pot, kept inside the middle of the canvas that launcher masks leave alone. */
+function mark(raster: Raster): void {
+  const c = raster.width / 2;
+  raster.draw(circle(c, c, raster.width * 0.3), radialGradient(c, c, raster.width * 0.3, [
+    { at: 0, colour: hex('#F7B36B') },
+    { at: 1, colour: hex('#C2641A') },
+  ]));
+  raster.draw(roundedRect(c - raster.width * 0.12, c - raster.width * 0.1, raster.width * 0.24, raster.width * 0.26, raster.width * 0.07), hex('#3B2414'));
 }
 
 /** Width over height of every tile picture, from the span of the tile that shows it. */
@@ -80,7 +90,11 @@ async function main(): Promise<void> {
   for (const page of ['custompage_1790002100_7c9e1a3b5d/bisque-shelf.png', 'custompage_1790002400_d4f6b8a0c2/test-tiles.png', 'custompage_1790002700_1b3d5f7a9e/cooling-curve.png']) {
     paint(`downloaded_assets/${page}`, kiln(800, 450, seedOf(page)));
   }
-  for (const icon of ['icon.png', 'adaptive-icon.png', 'splash-icon.png']) paint(icon, kiln(1024, 1024, seedOf('icon')));
+  const icon = kiln(1024, 1024, seedOf('icon'));
+  mark(icon);
+  paint('icon.png', icon);
+  const clearMark = encodePngRgba(1024, 1024, renderTransparent(1024, 1024, seedOf('mark'), mark));
+  for (const file of ['adaptive-icon.png', 'splash-icon.png']) writeIfChanged(join(FOLDER, file), clearMark);
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
