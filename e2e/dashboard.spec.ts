@@ -10,7 +10,8 @@ test.describe('main dashboard', () => {
     await openGuide(page);
     await expect(screenHeading(page, HOME.title)).toBeVisible();
     for (const title of GUIDE_GROUP_TITLES) await expect(screenHeading(page, title)).toBeVisible();
-    await expect(page.getByRole('button', { name: HOME_BUTTONS.find((button) => button.row === 'carousel')!.title, exact: true })).toBeVisible();
+    // The carousel's card first: a page may also have a tile in the list below.
+    await expect(page.getByRole('button', { name: HOME_BUTTONS.find((button) => button.row === 'carousel')!.title, exact: true }).first()).toBeVisible();
 
     const width = page.viewportSize()!.width;
     const carousel = await page.getByTestId('carousel').first().boundingBox();
