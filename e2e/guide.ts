@@ -370,7 +370,9 @@ export async function openFromDrawer(page: Page, title: string) {
  * it exists.
  */
 export async function revealButton(page: Page, title: string, row: TileRow = 'dashboard-screen'): Promise<Locator> {
-  const button = page.getByRole('button', { name: title, exact: true });
+  // The button of that row: a page may have a tile in a carousel and another in the list.
+  const named = page.getByRole('button', { name: title, exact: true });
+  const button = row === 'carousel' ? page.getByTestId('carousel').getByRole('button', { name: title, exact: true }) : named.and(page.locator(':not([data-testid="carousel"] *)'));
   await expect(async () => {
     if ((await button.count()) === 0) {
       // The row of the screen on top: the screens under it keep theirs, hidden.
