@@ -49,6 +49,9 @@ test.describe('main dashboard', () => {
     await openGuide(page);
     const bar = page.getByTestId('dashboard-title-bar');
     const tiles = page.getByTestId('dashboard-screen');
+    await expect(bar).toBeVisible();
+    const room = await tiles.evaluate((element) => element.scrollHeight - element.clientHeight);
+    test.skip(room < (await bar.boundingBox())!.height, 'the first dashboard fits the window: it cannot scroll its title bar away');
     // Retried: a dialog that comes up meanwhile swallows the wheel until it has been answered.
     const wheel = async (dy: number, barShows: boolean) => {
       await expect(async () => {
