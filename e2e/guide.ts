@@ -42,6 +42,8 @@ const screenAt = (route: string): ScreenSource => {
 const itemAt = (ref: ItemRefSource): ItemSource | undefined => screenAt(ref.route).items?.[ref.key];
 
 export const APP_TITLE = GUIDE_SOURCE.identity.title;
+/** A search query no guide's text holds, not even letter by letter. */
+export const NO_MATCH = 'qxjqxj';
 export const APP_NAME = GUIDE_SOURCE.identity.appName;
 /** The About screen's version line. */
 export const VERSION_LINE = `VERSION 2.0.7 / ${GUIDE_SOURCE.identity.versionName}`;
