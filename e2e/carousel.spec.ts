@@ -29,6 +29,7 @@ async function carouselCentre(page: Page) {
 
 for (const [name, size] of SIZES) {
   test.describe(`at ${name} size`, () => {
+    test.skip(CAROUSEL_BUTTONS.length < 2, "the first dashboard's carousel holds one card: it has nowhere to move");
     test.beforeEach(async ({ page }) => {
       await page.setViewportSize(size);
       await openGuide(page);

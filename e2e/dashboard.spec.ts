@@ -10,7 +10,8 @@ test.describe('main dashboard', () => {
     await openGuide(page);
     await expect(screenHeading(page, HOME.title)).toBeVisible();
     for (const title of GUIDE_GROUP_TITLES) await expect(screenHeading(page, title)).toBeVisible();
-    await expect(page.getByRole('button', { name: HOME_BUTTONS.find((button) => button.row === 'carousel')!.title, exact: true })).toBeVisible();
+    // The carousel's card first: a page may also have a tile in the list below.
+    await expect(page.getByRole('button', { name: HOME_BUTTONS.find((button) => button.row === 'carousel')!.title, exact: true }).first()).toBeVisible();
 
     const width = page.viewportSize()!.width;
     const carousel = await page.getByTestId('carousel').first().boundingBox();
@@ -48,6 +49,9 @@ test.describe('main dashboard', () => {
     await openGuide(page);
     const bar = page.getByTestId('dashboard-title-bar');
     const tiles = page.getByTestId('dashboard-screen');
+    await expect(bar).toBeVisible();
+    const room = await tiles.evaluate((element) => element.scrollHeight - element.clientHeight);
+    test.skip(room < (await bar.boundingBox())!.height, 'the first dashboard fits the window: it cannot scroll its title bar away');
     // Retried: a dialog that comes up meanwhile swallows the wheel until it has been answered.
     const wheel = async (dy: number, barShows: boolean) => {
       await expect(async () => {

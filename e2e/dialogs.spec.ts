@@ -86,7 +86,7 @@ for (const { name, viewport } of SIZES) {
 
       // Behind it the dashboard is out of reach: a screen reader does not find its controls, a
       // click lands on the scrim, and the keyboard cannot get there (above).
-      const tile = page.getByTestId('dashboard-screen').locator(`[aria-label="${GUIDE_BUTTONS[0].title}"]`);
+      const tile = page.getByTestId('dashboard-screen').locator(`[aria-label="${GUIDE_BUTTONS[0].title}"]`).first();
       await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
       await expect(page.getByRole('button', { name: GUIDE_BUTTONS[0].title })).toHaveCount(0);
       expect(await reachableByPointer(tile)).toBe(false);

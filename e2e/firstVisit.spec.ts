@@ -75,7 +75,7 @@ test('every font and picture of the first visit is fetched once, and the preload
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
         .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /\.(woff2|ttf|png)$/.test(path)),
+        .filter((path) => /\.(woff2|ttf|png|jpe?g)$/.test(path)),
     );
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
@@ -95,7 +95,7 @@ test('every font and picture of the first visit is fetched once, and the preload
 
   const preloaded = await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
   expect(preloaded.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThan(0);
-  expect(preloaded.filter((path) => path.endsWith('.png')).length).toBeGreaterThan(0);
+  expect(preloaded.filter((path) => /\.(png|jpe?g)$/.test(path)).length).toBeGreaterThan(0);
   for (const path of preloaded) expect(fetched).toContain(path);
   // Chromium warns about a preload the page did not use.
   expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);

@@ -21,7 +21,8 @@ test.describe('About screen', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
-    await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
+    // Visible: the dashboard under About may hold a group title of the same text.
+    await expect(page.getByText(APP_TITLE, { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     await page.screenshot({ path: shotPath('frame-about') });
   });

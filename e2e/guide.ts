@@ -42,6 +42,8 @@ const screenAt = (route: string): ScreenSource => {
 const itemAt = (ref: ItemRefSource): ItemSource | undefined => screenAt(ref.route).items?.[ref.key];
 
 export const APP_TITLE = GUIDE_SOURCE.identity.title;
+/** A search query no guide's text holds, not even letter by letter. */
+export const NO_MATCH = 'qxjqxj';
 export const APP_NAME = GUIDE_SOURCE.identity.appName;
 /** The About screen's version line. */
 export const VERSION_LINE = `VERSION 2.0.7 / ${GUIDE_SOURCE.identity.versionName}`;
@@ -370,7 +372,9 @@ export async function openFromDrawer(page: Page, title: string) {
  * it exists.
  */
 export async function revealButton(page: Page, title: string, row: TileRow = 'dashboard-screen'): Promise<Locator> {
-  const button = page.getByRole('button', { name: title, exact: true });
+  // The button of that row: a page may have a tile in a carousel and another in the list.
+  const named = page.getByRole('button', { name: title, exact: true });
+  const button = row === 'carousel' ? page.getByTestId('carousel').getByRole('button', { name: title, exact: true }) : named.and(page.locator(':not([data-testid="carousel"] *)'));
   await expect(async () => {
     if ((await button.count()) === 0) {
       // The row of the screen on top: the screens under it keep theirs, hidden.

@@ -16,6 +16,7 @@ import {
   showPage,
   TERMS_FRAME_TITLE,
   VERSION_LINE,
+  NO_MATCH,
 } from './guide';
 
 /** A page of the home dashboard, by its button and the title and address of the screen it opens. */
@@ -205,7 +206,7 @@ test.describe('browser Back closes what is open over the first screen before it 
     test.skip(!HOME_SEARCHES, 'the first dashboard has no search action');
     await openGuide(page);
     await openSearch(page);
-    await searchField(page).fill('zz');
+    await searchField(page).fill(NO_MATCH);
     await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(searchField(page)).toHaveCount(0);

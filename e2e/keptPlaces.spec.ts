@@ -99,7 +99,7 @@ for (const { name: size, viewport } of SIZES) {
     }
 
     test('the carousel keeps its place after a page and back', async ({ page }) => {
-      test.skip(CAROUSEL_BUTTONS.length === 0, 'the home dashboard has no carousel with page buttons');
+      test.skip(CAROUSEL_BUTTONS.length < 2, 'the home dashboard has no carousel of more than one page button to move');
       await openGuide(page);
       const sideways = await wheel(page, carousel(page), 300, 0, 150);
       const { button, title } = await clickShownButton(page, carousel(page), CAROUSEL_BUTTONS);
@@ -115,7 +115,8 @@ for (const { name: size, viewport } of SIZES) {
 test('keyboard focus comes back to the button that opened the page', async ({ page }) => {
   await openAsReturningReader(page);
   const [first] = GUIDE_BUTTONS;
-  const button = page.getByRole('button', { name: first.title, exact: true });
+  // The first of the page's tiles: it may have one in the carousel and one in the list.
+  const button = page.getByRole('button', { name: first.title, exact: true }).first();
   await button.focus();
   await page.keyboard.press('Enter');
   const close = page.getByRole('button', { name: 'Close ad' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { actionLabels, DRAWER, HOME, HOME_AD_PAGE, HOME_BUTTONS, revealButton, screenHeading, shotPath } from './guide';
+import { actionLabels, DRAWER, HOME, HOME_AD_PAGE, HOME_BUTTONS, NO_MATCH, revealButton, screenHeading, shotPath } from './guide';
 
 const HIDDEN_LABELS = ['Clear search', 'Apply search', 'Search'];
 
@@ -69,7 +69,7 @@ for (const viewport of [
       const order = [...actionLabels(HOME), ...HOME_BUTTONS.slice(0, 5).map((button) => button.title)];
       for (const label of order) {
         // Tiles are built as they come near the view: a reader's next Tab finds the next card built.
-        await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(1);
+        await expect(page.getByRole('button', { name: label, exact: true }).first()).toBeAttached();
         const [stop] = await tabStops(page, 1);
         expect(stop).toEqual({ label, inDrawer: false, inSearch: false, ring: true });
       }
@@ -122,7 +122,7 @@ for (const viewport of [
       await page.keyboard.press('Enter');
       const field = page.getByRole('textbox', { name: 'Search' });
       await expect(field).toBeFocused();
-      await page.keyboard.type('zz');
+      await page.keyboard.type(NO_MATCH);
       await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('search-box').filter({ visible: true })).toBeInViewport({ ratio: 1 });
       // Once the results have faded in whole, as a reader sees them when still.

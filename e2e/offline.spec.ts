@@ -80,10 +80,10 @@ test.describe('offline', () => {
     // The first ping went out and was refused.
     await expect.poll(() => pingsIn(cutOff).length).toBeGreaterThan(0);
 
-    for (const { title, picture, row } of GUIDE_BUTTONS) {
+    for (const { title, picture, row, page: guidePage } of GUIDE_BUTTONS) {
       await (await revealButton(page, title, row)).click();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+      await expect(pageFrame(page).getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
       const image = pageFrame(page).locator(`img[src="${picture}"]`);
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -110,7 +110,7 @@ test.describe('offline', () => {
     expect(cutOff.errors).toEqual(['thrown while offline']);
     const last = GUIDE_BUTTONS[GUIDE_BUTTONS.length - 1];
     await (await revealButton(page, last.title, last.row)).click();
-    await expect(pageFrame(page).getByRole('heading', { level: 1, name: last.title })).toBeVisible();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: last.page.heading })).toBeVisible();
   });
 
   test('a network that never answers holds nothing back: the first screen and pages show while the ping hangs', async ({ page, baseURL }) => {
@@ -121,7 +121,7 @@ test.describe('offline', () => {
     await expectDashboardPicturesShown(page);
     const first = GUIDE_BUTTONS[0];
     await (await revealButton(page, first.title, first.row)).click();
-    await expect(pageFrame(page).getByRole('heading', { level: 1, name: first.title })).toBeVisible();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: first.page.heading })).toBeVisible();
     expect(cutOff.errors).toEqual([]);
   });
 });
@@ -143,9 +143,9 @@ test.describe('offline, with ads that cannot load', () => {
       expect(atEnd).toBe(true);
     }).toPass();
     await page.screenshot({ path: 'test-results/offline-no-ads.png' });
-    for (const { title, row } of GUIDE_BUTTONS) {
+    for (const { title, row, page: guidePage } of GUIDE_BUTTONS) {
       await (await revealButton(page, title, row)).click();
-      await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+      await expect(pageFrame(page).getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     }
     expect(cutOff.errors).toEqual([]);
@@ -154,10 +154,10 @@ test.describe('offline, with ads that cannot load', () => {
 
 /** Opens every page of the main dashboard and About, each with its picture; `shoot` names screenshots of the first page. */
 async function walkEveryPage(page: Page, shoot?: string) {
-  for (const [index, { title, picture, row }] of GUIDE_BUTTONS.entries()) {
+  for (const [index, { title, picture, row, page: guidePage }] of GUIDE_BUTTONS.entries()) {
     await (await revealButton(page, title, row)).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+    await expect(pageFrame(page).getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
     const image = pageFrame(page).locator(`img[src="${picture}"]`);
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     if (index === 0 && shoot) await page.screenshot({ path: `test-results/offline-page-${shoot}.png` });
@@ -222,9 +222,9 @@ test.describe('offline after one visit', () => {
 
     /** Opens the first button's page and waits for `picture` in it to show. */
     async function openFirstPage(page: Page, picture: string) {
-      const { title, row } = GUIDE_BUTTONS[0];
+      const { title, row, page: guidePage } = GUIDE_BUTTONS[0];
       await (await revealButton(page, title, row)).click();
-      await expect(pageFrame(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+      await expect(pageFrame(page).getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
       const image = pageFrame(page).locator(`img[src="${picture}"]`);
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     }

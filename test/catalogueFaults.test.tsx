@@ -107,7 +107,8 @@ describe('one entry per route', () => {
         for (const measured of screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && String(node.props.testID).startsWith('measure:'))) {
           fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 100 } } });
         }
-        fireEvent.press(screen.getByRole('button', { name: button.caption }));
+        // The page may have more than one tile on the dashboard: any of them opens it.
+        fireEvent.press(screen.getAllByRole('button', { name: button.caption })[0]);
         await act(async () => undefined);
       },
     ],

@@ -197,8 +197,10 @@ describe('shipped HTML', () => {
     expect(isFile(target)).toBe(true);
   });
 
-  test.each(anchorLinks.map((link) => [link.page.name, link.value, link.page.html] as const))('%s: in-page link %s has its target', (_page, value, html) => {
-    expect(html).toContain(`id="${value.slice(1)}"`);
+  // One check over all of them: a guide may have no in-page links at all.
+  test('every in-page link has its target', () => {
+    const missing = anchorLinks.filter((link) => !link.page.html.includes(`id="${link.value.slice(1)}"`)).map((link) => `${link.page.name}: ${link.value}`);
+    expect(missing).toEqual([]);
   });
 
   test.each(shipped.map((page) => [page.name, page.html] as const))('%s is self-contained and fits a phone', (_page, html) => {
