@@ -1,0 +1,266 @@
+/**
+ * A new guide and the edits that grow it, as pure functions: each returns the guide's new
+ * guide.json source and the files to create, and touches no disk, so the writer can check the
+ * result before anything is kept.
+ */
+import { htmlText } from '../../config/guide/htmlText';
+
+import { IdMaker, routeFolder } from './ids';
+import { cardPictureSize, launcherIcon, type Palette, placeholderPicture, transparentMark } from './pictures';
+
+/** A file to create, by its path inside the guide folder. */
+export interface NewFile {
+  readonly path: string;
+  readonly content: Buffer | string;
+}
+
+export interface GuideChange {
+  readonly source: GuideSource;
+  readonly files: readonly NewFile[];
+}
+
+interface ItemRef {
+  route: string;
+  key: string;
+}
+
+/** The parts of guide.json these edits read or write; the rest passes through untouched. */
+export interface GuideSource {
+  colours: { primary: string; secondary: string; background: string; [name: string]: string };
+  screens: ScreenSource[];
+  drawer: { rows: { kind: string; target?: string; text?: string }[]; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+interface ScreenSource {
+  kind: 'customPage' | 'dashboard' | 'about';
+  route: string;
+  title: string;
+  columns?: number;
+  layout?: ItemRef[];
+  items?: Record<string, Record<string, unknown>>;
+  [field: string]: unknown;
+}
+
+const CAPTION_STYLE = 'caption';
+const SUBCAPTION_STYLE = 'subCaption';
+const CARD_SHAPE = 'card';
+const DASHBOARD_COLUMNS = 2;
+const DRAWER_HEADER = { width: 720, height: 384 };
+
+const PALETTE = {
+  primary: '#1F4E5F',
+  primaryVariant: '#163A47',
+  secondary: '#F2B134',
+  secondaryVariant: '#C98E1C',
+  surface: '#FFFFFF',
+  background: '#F4F1EA',
+  error: '#B3261E',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#2B1D00',
+  onSurface: '#1D2528',
+  onBackground: '#1D2528',
+  onError: '#FFFFFF',
+} as const;
+
+function palette(source: GuideSource): Palette {
+  return { primary: source.colours.primary, secondary: source.colours.secondary, background: source.colours.background };
+}
+
+function words(name: string): string {
+  return name
+    .split('-')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** An Android and iOS package id of the guide's own: every segment starts with a letter. */
+export function packageIdFor(name: string): string {
+  return `app.guide.g${name.replace(/-/g, '')}`;
+}
+
+function pageHtml(title: string, colours: GuideSource['colours']): string {
+  const text = htmlText(title);
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>${text}</title>
+  <style>
+    * { box-sizing: border-box; }
+    html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+    body { margin: 0; background: ${colours.background}; color: ${colours.onBackground}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
+    main { max-width: 40rem; margin: 0 auto; padding: 18px 18px 56px; }
+    h1 { color: ${colours.primary}; font-size: 1.8rem; line-height: 1.25; margin: 0.4em 0 0.5em; }
+  </style>
+</head>
+<body>
+  <main>
+    <h1>${text}</h1>
+    <p>Write this page's text here.</p>
+  </main>
+</body>
+</html>
+`;
+}
+
+function errorPageHtml(colours: GuideSource['colours']): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Page could not be loaded</title>
+  <style>
+    body { margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center; background: ${colours.background}; color: ${colours.onBackground}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
+    main { max-width: 26rem; padding: 32px 24px; text-align: center; }
+  </style>
+</head>
+<body>
+  <main>
+    <h1>Page could not be loaded</h1>
+    <p>Check your connection and try again.</p>
+  </main>
+</body>
+</html>
+`;
+}
+
+function screenCommon(route: string, title: string, icon: { family: string; name: string }, navigationStyle: string) {
+  return { route, title, icon, navigationStyle, searchKeywords: [title.toLowerCase()], actions: ['about'], theme: 'app', showBanner: false, bannerPlacements: [], interstitialPlacements: [] };
+}
+
+function dashboardScreen(route: string, title: string, navigationStyle: string): ScreenSource {
+  return { kind: 'dashboard', ...screenCommon(route, title, { family: 'FontAwesome5_Solid', name: 'th-large' }, navigationStyle), columns: DASHBOARD_COLUMNS, nativePlacements: [], layout: [], items: {} };
+}
+
+function firstDashboard(source: GuideSource): ScreenSource {
+  const dashboard = source.screens.find((screen) => screen.kind === 'dashboard');
+  if (!dashboard) throw new Error('The guide has no dashboard to put the page on: add one with npm run add-dashboard first');
+  return dashboard;
+}
+
+/**
+ * A tile for `page` on `dashboard`: like every screen button, it lives in the page's own items,
+ * keyed by the dashboard's route, with its picture in the page's folder; the dashboard's layout
+ * names it by the page's route and that key.
+ */
+function addTile(page: ScreenSource, dashboard: ScreenSource, colours: Palette, ids: IdMaker): NewFile {
+  const columns = dashboard.columns ?? 1;
+  const span: [number, number] = [columns, 1];
+  const { width, height } = cardPictureSize(span, 'grid', columns);
+  const image = `downloaded_assets/${routeFolder(page.route)}/${ids.pictureName()}`;
+  page.items = {
+    ...page.items,
+    [dashboard.route]: {
+      kind: 'screenButton',
+      span,
+      margin: 6,
+      shape: CARD_SHAPE,
+      image,
+      captionStyle: CAPTION_STYLE,
+      subCaptionStyle: SUBCAPTION_STYLE,
+      bandColour: `#CC${colours.primary.slice(1, 7)}`,
+      iconStyle: { colour: '#FFFFFF', size: 20, opacity: 1 },
+      target: page.route,
+    },
+  };
+  dashboard.layout = [...(dashboard.layout ?? []), { route: page.route, key: dashboard.route }];
+  return { path: image, content: placeholderPicture(width, height, colours) };
+}
+
+/** Places a new entry after the drawer's last entry, so it joins the list a builder already has. */
+function addDrawerEntry(source: GuideSource, target: string): void {
+  const rows = source.drawer.rows;
+  const last = rows.map((row) => row.kind).lastIndexOf('entry');
+  rows.splice(last + 1, 0, { kind: 'entry', target });
+}
+
+function pageScreen(route: string, title: string): ScreenSource {
+  return { kind: 'customPage', ...screenCommon(route, title, { family: 'FontAwesome5', name: 'file-alt' }, 'backButton'), items: {} };
+}
+
+function copied(source: GuideSource): GuideSource {
+  return structuredClone(source);
+}
+
+/** Adds a page with its folder and index.html, a tile on the first dashboard and a drawer entry. */
+export function addPage(original: GuideSource, title: string, ids = new IdMaker()): GuideChange {
+  const source = copied(original);
+  const page = pageScreen(ids.route('custompage'), title);
+  const about = source.screens.findIndex((screen) => screen.kind === 'about');
+  source.screens.splice(about === -1 ? source.screens.length : about, 0, page);
+  const tile = addTile(page, firstDashboard(source), palette(source), ids);
+  addDrawerEntry(source, page.route);
+  const colours = source.colours;
+  return { source, files: [{ path: `downloaded_assets/${routeFolder(page.route)}/index.html`, content: pageHtml(title, colours) }, tile] };
+}
+
+/** Adds a dashboard reached from the drawer, holding a tile of the guide's first page so it opens on something. */
+export function addDashboard(original: GuideSource, title: string, ids = new IdMaker()): GuideChange {
+  const source = copied(original);
+  const dashboard = dashboardScreen(ids.route('dashboard'), title, 'drawer');
+  source.screens.splice(source.screens.indexOf(firstDashboard(source)) + 1, 0, dashboard);
+  const page = source.screens.find((screen) => screen.kind === 'customPage');
+  const files = page ? [addTile(page, dashboard, palette(source), ids)] : [];
+  addDrawerEntry(source, dashboard.route);
+  return { source, files };
+}
+
+/** A minimal guide named `name`: one dashboard with a tile for one page, About, the drawer, pictures, icons and development settings. */
+export function newGuide(name: string, developmentTemplate: Record<string, unknown>, ids = new IdMaker()): GuideChange {
+  const appName = `${words(name)} Guide`;
+  const shortName = words(name).slice(0, 12).trim();
+  const home = dashboardScreen(ids.route('dashboard'), 'Home', 'drawer');
+  const headerImage = `downloaded_assets/${ids.pictureName()}`;
+  const text = (size: number, weight: number, colour: string) => ({ family: 'Lato', size, weight, colour });
+  const base: GuideSource = {
+    $schema: '../guide.schema.json',
+    identity: { appName, shortName, title: appName, versionName: '1.0.0', versionCode: 1, slug: name },
+    colours: { ...PALETTE, brightness: 'light' },
+    typography: { family: 'Lato', weight: 700 },
+    iconTheme: { colour: PALETTE.onBackground, size: 22, opacity: 0.9 },
+    textStyles: { [CAPTION_STYLE]: text(18, 700, '#FFFFFF'), [SUBCAPTION_STYLE]: text(12, 400, '#F4F1EA') },
+    shapes: { [CARD_SHAPE]: { cornerRadius: 12, borderColour: PALETTE.primaryVariant, borderWidth: 1 } },
+    themes: { app: { cardShape: CARD_SHAPE } },
+    initialRoute: home.route,
+    screens: [
+      home,
+      {
+        kind: 'about',
+        route: '/about',
+        title: 'About',
+        icon: { family: 'FontAwesome5_Solid', name: 'info-circle' },
+        navigationStyle: 'null',
+        actions: ['about'],
+        showBanner: false,
+        bannerPlacements: [],
+        interstitialPlacements: [],
+        developerPageUrl: `https://${name}.example/app-ads.txt`,
+        privacyPolicyUrl: `https://${name}.example/privacy.html`,
+      },
+    ],
+    drawer: { headerTitle: shortName, headerSubtitle: 'Your guide', headerImage, rows: [{ kind: 'entry', target: home.route }] },
+    settings: {
+      interstitialIntervalMs: 150000,
+      crashReportAccountId: '',
+      consentNotice: { title: 'Your Privacy', body: `${appName} is free because it shows ads. Our advertising partner uses an identifier on your device to show non-personalised ads only.` },
+      rating: { enabled: false, minimumDays: 3, remindDays: 5, message: `If ${appName} helps you, would you rate it?` },
+    },
+  };
+  const page = addPage(base, 'Getting Started', ids);
+  const colours = palette(page.source);
+  return {
+    source: page.source,
+    files: [
+      ...page.files,
+      { path: headerImage, content: placeholderPicture(DRAWER_HEADER.width, DRAWER_HEADER.height, colours) },
+      { path: 'icon.png', content: launcherIcon(colours) },
+      { path: 'adaptive-icon.png', content: transparentMark(colours) },
+      { path: 'splash-icon.png', content: transparentMark(colours) },
+      { path: 'error_page.html', content: errorPageHtml(page.source.colours) },
+      { path: 'development.json', content: `${JSON.stringify({ ...developmentTemplate, packageId: packageIdFor(name) }, null, 2)}\n` },
+    ],
+  };
+}
