@@ -6,9 +6,10 @@
 import { addDashboard } from './guideMaker/guideEdits';
 import { screenTitle } from './guideMaker/ids';
 import { runCommand } from './guideMaker/runCommand';
-import { PROJECT_ROOT, readGuideSource, writeGuideChange } from './guideMaker/writeGuide';
+import { guideFolder, PROJECT_ROOT, readGuideSource, writeGuideChange } from './guideMaker/writeGuide';
 
 runCommand('npm run add-dashboard -- <guide> "<title>"', 2, ([name, title]) => {
-  const written = writeGuideChange(PROJECT_ROOT, name, addDashboard(readGuideSource(PROJECT_ROOT, name), screenTitle(title)));
+  const folder = guideFolder(PROJECT_ROOT, name ?? '');
+  const written = writeGuideChange(PROJECT_ROOT, folder, addDashboard(readGuideSource(PROJECT_ROOT, folder), screenTitle(title)));
   return ['Added a dashboard; wrote guide.json and:', ...written];
 });

@@ -5,11 +5,12 @@
  */
 import { newGuide } from './guideMaker/guideEdits';
 import { guideName } from './guideMaker/ids';
-import { PROJECT_ROOT, shippedDevelopment, writeNewGuide } from './guideMaker/writeGuide';
 import { runCommand } from './guideMaker/runCommand';
+import { guideFolder, PROJECT_ROOT, shippedDevelopment, writeNewGuide } from './guideMaker/writeGuide';
 
 runCommand('npm run new-guide -- <name>', 1, ([rawName]) => {
   const name = guideName(rawName);
-  const folder = writeNewGuide(PROJECT_ROOT, name, newGuide(name, shippedDevelopment(PROJECT_ROOT)));
+  const folder = guideFolder(PROJECT_ROOT, name);
+  writeNewGuide(PROJECT_ROOT, folder, newGuide(name, shippedDevelopment(PROJECT_ROOT)));
   return [`Wrote ${folder}`, `Check it: GUIDE=${name} npm test`, `Preview it: GUIDE=${name} npm start`];
 });

@@ -79,7 +79,16 @@ export function packageIdFor(name: string): string {
   return `app.guide.g${name.replace(/-/g, '')}`;
 }
 
-function pageHtml(title: string, colours: GuideSource['colours']): string {
+/** How a page links another screen: this scheme, then the route without its slash. */
+const INTERNAL_LINK = 'orvantaV3://';
+const PAGE_PICTURE = { width: 800, height: 450 };
+
+interface PageLinks {
+  readonly home: ScreenSource;
+  readonly picture: string;
+}
+
+function pageHtml(title: string, colours: GuideSource['colours'], links: PageLinks): string {
   const text = htmlText(title);
   return `<!DOCTYPE html>
 <html lang="en">
@@ -93,12 +102,16 @@ function pageHtml(title: string, colours: GuideSource['colours']): string {
     body { margin: 0; background: ${colours.background}; color: ${colours.onBackground}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
     main { max-width: 40rem; margin: 0 auto; padding: 18px 18px 56px; }
     h1 { color: ${colours.primary}; font-size: 1.8rem; line-height: 1.25; margin: 0.4em 0 0.5em; }
+    img { max-width: 100%; height: auto; border-radius: 8px; }
+    a { color: ${colours.primary}; }
   </style>
 </head>
 <body>
   <main>
-    <h1>${text}</h1>
-    <p>Write this page's text here.</p>
+    <h1 id="top">${text}</h1>
+    <p>Write this page's text here. Pictures sit beside this file:</p>
+    <img src="${links.picture}" width="${PAGE_PICTURE.width}" height="${PAGE_PICTURE.height}" alt="A placeholder picture">
+    <p><a href="${INTERNAL_LINK}${routeFolder(links.home.route)}">Back to ${htmlText(links.home.title)}</a> · <a href="#top">Back to the top</a></p>
   </main>
 </body>
 </html>
@@ -127,12 +140,14 @@ function errorPageHtml(colours: GuideSource['colours']): string {
 `;
 }
 
+const BANNER = { showBanner: true, bannerPlacements: ['adMobBanner'] };
+
 function screenCommon(route: string, title: string, icon: { family: string; name: string }, navigationStyle: string) {
   return { route, title, icon, navigationStyle, searchKeywords: [title.toLowerCase()], actions: ['about'], theme: 'app', showBanner: false, bannerPlacements: [], interstitialPlacements: [] };
 }
 
 function dashboardScreen(route: string, title: string, navigationStyle: string): ScreenSource {
-  return { kind: 'dashboard', ...screenCommon(route, title, { family: 'FontAwesome5_Solid', name: 'th-large' }, navigationStyle), columns: DASHBOARD_COLUMNS, nativePlacements: [], layout: [], items: {} };
+  return { kind: 'dashboard', ...screenCommon(route, title, { family: 'FontAwesome5_Solid', name: 'th-large' }, navigationStyle), ...BANNER, columns: DASHBOARD_COLUMNS, nativePlacements: ['adMobNative'], layout: [], items: {} };
 }
 
 function firstDashboard(source: GuideSource): ScreenSource {
@@ -178,7 +193,7 @@ function addDrawerEntry(source: GuideSource, target: string): void {
 }
 
 function pageScreen(route: string, title: string): ScreenSource {
-  return { kind: 'customPage', ...screenCommon(route, title, { family: 'FontAwesome5', name: 'file-alt' }, 'backButton'), items: {} };
+  return { kind: 'customPage', ...screenCommon(route, title, { family: 'FontAwesome5', name: 'file-alt' }, 'backButton'), ...BANNER, interstitialPlacements: ['adMobInterstitial'], items: {} };
 }
 
 function copied(source: GuideSource): GuideSource {
@@ -191,10 +206,19 @@ export function addPage(original: GuideSource, title: string, ids = new IdMaker(
   const page = pageScreen(ids.route('custompage'), title);
   const about = source.screens.findIndex((screen) => screen.kind === 'about');
   source.screens.splice(about === -1 ? source.screens.length : about, 0, page);
-  const tile = addTile(page, firstDashboard(source), palette(source), ids);
+  const home = firstDashboard(source);
+  const tile = addTile(page, home, palette(source), ids);
   addDrawerEntry(source, page.route);
-  const colours = source.colours;
-  return { source, files: [{ path: `downloaded_assets/${routeFolder(page.route)}/index.html`, content: pageHtml(title, colours) }, tile] };
+  const folder = `downloaded_assets/${routeFolder(page.route)}`;
+  const picture = ids.pictureName();
+  return {
+    source,
+    files: [
+      { path: `${folder}/index.html`, content: pageHtml(title, source.colours, { home, picture }) },
+      { path: `${folder}/${picture}`, content: placeholderPicture(PAGE_PICTURE.width, PAGE_PICTURE.height, palette(source)) },
+      tile,
+    ],
+  };
 }
 
 /** Adds a dashboard reached from the drawer, holding a tile of the guide's first page so it opens on something. */
@@ -213,6 +237,11 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
   const appName = `${words(name)} Guide`;
   const shortName = words(name).slice(0, 12).trim();
   const home = dashboardScreen(ids.route('dashboard'), 'Home', 'drawer');
+  const adKey = ids.itemKey('nativeadcard');
+  const adSpan: [number, number] = [DASHBOARD_COLUMNS, 1];
+  const adImage = `downloaded_assets/${routeFolder(home.route)}/${ids.pictureName()}`;
+  home.items = { [adKey]: { kind: 'nativeAdCard', span: adSpan, image: adImage, shape: CARD_SHAPE, margin: 6 } };
+  home.layout = [{ route: home.route, key: adKey }];
   const headerImage = `downloaded_assets/${ids.pictureName()}`;
   const text = (size: number, weight: number, colour: string) => ({ family: 'Lato', size, weight, colour });
   const base: GuideSource = {
@@ -241,20 +270,22 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
         privacyPolicyUrl: `https://${name}.example/privacy.html`,
       },
     ],
-    drawer: { headerTitle: shortName, headerSubtitle: 'Your guide', headerImage, rows: [{ kind: 'entry', target: home.route }] },
+    drawer: { headerTitle: shortName, headerSubtitle: 'Your guide', headerImage, rows: [{ kind: 'heading', text: 'Contents' }, { kind: 'entry', target: home.route }] },
     settings: {
       interstitialIntervalMs: 150000,
       crashReportAccountId: '',
       consentNotice: { title: 'Your Privacy', body: `${appName} is free because it shows ads. Our advertising partner uses an identifier on your device to show non-personalised ads only.` },
-      rating: { enabled: false, minimumDays: 3, remindDays: 5, message: `If ${appName} helps you, would you rate it?` },
+      rating: { enabled: true, minimumDays: 3, remindDays: 5, message: `If ${appName} helps you, would you rate it?` },
     },
   };
   const page = addPage(base, 'Getting Started', ids);
   const colours = palette(page.source);
+  const adSize = cardPictureSize(adSpan, 'grid', DASHBOARD_COLUMNS);
   return {
     source: page.source,
     files: [
       ...page.files,
+      { path: adImage, content: placeholderPicture(adSize.width, adSize.height, colours) },
       { path: headerImage, content: placeholderPicture(DRAWER_HEADER.width, DRAWER_HEADER.height, colours) },
       { path: 'icon.png', content: launcherIcon(colours) },
       { path: 'adaptive-icon.png', content: transparentMark(colours) },

@@ -31,6 +31,11 @@ export class IdMaker {
     return `/${kind}_${this.stamp()}`;
   }
 
+  /** A dashboard item's key: its kind, then the same stamp as a route. */
+  itemKey(kind: 'nativeadcard' | 'titlelistgroup'): string {
+    return `${kind}_${this.stamp()}`;
+  }
+
   /** A distinct millisecond per picture, so two made in the same millisecond never share a name. */
   pictureName(): string {
     this.lastPictureMs = Math.max(this.source.now(), this.lastPictureMs + 1);

@@ -50,10 +50,9 @@ function refuseProblems(projectRoot: string, folder: string, source: GuideSource
   if (problems.length > 0) throw new Error(`The guide check refuses the result, so nothing was kept:\n${problems.join('\n')}`);
 }
 
-/** Writes a new guide folder; refuses a folder that exists, and removes its own folder if the check refuses it. */
-export function writeNewGuide(projectRoot: string, name: string, change: GuideChange): string {
-  const folder = guideFolder(projectRoot, name);
-  if (existsSync(folder)) throw new Error(`guides/${name}/ exists already: choose another name or remove it first`);
+/** Writes a new guide into `folder`; refuses a folder that exists, and removes its own folder if the check refuses it. */
+export function writeNewGuide(projectRoot: string, folder: string, change: GuideChange): void {
+  if (existsSync(folder)) throw new Error(`${folder} exists already: choose another name or remove it first`);
   mkdirSync(folder, { recursive: true });
   try {
     createFiles(folder, change, []);
@@ -63,7 +62,6 @@ export function writeNewGuide(projectRoot: string, name: string, change: GuideCh
     rmSync(folder, { recursive: true, force: true });
     throw error;
   }
-  return folder;
 }
 
 /** The development settings a new guide starts from: the shipped guide's. */
@@ -71,17 +69,17 @@ export function shippedDevelopment(projectRoot: string): Record<string, unknown>
   return JSON.parse(readFileSync(join(projectRoot, GUIDES_FOLDER, DEFAULT_GUIDE, GUIDE_FILES.development), 'utf8')) as Record<string, unknown>;
 }
 
-export function readGuideSource(projectRoot: string, name: string): GuideSource {
-  const file = join(guideFolder(projectRoot, name), GUIDE_FILES.guide);
-  if (!existsSync(file)) throw new Error(`No guide guides/${name}/ with a guide.json: make one with npm run new-guide -- ${name}`);
+/** The guide.json of the guide in `folder`, which must pass the check before it is edited. */
+export function readGuideSource(projectRoot: string, folder: string): GuideSource {
+  const file = join(folder, GUIDE_FILES.guide);
+  if (!existsSync(file)) throw new Error(`No guide.json in ${folder}: make a guide with npm run new-guide -- <name>`);
   const source = JSON.parse(readFileSync(file, 'utf8')) as GuideSource;
   refuseProblems(projectRoot, dirname(file), source);
   return source;
 }
 
 /** Adds the change's files to an existing guide and rewrites its guide.json, if the check accepts the result. */
-export function writeGuideChange(projectRoot: string, name: string, change: GuideChange): string[] {
-  const folder = guideFolder(projectRoot, name);
+export function writeGuideChange(projectRoot: string, folder: string, change: GuideChange): string[] {
   const created: string[] = [];
   try {
     createFiles(folder, change, created);
