@@ -88,56 +88,47 @@ interface PageLinks {
   readonly picture: string;
 }
 
-function pageHtml(title: string, colours: GuideSource['colours'], links: PageLinks): string {
-  const text = htmlText(title);
+/** A page in the guide's colours: `title` is already HTML text, `main` its content's markup. */
+function htmlDocument(title: string, colours: GuideSource['colours'], extraStyle: string, main: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>${text}</title>
+  <title>${title}</title>
   <style>
     * { box-sizing: border-box; }
     html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
     body { margin: 0; background: ${colours.background}; color: ${colours.onBackground}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
-    main { max-width: 40rem; margin: 0 auto; padding: 18px 18px 56px; }
     h1 { color: ${colours.primary}; font-size: 1.8rem; line-height: 1.25; margin: 0.4em 0 0.5em; }
-    img { max-width: 100%; height: auto; border-radius: 8px; }
-    a { color: ${colours.primary}; }
+${extraStyle}
   </style>
 </head>
 <body>
   <main>
-    <h1 id="top">${text}</h1>
-    <p>Write this page's text here. Pictures sit beside this file:</p>
-    <img src="${links.picture}" width="${PAGE_PICTURE.width}" height="${PAGE_PICTURE.height}" alt="A placeholder picture">
-    <p><a href="${INTERNAL_LINK}${routeFolder(links.home.route)}">Back to ${htmlText(links.home.title)}</a> · <a href="#top">Back to the top</a></p>
+${main}
   </main>
 </body>
 </html>
 `;
 }
 
+function pageHtml(title: string, colours: GuideSource['colours'], links: PageLinks): string {
+  const text = htmlText(title);
+  const style = `    main { max-width: 40rem; margin: 0 auto; padding: 18px 18px 56px; }
+    img { max-width: 100%; height: auto; border-radius: 8px; }
+    a { color: ${colours.primary}; }`;
+  return htmlDocument(text, colours, style, `    <h1 id="top">${text}</h1>
+    <p>Write this page's text here. Pictures sit beside this file:</p>
+    <img src="${links.picture}" width="${PAGE_PICTURE.width}" height="${PAGE_PICTURE.height}" alt="A placeholder picture">
+    <p><a href="${INTERNAL_LINK}${routeFolder(links.home.route)}">Back to ${htmlText(links.home.title)}</a> · <a href="#top">Back to the top</a></p>`);
+}
+
 function errorPageHtml(colours: GuideSource['colours']): string {
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Page could not be loaded</title>
-  <style>
-    body { margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center; background: ${colours.background}; color: ${colours.onBackground}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
-    main { max-width: 26rem; padding: 32px 24px; text-align: center; }
-  </style>
-</head>
-<body>
-  <main>
-    <h1>Page could not be loaded</h1>
-    <p>Check your connection and try again.</p>
-  </main>
-</body>
-</html>
-`;
+  const style = `    body { min-height: 100vh; display: flex; align-items: center; justify-content: center; }
+    main { max-width: 26rem; padding: 32px 24px; text-align: center; }`;
+  return htmlDocument('Page could not be loaded', colours, style, `    <h1>Page could not be loaded</h1>
+    <p>Check your connection and try again.</p>`);
 }
 
 const BANNER = { showBanner: true, bannerPlacements: ['adMobBanner'] };
