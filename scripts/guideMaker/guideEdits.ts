@@ -45,6 +45,7 @@ interface ScreenSource {
 const CAPTION_STYLE = 'caption';
 const SUBCAPTION_STYLE = 'subCaption';
 const CARD_SHAPE = 'card';
+const TITLE_STYLE = 'groupTitle';
 const DASHBOARD_COLUMNS = 2;
 const DRAWER_HEADER = { width: 720, height: 384 };
 
@@ -147,6 +148,24 @@ function firstDashboard(source: GuideSource): ScreenSource {
   return dashboard;
 }
 
+/** A screen button opening `page`, with its picture drawn to `size` in the page's folder. */
+function screenButton(page: ScreenSource, span: [number, number], size: { width: number; height: number }, colours: Palette, ids: IdMaker) {
+  const image = `downloaded_assets/${routeFolder(page.route)}/${ids.pictureName()}`;
+  const item = {
+    kind: 'screenButton',
+    span,
+    margin: 6,
+    shape: CARD_SHAPE,
+    image,
+    captionStyle: CAPTION_STYLE,
+    subCaptionStyle: SUBCAPTION_STYLE,
+    bandColour: `#CC${colours.primary.slice(1, 7)}`,
+    iconStyle: { colour: '#FFFFFF', size: 20, opacity: 1 },
+    target: page.route,
+  };
+  return { item, file: { path: image, content: placeholderPicture(size.width, size.height, colours) } };
+}
+
 /**
  * A tile for `page` on `dashboard`: like every screen button, it lives in the page's own items,
  * keyed by the dashboard's route, with its picture in the page's folder; the dashboard's layout
@@ -155,25 +174,20 @@ function firstDashboard(source: GuideSource): ScreenSource {
 function addTile(page: ScreenSource, dashboard: ScreenSource, colours: Palette, ids: IdMaker): NewFile {
   const columns = dashboard.columns ?? 1;
   const span: [number, number] = [columns, 1];
-  const { width, height } = cardPictureSize(span, 'grid', columns);
-  const image = `downloaded_assets/${routeFolder(page.route)}/${ids.pictureName()}`;
-  page.items = {
-    ...page.items,
-    [dashboard.route]: {
-      kind: 'screenButton',
-      span,
-      margin: 6,
-      shape: CARD_SHAPE,
-      image,
-      captionStyle: CAPTION_STYLE,
-      subCaptionStyle: SUBCAPTION_STYLE,
-      bandColour: `#CC${colours.primary.slice(1, 7)}`,
-      iconStyle: { colour: '#FFFFFF', size: 20, opacity: 1 },
-      target: page.route,
-    },
-  };
+  const { item, file } = screenButton(page, span, cardPictureSize(span, 'grid', columns), colours, ids);
+  page.items = { ...page.items, [dashboard.route]: item };
   dashboard.layout = [...(dashboard.layout ?? []), { route: page.route, key: dashboard.route }];
-  return { path: image, content: placeholderPicture(width, height, colours) };
+  return file;
+}
+
+/** A card for `page` in a carousel: kept in the page's items under "/" and the carousel's key, which the carousel lists. */
+function addCarouselCard(page: ScreenSource, carousel: { items: ItemRef[] }, carouselKey: string, colours: Palette, ids: IdMaker): NewFile {
+  const span: [number, number] = [1, 2];
+  const key = `/${carouselKey}`;
+  const { item, file } = screenButton(page, span, cardPictureSize(span, 'carousel', 1), colours, ids);
+  page.items = { ...page.items, [key]: item };
+  carousel.items.unshift({ route: page.route, key });
+  return file;
 }
 
 /** Places a new entry after the drawer's last entry, so it joins the list a builder already has. */
@@ -228,11 +242,21 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
   const appName = `${words(name)} Guide`;
   const shortName = words(name).slice(0, 12).trim();
   const home = dashboardScreen(ids.route('dashboard'), 'Home', 'drawer');
+  const titleKey = ids.itemKey('titlelistgroup');
+  const carouselKey = ids.itemKey('carouselgroup');
   const adKey = ids.itemKey('nativeadcard');
-  const adSpan: [number, number] = [DASHBOARD_COLUMNS, 1];
+  const adSpan: [number, number] = [1, 2];
   const adImage = `downloaded_assets/${routeFolder(home.route)}/${ids.pictureName()}`;
-  home.items = { [adKey]: { kind: 'nativeAdCard', span: adSpan, image: adImage, shape: CARD_SHAPE, margin: 6 } };
-  home.layout = [{ route: home.route, key: adKey }];
+  const carousel = { kind: 'carouselGroup', span: [DASHBOARD_COLUMNS, null], items: [{ route: home.route, key: adKey }] };
+  home.items = {
+    [titleKey]: { kind: 'groupTitle', text: 'Start Here', span: [DASHBOARD_COLUMNS, null], titleStyle: TITLE_STYLE, insets: { left: 16, top: 18, right: 16, bottom: 6 } },
+    [carouselKey]: carousel,
+    [adKey]: { kind: 'nativeAdCard', span: adSpan, image: adImage, shape: CARD_SHAPE, margin: 6 },
+  };
+  home.layout = [
+    { route: home.route, key: titleKey },
+    { route: home.route, key: carouselKey },
+  ];
   const headerImage = `downloaded_assets/${ids.pictureName()}`;
   const text = (size: number, weight: number, colour: string) => ({ family: 'Lato', size, weight, colour });
   const base: GuideSource = {
@@ -241,7 +265,7 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
     colours: { ...PALETTE, brightness: 'light' },
     typography: { family: 'Lato', weight: 700 },
     iconTheme: { colour: PALETTE.onBackground, size: 22, opacity: 0.9 },
-    textStyles: { [CAPTION_STYLE]: text(18, 700, '#FFFFFF'), [SUBCAPTION_STYLE]: text(12, 400, '#F4F1EA') },
+    textStyles: { [CAPTION_STYLE]: text(18, 700, '#FFFFFF'), [SUBCAPTION_STYLE]: text(12, 400, '#F4F1EA'), [TITLE_STYLE]: text(24, 700, PALETTE.primary) },
     shapes: { [CARD_SHAPE]: { cornerRadius: 12, borderColour: PALETTE.primaryVariant, borderWidth: 1 } },
     themes: { app: { cardShape: CARD_SHAPE } },
     initialRoute: home.route,
@@ -271,11 +295,17 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
   };
   const page = addPage(base, 'Getting Started', ids);
   const colours = palette(page.source);
-  const adSize = cardPictureSize(adSpan, 'grid', DASHBOARD_COLUMNS);
+  const firstPage = page.source.screens.find((screen) => screen.kind === 'customPage');
+  const newHome = firstDashboard(page.source);
+  const newCarousel = newHome.items?.[carouselKey] as { items: ItemRef[] } | undefined;
+  if (!firstPage || !newCarousel) throw new Error('The new guide lost its first page or carousel');
+  const carouselCard = addCarouselCard(firstPage, newCarousel, carouselKey, colours, ids);
+  const adSize = cardPictureSize(adSpan, 'carousel', DASHBOARD_COLUMNS);
   return {
     source: page.source,
     files: [
       ...page.files,
+      carouselCard,
       { path: adImage, content: placeholderPicture(adSize.width, adSize.height, colours) },
       { path: headerImage, content: placeholderPicture(DRAWER_HEADER.width, DRAWER_HEADER.height, colours) },
       { path: 'icon.png', content: launcherIcon(colours) },

@@ -78,13 +78,16 @@ describe('a generated guide', () => {
 
   test('draws every card picture in its tile shape, and the icons at 1024 × 1024 (the launcher icon opaque)', () => {
     const columnsOf = new Map(source.screens.filter((screen) => screen.kind === 'dashboard').map((screen) => [screen.route, screen.columns ?? 1]));
-    // A page's tile is keyed by the dashboard that shows it; a dashboard's own items by their kind.
-    const cards = source.screens.flatMap((screen) => Object.entries(screen.items ?? {}).map(([key, item]) => ({ item, columns: columnsOf.get(columnsOf.has(key) ? key : screen.route) ?? 1 })));
-    expect(cards.map(({ item }) => item.kind).sort()).toEqual(['nativeAdCard', 'screenButton', 'screenButton', 'screenButton']);
-    for (const { item, columns } of cards) {
+    const items = source.screens.flatMap((screen) => Object.entries(screen.items ?? {}).map(([key, item]) => ({ screen, key, item })));
+    const inCarousels = new Set(items.flatMap(({ item }) => (item.kind === 'carouselGroup' ? (item.items as { route: string; key: string }[]).map((ref) => `${ref.route} ${ref.key}`) : [])));
+    const cards = items.filter(({ item }) => item.kind === 'screenButton' || item.kind === 'nativeAdCard');
+    expect(cards.map(({ item }) => item.kind).sort()).toEqual(['nativeAdCard', 'screenButton', 'screenButton', 'screenButton', 'screenButton']);
+    for (const { screen, key, item } of cards) {
       const [spanColumns, rows] = item.span as [number, number];
       const { width, height } = pngHeader(join(folder, item.image as string));
-      expect(width / height).toBeCloseTo(Math.min(spanColumns, columns) / rows);
+      // A page's grid tile is keyed by the dashboard that shows it; a carousel turns the grid sideways.
+      const aspect = inCarousels.has(`${screen.route} ${key}`) ? rows : Math.min(spanColumns, columnsOf.get(key) ?? columnsOf.get(screen.route) ?? 1) / rows;
+      expect(width / height).toBeCloseTo(aspect);
     }
     expect(pngHeader(join(folder, 'icon.png'))).toEqual({ width: 1024, height: 1024, colourType: 2 });
     for (const icon of ['adaptive-icon.png', 'splash-icon.png']) expect(pngHeader(join(folder, icon))).toMatchObject({ width: 1024, height: 1024 });

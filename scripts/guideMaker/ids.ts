@@ -32,7 +32,7 @@ export class IdMaker {
   }
 
   /** A dashboard item's key: its kind, then the same stamp as a route. */
-  itemKey(kind: 'nativeadcard' | 'titlelistgroup'): string {
+  itemKey(kind: 'nativeadcard' | 'titlelistgroup' | 'carouselgroup'): string {
     return `${kind}_${this.stamp()}`;
   }
 
