@@ -64,8 +64,10 @@ const PALETTE = {
   onError: '#FFFFFF',
 } as const;
 
+/** The guide's colours as "#rrggbb": a colour may carry its alpha first ("#aarrggbb"), which a picture drops. */
 function palette(source: GuideSource): Palette {
-  return { primary: source.colours.primary, secondary: source.colours.secondary, background: source.colours.background };
+  const opaque = (colour: string) => `#${colour.slice(-6)}`;
+  return { primary: opaque(source.colours.primary), secondary: opaque(source.colours.secondary), background: opaque(source.colours.background) };
 }
 
 function words(name: string): string {
@@ -159,7 +161,7 @@ function screenButton(page: ScreenSource, span: [number, number], size: { width:
     image,
     captionStyle: CAPTION_STYLE,
     subCaptionStyle: SUBCAPTION_STYLE,
-    bandColour: `#CC${colours.primary.slice(1, 7)}`,
+    bandColour: `#CC${colours.primary.slice(1)}`,
     iconStyle: { colour: '#FFFFFF', size: 20, opacity: 1 },
     target: page.route,
   };
@@ -201,13 +203,9 @@ function pageScreen(route: string, title: string): ScreenSource {
   return { kind: 'customPage', ...screenCommon(route, title, { family: 'FontAwesome5', name: 'file-alt' }, 'backButton'), ...BANNER, interstitialPlacements: ['adMobInterstitial'], items: {} };
 }
 
-function copied(source: GuideSource): GuideSource {
-  return structuredClone(source);
-}
-
 /** Adds a page with its folder and index.html, a tile on the first dashboard and a drawer entry. */
 export function addPage(original: GuideSource, title: string, ids = new IdMaker()): GuideChange {
-  const source = copied(original);
+  const source = structuredClone(original);
   const page = pageScreen(ids.route('custompage'), title);
   const about = source.screens.findIndex((screen) => screen.kind === 'about');
   source.screens.splice(about === -1 ? source.screens.length : about, 0, page);
@@ -228,7 +226,7 @@ export function addPage(original: GuideSource, title: string, ids = new IdMaker(
 
 /** Adds a dashboard reached from the drawer, holding a tile of the guide's first page so it opens on something. */
 export function addDashboard(original: GuideSource, title: string, ids = new IdMaker()): GuideChange {
-  const source = copied(original);
+  const source = structuredClone(original);
   const dashboard = dashboardScreen(ids.route('dashboard'), title, 'drawer');
   source.screens.splice(source.screens.indexOf(firstDashboard(source)) + 1, 0, dashboard);
   const page = source.screens.find((screen) => screen.kind === 'customPage');
