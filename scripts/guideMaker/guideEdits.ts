@@ -64,9 +64,10 @@ const PALETTE = {
   onError: '#FFFFFF',
 } as const;
 
-/** The guide's colours as "#rrggbb": a colour may carry its alpha first ("#aarrggbb"), which a picture drops. */
+/** A guide colour as "#rrggbb": a colour may carry its alpha first ("#aarrggbb"), which CSS would read last and a picture drops. */
+const opaque = (colour: string) => `#${colour.slice(-6)}`;
+
 function palette(source: GuideSource): Palette {
-  const opaque = (colour: string) => `#${colour.slice(-6)}`;
   return { primary: opaque(source.colours.primary), secondary: opaque(source.colours.secondary), background: opaque(source.colours.background) };
 }
 
@@ -102,8 +103,8 @@ function htmlDocument(title: string, colours: GuideSource['colours'], extraStyle
   <style>
     * { box-sizing: border-box; }
     html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
-    body { margin: 0; background: ${colours.background}; color: ${colours.onBackground}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
-    h1 { color: ${colours.primary}; font-size: 1.8rem; line-height: 1.25; margin: 0.4em 0 0.5em; }
+    body { margin: 0; background: ${opaque(colours.background)}; color: ${opaque(colours.onBackground)}; font-family: system-ui, -apple-system, "Segoe UI", Arial, sans-serif; font-size: 17px; line-height: 1.6; }
+    h1 { color: ${opaque(colours.primary)}; font-size: 1.8rem; line-height: 1.25; margin: 0.4em 0 0.5em; }
 ${extraStyle}
   </style>
 </head>
@@ -120,7 +121,7 @@ function pageHtml(title: string, colours: GuideSource['colours'], links: PageLin
   const text = htmlText(title);
   const style = `    main { max-width: 40rem; margin: 0 auto; padding: 18px 18px 56px; }
     img { max-width: 100%; height: auto; border-radius: 8px; }
-    a { color: ${colours.primary}; }`;
+    a { color: ${opaque(colours.primary)}; }`;
   return htmlDocument(text, colours, style, `    <h1 id="top">${text}</h1>
     <p>Write this page's text here. Pictures sit beside this file:</p>
     <img src="${links.picture}" width="${PAGE_PICTURE.width}" height="${PAGE_PICTURE.height}" alt="A placeholder picture">
