@@ -183,12 +183,15 @@ function addTile(page: ScreenSource, dashboard: ScreenSource, colours: Palette, 
   return file;
 }
 
-/** A card for `page` in a carousel: kept in the page's items under "/" and the carousel's key, which the carousel lists. */
-function addCarouselCard(page: ScreenSource, carousel: { items: ItemRef[] }, carouselKey: string, colours: Palette, ids: IdMaker): NewFile {
+/**
+ * A card for `page` in a carousel: kept in the page's items under "/" and the carousel's key,
+ * which the carousel lists. Its caption is its own, so it reads apart from the page's grid tile.
+ */
+function addCarouselCard(page: ScreenSource, carousel: { items: ItemRef[] }, carouselKey: string, caption: string, colours: Palette, ids: IdMaker): NewFile {
   const span: [number, number] = [1, 2];
   const key = `/${carouselKey}`;
   const { item, file } = screenButton(page, span, cardPictureSize(span, 'carousel', 1), colours, ids);
-  page.items = { ...page.items, [key]: item };
+  page.items = { ...page.items, [key]: { ...item, caption } };
   carousel.items.unshift({ route: page.route, key });
   return file;
 }
@@ -298,7 +301,7 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
   const newHome = firstDashboard(page.source);
   const newCarousel = newHome.items?.[carouselKey] as { items: ItemRef[] } | undefined;
   if (!firstPage || !newCarousel) throw new Error('The new guide lost its first page or carousel');
-  const carouselCard = addCarouselCard(firstPage, newCarousel, carouselKey, colours, ids);
+  const carouselCard = addCarouselCard(firstPage, newCarousel, carouselKey, 'Read This First', colours, ids);
   const adSize = cardPictureSize(adSpan, 'carousel', DASHBOARD_COLUMNS);
   return {
     source: page.source,
