@@ -183,15 +183,12 @@ function addTile(page: ScreenSource, dashboard: ScreenSource, colours: Palette, 
   return file;
 }
 
-/**
- * A card for `page` in a carousel: kept in the page's items under "/" and the carousel's key,
- * which the carousel lists. Its caption is its own, so it reads apart from the page's grid tile.
- */
-function addCarouselCard(page: ScreenSource, carousel: { items: ItemRef[] }, carouselKey: string, caption: string, colours: Palette, ids: IdMaker): NewFile {
+/** A card for `page` in a carousel: kept in the page's items under "/" and the carousel's key, which the carousel lists. */
+function addCarouselCard(page: ScreenSource, carousel: { items: ItemRef[] }, carouselKey: string, colours: Palette, ids: IdMaker): NewFile {
   const span: [number, number] = [1, 2];
   const key = `/${carouselKey}`;
   const { item, file } = screenButton(page, span, cardPictureSize(span, 'carousel', 1), colours, ids);
-  page.items = { ...page.items, [key]: { ...item, caption } };
+  page.items = { ...page.items, [key]: item };
   carousel.items.unshift({ route: page.route, key });
   return file;
 }
@@ -207,25 +204,28 @@ function pageScreen(route: string, title: string): ScreenSource {
   return { kind: 'customPage', ...screenCommon(route, title, { family: 'FontAwesome5', name: 'file-alt' }, 'backButton'), ...BANNER, interstitialPlacements: ['adMobInterstitial'], items: {} };
 }
 
-/** Adds a page with its folder and index.html, a tile on the first dashboard and a drawer entry. */
-export function addPage(original: GuideSource, title: string, ids = new IdMaker()): GuideChange {
-  const source = structuredClone(original);
+/** A new page before About, with its folder's index.html and picture and a drawer entry, but no tile yet. */
+function insertPage(source: GuideSource, title: string, ids: IdMaker): { page: ScreenSource; files: NewFile[] } {
   const page = pageScreen(ids.route('custompage'), title);
   const about = source.screens.findIndex((screen) => screen.kind === 'about');
   source.screens.splice(about === -1 ? source.screens.length : about, 0, page);
-  const home = firstDashboard(source);
-  const tile = addTile(page, home, palette(source), ids);
   addDrawerEntry(source, page.route);
   const folder = `downloaded_assets/${routeFolder(page.route)}`;
   const picture = ids.pictureName();
   return {
-    source,
+    page,
     files: [
-      { path: `${folder}/index.html`, content: pageHtml(title, source.colours, { home, picture }) },
+      { path: `${folder}/index.html`, content: pageHtml(title, source.colours, { home: firstDashboard(source), picture }) },
       { path: `${folder}/${picture}`, content: placeholderPicture(PAGE_PICTURE.width, PAGE_PICTURE.height, palette(source)) },
-      tile,
     ],
   };
+}
+
+/** Adds a page with its folder and index.html, a tile on the first dashboard and a drawer entry. */
+export function addPage(original: GuideSource, title: string, ids = new IdMaker()): GuideChange {
+  const source = structuredClone(original);
+  const { page, files } = insertPage(source, title, ids);
+  return { source, files: [...files, addTile(page, firstDashboard(source), palette(source), ids)] };
 }
 
 /** Adds a dashboard reached from the drawer, holding a tile of the guide's first page so it opens on something. */
@@ -249,7 +249,7 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
   const adKey = ids.itemKey('nativeadcard');
   const adSpan: [number, number] = [1, 2];
   const adImage = `downloaded_assets/${routeFolder(home.route)}/${ids.pictureName()}`;
-  const carousel = { kind: 'carouselGroup', span: [DASHBOARD_COLUMNS, null], items: [{ route: home.route, key: adKey }] };
+  const carousel = { kind: 'carouselGroup', span: [DASHBOARD_COLUMNS, null], items: [{ route: home.route, key: adKey }] as ItemRef[] };
   home.items = {
     [titleKey]: { kind: 'groupTitle', text: 'Start Here', span: [DASHBOARD_COLUMNS, null], titleStyle: TITLE_STYLE, insets: { left: 16, top: 18, right: 16, bottom: 6 } },
     [carouselKey]: carousel,
@@ -295,16 +295,13 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
       rating: { enabled: true, minimumDays: 3, remindDays: 5, message: `If ${appName} helps you, would you rate it?` },
     },
   };
-  const page = addPage(base, 'Getting Started', ids);
-  const colours = palette(page.source);
-  const firstPage = page.source.screens.find((screen) => screen.kind === 'customPage');
-  const newHome = firstDashboard(page.source);
-  const newCarousel = newHome.items?.[carouselKey] as { items: ItemRef[] } | undefined;
-  if (!firstPage || !newCarousel) throw new Error('The new guide lost its first page or carousel');
-  const carouselCard = addCarouselCard(firstPage, newCarousel, carouselKey, 'Read This First', colours, ids);
+  // The first page's tile is a card of the carousel; pages added later get grid tiles.
+  const page = insertPage(base, 'Getting Started', ids);
+  const colours = palette(base);
+  const carouselCard = addCarouselCard(page.page, carousel, carouselKey, colours, ids);
   const adSize = cardPictureSize(adSpan, 'carousel', DASHBOARD_COLUMNS);
   return {
-    source: page.source,
+    source: base,
     files: [
       ...page.files,
       carouselCard,
@@ -313,7 +310,7 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
       { path: 'icon.png', content: launcherIcon(colours) },
       { path: 'adaptive-icon.png', content: transparentMark(colours) },
       { path: 'splash-icon.png', content: transparentMark(colours) },
-      { path: 'error_page.html', content: errorPageHtml(page.source.colours) },
+      { path: 'error_page.html', content: errorPageHtml(base.colours) },
       { path: 'development.json', content: `${JSON.stringify({ ...developmentTemplate, packageId: packageIdFor(name) }, null, 2)}\n` },
     ],
   };

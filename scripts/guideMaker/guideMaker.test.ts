@@ -81,7 +81,7 @@ describe('a generated guide', () => {
     const items = source.screens.flatMap((screen) => Object.entries(screen.items ?? {}).map(([key, item]) => ({ screen, key, item })));
     const inCarousels = new Set(items.flatMap(({ item }) => (item.kind === 'carouselGroup' ? (item.items as { route: string; key: string }[]).map((ref) => `${ref.route} ${ref.key}`) : [])));
     const cards = items.filter(({ item }) => item.kind === 'screenButton' || item.kind === 'nativeAdCard');
-    expect(cards.map(({ item }) => item.kind).sort()).toEqual(['nativeAdCard', 'screenButton', 'screenButton', 'screenButton', 'screenButton']);
+    expect(cards.map(({ item }) => item.kind).sort()).toEqual(['nativeAdCard', 'screenButton', 'screenButton', 'screenButton']);
     for (const { screen, key, item } of cards) {
       const [spanColumns, rows] = item.span as [number, number];
       const { width, height } = pngHeader(join(folder, item.image as string));
