@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fuzzyMatch, type FuzzyMatch } from './fuzzyMatch';
+import { searchFold } from './searchFold';
 
 const filler = (count: number) => 'z'.repeat(count);
 
@@ -95,8 +96,8 @@ function errorsFrom(query: number[], key: number[], start: number): number {
 }
 
 function modelScore(query: string, key: string): number | undefined {
-  const q = query.toLowerCase();
-  const k = key.trim().toLowerCase();
+  const q = searchFold(query);
+  const k = searchFold(key).trim();
   if (q === k) return 0;
   const qp = points(q);
   if (qp.length > 32) {
@@ -123,7 +124,7 @@ function modelMatch(query: string, keys: string[]): FuzzyMatch[] {
 }
 
 const loneSurrogate = fc.integer({ min: 0xd800, max: 0xdfff }).map((unit) => String.fromCharCode(unit));
-const special = fc.constantFrom('.', '*', '+', '?', '(', ')', '[', ']', '{', '}', '|', '^', '$', '\\', '/', ' ', '  ', '\t', '\n', 'İ', 'ß', 'Σ', '😀');
+const special = fc.constantFrom('.', '*', '+', '?', '(', ')', '[', ']', '{', '}', '|', '^', '$', '\\', '/', ' ', '  ', '\t', '\n', 'İ', 'ß', 'Σ', '😀', 'é', 'ё', 'й', 'ال', 'أ', 'ـ', 'ﻻ', 'カ', 'ｶﾞ', 'ς', '\u0301');
 /** Mostly a few letters, so that matches are common, mixed with every kind of odd character. */
 const unit = fc.oneof(
   { weight: 6, arbitrary: fc.constantFrom('a', 'b', 'c', 'A', 'B', ' ') },
@@ -157,7 +158,7 @@ describe('fuzzyMatch on arbitrary text', () => {
           previous = match;
         }
         for (const key of ks) {
-          if (key.trim().toLowerCase() === q.toLowerCase()) expect(found).toContainEqual({ key, score: 0 });
+          if (searchFold(key).trim() === searchFold(q)) expect(found).toContainEqual({ key, score: 0 });
         }
       }),
       { numRuns: 3000 },

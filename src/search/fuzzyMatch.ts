@@ -1,15 +1,17 @@
 /**
  * Approximate matching of one query against a list of texts.
  *
- * Texts are compared in lower case, keys stripped of leading and trailing blanks; a key equal
- * to the query scores 0. A query of up to 32 characters is searched with Bitap (Wu-Manber,
+ * Texts are compared in their search fold (`searchFold.ts`: case, accents, compatibility and
+ * script variants folded), keys stripped of leading and trailing blanks; a key equal to the query
+ * scores 0. A query of up to 32 characters is searched with Bitap (Wu-Manber,
  * edit distance): an alignment with e errors starting at character p scores e / length + p / 100,
  * a key scores its best alignment (at least 0.001 unless equal) and matches at 0.6 or below.
  * A longer query matches with 0.5 when any of its space-separated words occurs literally.
  *
- * Characters are Unicode code points of the lower-cased texts, so a surrogate pair counts once
- * and lower-casing that lengthens a text ("İ" becomes two code points) is measured afterwards.
+ * Characters are Unicode code points of the folded texts, so a surrogate pair counts once and
+ * positions and lengths are those of what remains after folding.
  */
+import { searchFold } from './searchFold';
 
 export interface FuzzyMatch {
   /** The key exactly as it was passed in. */
@@ -97,7 +99,7 @@ class BitapPattern {
   }
 
   /**
-   * The best score of `key` (stripped, lower-cased, not equal to the query), or -1 when no
+   * The best score of `key` (folded, stripped, not equal to the query), or -1 when no
    * alignment is within the threshold.
    */
   score(key: string): number {
@@ -154,7 +156,7 @@ function wordsScorer(query: string): (key: string) => number | undefined {
  * order in `keys`.
  */
 export function fuzzyMatch(query: string, keys: readonly string[]): FuzzyMatch[] {
-  const pattern = query.toLowerCase();
+  const pattern = searchFold(query);
   const points = codePointsOf(pattern);
   let inexact: (key: string) => number | undefined;
   if (points.length === 0) {
@@ -173,7 +175,7 @@ export function fuzzyMatch(query: string, keys: readonly string[]): FuzzyMatch[]
 
   const found: { key: string; score: number; index: number }[] = [];
   keys.forEach((key, index) => {
-    const compared = key.trim().toLowerCase();
+    const compared = searchFold(key).trim();
     const score = compared === pattern ? 0 : inexact(compared);
     if (score !== undefined) found.push({ key, score, index });
   });
