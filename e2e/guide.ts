@@ -8,6 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appWordsOf, filledIn } from '../src/catalogue/appWords';
 import type { DashboardSource, InsetsSource, ItemRefSource, ItemSource, ScreenSource } from '../src/catalogue/guideSource';
 import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, NATIVE_PLACEMENT } from '../src/catalogue/types';
 import { PREVIEW_INTERSTITIALS_READY } from '../src/platform/ads/previewAdSdk';
@@ -27,8 +28,11 @@ export function shotPath(what: string): string {
   return join(test.info().project.outputDir, `${GUIDE.name}-${what}.png`);
 }
 
+/** The texts the app itself shows, as the guide under test has them. */
+export const WORDS = appWordsOf(GUIDE_SOURCE.appWords);
+
 /** The way to the consent platform's privacy options, on phones where the law asks for consent; never in the web preview. */
-export const PRIVACY_SETTINGS = 'Privacy settings';
+export const PRIVACY_SETTINGS = WORDS.privacySettings;
 
 /** The scrolling row a dashboard button sits in. */
 export type TileRow = 'carousel' | 'dashboard-screen';
@@ -46,7 +50,7 @@ export const APP_TITLE = GUIDE_SOURCE.identity.title;
 export const NO_MATCH = 'qxjqxj';
 export const APP_NAME = GUIDE_SOURCE.identity.appName;
 /** The About screen's version line. */
-export const VERSION_LINE = `VERSION 2.0.7 / ${GUIDE_SOURCE.identity.versionName}`;
+export const VERSION_LINE = filledIn(WORDS.versionLine, { builderVersion: '2.0.7', versionName: GUIDE_SOURCE.identity.versionName });
 export const NOTICE_TITLE = GUIDE_SOURCE.settings.consentNotice.title;
 export const RATING = GUIDE_SOURCE.settings.rating;
 /** How long after one interstitial the next may show. */
@@ -56,7 +60,7 @@ export const hasInterstitial = (screen: ScreenSource) => (screen.interstitialPla
 export const hasBanner = (screen: ScreenSource) => screen.showBanner === true && (screen.bannerPlacements ?? []).includes(BANNER_PLACEMENT);
 
 /** The labels of a screen's title-bar actions, in the order the bar shows them. */
-export const actionLabels = (screen: ScreenSource): string[] => (screen.actions ?? []).map((action) => TITLE_BAR_ACTION_FACES[action].menuText);
+export const actionLabels = (screen: ScreenSource): string[] => (screen.actions ?? []).map((action) => WORDS[TITLE_BAR_ACTION_FACES[action].menuWord]);
 
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
@@ -247,7 +251,7 @@ export const GUIDE_BUTTONS: readonly { title: string; picture: string; row: Tile
 /** Screens the tests walk, by the title their title bar shows and their route. */
 export const GUIDE_SCREENS = {
   mainDashboard: { title: HOME.title, route: HOME.route },
-  about: { title: 'About', route: '/about' },
+  about: { title: screens.find((screen) => screen.kind === 'about')?.title ?? WORDS.about, route: '/about' },
 } as const;
 
 /** A dashboard's group titles, with the insets the catalogue gives each. */
@@ -278,7 +282,7 @@ export const SEARCHABLE = screens.filter((screen) => (screen.searchKeywords ?? [
 export const PRIVACY_POLICY_URL = (screens.find((screen) => screen.kind === 'about') as Extract<ScreenSource, { kind: 'about' }>).privacyPolicyUrl;
 
 /** The title of the Terms & Conditions page's frame (its title bar shows About's). */
-export const TERMS_FRAME_TITLE = 'Terms & Conditions';
+export const TERMS_FRAME_TITLE = WORDS.terms;
 
 /** The page view of the screen on top (covered screens keep theirs, hidden). */
 export function shownPageView(page: Page): Locator {
@@ -352,7 +356,7 @@ export async function openGuide(page: Page, address = '/') {
     // moment lies over it and is closed first.
     const closeAd = page.getByRole('button', { name: 'Close ad' });
     if (await closeAd.isVisible()) await closeAd.click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: WORDS.noticeOk }).click();
   });
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
     await close.click();
@@ -363,7 +367,7 @@ export async function openGuide(page: Page, address = '/') {
 
 /** Opens a dashboard from the drawer of the screen on top. */
 export async function openFromDrawer(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: WORDS.openMenu }).filter({ visible: true }).click();
   await page.getByTestId('drawer-menu').filter({ visible: true }).getByRole('button', { name: title, exact: true }).click();
 }
 

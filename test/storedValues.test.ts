@@ -41,7 +41,7 @@ async function startRating() {
     os: 'android',
     reportError: (error) => errors.push(error),
   });
-  manager.setUp(config.ratingSettings);
+  manager.setUp(config.ratingSettings, config.words);
   await settle();
   // A prompt that opens stays open: the request is not waited for.
   void manager.requestPrompt();
@@ -90,6 +90,7 @@ describe('the launch notice', () => {
       whenDialogsDrawable: async () => undefined,
       afterNextFrame: (callback) => frames.push(callback),
       notice: config.consentNotice,
+      okLabel: config.words.noticeOk,
     }).start();
     frames.splice(0).forEach((callback) => callback());
     await settle();

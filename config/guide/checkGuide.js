@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Ajv = require('ajv');
 
+const { appWordProblems } = require('../appWords');
 const { BUILD_SETTINGS } = require('../buildSettingList');
 const { parseAdMobAppId, parsePackageId } = require('../settingParsers');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
@@ -73,7 +74,7 @@ function referenceProblems(source, folder) {
       problems.push(`${where}: its page is missing; write downloaded_assets/${screen.route.slice(1)}/index.html`);
     }
   });
-  problems.push(...appNameProblems(source.identity.appName));
+  problems.push(...appNameProblems(source.identity.appName), ...appWordProblems(source.appWords ?? {}));
   const abouts = screens.filter((screen) => screen.kind === 'about').length;
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);

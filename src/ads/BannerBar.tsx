@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
+import { useAppWords } from '../contracts/appContext';
 import { useBannerAds } from './adServices';
 import { useAdTheme } from './adTheme';
 import { useAdRequestsOpen } from './useAdRequestsOpen';
@@ -22,6 +23,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   const { banners, adRequests, BannerAdView } = useBannerAds();
   const theme = useAdTheme(descriptor);
   const insets = useSafeAreaInsets();
+  const words = useAppWords();
   // One banner per mounted bar: a new unit is drawn and a new banner created when the bar is
   // built for a screen, not on every re-render of the same bar (which would reload the ad).
   const [banner] = useState(() => banners.bannerFor(descriptor));
@@ -31,7 +33,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   if (!banner) return <View style={styles.empty} />;
   return (
     <View
-      {...landmark('complementary', 'Advertisement')}
+      {...landmark('complementary', words.advertisement)}
       style={[
         styles.strip,
         {

@@ -5,6 +5,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '../catalogue/types';
+import { useAppWords } from '../contracts/appContext';
 import { AdFailurePlaceholder } from './AdFailurePlaceholder';
 import { useNativeAdComponent } from './adServices';
 import { useAdTheme } from './adTheme';
@@ -20,14 +21,15 @@ declare module '../contracts/laterView' {
 export function NativeAdView({ card, ad }: { card: NativeAdCard; ad: NativeAd }) {
   const { PlatformView } = useNativeAdComponent();
   const colours = nativeAdColours(useAdTheme(card.owner));
+  const words = useAppWords();
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={StyleSheet.absoluteFill}>
-        {ad.state === 'loaded' && ad.view ? <PlatformView creationParams={ad.view.creationParams(nativeStyleOptions(colours))} /> : null}
+        {ad.state === 'loaded' && ad.view ? <PlatformView creationParams={ad.view.creationParams(nativeStyleOptions(colours))} adLabel={words.adBadge} /> : null}
       </View>
       {ad.state === 'loading' ? (
         <View style={styles.centred}>
-          <ActivityIndicator accessibilityLabel="Loading ad" />
+          <ActivityIndicator accessibilityLabel={words.loadingAd} />
         </View>
       ) : null}
       {ad.state === 'failed' ? <AdFailurePlaceholder colour={colours.text} /> : null}

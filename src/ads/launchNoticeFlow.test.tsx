@@ -29,6 +29,7 @@ function noticeRig({ stored, readError, whenDialogsDrawable = drawable }: { stor
     whenDialogsDrawable,
     afterNextFrame: (callback) => frames.push(callback),
     notice: config.consentNotice,
+    okLabel: config.words.noticeOk,
   });
   const drawFrame = () => frames.splice(0).forEach((callback) => callback());
   return { flow, preferences, logs, dialogs, frames, drawFrame, reported };
@@ -48,7 +49,7 @@ describe('launch notice flow', () => {
     expect(rig.dialogs.current?.request).toEqual({
       title: config.consentNotice.title,
       body: config.consentNotice.body,
-      buttons: ['OK'],
+      buttons: [config.words.noticeOk],
       dismissible: false,
     });
   });
@@ -148,7 +149,7 @@ describe('launch notice flow', () => {
     act(() => rig.dialogs.answer(id, null));
     expect(screen.getByText(config.consentNotice.title)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('OK'));
+    fireEvent.press(screen.getByLabelText(config.words.noticeOk));
     expect(screen.queryByText(config.consentNotice.title)).toBeNull();
     expect(rig.preferences.writes).toEqual([['launchNoticeShown', true]]);
   });

@@ -28,6 +28,8 @@ export interface LaunchNoticeFlowDeps {
   /** Runs the callback right after the next frame has been drawn. */
   readonly afterNextFrame: (callback: () => void) => void;
   readonly notice: ConsentNotice;
+  /** The label of the notice's one button. */
+  readonly okLabel: string;
 }
 
 export class LaunchNoticeFlow {
@@ -70,8 +72,8 @@ export class LaunchNoticeFlow {
 
   private showNotice() {
     const { title, body } = this.deps.notice;
-    // "OK" only closes it: the notice records no choice.
-    void this.deps.dialogs.show({ title, body, buttons: ['OK'], dismissible: false });
+    // Its one button only closes it: the notice records no choice.
+    void this.deps.dialogs.show({ title, body, buttons: [this.deps.okLabel], dismissible: false });
   }
 }
 
@@ -79,7 +81,7 @@ export class LaunchNoticeFlow {
 export interface LaunchNoticeRun {
   readonly platform: { readonly preferences: PreferenceStore; readonly logs: Pick<Logs, 'debug' | 'console'> };
   readonly dialogs: LaunchNoticeFlowDeps['dialogs'];
-  readonly config: Pick<AppConfig, 'consentNotice'>;
+  readonly config: Pick<AppConfig, 'consentNotice' | 'words'>;
   reportError(error: unknown): void;
 }
 
@@ -94,6 +96,7 @@ export function startLaunchNoticeFlow(runtime: LaunchNoticeRun, whenDialogsDrawa
     whenDialogsDrawable,
     afterNextFrame,
     notice: runtime.config.consentNotice,
+    okLabel: runtime.config.words.noticeOk,
   })
     .start()
     .catch((error: unknown) => runtime.reportError(error));

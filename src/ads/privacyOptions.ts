@@ -7,8 +7,6 @@
 import type { AdSdk, ConsentInfo } from '../platform/ads/adSdk';
 import type { AdRequestGate } from './adRequestGate';
 
-export const PRIVACY_SETTINGS_LABEL = 'Privacy settings';
-
 export interface PrivacyOptionsDeps {
   readonly sdk: Pick<AdSdk, 'showPrivacyOptionsForm'>;
   readonly adRequests: Pick<AdRequestGate, 'holdUntil'>;

@@ -5,6 +5,7 @@
  * the same shape for editors and for the build-time check, which names the file, the record and
  * the field of every fault.
  */
+import type { AppWordOverrides } from './appWords';
 import type { FontWeight, PlacementName, RouteName } from './types';
 
 /** "#RRGGBB" (opaque) or "#AARRGGBB". */
@@ -209,4 +210,6 @@ export interface GuideSource {
   readonly screens: readonly ScreenSource[];
   readonly drawer: DrawerSource;
   readonly settings: GuideSettings;
+  /** The app's own texts in the guide's language, by name; the others stay as config/appWords.js has them. */
+  readonly appWords?: AppWordOverrides;
 }

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { guideContent } from '../catalogue/catalogueFromGuide';
 import type { GuideBuild } from '../catalogue/guideBuild';
+import { appWordsOf, type AppWords } from '../catalogue/appWords';
 import type { AppTheme } from '../catalogue/theme';
 import type { DrawerMenu, RouteName, ScreenCatalogue } from '../catalogue/types';
 import type { BuildSettings } from '../platform/buildSettings';
@@ -74,6 +75,8 @@ export interface AppConfig {
   readonly ratingSettings: RatingSettings;
   readonly crashReportSettings: CrashReportSettings;
   readonly guideFiles: GuideFiles;
+  /** The texts the app itself shows, in the guide's language. */
+  readonly words: AppWords;
 }
 
 type UnitKind = 'interstitial' | 'banner' | 'native';
@@ -148,6 +151,7 @@ export function appConfigOf(guide: GuideBuild, settings: BuildSettings): AppConf
     crashReportSettings: { accountId: own.crashReportAccountId, dsn: settings.crashReportDsn },
     spareFlag: false,
     guideFiles: { pictures: guide.pictures, fontFiles: guide.fontFiles, iconGlyphs: guide.iconGlyphs, iconFonts: guide.iconFonts },
+    words: appWordsOf(guide.source.appWords),
   };
   return Object.freeze(config);
 }

@@ -6,6 +6,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 
+import type { AppWords } from '../catalogue/appWords';
 import type { ResolvedDashboards } from '../catalogue/lookup';
 import { serviceContext } from '../lib/serviceContext';
 import type { Logs } from '../platform/logs/logs';
@@ -31,6 +32,11 @@ export function AppServicesProvider({ services, children }: { services: AppServi
 
 export function useAppConfig(): AppConfig {
   return useAppServices('useAppConfig()').config;
+}
+
+/** The texts the app itself shows, in the guide's language. */
+export function useAppWords(): AppWords {
+  return useAppConfig().words;
 }
 
 /** The AppConfig, or null where a view is drawn without the root view (a view drawn on its own). */

@@ -4,11 +4,15 @@ import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { unreadable, type PreferenceValue, type StoredValue } from '../platform/preferences/preferenceStore';
 import { FakeClock, FakePreferenceStore, FakeRatingNative } from '../../test/fakes/fakePlatform';
 import { DAY_MS, RATING_KEYS, type RatingEvent } from './ratingConditions';
+import { DEFAULT_APP_WORDS } from '../catalogue/appWords';
 import { RatingManager } from './ratingManager';
+import type { RatingWords } from './ratingPrompt';
 import { deferred, settle } from '../../test/fixtures/deferred';
 
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+const WORDS: RatingWords = DEFAULT_APP_WORDS;
+
 const SETTINGS: RatingSettings = {
   enabled: true,
   minimumDays: 1,
@@ -29,6 +33,7 @@ async function launch({
   os = 'android' as Os,
   native = new FakeRatingNative(),
   settings = SETTINGS,
+  words = WORDS,
 } = {}) {
   const dialogs = new DialogPresenter();
   const events: RatingEvent[] = [];
@@ -42,7 +47,7 @@ async function launch({
     onEvent: (event) => events.push(event),
     reportError: (error) => errors.push(error),
   });
-  manager.setUp(settings);
+  manager.setUp(settings, words);
   await settle();
   return {
     store,
@@ -75,8 +80,8 @@ const stored = (store: FakePreferenceStore) => ({
 });
 
 /** Opens the dialog a day after the first start and answers it. */
-async function answerFirstPrompt(label: DialogAnswer, os: Os = 'android') {
-  const app = await launch({ os });
+async function answerFirstPrompt(label: DialogAnswer, os: Os = 'android', words: RatingWords = WORDS) {
+  const app = await launch({ os, words });
   const firstMinimumDate = app.clock.now() + DAY_MS;
   app.clock.advance(DAY_MS + 1);
   app.events.length = 0;
@@ -112,9 +117,9 @@ describe('first start', () => {
     app.clock.advance(DAY_MS + 1);
     await app.screenBuild();
     expect(app.dialogs.current?.request).toEqual({
-      title: 'Rate app',
+      title: WORDS.ratingTitle,
       body: MESSAGE,
-      buttons: ['RATE', 'MAYBE LATER', 'NO THANKS'],
+      buttons: [WORDS.rate, WORDS.later, WORDS.noThanks],
       dismissible: true,
     });
   });
@@ -122,7 +127,7 @@ describe('first start', () => {
 
 describe('answers to the dialog', () => {
   test.each<[string, DialogAnswer, RatingEvent]>([
-    ['MAYBE LATER', 'MAYBE LATER', 'later'],
+    [WORDS.later, WORDS.later, 'later'],
     ['a tap outside the dialog', null, 'later'],
   ])('%s moves the minimum date two days after the press', async (_name, label, event) => {
     const app = await answerFirstPrompt(label);
@@ -136,12 +141,12 @@ describe('answers to the dialog', () => {
     expect(app.dialogs.current).toBeUndefined();
     app.clock.advance(1);
     await app.screenBuild();
-    expect(app.dialogs.current?.request.title).toBe('Rate app');
+    expect(app.dialogs.current?.request.title).toBe(WORDS.ratingTitle);
   });
 
   test.each<[string, RatingEvent, (string | undefined)[]]>([
-    ['NO THANKS', 'noPressed', []],
-    ['RATE', 'ratePressed', ['app.inkwhistle.guide']],
+    [WORDS.noThanks, 'noPressed', []],
+    [WORDS.rate, 'ratePressed', ['app.inkwhistle.guide']],
   ])('%s ends the prompting for good, also after restarts', async (label, event, storeLaunches) => {
     const app = await answerFirstPrompt(label);
     expect(app.events).toEqual(['dialogOpened', event, 'saved']);
@@ -157,12 +162,25 @@ describe('answers to the dialog', () => {
     expect(stored(app.store)).toMatchObject({ launches: 2, doNotOpenAgain: true });
   });
 
+  test("a guide's own button texts are shown and each does what its button does", async () => {
+    const own: RatingWords = { ratingTitle: 'Évaluer', rate: 'NOTER', later: 'PLUS TARD', noThanks: 'NON MERCI' };
+    const rated = await answerFirstPrompt(own.rate, 'android', own);
+    expect(rated.native.storeLaunches).toEqual(['app.inkwhistle.guide']);
+    expect(stored(rated.store)).toMatchObject({ doNotOpenAgain: true });
+    const refused = await answerFirstPrompt(own.noThanks, 'android', own);
+    expect(refused.events).toEqual(['dialogOpened', 'noPressed', 'saved']);
+    // The English label is just another answer there: it counts as later.
+    const english = await answerFirstPrompt(WORDS.rate, 'android', own);
+    expect(english.events).toEqual(['dialogOpened', 'later', 'saved']);
+    expect(english.native.storeLaunches).toEqual([]);
+  });
+
   test.each<[Os, string | undefined]>([
     ['android', 'app.inkwhistle.guide'],
     ['ios', '1234567890'],
     ['web', undefined],
   ])('RATE on %s opens the store listing of that platform', async (os, appId) => {
-    const app = await answerFirstPrompt('RATE', os);
+    const app = await answerFirstPrompt(WORDS.rate, os);
     expect(app.native.storeLaunches).toEqual([appId]);
   });
 
@@ -175,7 +193,7 @@ describe('answers to the dialog', () => {
     app.clock.advance(DAY_MS + 1);
     const pending = app.request();
     await settle();
-    app.answer('RATE');
+    app.answer(WORDS.rate);
     await pending;
     expect(app.native.storeLaunches).toEqual(['app.inkwhistle.guide']);
     expect(app.errors).toEqual([failure]);
@@ -193,7 +211,7 @@ describe('answers to the dialog', () => {
     app.clock.advance(DAY_MS + 1);
     const pending = app.request();
     await settle();
-    app.answer('RATE');
+    app.answer(WORDS.rate);
     await pending;
     expect(app.errors).toEqual([]);
     expect(stored(app.store).doNotOpenAgain).toBe(true);
@@ -224,7 +242,7 @@ describe('the system review request', () => {
     const app = await launch({ os, native });
     app.clock.advance(DAY_MS + 1);
     await app.screenBuild();
-    expect(app.dialogs.current?.request.title).toBe('Rate app');
+    expect(app.dialogs.current?.request.title).toBe(WORDS.ratingTitle);
     expect(native.calls).toEqual(calls);
   });
 });
@@ -287,7 +305,7 @@ describe('stored values', () => {
     clock.advance(DAY_MS + 1);
     const pending = ahead.request();
     await settle();
-    ahead.answer('MAYBE LATER');
+    ahead.answer(WORDS.later);
     await pending;
 
     clock.time = START;
@@ -295,7 +313,7 @@ describe('stored values', () => {
     expect(store.values.get(RATING_KEYS.minimumDate)).toBe(START + DAY_MS);
     clock.advance(DAY_MS + 1);
     await restarted.screenBuild();
-    expect(restarted.dialogs.current?.request.title).toBe('Rate app');
+    expect(restarted.dialogs.current?.request.title).toBe(WORDS.ratingTitle);
   });
 
   test.each([
@@ -310,7 +328,7 @@ describe('stored values', () => {
     const app = await launch({ store });
     expect(stored(store)).toEqual({ minimumDate: START - 1, launches: after, doNotOpenAgain: false });
     await app.screenBuild();
-    expect(app.dialogs.current?.request.title).toBe('Rate app');
+    expect(app.dialogs.current?.request.title).toBe(WORDS.ratingTitle);
   });
 });
 
@@ -337,7 +355,7 @@ describe('readiness', () => {
     expect(app.events).toEqual(['initialised', 'saved']);
 
     await app.screenBuild();
-    expect(app.dialogs.current?.request.title).toBe('Rate app');
+    expect(app.dialogs.current?.request.title).toBe(WORDS.ratingTitle);
   });
 
   test('a failed initialisation is reported and leaves the prompt off for the run', async () => {
@@ -361,7 +379,7 @@ describe('readiness', () => {
 
   test('a second set-up changes nothing', async () => {
     const app = await launch();
-    app.manager.setUp(SETTINGS);
+    app.manager.setUp(SETTINGS, WORDS);
     await settle();
     expect(stored(app.store).launches).toBe(1);
   });
@@ -374,7 +392,7 @@ describe('one prompt at a time', () => {
     const first = app.request();
     await settle();
     await Promise.all([app.request(), app.request(), app.request()]);
-    app.answer('MAYBE LATER');
+    app.answer(WORDS.later);
     await first;
     expect(app.dialogs.current).toBeUndefined();
     expect(app.events.filter((event) => event === 'dialogOpened')).toHaveLength(1);

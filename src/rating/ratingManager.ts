@@ -3,20 +3,21 @@
  * the prompt after screen builds.
  */
 import type { RatingSettings } from '../contracts/appConfig';
-import { RatingPrompt, type RatingPromptConfig, type RatingPromptDeps } from './ratingPrompt';
+import { RatingPrompt, type RatingPromptConfig, type RatingPromptDeps, type RatingWords } from './ratingPrompt';
 
 export interface RatingManagerDeps extends RatingPromptDeps {
   /** Where failures of the prompt go (crash reporting); they never reach the reader. */
   readonly reportError: (error: unknown) => void;
 }
 
-export function ratingPromptConfig(settings: RatingSettings): RatingPromptConfig {
+export function ratingPromptConfig(settings: RatingSettings, words: RatingWords): RatingPromptConfig {
   return {
     minimumDays: settings.minimumDays,
     remindDays: settings.remindDays,
     minimumLaunches: 0,
     remindLaunches: 0,
     message: settings.message,
+    words,
     androidStoreId: settings.storeId,
     iosStoreId: settings.iosStoreId,
   };
@@ -37,9 +38,9 @@ export class RatingManager {
    * Creates the component and starts its initialisation without waiting for it. Runs once;
    * with rating switched off in the settings there is no component and never a prompt.
    */
-  setUp(settings: RatingSettings): void {
+  setUp(settings: RatingSettings, words: RatingWords): void {
     if (this.prompt || !settings.enabled) return;
-    const prompt = new RatingPrompt(ratingPromptConfig(settings), this.deps);
+    const prompt = new RatingPrompt(ratingPromptConfig(settings, words), this.deps);
     this.prompt = prompt;
     prompt.initialise().then(
       () => {

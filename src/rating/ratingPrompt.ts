@@ -2,6 +2,7 @@
  * The rating-prompt component: keeps the three conditions, and shows either its own rating
  * dialog or the platform's review request.
  */
+import type { AppWords } from '../catalogue/appWords';
 import type { DialogAnswer, DialogRequest } from '../contracts/dialogPresenter';
 import type { Clock } from '../platform/clock/clock';
 import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
@@ -19,13 +20,12 @@ import {
 } from './ratingConditions';
 import { assertNever } from '../lib/assertNever';
 
-export const RATING_DIALOG_TITLE = 'Rate app';
-export const RATE_BUTTON = 'RATE';
-export const LATER_BUTTON = 'MAYBE LATER';
-export const NO_BUTTON = 'NO THANKS';
+/** The prompt's title and its three buttons, in the guide's language. */
+export type RatingWords = Pick<AppWords, 'ratingTitle' | 'rate' | 'later' | 'noThanks'>;
 
 export interface RatingPromptConfig extends RatingSchedule {
   readonly message: string;
+  readonly words: RatingWords;
   readonly androidStoreId: string;
   readonly iosStoreId: string;
 }
@@ -80,14 +80,15 @@ export class RatingPrompt {
       return;
     }
     await this.raise('dialogOpened');
+    const { ratingTitle, rate, later, noThanks } = this.config.words;
     const answer = await this.deps.dialogs.show({
-      title: RATING_DIALOG_TITLE,
+      title: ratingTitle,
       body: this.config.message,
-      buttons: [RATE_BUTTON, LATER_BUTTON, NO_BUTTON],
+      buttons: [rate, later, noThanks],
       dismissible: true,
     });
     switch (answer) {
-      case RATE_BUTTON: {
+      case rate: {
         // The reader asked for the store: open it even when the answer could not be saved,
         // and report the failed write afterwards.
         const saving = await this.raise('ratePressed').then(
@@ -99,11 +100,11 @@ export class RatingPrompt {
         if (saving) throw saving.error;
         return;
       }
-      case NO_BUTTON:
+      case noThanks:
         await this.raise('noPressed');
         return;
       default:
-        // "MAYBE LATER", or closed without a button.
+        // The later button, or closed without a button.
         await this.raise('later');
     }
   }

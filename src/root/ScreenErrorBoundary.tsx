@@ -3,29 +3,30 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text as PaperText, useTheme } from 'react-native-paper';
 
+import type { AppWords } from '../catalogue/appWords';
 import type { Runtime } from './runtime';
 
 /**
  * What a screen that could not be drawn shows: the reader can go back, or try again (a screen
  * whose code did not arrive fetches it anew).
  */
-function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+function ScreenFailed({ words, onRetry }: { words: AppWords; onRetry: () => void }) {
   const navigation = useNavigation();
   const { colors } = useTheme();
   return (
     <View style={[styles.failed, { backgroundColor: colors.background }]}>
       <PaperText accessibilityRole="alert" variant="bodyLarge" style={{ color: colors.onBackground }}>
-        This screen could not be shown.
+        {words.screenFailed}
       </PaperText>
       <View style={styles.failedActions}>
         {navigation.canGoBack() ? (
           // On the screen's own background, not on a surface: drawn in its text colour.
           <Button mode="outlined" textColor={colors.onBackground} onPress={() => navigation.goBack()}>
-            Back
+            {words.back}
           </Button>
         ) : null}
         <Button mode="contained" onPress={onRetry}>
-          Try again
+          {words.tryAgain}
         </Button>
       </View>
     </View>
@@ -45,7 +46,7 @@ export class ScreenErrorBoundary extends Component<{ runtime: Runtime; children:
   }
 
   override render() {
-    if (this.state.failed) return <ScreenFailed onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) return <ScreenFailed words={this.props.runtime.config.words} onRetry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
 }

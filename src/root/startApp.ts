@@ -83,7 +83,7 @@ export const startupSteps: Omit<StartupSteps, 'showRootView'> = {
   registerAnalyticsObserver: (runtime) => runtime.gate.addListener(runtime.analyticsObserver),
   sendAnalyticsUserId: (runtime) => sendAnalyticsUserId(runtime.config, runtime.platform.analytics),
   setUpRoot: (runtime) => {
-    runtime.rating.setUp(runtime.config.ratingSettings);
+    runtime.rating.setUp(runtime.config.ratingSettings, runtime.config.words);
     startLaunchNoticeFlow(runtime, () => runtime.laterViews.whenLoaded());
   },
   hideSplashScreen: () => void SplashScreen.hideAsync().catch(() => undefined),

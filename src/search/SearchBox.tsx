@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, Pressable, StyleSheet, TextInput, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useAppWords } from '../contracts/appContext';
 import { MaterialGlyph } from '../design/icons';
 import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
 import { useBackCloses } from '../platform/history/useBackCloses';
@@ -45,6 +46,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
   const { bar, onQuery } = useSearchSession();
   const open = useSearchBarState().kind === 'SearchBarOpen';
   const { colors: colours, fonts } = useTheme();
+  const words = useAppWords();
   const [text, setText] = useState('');
   const expansion = useToggleAnimation(open, EXPANSION);
   const box = useRef<View | null>(null);
@@ -97,16 +99,16 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
       pointerEvents={open ? 'auto' : 'none'}
       {...hiddenSubtree(!open)}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearAndClose} style={styles.button} hitSlop={4}>
+      <Pressable accessibilityRole="button" accessibilityLabel={words.clearSearch} onPress={clearAndClose} style={styles.button} hitSlop={4}>
         <MaterialGlyph codePoint={CLEAR_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
       </Pressable>
       <TextInput
         ref={attachField}
         value={text}
         onChangeText={changeText}
-        placeholder="Search"
+        placeholder={words.search}
         placeholderTextColor={colours.onSurfaceVariant}
-        accessibilityLabel="Search"
+        accessibilityLabel={words.search}
         focusable={open}
         multiline={false}
         numberOfLines={1}
@@ -114,7 +116,7 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
         {...fieldEscape(closeSearch)}
         style={[styles.field, { color: colours.onSurface, fontFamily: fonts.bodyLarge.fontFamily }]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Apply search" onPress={applyAndClose} style={styles.button} hitSlop={4}>
+      <Pressable accessibilityRole="button" accessibilityLabel={words.applySearch} onPress={applyAndClose} style={styles.button} hitSlop={4}>
         <MaterialGlyph codePoint={APPLY_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
       </Pressable>
     </Animated.View>

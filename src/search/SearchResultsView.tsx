@@ -3,6 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { argbToCss } from '../catalogue/colour';
 import type { ScreenDescriptor } from '../catalogue/types';
+import { useAppWords } from '../contracts/appContext';
 import { useScreenTheme } from '../contracts/screenContext';
 import { pressedColour } from '../design/guideColours';
 
@@ -22,6 +23,7 @@ export function SearchResultsView({
   onOpen: (descriptor: ScreenDescriptor) => void;
 }) {
   const theme = useScreenTheme();
+  const words = useAppWords();
   const { background, onBackground } = theme.colours;
   // The results lie on the screen's background, in the guide's text face.
   const textColour = { color: argbToCss(onBackground), fontFamily: theme.textTheme.bodyText1.face };
@@ -31,7 +33,7 @@ export function SearchResultsView({
     <Pressable testID="search-results" style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
       {results.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={[styles.note, textColour]}>No matches found</Text>
+          <Text style={[styles.note, textColour]}>{words.noMatches}</Text>
         </View>
       ) : (
         <FlatList

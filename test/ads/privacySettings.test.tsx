@@ -6,7 +6,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { runAdStartup } from '../../src/ads/adStartup';
-import { PRIVACY_SETTINGS_LABEL } from '../../src/ads/privacyOptions';
 import { createPreviewAdSdk } from '../../src/platform/ads/previewAdSdk';
 import { ABOUT_ROUTE } from '../../src/catalogue/standardActions';
 import type { DashboardDescriptor } from '../../src/catalogue/types';
@@ -19,6 +18,7 @@ import { createFakePlatform, FakeDeviceInfo, type FakeAdSdk } from '../fakes/fak
 import { config } from '../fixtures/adFixtures';
 import { blankScreens, renderStack } from '../fixtures/screenHarness';
 
+const PRIVACY_SETTINGS_LABEL = config.words.privacySettings;
 const home = config.catalogue.find((entry) => entry.descriptor.route === config.initialRoute)!.descriptor as DashboardDescriptor;
 const about = aboutDescriptorOf(config.catalogue);
 const interstitialUnit = config.interstitialUnits[0].unitId;
@@ -60,7 +60,7 @@ describe('privacy settings', () => {
   test('where required: the drawer row after About opens the form, and ads wait for the answer', async () => {
     const { platform, runtime } = await startedApp(CONSENT_REQUIRED, home.route);
     const drawer = await openDrawer();
-    expect(drawer.getAllByRole('button').map((row) => row.props.accessibilityLabel).slice(-2)).toEqual(['About', PRIVACY_SETTINGS_LABEL]);
+    expect(drawer.getAllByRole('button').map((row) => row.props.accessibilityLabel).slice(-2)).toEqual([config.words.about, PRIVACY_SETTINGS_LABEL]);
     platform.adSdk.calls.length = 0;
 
     fireEvent.press(drawer.getByRole('button', { name: PRIVACY_SETTINGS_LABEL }));
@@ -79,7 +79,7 @@ describe('privacy settings', () => {
 
   test('where required: the About screen has the entry below Terms & Conditions', async () => {
     const { platform } = await startedApp(CONSENT_REQUIRED, ABOUT_ROUTE);
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['Terms & Conditions', PRIVACY_SETTINGS_LABEL]);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([config.words.terms, PRIVACY_SETTINGS_LABEL]);
     fireEvent.press(screen.getByRole('link', { name: PRIVACY_SETTINGS_LABEL }));
     await flush();
     expect(platform.adSdk.privacyOptionsFormOpen).toBe(true);

@@ -34,7 +34,7 @@ async function renderLoadedAd(height: number) {
   component.invokeControl({ method: 'initController', arguments: { controllerID: 'c1' } });
   component.controllerChannel('c1').invoke({ method: 'setAdUnitID', arguments: { adUnitID: 'unit-1', numberAds: 1 } });
   await act(async () => undefined);
-  render(<component.PlatformView creationParams={{ options: nativeStyleOptions(nativeAdColours(buildAppConfig().appTheme)), controllerID: 'c1', type: 'full' }} />);
+  render(<component.PlatformView creationParams={{ options: nativeStyleOptions(nativeAdColours(buildAppConfig().appTheme)), controllerID: 'c1', type: 'full' }} adLabel={buildAppConfig().words.adBadge} />);
   fireEvent(screen.getByTestId('native-ad'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height } } });
 }
 

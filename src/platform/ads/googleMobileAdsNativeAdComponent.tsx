@@ -31,7 +31,7 @@ export function createGoogleMobileAdsNativeAdComponent(): NativeAdComponent {
     LOAD_TIMEOUT_MS,
   );
 
-  function PlatformView({ creationParams }: NativeAdPlatformViewProps) {
+  function PlatformView({ creationParams, adLabel }: NativeAdPlatformViewProps) {
     const ad = useHostedAd(host, creationParams.controllerID);
     const [height, onLayout] = useMeasuredHeight();
     const { fontScale } = useWindowDimensions();
@@ -59,7 +59,7 @@ export function createGoogleMobileAdsNativeAdComponent(): NativeAdComponent {
       >
         <View style={styles.top}>
           <View style={styles.row}>
-            <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>Ad</Text>
+            <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>{adLabel}</Text>
             {ad.icon ? (
               <NativeAsset assetType={NativeAssetType.ICON}>
                 <Image source={{ uri: ad.icon.url }} style={styles.icon} />

@@ -57,6 +57,8 @@ export interface NativeAdControllerChannel {
 
 export interface NativeAdPlatformViewProps {
   readonly creationParams: NativeAdCreationParams;
+  /** The badge that marks the card as an ad, in the guide's language. */
+  readonly adLabel: string;
 }
 
 export interface NativeAdComponent {

@@ -18,7 +18,7 @@ async function renderLoadedAd(height: number, theme: AppTheme = buildAppConfig()
   component.controllerChannel('c1').invoke({ method: 'setAdUnitID', arguments: { adUnitID: 'unit-1', numberAds: 1 } });
   await act(async () => jest.advanceTimersByTimeAsync(PREVIEW_LOAD_DELAY_MS));
   const options = nativeStyleOptions(nativeAdColours(theme));
-  render(<component.PlatformView creationParams={{ options, controllerID: 'c1', type: 'full' }} />);
+  render(<component.PlatformView creationParams={{ options, controllerID: 'c1', type: 'full' }} adLabel={buildAppConfig().words.adBadge} />);
   fireEvent(screen.getByTestId('preview-native-ad'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height } } });
 }
 

@@ -7,7 +7,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
 import { usePrivacyOptionsEntry } from '../../ads/usePrivacyOptionsEntry';
 import { useAppConfig, useUrlLauncher } from '../../contracts/appContext';
 import { TERMS_ROUTE } from '../../contracts/routes';
@@ -18,7 +17,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
 import { openOutside } from '../openOutside';
 import { textStyleOf } from '../../design/textStyle';
-import { DEVELOPER_PAGE_CAPTION, TERMS_LINK_TEXT, versionLine } from './aboutTexts';
+import { versionLine } from './aboutTexts';
 
 declare module '../../contracts/laterView' {
   interface LaterViews {
@@ -63,10 +62,11 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
   const colourCss = argbToCss(colour);
   const body = textStyleOf(texts.bodyText2);
   const privacyOptions = usePrivacyOptionsEntry();
+  const { words } = config;
 
   const openDeveloperPage = () => {
     // Not awaited: a page that cannot be opened fails on its own, outside this screen.
-    void openOutside(urlLauncher, descriptor.developerPageUrl);
+    void openOutside(urlLauncher, descriptor.developerPageUrl, words.couldNotLaunch);
   };
 
   return (
@@ -83,13 +83,13 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
         <Button
           mode="outlined"
           accessibilityRole="button"
-          accessibilityLabel={DEVELOPER_PAGE_CAPTION}
+          accessibilityLabel={words.developerPage}
           textColor={colourCss}
           style={[styles.outlined, { borderColor: colourCss }]}
           labelStyle={textStyleOf(texts.button)}
           onPress={openDeveloperPage}
         >
-          {DEVELOPER_PAGE_CAPTION}
+          {words.developerPage}
         </Button>
       </View>
       <Gap height={16} />
@@ -98,11 +98,11 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
       <Flex weight={3} testID="about-gap-middle" />
       <Flex weight={1} testID="about-gap-lower" />
       <Gap height={8} />
-      <Link text={TERMS_LINK_TEXT} style={body} onPress={() => navigator.push(TERMS_ROUTE)} />
+      <Link text={words.terms} style={body} onPress={() => navigator.push(TERMS_ROUTE)} />
       {privacyOptions ? (
         <>
           <Gap height={12} />
-          <Link text={PRIVACY_SETTINGS_LABEL} style={body} onPress={() => void privacyOptions.show()} />
+          <Link text={words.privacySettings} style={body} onPress={() => void privacyOptions.show()} />
         </>
       ) : null}
       <Gap height={20} />

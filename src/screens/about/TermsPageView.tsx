@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 
 import { developerLog } from '../developerLog';
 import { PageView } from '../customPage/PageView';
-import { TERMS_LINK_TEXT } from './aboutTexts';
 import { termsLinkDecision } from './termsLinkPolicy';
 
 const onNavigation = (address: string) => termsLinkDecision(address, developerLog);
 
-export function TermsPageView({ url }: { readonly url: string }) {
+/** `title` names the page's view (the guide's "Terms & Conditions"). */
+export function TermsPageView({ url, title }: { readonly url: string; readonly title: string }) {
   const source = useMemo(() => ({ url }), [url]);
-  return <PageView source={source} title={TERMS_LINK_TEXT} onNavigation={onNavigation} />;
+  return <PageView source={source} title={title} onNavigation={onNavigation} />;
 }

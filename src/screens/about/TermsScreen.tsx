@@ -31,7 +31,7 @@ export function TermsScreen() {
   const descriptor = useMemo(() => aboutCopy(about, []), [about]);
   return (
     <ScreenFrame descriptor={descriptor}>
-      <TermsPageView url={about.privacyPolicyUrl} />
+      <TermsPageView url={about.privacyPolicyUrl} title={config.words.terms} />
     </ScreenFrame>
   );
 }

@@ -1,9 +1,7 @@
+import { filledIn } from '../../catalogue/appWords';
 import type { AppConfig } from '../../contracts/appConfig';
 
-export const DEVELOPER_PAGE_CAPTION = "DEVELOPER'S PAGE (AD)";
-export const TERMS_LINK_TEXT = 'Terms & Conditions';
-
-/** "VERSION <builder version> / <app version>". */
-export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'versionName'>): string {
-  return `VERSION ${config.builderVersion} / ${config.versionName}`;
+/** The guide's version line ("VERSION {builderVersion} / {versionName}") with both versions put in. */
+export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'versionName' | 'words'>): string {
+  return filledIn(config.words.versionLine, { builderVersion: config.builderVersion, versionName: config.versionName });
 }

@@ -32,7 +32,7 @@ export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescrip
 }
 
 function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
-  const { catalogue } = useAppConfig();
+  const { catalogue, words } = useAppConfig();
   const gate = useNavigationGate();
   const launcher = useUrlLauncher();
   const navigator = useScreenNavigator();
@@ -53,9 +53,10 @@ function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
         gate,
         navigator,
         launcher,
+        couldNotLaunch: words.couldNotLaunch,
         developerLog,
       }),
-    [catalogue, gate, launcher, navigator, files],
+    [catalogue, gate, launcher, navigator, files, words],
   );
 
   const onFrameNavigation = useCallback((address: string) => followFrameLoad(address, files, developerLog), [files]);

@@ -10,6 +10,7 @@ import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { pageAssetUrl, pageFilesOf } from '../../platform/pageAssets/pageAssetUrl';
 import { folderOf } from '../../platform/pageAssets/pageFiles';
 import { TermsPageView } from '../about/TermsPageView';
+import { DEFAULT_APP_WORDS } from '../../catalogue/appWords';
 import { followFrameLoad, type NavigationDecision } from './linkHandler';
 import { PAGE_FONT_CSS_ASSET } from './pageFonts';
 import { PageView } from './PageView';
@@ -246,7 +247,7 @@ describe(`custom page view (${Platform.OS})`, () => {
 
 describe(`Terms & Conditions page view (${Platform.OS})`, () => {
   test('shows the privacy address with no file access', () => {
-    render(<TermsPageView url={PRIVACY} />, { createNodeMock });
+    render(<TermsPageView url={PRIVACY} title={DEFAULT_APP_WORDS.terms} />, { createNodeMock });
     const [page] = nativeViews();
     expect(page.props).toMatchObject({ source: { uri: PRIVACY }, allowFileAccess: false, setSupportMultipleWindows: false });
     expect(page.props.allowingReadAccessToURL).toBeUndefined();
@@ -255,7 +256,7 @@ describe(`Terms & Conditions page view (${Platform.OS})`, () => {
 
   test('web addresses stay in the view; other apps\' addresses are refused and logged, never launched', async () => {
     const log = debug();
-    render(<TermsPageView url={PRIVACY} />, { createNodeMock });
+    render(<TermsPageView url={PRIVACY} title={DEFAULT_APP_WORDS.terms} />, { createNodeMock });
     const [page] = nativeViews();
     expect(ask(page, 'https://inkwhistle-guides.example/cookies')).toBe(true);
     expect(ask(page, 'tel:+15550100')).toBe(false);
@@ -274,7 +275,7 @@ describe(`Terms & Conditions page view (${Platform.OS})`, () => {
     ['a failed load', 'onLoadingError', { code: -1003, description: 'host not found' }],
     ['an error status', 'onHttpError', { statusCode: 404, description: 'Not Found' }],
   ])('%s shows the error page, which loads', (_name, handler, extra) => {
-    render(<TermsPageView url={PRIVACY} />, { createNodeMock });
+    render(<TermsPageView url={PRIVACY} title={DEFAULT_APP_WORDS.terms} />, { createNodeMock });
     emit(nativeViews()[0], handler, PRIVACY, extra);
     const [, errorPage] = nativeViews();
     expect(errorPage.props.source).toEqual({ uri: ERROR_PAGE });

@@ -1,3 +1,4 @@
+import { DEFAULT_APP_WORDS } from '../../catalogue/appWords';
 import { NavigationGate, type NavigationListener, type Navigator } from '../../contracts/navigationGate';
 import type { CatalogueEntry, ScreenCatalogue, ScreenDescriptor } from '../../catalogue/types';
 import { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
@@ -136,7 +137,7 @@ describe('followLink', () => {
     const launcher = new FakeUrlLauncher();
     const gate = new NavigationGate(jest.fn());
     const developerLog = jest.fn();
-    return { launcher, gate, developerLog, deps: { catalogue, files, gate, navigator, launcher, developerLog, ...overrides } };
+    return { launcher, gate, developerLog, deps: { catalogue, files, gate, navigator, launcher, couldNotLaunch: DEFAULT_APP_WORDS.couldNotLaunch, developerLog, ...overrides } };
   }
 
   beforeEach(() => {
@@ -215,7 +216,7 @@ describe('followLink', () => {
     jest.mocked(openOutside).mockReturnValueOnce(launch as unknown as Promise<void>);
     const { launcher, deps: d } = deps();
     expect(followLink('tel:+15550100', d)).toBe('cancel');
-    expect(openOutside).toHaveBeenCalledWith(launcher, 'tel:+15550100');
+    expect(openOutside).toHaveBeenCalledWith(launcher, 'tel:+15550100', DEFAULT_APP_WORDS.couldNotLaunch);
     expect(launch.then).not.toHaveBeenCalled();
     expect(launch.catch).not.toHaveBeenCalled();
     expect(launch.finally).not.toHaveBeenCalled();

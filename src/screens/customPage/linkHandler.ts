@@ -138,6 +138,8 @@ export interface LinkHandlerDeps {
   /** The navigation stack of the page's screen. */
   readonly navigator: Navigator;
   readonly launcher: UrlLauncher;
+  /** The guide's "Could not launch {url}": the error of an address nothing opens. */
+  readonly couldNotLaunch: string;
   /** Where a link that could not be followed or was refused is noted for the developer. */
   readonly developerLog: (message: string) => void;
 }
@@ -159,7 +161,7 @@ export function followLink(address: string | null | undefined, deps: LinkHandler
       void deps.gate.open(deps.navigator, decision.descriptor);
       return 'cancel';
     case 'openOutside':
-      void openOutside(deps.launcher, decision.address);
+      void openOutside(deps.launcher, decision.address, deps.couldNotLaunch);
       return 'cancel';
     case 'ignoreInternal':
       return 'cancel';

@@ -14,7 +14,7 @@ const NativeAdView = laterView('NativeAdView', { part: true });
 
 /** `onAdFailed` hears of an ad that failed before it ever showed. */
 export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onAdFailed?: (card: NativeAdCard) => void }) {
-  const { appTheme } = useAppConfig();
+  const { appTheme, words } = useAppConfig();
   const ad = useNativeAd(card);
   const failed = ad?.state === 'failed';
   // Told once, when the ad fails, whichever callback the card holds by then.
@@ -23,7 +23,7 @@ export function NativeAdCardView({ card, onAdFailed }: { card: NativeAdCard; onA
     if (failed) tellFailed();
   }, [failed]);
   return (
-    <ItemCard margin={card.margin} shape={card.shape} underlay={cardUnderlay(card.owner.theme ?? appTheme)} accessibilityLabel="Advertisement" testID="native-ad-card">
+    <ItemCard margin={card.margin} shape={card.shape} underlay={cardUnderlay(card.owner.theme ?? appTheme)} accessibilityLabel={words.advertisement} testID="native-ad-card">
       <CoverPicture assetPath={card.image.assetPath} />
       {ad ? <NativeAdView card={card} ad={ad} /> : null}
     </ItemCard>

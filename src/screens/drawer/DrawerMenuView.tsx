@@ -7,7 +7,6 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRIVACY_SETTINGS_LABEL } from '../../ads/privacyOptions';
 import { usePrivacyOptionsEntry } from '../../ads/usePrivacyOptionsEntry';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
 import { landmark } from '../../platform/accessibility/landmark';
@@ -84,14 +83,14 @@ export function DrawerMenuView({ open }: { open: boolean }) {
       ref={panel}
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
       {...hiddenSubtree(!open)}
-      {...landmark('navigation', 'Menu')}
+      {...landmark('navigation', config.words.menu)}
       testID="drawer-menu"
     >
       <DrawerHeader menu={menu} theme={theme} />
       <ScrollView style={styles.list}>{menu.entries.map(row)}</ScrollView>
       <DrawerDividerRow divider={FOOT_DIVIDER} theme={theme} />
-      <DrawerAboutRow theme={theme} glyph={INFO_GLYPH} onPress={() => navigator.closeDrawerAndPush(ABOUT_ROUTE)} />
-      {privacyOptions ? <DrawerPrivacyRow theme={theme} label={PRIVACY_SETTINGS_LABEL} onPress={() => void privacyOptions.show()} /> : null}
+      <DrawerAboutRow theme={theme} glyph={INFO_GLYPH} label={config.words.about} onPress={() => navigator.closeDrawerAndPush(ABOUT_ROUTE)} />
+      {privacyOptions ? <DrawerPrivacyRow theme={theme} label={config.words.privacySettings} onPress={() => void privacyOptions.show()} /> : null}
     </View>
   );
 }

@@ -42,10 +42,10 @@ export function DrawerEntryRow({ target, theme, onPress }: { target: ScreenDescr
   );
 }
 
-export function DrawerAboutRow({ theme, glyph, onPress }: { theme: AppTheme; glyph: number; onPress: () => void }) {
+export function DrawerAboutRow({ theme, glyph, label, onPress }: { theme: AppTheme; glyph: number; label: string; onPress: () => void }) {
   return (
     <TappableRow
-      label="About"
+      label={label}
       theme={theme}
       onPress={onPress}
       leading={<MaterialGlyph codePoint={glyph} size={theme.iconTheme.size} color={iconColourCss(theme.iconTheme)} />}

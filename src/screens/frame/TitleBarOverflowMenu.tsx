@@ -7,6 +7,7 @@ import { argbToCss } from '../../catalogue/colour';
 import type { TitleBarAction } from '../../catalogue/types';
 import { textStyleOf } from '../../design/textStyle';
 import { themeOnSurface } from '../../design/themeOnSurface';
+import { useAppWords } from '../../contracts/appContext';
 import { useScreenTheme } from '../../contracts/screenContext';
 import { NamedIconButton, useTitleBarActionRunner } from './TitleBarPieces';
 import { TITLE_BAR_ACTION_FACES } from './titleBarActionKinds';
@@ -25,8 +26,9 @@ declare module '../../contracts/laterView' {
 export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAction[] }) {
   const theme = useScreenTheme();
   const run = useTitleBarActionRunner();
+  const words = useAppWords();
   const [visible, setVisible] = useState(false);
-  const anchor = <NamedIconButton name="more-vert" label="More actions" onPress={() => setVisible(true)} />;
+  const anchor = <NamedIconButton name="more-vert" label={words.moreActions} onPress={() => setVisible(true)} />;
   if (!visible) return anchor;
   return (
     <Menu
@@ -39,8 +41,8 @@ export function TitleBarOverflowMenu({ actions }: { actions: readonly TitleBarAc
       {actions.map((action, index) => (
         <Menu.Item
           key={`${index}:${action.kind}`}
-          title={TITLE_BAR_ACTION_FACES[action.kind].menuText}
-          accessibilityLabel={TITLE_BAR_ACTION_FACES[action.kind].menuText}
+          title={words[TITLE_BAR_ACTION_FACES[action.kind].menuWord]}
+          accessibilityLabel={words[TITLE_BAR_ACTION_FACES[action.kind].menuWord]}
           titleStyle={textStyleOf(themeOnSurface(theme).textTheme.subtitle1)}
           style={styles.menuRow}
           onPress={() => {

@@ -11,6 +11,7 @@ import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
 import { MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
+import { useAppWords } from '../../contracts/appContext';
 import { laterView } from '../../contracts/laterView';
 import { useSearchBarController } from '../../search/SearchScope';
 import { OpenSearch } from '../../search/searchBarController';
@@ -50,14 +51,15 @@ export function NamedIconButton({ name, label, onPress }: { name: MaterialName; 
 export function TitleBarLeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
   const drawer = useScreenDrawer();
   const navigation = useNavigation();
+  const words = useAppWords();
   const kind = leadingButtonKind(descriptor.navigationStyle, drawer.hasDrawer, navigation.canGoBack());
   switch (kind) {
     case 'none':
       return null;
     case 'menu':
-      return <NamedIconButton name="menu" label="Open menu" onPress={drawer.open} />;
+      return <NamedIconButton name="menu" label={words.openMenu} onPress={drawer.open} />;
     case 'back':
-      return <NamedIconButton name={BACK_ICON} label="Back" onPress={() => navigation.goBack()} />;
+      return <NamedIconButton name={BACK_ICON} label={words.back} onPress={() => navigation.goBack()} />;
     default:
       return assertNever(kind, 'leading button kind');
   }
@@ -90,9 +92,10 @@ export function TitleBarActionButton({ action }: { action: TitleBarAction }) {
   const colours = useBarIconColours();
   const run = useTitleBarActionRunner();
   const face = TITLE_BAR_ACTION_FACES[action.kind];
+  const words = useAppWords();
   return (
     <BarIconButton
-      label={face.menuText}
+      label={words[face.menuWord]}
       tint={colours.tint}
       iconSize={ACTION_ICON_SIZE}
       icon={<MaterialGlyph codePoint={face.glyph} size={ACTION_ICON_SIZE} color={colours.css} />}

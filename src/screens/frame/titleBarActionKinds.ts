@@ -3,6 +3,7 @@
  * the glyph, the menu text and the effect belong to the screen code.
  */
 import { ABOUT_ROUTE } from '../../catalogue/standardActions';
+import type { AppWordKey } from '../../catalogue/appWords';
 import type { RouteName, TitleBarAction, TitleBarActionKind } from '../../catalogue/types';
 import { assertNever } from '../../lib/assertNever';
 
@@ -15,13 +16,13 @@ export const SEARCH_GLYPH = 0xe567;
 export interface TitleBarActionFace {
   /** Code point of the icon form's glyph in the Material icon font. */
   readonly glyph: number;
-  /** The single-line text of the menu form, also the icon's accessible name. */
-  readonly menuText: string;
+  /** The app word of the menu form's single line, also the icon's accessible name. */
+  readonly menuWord: AppWordKey;
 }
 
 export const TITLE_BAR_ACTION_FACES: { readonly [K in TitleBarActionKind]: TitleBarActionFace } = {
-  about: { glyph: INFO_GLYPH, menuText: 'About' },
-  search: { glyph: SEARCH_GLYPH, menuText: 'Search' },
+  about: { glyph: INFO_GLYPH, menuWord: 'about' },
+  search: { glyph: SEARCH_GLYPH, menuWord: 'search' },
 };
 
 /** What an action may do on the screen it sits on. */
