@@ -12,6 +12,7 @@ import { RootView } from '../src/root/RootView';
 import { Runtime } from '../src/root/runtime';
 import { createFakePlatform } from './fakes/fakePlatform';
 import { flushAfterFrameWork, recordingListener } from './fixtures/screenHarness';
+import { GUIDE_WORDS as WORDS } from './fixtures/chosenGuide';
 
 jest.mock('../src/ads/BannerBar', () => ({ BannerBar: () => null }));
 jest.mock('../src/ads/NativeAdView', () => ({ NativeAdView: () => null }));
@@ -34,7 +35,7 @@ function drawerPage(): CustomPageDescriptor {
 }
 
 async function openFromDrawer(title: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
   await act(async () => undefined);
   fireEvent.press(within(screen.getByTestId('drawer-menu')).getByRole('button', { name: title }));
   await act(async () => undefined);
@@ -72,11 +73,11 @@ describe('the root view over a faulty catalogue', () => {
       entries: config.drawer.entries.map((row) => (row.kind === 'entry' && row.target === target ? { ...row, target: broken } : row)),
     };
     const platform = await renderRoot({ ...config, drawer });
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
     await act(async () => undefined);
     const menu = within(screen.getByTestId('drawer-menu'));
     expect(menu.getByRole('button', { name: target.title })).toBeOnTheScreen();
-    expect(screen.queryByText('This screen could not be shown.')).toBeNull();
+    expect(screen.queryByText(WORDS.screenFailed)).toBeNull();
     expect(screen.getAllByText((home.descriptor as DashboardDescriptor).title).length).toBeGreaterThan(0);
     expect(platform.logs.consoleLines.filter((line) => line.startsWith('[icons]'))).toHaveLength(1);
   });

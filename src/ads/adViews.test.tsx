@@ -12,6 +12,7 @@ import type { NativeAdCard, ScreenDescriptor } from '../catalogue/types';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { config, nativeCard, pageWith } from '../../test/fixtures/adFixtures';
 import { MATERIAL_FONTS } from '../design/glyphSets';
+import { GUIDE_WORDS as WORDS } from '../../test/fixtures/chosenGuide';
 
 // The failure placeholder draws an icon; with its font loaded up front the icon draws at once
 // instead of updating itself whenever the load happens to finish.
@@ -56,13 +57,13 @@ describe('native ad of a card', () => {
     const [id] = component.controllerIds;
 
     expect(component.messages).toEqual([`initController ${id}`, `setNonPersonalizedAds ${id}`, `setAdUnitID ${id}`]);
-    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    expect(screen.getByLabelText(WORDS.loadingAd)).toBeTruthy();
     expect(screen.queryByTestId('native-ad-platform-view')).toBeNull();
 
     act(() => component.send(id, 'loading'));
-    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    expect(screen.getByLabelText(WORDS.loadingAd)).toBeTruthy();
     act(() => component.send(id, 'loadCompleted'));
-    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(screen.queryByLabelText(WORDS.loadingAd)).toBeNull();
     expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
     expect(states).toEqual(['loading', 'loaded']);
     const params = component.created.get(id)!;
@@ -84,12 +85,12 @@ describe('native ad of a card', () => {
 
     act(() => component.send(id, 'loadError'));
     act(() => component.send(id, 'loadError'));
-    expect(screen.getByText('Ad failed to load')).toBeTruthy();
-    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(screen.getByText(WORDS.adFailed)).toBeTruthy();
+    expect(screen.queryByLabelText(WORDS.loadingAd)).toBeNull();
     expect(states).toEqual(['loading', 'failed']);
 
     act(() => component.send(id, 'loadCompleted'));
-    expect(screen.queryByText('Ad failed to load')).toBeNull();
+    expect(screen.queryByText(WORDS.adFailed)).toBeNull();
     expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
   });
 
@@ -101,7 +102,7 @@ describe('native ad of a card', () => {
     act(() => component.send(id, 'loadCompleted'));
     act(() => component.send(id, 'loadError'));
 
-    expect(screen.queryByText('Ad failed to load')).toBeNull();
+    expect(screen.queryByText(WORDS.adFailed)).toBeNull();
     expect(screen.getByTestId('native-ad-platform-view')).toBeTruthy();
     expect(states).toEqual(['loading', 'loaded']);
   });

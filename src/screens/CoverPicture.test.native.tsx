@@ -5,6 +5,7 @@ import { buildAppConfig } from '../root/chosenGuideConfig';
 import type { DashboardDescriptor } from '../catalogue/types';
 import { blankScreens, renderStack } from '../../test/fixtures/screenHarness';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { GUIDE_WORDS as WORDS } from '../../test/fixtures/chosenGuide';
 
 jest.mock('../ads/BannerBar', () => ({ BannerBar: () => null }));
 
@@ -21,7 +22,7 @@ describe(`pictures on ${Platform.OS}`, () => {
       await renderStack({ ...blankScreens([...others, '/about']), [descriptor.route]: () => <DashboardScreen descriptor={descriptor} /> }, [descriptor.route]);
       // The drawer slides open on timers: run them here, inside act.
       jest.useFakeTimers();
-      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
       act(() => jest.runAllTimers());
 
       const pictures = screen.UNSAFE_getAllByType(Image);

@@ -16,6 +16,7 @@ import { CloseSearch, OpenSearch, type SearchBarController } from './searchBarCo
 import { SearchBox } from './SearchBox';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchScope, useSearchBarController } from './SearchScope';
+import { GUIDE_WORDS as WORDS } from '../../test/fixtures/chosenGuide';
 
 const pens = keywordPage('Pens', ['Pens']);
 const pencils = keywordPage('Pencils', ['pencils']);
@@ -96,11 +97,11 @@ async function renderSearchingScreen(config: AppConfig = fixtureConfig, stack: r
 }
 
 /** The field, also while it is collapsed and hidden from the reader. */
-const field = () => screen.getByLabelText('Search', { includeHiddenElements: true });
-const boxIsOpen = () => screen.queryByLabelText('Search') !== null;
+const field = () => screen.getByLabelText(WORDS.search, { includeHiddenElements: true });
+const boxIsOpen = () => screen.queryByLabelText(WORDS.search) !== null;
 const contentIsShown = () => screen.queryByText('Screen content') !== null;
 const type = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), text));
+  await act(async () => fireEvent.changeText(screen.getByLabelText(WORDS.search), text));
 };
 
 beforeEach(() => {
@@ -118,7 +119,7 @@ describe('a fresh screen', () => {
     await renderSearchingScreen();
     expect(contentIsShown()).toBe(true);
     expect(boxIsOpen()).toBe(false);
-    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.queryByText(WORDS.noMatches)).toBeNull();
     expect(screen.getByTestId('search-box', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'none');
   });
 });
@@ -148,7 +149,7 @@ describe('searching', () => {
     await act(async () => fireEvent.press(screen.getByText('Leave opened result')));
     expect(routeNames()).toEqual([HOME, SCREEN]);
     expect(screen.getByRole('button', { name: 'Pens' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Search')).toHaveProp('value', 'pen');
+    expect(screen.getByLabelText(WORDS.search)).toHaveProp('value', 'pen');
   });
 
   test('deleting the last character shows the content again', async () => {
@@ -163,12 +164,12 @@ describe('searching', () => {
 
   test.each<[string, string, AppConfig]>([
     ['a query that matches no key', 'qqqqqq', fixtureConfig],
-    ['one blank with a catalogue without keywords', ' ', withoutKeywords],
+    ['one blank with a catalogue without keywords', ' ', { ...buildAppConfig(), catalogue: withoutKeywords.catalogue }],
   ])('"No matches found" for %s', async (_name, query, config) => {
     const { send } = await renderSearchingScreen(config);
     await send(OpenSearch);
     await type(query);
-    expect(screen.getByText('No matches found')).toBeOnTheScreen();
+    expect(screen.getByText(WORDS.noMatches)).toBeOnTheScreen();
     expect(contentIsShown()).toBe(false);
   });
 
@@ -184,7 +185,7 @@ describe('searching', () => {
 });
 
 describe('closing', () => {
-  test.each(['Clear search', 'Apply search'])('"%s" leaves the box closed, the field empty and the content shown', async (button) => {
+  test.each([WORDS.clearSearch, WORDS.applySearch])('"%s" leaves the box closed, the field empty and the content shown', async (button) => {
     const { send, bar } = await renderSearchingScreen();
     await send(OpenSearch);
     await type('pens');

@@ -12,6 +12,7 @@ import type { AboutDescriptor, DashboardDescriptor } from '../../src/catalogue/t
 import { AboutScreen } from '../../src/screens/about/AboutScreen';
 import { DashboardScreen } from '../../src/screens/dashboard/DashboardScreen';
 import { blankScreens, renderStack } from '../fixtures/screenHarness';
+import { GUIDE_WORDS as WORDS } from '../fixtures/chosenGuide';
 
 jest.mock('../../src/screens/customPage/PageView', () => ({ PageView: () => null }));
 
@@ -64,7 +65,7 @@ describe('every tappable element has a role and a label', () => {
 
   test('the open drawer', async () => {
     await renderStack(table, [dashboard.route]);
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: dashboard.title })).toBeOnTheScreen();
     expect(unlabelled(screen.root)).toEqual([]);

@@ -14,6 +14,7 @@ import { CONSENT_NOT_REQUIRED, CONSENT_REQUIRED } from '../fakes/fakeAds';
 import { createFakePlatform, FakeDeviceInfo, type FakeAdSdk } from '../fakes/fakePlatform';
 import { config, nativeCard, page } from '../fixtures/adFixtures';
 import { recordingNavigator } from '../fixtures/navigators';
+import { GUIDE_WORDS as WORDS } from '../fixtures/chosenGuide';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -56,7 +57,7 @@ describe('consent at ad start-up', () => {
     expect(platform.adSdk.consentFormOpen).toBe(true);
     expect(requests()).toEqual({ sdk: ['requestConsentInfo', 'showConsentForm'], banners: [], native: [], interstitials: [] });
     expect(screen.queryByTestId('banner-ad')).toBeNull();
-    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    expect(screen.getByLabelText(WORDS.loadingAd)).toBeTruthy();
 
     platform.adSdk.answerConsentForm();
     await flush();

@@ -1,5 +1,5 @@
 /**
- * "Privacy settings", over the fakes: where the consent platform says the reader must be able
+ * WORDS.privacySettings, over the fakes: where the consent platform says the reader must be able
  * to change their answer, the drawer (after its About row) and the About screen lead to the
  * platform's privacy-options form; elsewhere, and always in the web preview, neither shows.
  */
@@ -17,6 +17,7 @@ import { CONSENT_NOT_REQUIRED, CONSENT_REQUIRED } from '../fakes/fakeAds';
 import { createFakePlatform, FakeDeviceInfo, type FakeAdSdk } from '../fakes/fakePlatform';
 import { config } from '../fixtures/adFixtures';
 import { blankScreens, renderStack } from '../fixtures/screenHarness';
+import { GUIDE_WORDS as WORDS } from '../fixtures/chosenGuide';
 
 const PRIVACY_SETTINGS_LABEL = config.words.privacySettings;
 const home = config.catalogue.find((entry) => entry.descriptor.route === config.initialRoute)!.descriptor as DashboardDescriptor;
@@ -51,7 +52,7 @@ async function startedApp(consentInfo: FakeAdSdk['consentInfo'], screenRoute: st
 }
 
 async function openDrawer() {
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
   await flush();
   return within(screen.getByTestId('drawer-menu'));
 }

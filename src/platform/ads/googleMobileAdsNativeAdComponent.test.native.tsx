@@ -5,6 +5,7 @@ import { nativeAdColours, nativeStyleOptions } from '../../ads/nativeStyleOption
 import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { contentHeight } from '../../../test/fixtures/contentHeight';
 import { createGoogleMobileAdsNativeAdComponent } from './googleMobileAdsNativeAdComponent';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = jest.requireActual('react-native');
@@ -42,7 +43,7 @@ async function renderLoadedAd(height: number) {
 describe('the native ad in its card', () => {
   test('a roomy card shows every part, the media among them', async () => {
     await renderLoadedAd(800);
-    for (const text of ['Ad', 'A headline long enough to take two lines', 'Advertiser', 'A body text that also runs over two lines of the card', 'Open']) {
+    for (const text of [WORDS.adBadge, 'A headline long enough to take two lines', 'Advertiser', 'A body text that also runs over two lines of the card', 'Open']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('native-media')).toBeOnTheScreen();

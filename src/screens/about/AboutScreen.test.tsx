@@ -8,6 +8,8 @@ import { blankScreens, recordingListener, renderStack } from '../../../test/fixt
 import type { PageViewProps } from '../customPage/pageViewTypes';
 import { AboutScreen } from './AboutScreen';
 import { aboutDescriptorOf, TermsScreen } from './TermsScreen';
+import { filledIn } from '../../catalogue/appWords';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 
 const mockPageViews: PageViewProps[] = [];
@@ -39,28 +41,28 @@ const buttonLabels = () => screen.queryAllByRole('button').map((button) => butto
 describe('About screen', () => {
   test('shows the versions and the title under a bar with a back button and no actions', async () => {
     await renderAbout([PAGE, ABOUT_ROUTE]);
-    expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
-    expect(screen.getByText(`VERSION 2.0.7 / ${config.versionName}`)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: WORDS.about })).toBeOnTheScreen();
+    expect(screen.getByText(filledIn(WORDS.versionLine, { builderVersion: '2.0.7', versionName: config.versionName }))).toBeOnTheScreen();
     expect(screen.getByText(config.title)).toBeOnTheScreen();
-    expect(buttonLabels()).toEqual(['Back', "DEVELOPER'S PAGE (AD)"]);
-    expect(screen.getByRole('link', { name: 'Terms & Conditions' })).toBeOnTheScreen();
+    expect(buttonLabels()).toEqual([WORDS.back, WORDS.developerPage]);
+    expect(screen.getByRole('link', { name: WORDS.terms })).toBeOnTheScreen();
   });
 
   test("the developer's page opens outside the app", async () => {
     const { launcher } = await renderAbout([ABOUT_ROUTE]);
-    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.developerPage }));
     await act(async () => undefined);
     expect(launcher.opened).toEqual([about.developerPageUrl]);
   });
 
   test('Terms & Conditions is pushed at once, past the gate, and back returns to About', async () => {
     const { listener, routeNames } = await renderAbout([PAGE, ABOUT_ROUTE]);
-    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    fireEvent.press(screen.getByRole('link', { name: WORDS.terms }));
     expect(routeNames()).toEqual([PAGE, ABOUT_ROUTE, TERMS_ROUTE]);
     await act(async () => undefined);
     expect(listener.offers).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.back }));
     expect(routeNames()).toEqual([PAGE, ABOUT_ROUTE]);
   });
 });
@@ -69,9 +71,9 @@ describe('Terms & Conditions page', () => {
   test('shows the privacy policy from the network under "About" with a back button and no actions', async () => {
     mockPageViews.length = 0;
     await renderAbout([ABOUT_ROUTE, TERMS_ROUTE]);
-    expect(mockPageViews.at(-1)).toEqual({ source: { url: about.privacyPolicyUrl }, title: 'Terms & Conditions', onNavigation: expect.any(Function) });
+    expect(mockPageViews.at(-1)).toEqual({ source: { url: about.privacyPolicyUrl }, title: WORDS.terms, onNavigation: expect.any(Function) });
     // The screen below is hidden from the accessibility tree, so this is the Terms page alone.
-    expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
-    expect(buttonLabels()).toEqual(['Back']);
+    expect(screen.getByRole('header', { name: WORDS.about })).toBeOnTheScreen();
+    expect(buttonLabels()).toEqual([WORDS.back]);
   });
 });

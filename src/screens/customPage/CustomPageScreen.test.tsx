@@ -7,6 +7,7 @@ import type { FakeUrlLauncher } from '../../../test/fakes/fakePlatform';
 import { pageFilesOf } from '../../platform/pageAssets/pageAssetUrl';
 import { CustomPageScreen } from './CustomPageScreen';
 import type { PageController, PageViewProps } from './pageViewTypes';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
 // The web view itself cannot run here: a stand-in that keeps what the screen hands it.
@@ -93,7 +94,7 @@ describe('custom page screen', () => {
 
   test('back before the view exists closes the screen', async () => {
     const { routeNames } = await renderPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.back }));
     expect(routeNames()).toEqual(['/root']);
   });
 
@@ -105,13 +106,13 @@ describe('custom page screen', () => {
       pageView().onCanGoBackChange?.(true);
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.back }));
     expect(withHistory.goBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/root', page.route]);
 
     withHistory.canGoBack.mockReturnValue(false);
     act(() => pageView().onCanGoBackChange?.(false));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.back }));
     expect(withHistory.goBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/root']);
   });
@@ -123,7 +124,7 @@ describe('custom page screen', () => {
       pageView().onController?.(stale);
       pageView().onCanGoBackChange?.(true);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.back }));
     await act(async () => undefined);
     expect(stale.goBack).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/root']);

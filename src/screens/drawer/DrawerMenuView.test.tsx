@@ -7,6 +7,7 @@ import { darkGuide, darkTheme } from '../../../test/fixtures/darkGuide';
 import { backgroundBehind, textContrasts } from '../../../test/fixtures/renderedColours';
 import { blankScreens, createTestRuntime, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 
 const config = buildAppConfig();
@@ -26,7 +27,7 @@ async function renderWithOpenDrawer(hold = false) {
   const rendered = await renderStack(table, [home.route]);
   const listener = recordingListener(hold);
   rendered.runtime.gate.addListener(listener);
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
   return { ...rendered, listener, drawer: () => within(screen.getByTestId('drawer-menu')) };
 }
 
@@ -42,7 +43,7 @@ describe('drawer menu', () => {
     expect(header.getByText(config.drawer.headerSubtitle)).toBeOnTheScreen();
     expect(drawer().getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       ...drawerTargets.map((target) => target.title),
-      'About',
+      WORDS.about,
     ]);
     expect(drawer().getAllByRole('header').map((heading) => heading.props.children)).toEqual(config.drawer.entries.flatMap((row) => (row.kind === 'heading' ? [row.text] : [])));
   });
@@ -82,7 +83,7 @@ describe('drawer menu', () => {
 
   test('the About row closes the drawer and opens About at once, past the gate', async () => {
     const { drawer, listener, routeNames } = await renderWithOpenDrawer(true);
-    fireEvent.press(drawer().getByRole('button', { name: 'About' }));
+    fireEvent.press(drawer().getByRole('button', { name: WORDS.about }));
     expect(routeNames()).toEqual([home.route, ABOUT_ROUTE]);
     expect(drawerIsOpen()).toBe(false);
     await act(async () => undefined);
@@ -98,13 +99,13 @@ describe('drawer colours', () => {
       [dashboard.route]: () => <ScreenFrame descriptor={dashboard}>{null}</ScreenFrame>,
     };
     await renderStack(table, [dashboard.route], createTestRuntime(config));
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: config.words.openMenu }));
     const drawer = screen.getByTestId('drawer-menu');
     expect(backgroundBehind(drawer)).toBe(darkTheme.colours.surface);
 
     const contrasts = textContrasts(drawer);
     // Titles, heading and glyphs of the two pages, the dashboard and About, and the header's two lines.
-    expect(contrasts.map((c) => c.text)).toEqual(expect.arrayContaining(['Night guide', 'Pages', 'Ink and nibs', 'Paper weights', 'About', 'for late readers']));
+    expect(contrasts.map((c) => c.text)).toEqual(expect.arrayContaining(['Night guide', 'Pages', 'Ink and nibs', 'Paper weights', config.words.about, 'for late readers']));
     expect(contrasts.filter((c) => c.ratio < 4.5)).toEqual([]);
   });
 });

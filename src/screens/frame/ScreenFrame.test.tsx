@@ -9,6 +9,7 @@ import { darkTheme } from '../../../test/fixtures/darkGuide';
 import { textContrasts } from '../../../test/fixtures/renderedColours';
 import { blankScreens, onFakeClock, recordingListener, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 jest.mock('../../ads/BannerBar', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -41,17 +42,17 @@ const searchBoxIsOpen = () => screen.getByTestId('search-box', { includeHiddenEl
 describe('leading button and drawer', () => {
   test.each`
     navigationStyle | pushed   | leading        | drawer
-    ${'drawer'}     | ${false} | ${'Open menu'} | ${true}
-    ${'drawer'}     | ${true}  | ${'Open menu'} | ${true}
+    ${'drawer'}     | ${false} | ${WORDS.openMenu} | ${true}
+    ${'drawer'}     | ${true}  | ${WORDS.openMenu} | ${true}
     ${'Drawer'}     | ${false} | ${null}        | ${false}
-    ${'Drawer'}     | ${true}  | ${'Back'}      | ${false}
+    ${'Drawer'}     | ${true}  | ${WORDS.back}      | ${false}
     ${'none'}       | ${true}  | ${null}        | ${false}
-    ${'backButton'} | ${true}  | ${'Back'}      | ${false}
-    ${'null'}       | ${true}  | ${'Back'}      | ${false}
+    ${'backButton'} | ${true}  | ${WORDS.back}      | ${false}
+    ${'null'}       | ${true}  | ${WORDS.back}      | ${false}
     ${'backButton'} | ${false} | ${null}        | ${false}
   `('"$navigationStyle", pushed $pushed: leading $leading, drawer $drawer', async ({ navigationStyle, pushed, leading, drawer }) => {
     await renderFrame(page({ navigationStyle }), { pushed });
-    for (const label of ['Open menu', 'Back']) {
+    for (const label of [WORDS.openMenu, WORDS.back]) {
       if (label === leading) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
       else expect(screen.queryByRole('button', { name: label })).toBeNull();
     }
@@ -63,7 +64,7 @@ describe('leading button and drawer', () => {
 
   test('the back button pops the screen', async () => {
     const { routeNames } = await renderFrame(page({ navigationStyle: 'backButton' }), { pushed: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.back }));
     expect(routeNames()).toEqual(['/root']);
   });
 });
@@ -81,32 +82,32 @@ describe('title-bar actions', () => {
 
   test('three actions are three icons and no overflow menu; the search icon opens the search box', async () => {
     const { routeNames } = await renderFrame(page({ actions: [aboutAction, searchAction, aboutAction] }), { pushed: true });
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back', 'About', 'Search', 'About']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([WORDS.back, WORDS.about, WORDS.search, WORDS.about]);
     expect(searchBoxIsOpen()).toBe(false);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: WORDS.search })));
     expect(searchBoxIsOpen()).toBe(true);
     expect(routeNames()).toEqual(['/root', '/custompage_1700000000_00000000aa']);
   });
 
   test('four actions are two icons and a menu of the other two rows, whose rows do what their kind does', async () => {
     const { routeNames } = await renderFrame(page({ actions: [aboutAction, aboutAction, searchAction, aboutAction] }));
-    expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: WORDS.about })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: WORDS.search })).toBeNull();
 
     const rowLabels = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
     const openMenu = async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+      fireEvent.press(screen.getByRole('button', { name: WORDS.moreActions }));
       // The menu opens with an animation: let it run on the fake clock.
       await act(async () => jest.advanceTimersByTime(1000));
     };
     await openMenu();
-    expect(rowLabels()).toEqual(['Search', 'About']);
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Search' })));
+    expect(rowLabels()).toEqual([WORDS.search, WORDS.about]);
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: WORDS.search })));
     expect(rowLabels()).toEqual([]);
     expect(searchBoxIsOpen()).toBe(true);
 
     await openMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: WORDS.about }));
     expect(routeNames()).toEqual(['/custompage_1700000000_00000000aa', ABOUT_ROUTE]);
   });
 
@@ -116,7 +117,7 @@ describe('title-bar actions', () => {
     const listener = recordingListener();
     runtime.gate.addListener(listener);
 
-    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.about }));
     expect(routeNames()).toEqual(['/root', descriptor.route, ABOUT_ROUTE]);
     await act(async () => undefined);
     expect(listener.offers).toEqual([]);
@@ -133,10 +134,10 @@ describe('title-bar colours', () => {
     expect(bar.map((c) => c.text)).toContain('Night page');
     expect(bar.filter((c) => c.ratio < 4.5)).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.moreActions }));
     await act(async () => jest.advanceTimersByTime(1000));
     const rows = screen.getAllByRole('menuitem').flatMap((row) => textContrasts(row));
-    expect(rows.map((c) => c.text)).toEqual(['About', 'Search']);
+    expect(rows.map((c) => c.text)).toEqual([WORDS.about, WORDS.search]);
     expect(rows.filter((c) => c.ratio < 4.5)).toEqual([]);
   });
 });

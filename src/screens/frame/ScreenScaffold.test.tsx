@@ -9,6 +9,7 @@ import { useSearchBarController } from '../../search/SearchScope';
 import { useEscapeKey } from '../../platform/keyboard/useEscapeKey';
 import { blankScreens, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
 // Phones have no Escape key: record what each screen would do with one.
@@ -86,7 +87,7 @@ describe('Escape', () => {
   test('closes the open drawer first, then the open search box', async () => {
     const { bar, openSearch } = await renderScreen();
     await openSearch();
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu', hidden: true }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu, hidden: true }));
     expect(drawerOpen()).toBe(true);
 
     expect(await pressEscape()).toBe(true);
@@ -110,10 +111,10 @@ describe('what is out of sight is out of reach', () => {
     await renderScreen();
     const body = () => screen.getByText('Page body', { includeHiddenElements: true });
     expect(screen.queryByText('Page body')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'About' })).not.toBeNull();
+    expect(screen.queryByRole('button', { name: WORDS.about })).not.toBeNull();
     expect(drawerOpen()).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
     expect(drawerOpen()).toBe(true);
     expect(screen.queryByText('Page body')).toBeNull();
     expect(body()).toBeTruthy();

@@ -8,6 +8,7 @@ import { DialogPresenter, type DialogRequest } from '../../contracts/dialogPrese
 import type { CustomPageDescriptor } from '../../catalogue/types';
 import { blankScreens, renderStack } from '../../../test/fixtures/screenHarness';
 import { ScreenFrame } from './ScreenFrame';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 jest.mock('../../ads/BannerBar', () => ({ BannerBar: () => null }));
 
@@ -17,7 +18,7 @@ const withDrawer: CustomPageDescriptor = { ...firstPage, route: '/custompage_170
 const BELOW = '/below';
 
 const PROMPT: DialogRequest = { title: 'Prompt', body: 'Rate?', buttons: ['YES', 'NO'], dismissible: true };
-const NOTICE: DialogRequest = { title: 'Notice', body: 'Read this.', buttons: ['OK'], dismissible: false };
+const NOTICE: DialogRequest = { title: 'Notice', body: 'Read this.', buttons: [WORDS.noticeOk], dismissible: false };
 
 async function renderScreen(stack: readonly string[]) {
   const presenter = new DialogPresenter();
@@ -34,7 +35,7 @@ async function renderScreen(stack: readonly string[]) {
     ),
   };
   const rendered = await renderStack(table, stack);
-  const openDrawer = () => fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  const openDrawer = () => fireEvent.press(screen.getByRole('button', { name: WORDS.openMenu }));
   const showDialog = (request: DialogRequest) =>
     act(async () => {
       void presenter.show(request);

@@ -10,6 +10,7 @@ import { createTestRuntime, onFakeClock } from '../../../test/fixtures/screenHar
 import { ScreenContext, type ScreenContextValue } from '../../contracts/screenContext';
 import { TitleBarActions } from './TitleBarPieces';
 import { recordingNavigator } from '../../../test/fixtures/navigators';
+import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
 /** Tells, as a text, whether the screen's search box is open. */
 function SearchState() {
@@ -53,20 +54,20 @@ onFakeClock();
 describe('title-bar actions', () => {
   test('the overflow menu lists the actions after the first two and runs the chosen one with the screen', async () => {
     const pushed = await renderActions(FIVE, true);
-    expect(iconLabels()).toEqual(['About', 'About', 'More actions']);
+    expect(iconLabels()).toEqual([WORDS.about, WORDS.about, WORDS.moreActions]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.press(screen.getByRole('button', { name: WORDS.moreActions }));
     await letMenuOpen();
-    expect(rowLabels()).toEqual(['Search', 'About', 'Search']);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    expect(rowLabels()).toEqual([WORDS.search, WORDS.about, WORDS.search]);
+    fireEvent.press(screen.getByRole('menuitem', { name: WORDS.about }));
     expect(pushed).toEqual([ABOUT_ROUTE]);
   });
 
   test('without the overflow rule every action is an icon', async () => {
     const pushed = await renderActions(FIVE, false);
-    expect(iconLabels()).toEqual(['About', 'About', 'Search', 'About', 'Search']);
+    expect(iconLabels()).toEqual([WORDS.about, WORDS.about, WORDS.search, WORDS.about, WORDS.search]);
     expect(screen.getByText('search closed')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Search' })[1]));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: WORDS.search })[1]));
     expect(screen.getByText('search open')).toBeOnTheScreen();
     expect(pushed).toEqual([]);
   });
