@@ -21,6 +21,7 @@ import {
   revealButton,
   shownPageView,
   type PageButton,
+  WORDS,
 } from './guide';
 
 const SIZES = [
@@ -73,7 +74,7 @@ const interstitialOver = (button: PageButton) => ({
 const SOME_PAGE = HOME_PAGES[1] ?? HOME_PAGES[0];
 
 async function openAbout(page: Page) {
-  await visibleButton(page, 'About').click();
+  await visibleButton(page, WORDS.about).click();
   await expect(heading(page, GUIDE_SCREENS.about.title)).toBeVisible();
 }
 
@@ -97,7 +98,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     name: 'the drawer',
     open: async (page) => {
       await openAsReturningReader(page);
-      await visibleButton(page, 'Open menu').click();
+      await visibleButton(page, WORDS.openMenu).click();
       await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
     },
   },
@@ -115,16 +116,16 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
       ]
     : []),
   ...(HOME_AD_PAGE ? [interstitialOver(HOME_AD_PAGE)] : []),
-  { name: 'About', open: async (page) => (await openAsReturningReader(page), await openAbout(page)) },
+  { name: WORDS.about, open: async (page) => (await openAsReturningReader(page), await openAbout(page)) },
   {
-    name: 'Terms & Conditions',
+    name: WORDS.terms,
     open: async (page) => {
       await page.route(PRIVACY_POLICY_URL, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="en"><title>Privacy policy</title><main><h1>Privacy policy</h1></main></html>' }),
       );
       await openAsReturningReader(page);
       await openAbout(page);
-      await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+      await page.getByRole('link', { name: WORDS.terms }).click();
       await expect(shownPageView(page).contentFrame().getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     },
   },
@@ -136,7 +137,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
       await page.clock.install({ time: now });
       await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);
       await openAsReturningReader(page);
-      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: WORDS.ratingTitle })).toBeVisible();
     },
   },
 ];

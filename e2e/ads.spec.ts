@@ -14,8 +14,9 @@ import {
   revealButton,
   shotPath,
   showsNativeCards,
-  whenInterstitialLoaded,
   type PageButton,
+  whenInterstitialLoaded,
+  WORDS,
 } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
@@ -37,12 +38,12 @@ async function openDashboard(page: Page) {
 
 async function answerNotice(page: Page) {
   await expect(notice(page)).toBeVisible();
-  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await notice(page).getByRole('button', { name: WORDS.noticeOk }).click();
   await expect(notice(page)).toHaveCount(0);
 }
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: WORDS.back }).click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
@@ -83,7 +84,7 @@ test.describe('preview ads', () => {
     test.skip(!hasBanner(HOME), NO_BANNER);
     await openDashboard(page);
     await expect(notice(page)).toBeVisible();
-    await expect(notice(page).getByRole('button', { name: 'OK' })).toBeVisible();
+    await expect(notice(page).getByRole('button', { name: WORDS.noticeOk })).toBeVisible();
     await page.screenshot({ path: shotPath('ads-notice') });
     await answerNotice(page);
 
@@ -187,7 +188,7 @@ test.describe('preview ads', () => {
     await expectScreen(from);
     await page.goBack();
     await expectScreen(mainDashboard);
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: WORDS.openMenu })).toBeVisible();
     await page.goForward();
     await expectScreen(from);
     await page.goForward();
@@ -245,7 +246,7 @@ test.describe('preview ads that all fail', () => {
     const carouselCard = page.getByTestId('carousel').getByTestId('native-ad-card').first();
     await carouselCard.scrollIntoViewIfNeeded();
     await expect(carouselCard).toBeVisible();
-    await expect(carouselCard.getByText('Ad failed to load')).toBeVisible();
+    await expect(carouselCard.getByText(WORDS.adFailed)).toBeVisible();
     await page.screenshot({ path: shotPath('ads-failing') });
 
     for (const { title, row, page: guidePage } of GUIDE_BUTTONS) {

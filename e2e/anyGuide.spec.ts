@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { contrastOf } from './contrast';
-import { openGuide, screenHeading, SEARCHABLE, shotPath } from './guide';
+import { openGuide, screenHeading, SEARCHABLE, shotPath, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -39,7 +39,7 @@ for (const { name: size, viewport } of SIZES) {
 
     test('every text and icon of the open drawer reads at 4.5 : 1 on what lies behind it', async ({ page }) => {
       await openAsReturningReader(page);
-      const menuButton = visibleButton(page, 'Open menu');
+      const menuButton = visibleButton(page, WORDS.openMenu);
       test.skip((await menuButton.count()) === 0, 'the first screen has no drawer');
       await menuButton.click();
       const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
@@ -80,10 +80,10 @@ for (const { name: size, viewport } of SIZES) {
 
     test('a dashboard search shows "No matches found" in view, however far the grid was scrolled, and closing goes back there', async ({ page }) => {
       await openAsReturningReader(page);
-      const search = visibleButton(page, 'Search');
+      const search = visibleButton(page, WORDS.search);
       test.skip((await search.count()) === 0, 'the first dashboard has no search action');
       await search.click();
-      const field = page.getByRole('textbox', { name: 'Search' });
+      const field = page.getByRole('textbox', { name: WORDS.search });
       await expect(field).toBeFocused();
       // With the box open, the reader scrolls the grid down before typing.
       const dashboard = page.getByTestId('dashboard-screen').filter({ visible: true });
@@ -92,7 +92,7 @@ for (const { name: size, viewport } of SIZES) {
         return element.scrollTop;
       });
       await field.fill(NONSENSE_QUERY);
-      const note = page.getByText('No matches found').filter({ visible: true });
+      const note = page.getByText(WORDS.noMatches).filter({ visible: true });
       await expect(note).toBeInViewport({ ratio: 1 });
       await expect(field).toBeInViewport({ ratio: 1 });
       // Under the title bar, in the middle of what is left of the screen.
@@ -102,7 +102,7 @@ for (const { name: size, viewport } of SIZES) {
       await resultsShownWhole(page);
       await page.screenshot({ path: shotPath(`any-guide-${size}-search-none`) });
 
-      await visibleButton(page, 'Clear search').click();
+      await visibleButton(page, WORDS.clearSearch).click();
       await expect(field).toBeHidden();
       await expect.poll(() => dashboard.evaluate((element) => element.scrollTop)).toBe(scrolled);
     });
@@ -110,13 +110,13 @@ for (const { name: size, viewport } of SIZES) {
     test('a dashboard search for a keyword of a page lists that page in view, and its row opens it', async ({ page }) => {
       test.skip(FOUND === undefined, 'no page of the guide lists search keywords');
       await openAsReturningReader(page);
-      const search = visibleButton(page, 'Search');
+      const search = visibleButton(page, WORDS.search);
       test.skip((await search.count()) === 0, 'the first dashboard has no search action');
       await search.click();
-      await page.getByRole('textbox', { name: 'Search' }).fill(FOUND_BY!);
+      await page.getByRole('textbox', { name: WORDS.search }).fill(FOUND_BY!);
       const row = page.getByTestId('search-results').filter({ visible: true }).getByRole('button', { name: FOUND!.title, exact: true });
       await expect(row).toBeInViewport({ ratio: 1 });
-      await expect(page.getByText('No matches found').filter({ visible: true })).toHaveCount(0);
+      await expect(page.getByText(WORDS.noMatches).filter({ visible: true })).toHaveCount(0);
       await resultsShownWhole(page);
       await page.screenshot({ path: shotPath(`any-guide-${size}-search-found`) });
 

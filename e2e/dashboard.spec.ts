@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_GROUP_TITLES, groupTitleAfterCarousel, hasCarousel, HOME, HOME_BUTTONS, openGuide, revealButton, screenHeading, shotPath, shownPageFrame } from './guide';
+import { groupTitleAfterCarousel, GUIDE_BUTTONS, GUIDE_GROUP_TITLES, hasCarousel, HOME, HOME_BUTTONS, openGuide, revealButton, screenHeading, shotPath, shownPageFrame, WORDS } from './guide';
 
 const TITLE_AFTER_CAROUSEL = groupTitleAfterCarousel(HOME);
 
@@ -80,7 +80,7 @@ test.describe('main dashboard', () => {
       await expect(image).toBeVisible();
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: WORDS.back }).click();
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
       await expect(screenHeading(page, HOME.title)).toBeVisible();
     });

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, RATING, shotPath } from './guide';
+import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, RATING, shotPath, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -75,10 +75,10 @@ for (const { name, viewport } of SIZES) {
       await expect(dialog(page)).toBeVisible();
       await expect(dialog(page)).toHaveAccessibleName(NOTICE_TITLE);
       // Focus has moved in, onto the one button.
-      await expect.poll(() => focused(page)).toEqual({ label: 'OK', inDialog: true });
+      await expect.poll(() => focused(page)).toEqual({ label: WORDS.noticeOk, inDialog: true });
       await page.screenshot({ path: shotPath(`dialog-notice-focus-${name}`) });
-      expect(await walk(page, 'Tab', 3)).toEqual(['OK', 'OK', 'OK']);
-      expect(await walk(page, 'Shift+Tab', 2)).toEqual(['OK', 'OK']);
+      expect(await walk(page, 'Tab', 3)).toEqual([WORDS.noticeOk, WORDS.noticeOk, WORDS.noticeOk]);
+      expect(await walk(page, 'Shift+Tab', 2)).toEqual([WORDS.noticeOk, WORDS.noticeOk]);
 
       // The notice may be closed only by OK.
       await page.keyboard.press('Escape');
@@ -87,13 +87,13 @@ for (const { name, viewport } of SIZES) {
       // Behind it the dashboard is out of reach: a screen reader does not find its controls, a
       // click lands on the scrim, and the keyboard cannot get there (above).
       const tile = page.getByTestId('dashboard-screen').locator(`[aria-label="${GUIDE_BUTTONS[0].title}"]`).first();
-      await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: WORDS.openMenu })).toHaveCount(0);
       await expect(page.getByRole('button', { name: GUIDE_BUTTONS[0].title })).toHaveCount(0);
       expect(await reachableByPointer(tile)).toBe(false);
 
       await page.keyboard.press('Enter');
       await expect(dialog(page)).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: WORDS.openMenu })).toBeVisible();
       await expect(page.getByRole('heading', { name: GUIDE_SCREENS.mainDashboard.title, exact: true })).toBeVisible();
     });
   });
@@ -105,20 +105,20 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   await page.clock.install({ time: now });
   await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now + DAY_MS);
   await openAsReturningReader(page);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: WORDS.openMenu })).toBeVisible();
   // The prompt's component has read and written back its conditions: it answers from here on.
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('guide.rateApp_launches'))).toBe('1');
 
   // A day later the next build of a screen, here the drawer opening, asks for a rating. Another
   // build (an ad or a picture arriving) would ask first: the screen has settled before the day passes.
-  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.getByRole('button', { name: WORDS.openMenu }).focus();
   await untilSettled(page);
   await page.clock.setSystemTime(now + 2 * DAY_MS);
   await page.keyboard.press('Enter');
-  await expect(dialog(page)).toHaveAccessibleName('Rate app');
-  await expect.poll(() => focused(page)).toEqual({ label: 'RATE', inDialog: true });
-  expect(await walk(page, 'Tab', 3)).toEqual(['MAYBE LATER', 'NO THANKS', 'RATE']);
-  expect(await walk(page, 'Shift+Tab', 2)).toEqual(['NO THANKS', 'MAYBE LATER']);
+  await expect(dialog(page)).toHaveAccessibleName(WORDS.ratingTitle);
+  await expect.poll(() => focused(page)).toEqual({ label: WORDS.rate, inDialog: true });
+  expect(await walk(page, 'Tab', 3)).toEqual([WORDS.later, WORDS.noThanks, WORDS.rate]);
+  expect(await walk(page, 'Shift+Tab', 2)).toEqual([WORDS.noThanks, WORDS.later]);
   await page.screenshot({ path: shotPath('dialog-rating-focus') });
 
   // Escape dismisses the prompt (as "later": asked again the guide's reminder days on), not the drawer behind it.
@@ -131,7 +131,7 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+  await expect(page.getByRole('button', { name: WORDS.openMenu })).toBeFocused();
 });
 
 test('on a 360 px phone the rating prompt keeps its three buttons inside it, in order', async ({ page }) => {
@@ -141,7 +141,7 @@ test('on a 360 px phone the rating prompt keeps its three buttons inside it, in 
   await page.clock.install({ time: now });
   await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);
   await openAsReturningReader(page);
-  await expect(dialog(page)).toHaveAccessibleName('Rate app');
+  await expect(dialog(page)).toHaveAccessibleName(WORDS.ratingTitle);
   const inside = await dialog(page).evaluate((element) => {
     const box = element.getBoundingClientRect();
     return Array.from(element.querySelectorAll('button'), (button) => {

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { HOME, screenHeading, shotPath } from './guide';
+import { HOME, screenHeading, shotPath, WORDS } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -134,7 +134,7 @@ test.describe('the copy gives way before the app has drawn, and the app then sta
       // resize reaches the page with its next frame, not within the act.
       await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
       release();
-      await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: WORDS.openMenu }).first()).toBeVisible();
     });
   }
 });

@@ -5,7 +5,7 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { APP_NAME, APP_TITLE, GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton, shotPath } from './guide';
+import { APP_NAME, APP_TITLE, GUIDE_BUTTONS, GUIDE_SOURCE, openGuide, revealButton, shotPath, WORDS } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -85,7 +85,7 @@ test('every font and picture of the first visit is fetched once, and the preload
   // The drawer's fonts come once the first screen has drawn; the list's pictures as it scrolls.
   await expect.poll(async () => (await fetchedFiles()).filter((path) => path.includes('FontAwesome')).length).toBe(2);
   await revealButton(page, GUIDE_BUTTONS[GUIDE_BUTTONS.length - 1].title);
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: WORDS.openMenu }).click();
   await page.waitForLoadState('networkidle');
 
   const fetched = await fetchedFiles();

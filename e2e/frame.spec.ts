@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { APP_TITLE, DRAWER, hasInterstitial, HOME, OTHER_DASHBOARD, PRIVACY_SETTINGS, screenHeading, shotPath, shownPageFrame, TERMS_FRAME_TITLE, VERSION_LINE } from './guide';
+import { ABOUT_SCREEN, APP_TITLE, DRAWER, hasInterstitial, HOME, OTHER_DASHBOARD, PRIVACY_SETTINGS, screenHeading, shotPath, shownPageFrame, TERMS_FRAME_TITLE, VERSION_LINE, WORDS } from './guide';
 
 /** The first-launch notice would cover the screen; these tests start as a returning reader. */
 async function openApp(page: Page) {
@@ -18,34 +18,34 @@ async function heightOf(page: Page, testId: string): Promise<number> {
 test.describe('About screen', () => {
   test('the About action opens About at once with the versions and the title', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
+    await expect(page.getByRole('heading', { name: ABOUT_SCREEN.title })).toBeVisible();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
     // Visible: the dashboard under About may hold a group title of the same text.
     await expect(page.getByText(APP_TITLE, { exact: true }).filter({ visible: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    await expect(page.getByRole('button', { name: WORDS.developerPage })).toBeVisible();
     await page.screenshot({ path: shotPath('frame-about') });
   });
 
   test('About → Terms & Conditions → back → back returns to the dashboard', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
-    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
+    await page.getByRole('link', { name: WORDS.terms }).click();
     await expect(shownPageFrame(page, TERMS_FRAME_TITLE)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeHidden();
+    await expect(page.getByRole('heading', { name: ABOUT_SCREEN.title })).toBeVisible();
+    await expect(page.getByRole('button', { name: WORDS.developerPage })).toBeHidden();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: WORDS.back }).click();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await page.getByRole('button', { name: WORDS.back }).click();
+    await expect(page.getByRole('button', { name: WORDS.openMenu })).toBeVisible();
     await expect(page.getByText(VERSION_LINE)).toBeHidden();
   });
 
   test('on a tall screen the free height is shared 1 : 3 : 1 and the Terms link sits near the bottom', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
-    const link = page.getByRole('link', { name: 'Terms & Conditions' });
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
+    const link = page.getByRole('link', { name: WORDS.terms });
     await expect(link).toBeVisible();
     const upper = await heightOf(page, 'about-gap-upper');
     expect(upper).toBeGreaterThan(20);
@@ -59,10 +59,10 @@ test.describe('About screen', () => {
   test('on a screen shorter than the content the gaps vanish and the column scrolls', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 300 });
     await openApp(page);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
     for (const gap of ['about-gap-upper', 'about-gap-middle', 'about-gap-lower']) expect(await heightOf(page, gap)).toBe(0);
-    const link = page.getByRole('link', { name: 'Terms & Conditions' });
+    const link = page.getByRole('link', { name: WORDS.terms });
     await expect(link).not.toBeInViewport();
     await link.scrollIntoViewIfNeeded();
     await expect(link).toBeInViewport();
@@ -74,11 +74,11 @@ test.describe('drawer', () => {
     test.skip(OTHER_DASHBOARD === undefined || hasInterstitial(OTHER_DASHBOARD), 'the drawer lists no other dashboard that opens without an interstitial');
     const other = OTHER_DASHBOARD!;
     await openApp(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: WORDS.openMenu }).click();
     const drawer = page.getByTestId('drawer-menu');
     await expect(drawer).toBeInViewport({ ratio: 1 });
     for (const heading of DRAWER.headings) await expect(drawer.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    for (const entry of [...DRAWER.entries.map((screen) => screen.title), 'About']) {
+    for (const entry of [...DRAWER.entries.map((screen) => screen.title), WORDS.about]) {
       await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
     }
     await page.screenshot({ path: shotPath('frame-drawer') });
@@ -94,19 +94,19 @@ test.describe('drawer', () => {
 
   test('the About row closes the drawer and opens About', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('drawer-menu').getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('button', { name: WORDS.openMenu }).click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: WORDS.about, exact: true }).click();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
   test('the web preview has no consent platform, so neither the drawer nor About offers privacy settings', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: WORDS.openMenu }).click();
     const drawer = page.getByTestId('drawer-menu');
-    await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: WORDS.about, exact: true })).toBeVisible();
     await expect(drawer.getByRole('button', { name: PRIVACY_SETTINGS })).toHaveCount(0);
-    await drawer.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    await drawer.getByRole('button', { name: WORDS.about, exact: true }).click();
+    await expect(page.getByRole('link', { name: WORDS.terms })).toBeVisible();
     await expect(page.getByRole('link', { name: PRIVACY_SETTINGS })).toHaveCount(0);
   });
 });

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DASHBOARDS, GUIDE_SOURCE, openAsReturningReader, openGuide, pageWhere, RATING, screenHeading, shotPath, showPage, shownPageView, VERSION_LINE } from './guide';
+import { DASHBOARDS, GUIDE_SOURCE, openAsReturningReader, openGuide, pageWhere, RATING, screenHeading, shotPath, shownPageView, showPage, VERSION_LINE, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -44,10 +44,10 @@ async function openWithRatingDue(page: Page) {
   await page.clock.install({ time: start });
   await openAsReturningReader(page);
   await page.clock.setSystemTime(start + (RATING.minimumDays + 1) * 24 * 60 * 60 * 1000);
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('button', { name: WORDS.about, exact: true }).click();
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
   const dialog = page.getByTestId('app-dialog');
-  await expect(dialog.getByText('Rate app')).toBeVisible();
+  await expect(dialog.getByText(WORDS.ratingTitle)).toBeVisible();
   return dialog;
 }
 
@@ -95,11 +95,11 @@ for (const { name: size, viewport } of SIZES) {
 
     test('the search field\'s focus ring and placeholder read on its bar, and results speak the guide\'s face', async ({ page }) => {
       await openAsReturningReader(page);
-      const search = visibleButton(page, 'Search');
+      const search = visibleButton(page, WORDS.search);
       test.skip((await search.count()) === 0, 'the first dashboard has no search action');
       await search.focus();
       await page.keyboard.press('Enter');
-      const field = page.getByRole('textbox', { name: 'Search' });
+      const field = page.getByRole('textbox', { name: WORDS.search });
       await expect(field).toBeFocused();
       const bar = await style(page.getByTestId('search-box').filter({ visible: true }), 'backgroundColor');
       expect(contrast(await style(field, 'outlineColor'), bar)).toBeGreaterThanOrEqual(3);
@@ -108,7 +108,7 @@ for (const { name: size, viewport } of SIZES) {
       await page.screenshot({ path: shotPath(`own-colours-${size}-search-focus`) });
 
       await field.fill('zzqx');
-      const note = page.getByText('No matches found').filter({ visible: true });
+      const note = page.getByText(WORDS.noMatches).filter({ visible: true });
       await expect(note).toBeVisible();
       // Once faded in whole, as a reader sees the results.
       const layer = page.getByTestId('search-results-layer').filter({ visible: true });
@@ -131,7 +131,7 @@ for (const { name: size, viewport } of SIZES) {
 /** All in one row, or each in a row of its own with their end edges lined up: never 2 + 1. */
 async function expectButtonsTidy(dialog: Locator) {
   const buttons = dialog.getByRole('button').filter({ hasText: /\S/ });
-  await expect(buttons).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(buttons).toHaveText([WORDS.rate, WORDS.later, WORDS.noThanks]);
   const frame = (await dialog.getByTestId('dialog-buttons').boundingBox())!;
   await expect
     .poll(async () => {

@@ -5,6 +5,7 @@ import {
   expectPageShown,
   HOME,
   HOME_PAGES,
+  NO_MATCH,
   openFromDrawer,
   openGuide,
   OTHER_DASHBOARD,
@@ -16,7 +17,7 @@ import {
   showPage,
   TERMS_FRAME_TITLE,
   VERSION_LINE,
-  NO_MATCH,
+  WORDS,
 } from './guide';
 
 /** A page of the home dashboard, by its button and the title and address of the screen it opens. */
@@ -24,10 +25,10 @@ const [PAGE] = HOME_PAGES.map((button) => ({ button: button.title, row: button.r
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const heading = screenHeading;
-const appBack = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+const appBack = (page: Page) => page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
 
 async function expectDashboard(page: Page) {
-  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: WORDS.openMenu }).filter({ visible: true })).toBeVisible();
   await expect(heading(page, HOME.title)).toBeVisible();
   await expect.poll(() => path(page)).toBe(HOME.route);
 }
@@ -50,9 +51,9 @@ test.describe('the address bar and the browser history follow the app', () => {
     await expectDashboard(page);
     await (await revealButton(page, PAGE.button, PAGE.row)).click();
     await expectPage(page);
-    await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).filter({ visible: true }).click();
     await expectAbout(page);
-    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await page.getByRole('link', { name: WORDS.terms }).click();
     await expect(shownPageFrame(page, TERMS_FRAME_TITLE)).toBeVisible();
     await expect.poll(() => path(page)).toBe('/terms-and-conditions');
 
@@ -68,7 +69,7 @@ test.describe('the address bar and the browser history follow the app', () => {
     await openGuide(page);
     await (await revealButton(page, PAGE.button, PAGE.row)).click();
     await expectPage(page);
-    await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).filter({ visible: true }).click();
     await expectAbout(page);
 
     await page.goBack();
@@ -107,7 +108,7 @@ test.describe('the address bar and the browser history follow the app', () => {
 
   for (const [name, address, shown] of [
     ['a page', PAGE.address, expectPage],
-    ['About', '/about', expectAbout],
+    [WORDS.about, '/about', expectAbout],
   ] as const) {
     test(`an address typed in opens ${name} above the main dashboard; browser Back then returns to the dashboard`, async ({ page }) => {
       await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
@@ -127,12 +128,12 @@ test.describe('the address bar and the browser history follow the app', () => {
       await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
       await page.goto(address);
       await expectDashboard(page);
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: WORDS.back })).toHaveCount(0);
     });
   }
 });
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
+const menuButton = (page: Page) => page.getByRole('button', { name: WORDS.openMenu }).filter({ visible: true });
 const openDrawer = (page: Page) => page.getByTestId('drawer-menu').filter({ visible: true });
 /** The closed drawers (of the screen on top and those under it) wait out of view. */
 async function expectNoDrawerInView(page: Page) {
@@ -140,11 +141,11 @@ async function expectNoDrawerInView(page: Page) {
 }
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 /** The open search box's field; the collapsed one is hidden and inert. */
-const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
-const HOME_SEARCHES = actionLabels(HOME).includes('Search');
+const searchField = (page: Page) => page.getByRole('textbox', { name: WORDS.search });
+const HOME_SEARCHES = actionLabels(HOME).includes(WORDS.search);
 
 async function openSearch(page: Page) {
-  await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: WORDS.search, exact: true }).filter({ visible: true }).click();
   await expect(searchField(page)).toBeFocused();
 }
 
@@ -180,7 +181,7 @@ test.describe('browser Back closes what is open over the first screen before it 
   test("a double tap on the drawer's About row opens About once: one Back returns to the dashboard", async ({ page }) => {
     await openGuide(page);
     await menuButton(page).click();
-    await openDrawer(page).getByRole('button', { name: 'About', exact: true }).dblclick();
+    await openDrawer(page).getByRole('button', { name: WORDS.about, exact: true }).dblclick();
     await expectAbout(page);
     await page.goBack();
     await expectDashboard(page);
@@ -207,11 +208,11 @@ test.describe('browser Back closes what is open over the first screen before it 
     await openGuide(page);
     await openSearch(page);
     await searchField(page).fill(NO_MATCH);
-    await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(WORDS.noMatches).filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(searchField(page)).toHaveCount(0);
     // The results fade out and stay, out of reach, for the next search.
-    await expect.poll(() => page.getByText('No matches found').first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
+    await expect.poll(() => page.getByText(WORDS.noMatches).first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
     await expectDashboard(page);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, openAsReturningReader, openGuide, screenHeading, shotPath, type TileRow } from './guide';
+import { GUIDE_BUTTONS, openAsReturningReader, openGuide, screenHeading, shotPath, type TileRow, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -12,7 +12,7 @@ const SIZES = [
 ] as const;
 
 const RETURNS = [
-  { name: 'the title bar', back: (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click() },
+  { name: 'the title bar', back: (page: Page) => page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click() },
   { name: 'the browser', back: (page: Page) => page.goBack() },
 ] as const;
 

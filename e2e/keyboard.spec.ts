@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { actionLabels, DRAWER, HOME, HOME_AD_PAGE, HOME_BUTTONS, NO_MATCH, revealButton, screenHeading, shotPath } from './guide';
+import { actionLabels, DRAWER, HOME, HOME_AD_PAGE, HOME_BUTTONS, NO_MATCH, revealButton, screenHeading, shotPath, WORDS } from './guide';
 
-const HIDDEN_LABELS = ['Clear search', 'Apply search', 'Search'];
+const HIDDEN_LABELS = [WORDS.clearSearch, WORDS.applySearch, WORDS.search];
 
 interface Focused {
   readonly label: string;
@@ -47,7 +47,7 @@ const drawer = (page: Page) => page.getByTestId('drawer-menu').filter({ visible:
 /** Opens the app and its drawer from the menu button with Enter; returns the menu button. */
 async function openDrawerByKeyboard(page: Page) {
   await openAsReturningReader(page);
-  const menuButton = page.getByRole('button', { name: 'Open menu' });
+  const menuButton = page.getByRole('button', { name: WORDS.openMenu });
   await menuButton.focus();
   await page.keyboard.press('Enter');
   await expect(drawer(page)).toBeInViewport({ ratio: 1 });
@@ -63,7 +63,7 @@ for (const viewport of [
 
     test('Tab from the title bar reaches only what is in view, each with a focus ring', async ({ page }) => {
       await openAsReturningReader(page);
-      await page.getByRole('button', { name: 'Open menu' }).focus();
+      await page.getByRole('button', { name: WORDS.openMenu }).focus();
       // The title bar's actions, then the dashboard's buttons in order: the carousel's (ad cards
       // between them take no focus), then the grid's.
       const order = [...actionLabels(HOME), ...HOME_BUTTONS.slice(0, 5).map((button) => button.title)];
@@ -76,12 +76,12 @@ for (const viewport of [
       await page.screenshot({ path: shotPath(`keyboard-focus-${viewport.width}`) });
 
       // Backwards from the menu button nothing hidden is met either.
-      await page.getByRole('button', { name: 'Open menu' }).focus();
+      await page.getByRole('button', { name: WORDS.openMenu }).focus();
       await page.keyboard.press('Shift+Tab');
       const before = await focused(page);
       expect(before.inDrawer || before.inSearch || HIDDEN_LABELS.includes(before.label)).toBe(false);
       // The collapsed search box and the faded-out results stay in the page, inert and unannounced.
-      for (const hidden of [page.getByTestId('search-box'), page.getByText('No matches found')]) {
+      for (const hidden of [page.getByTestId('search-box'), page.getByText(WORDS.noMatches)]) {
         expect(await hidden.first().evaluate((element) => element.closest('[inert][aria-hidden="true"]') !== null)).toBe(true);
       }
     });
@@ -93,7 +93,7 @@ for (const viewport of [
       // The other rows, then About: all inside the drawer; the screen under it is out of reach.
       const stops = await tabStops(page, DRAWER.entries.length);
       for (const stop of stops) expect(stop).toMatchObject({ inDrawer: true, ring: true });
-      expect(stops[stops.length - 1].label).toBe('About');
+      expect(stops[stops.length - 1].label).toBe(WORDS.about);
 
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
@@ -110,20 +110,20 @@ for (const viewport of [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
       await expect(menuButton).toBeFocused();
-      expect(await focused(page)).toMatchObject({ label: 'Open menu', ring: true });
+      expect(await focused(page)).toMatchObject({ label: WORDS.openMenu, ring: true });
       await page.screenshot({ path: shotPath(`keyboard-drawer-after-escape-${viewport.width}`) });
     });
 
     test('Escape in the search field closes the search box and gives focus back to the Search button', async ({ page }) => {
-      test.skip(!actionLabels(HOME).includes('Search'), 'the first dashboard has no search action');
+      test.skip(!actionLabels(HOME).includes(WORDS.search), 'the first dashboard has no search action');
       await openAsReturningReader(page);
-      const searchButton = page.getByRole('button', { name: 'Search', exact: true });
+      const searchButton = page.getByRole('button', { name: WORDS.search, exact: true });
       await searchButton.focus();
       await page.keyboard.press('Enter');
-      const field = page.getByRole('textbox', { name: 'Search' });
+      const field = page.getByRole('textbox', { name: WORDS.search });
       await expect(field).toBeFocused();
       await page.keyboard.type(NO_MATCH);
-      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(WORDS.noMatches).filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('search-box').filter({ visible: true })).toBeInViewport({ ratio: 1 });
       // Once the results have faded in whole, as a reader sees them when still.
       const results = page.getByTestId('search-results-layer').filter({ visible: true });
@@ -133,10 +133,10 @@ for (const viewport of [
       await expect(field).toHaveCount(0);
       await expect(searchButton).toBeFocused();
       // The results fade out and stay, out of reach, for the next search.
-      await expect.poll(() => page.getByText('No matches found').first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
+      await expect.poll(() => page.getByText(WORDS.noMatches).first().evaluate((note) => note.closest('[inert]') !== null)).toBe(true);
       await expect(screenHeading(page, HOME.title)).toBeVisible();
       // Opened again, the box starts empty.
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('button', { name: WORDS.search, exact: true }).click();
       await expect(field).toBeFocused();
       await expect(field).toHaveValue('');
     });
@@ -150,7 +150,7 @@ test('Enter on a drawer row opens its screen with the drawer closed', async ({ p
   test.skip(OTHER_ROW < 0, 'the drawer lists no screen besides the home dashboard');
   const target = DRAWER.entries[OTHER_ROW];
   await openAsReturningReader(page);
-  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.getByRole('button', { name: WORDS.openMenu }).focus();
   await page.keyboard.press('Enter');
   await expect(drawer(page)).toBeInViewport({ ratio: 1 });
   await tabStops(page, OTHER_ROW);
@@ -175,7 +175,7 @@ test('Escape closes the interstitial, and the screen it held opens', async ({ pa
     await (await revealButton(page, target.title, target.row)).click();
     await expect(closeAd.or(held)).toBeVisible();
     if (await closeAd.isVisible()) return;
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
     await expect(held).toHaveCount(0);
     throw new Error('the page opened before its interstitial had loaded');
   }).toPass();

@@ -12,8 +12,8 @@ import {
   buttonsOf,
   DASHBOARDS,
   DRAWER_DASHBOARDS,
-  GUIDE_GROUP_TITLES,
   groupTitlesOf,
+  GUIDE_GROUP_TITLES,
   hasBanner,
   HOME,
   HOME_BUTTONS,
@@ -23,10 +23,11 @@ import {
   pageWhere,
   revealButton,
   shotPath,
-  showPage,
   shownPageView,
+  showPage,
   showsNativeCards,
   VERSION_LINE,
+  WORDS,
 } from './guide';
 
 const SIZES = [
@@ -62,7 +63,7 @@ const visibleButton = (page: Page, name: string) => page.getByRole('button', { n
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 async function openDrawer(page: Page) {
-  await visibleButton(page, 'Open menu').click();
+  await visibleButton(page, WORDS.openMenu).click();
   await expect(page.getByTestId('drawer-menu').filter({ visible: true }).first()).toBeInViewport({ ratio: 1 });
 }
 
@@ -294,7 +295,7 @@ for (const { name: size, viewport } of SIZES) {
     test('About is lit only while the pointer is over it, not after a press that came back', async ({ page }) => {
       const transparent = 'rgba(0, 0, 0, 0)';
       const pressAboutAndComeBack = async (title: string) => {
-        const about = visibleButton(page, 'About');
+        const about = visibleButton(page, WORDS.about);
         await page.mouse.move(0, viewport.height - 1);
         await expect(about).toHaveCSS('background-color', transparent);
         await about.hover();
@@ -302,10 +303,10 @@ for (const { name: size, viewport } of SIZES) {
         // Clicked, then back from About by keyboard: the pointer has not moved off the spot.
         await about.click();
         await expect(page.getByText(VERSION_LINE)).toBeVisible();
-        await visibleButton(page, 'Back').focus();
+        await visibleButton(page, WORDS.back).focus();
         await page.keyboard.press('Enter');
         await expect(heading(page, title)).toBeVisible();
-        await expect(visibleButton(page, 'About')).toHaveCSS('background-color', transparent);
+        await expect(visibleButton(page, WORDS.about)).toHaveCSS('background-color', transparent);
       };
 
       await openAsReturningReader(page);
@@ -371,10 +372,10 @@ for (const { name: size, viewport } of SIZES) {
       await expect(heading(page, HOME.title)).toBeVisible();
     }
 
-    await visibleButton(page, 'About').click();
+    await visibleButton(page, WORDS.about).click();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await page.screenshot({ path: shotPath(`looks-${size}-about`) });
-    await visibleButton(page, 'Back').click();
+    await visibleButton(page, WORDS.back).click();
 
     const guidePage = PAGE_WITH_BANNER ?? HOME_PAGES[0].page;
     await showPage(page, guidePage);

@@ -15,7 +15,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/webExport/serviceWorker';
 import { serveTestFolder } from './folderServer';
-import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, VERSION_LINE, whenReadableOffline } from './guide';
+import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, VERSION_LINE, whenReadableOffline, WORDS } from './guide';
 
 /** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
@@ -86,10 +86,10 @@ test.describe('offline', () => {
       await expect(pageFrame(page).getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
       const image = pageFrame(page).locator(`img[src="${picture}"]`);
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     }
-    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await page.screenshot({ path: 'test-results/offline-about.png' });
 
@@ -146,7 +146,7 @@ test.describe('offline, with ads that cannot load', () => {
     for (const { title, row, page: guidePage } of GUIDE_BUTTONS) {
       await (await revealButton(page, title, row)).click();
       await expect(pageFrame(page).getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
     }
     expect(cutOff.errors).toEqual([]);
   });
@@ -161,10 +161,10 @@ async function walkEveryPage(page: Page, shoot?: string) {
     const image = pageFrame(page).locator(`img[src="${picture}"]`);
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     if (index === 0 && shoot) await page.screenshot({ path: `test-results/offline-page-${shoot}.png` });
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   }
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('button', { name: WORDS.about, exact: true }).click();
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
 }
 
@@ -294,11 +294,11 @@ test.describe('offline after one visit', () => {
       });
       await openFirstPage(page, GUIDE_BUTTONS[0].picture);
       await expect(pageFrame(page).getByText('From the new export.')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
       const last = GUIDE_BUTTONS[GUIDE_BUTTONS.length - 1];
       await expect(await revealButton(page, last.title, last.row)).toBeInViewport();
       await page.screenshot({ path: 'test-results/offline-old-tab.png' });
-      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: WORDS.openMenu }).click();
       await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: 'test-results/offline-old-tab-drawer.png' });
       expect(pictures.filter(({ status, type }) => status !== 200 || !type.startsWith('image/'))).toEqual([]);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView } from './guide';
+import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView, WORDS } from './guide';
 
 /** A fixture of the hostile page's folder, with the names it needs filled in. */
 function fixture(name: string): string {
@@ -80,7 +80,7 @@ async function openHostilePage(page: Page, html = HOSTILE_PAGE): Promise<Outside
 
 const shownFrame = (page: Page) => shownPageView(page).contentFrame();
 const screenHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const appBack = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+const appBack = (page: Page) => page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
 const hostileHeading = (page: Page) => shownFrame(page).getByRole('heading', { name: 'Hostile page' });
 const errorPageHeading = (page: Page) => shownFrame(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING });
 
@@ -208,7 +208,7 @@ test.describe('links that would load something else than they name', () => {
     await shownFrame(page).locator('#malformed-picture-link').click();
     await expectNothingOpened(page);
     await expect(hostileHeading(page)).toBeVisible();
-    await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
+    await expect(page.getByText(WORDS.screenFailed)).toHaveCount(0);
   });
 
   for (const [name, id] of [

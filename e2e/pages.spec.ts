@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import {
+  ABOUT_SCREEN,
   ERROR_PAGE_HEADING,
   expectPageShown,
   hasBanner,
@@ -10,16 +11,17 @@ import {
   openAsReturningReader,
   openGuide,
   openGuidePage,
-  pageWhere,
   PAGES,
+  pageWhere,
   PRIVACY_POLICY_URL,
   recordOutsideOpens,
   revealButton,
   screenHeading,
   shotPath,
   shownPageView,
-  VERSION_LINE,
   type GuidePage,
+  VERSION_LINE,
+  WORDS,
 } from './guide';
 
 const outsideLink = (guidePage: GuidePage, scheme: string) =>
@@ -76,7 +78,7 @@ async function backToThePageThenOut(page: Page, guidePage: GuidePage) {
   await expectMainDashboard(page);
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+const back = (page: Page) => page.getByRole('button', { name: WORDS.back }).filter({ visible: true }).click();
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
@@ -116,7 +118,7 @@ test.describe('links in custom pages', () => {
     await openRecordingGuide(page);
     await openPage(page, from);
     await shownPage(page).locator(`a[href="${href}"]`).first().click();
-    await expect(screenHeading(page, 'About')).toBeVisible();
+    await expect(screenHeading(page, ABOUT_SCREEN.title)).toBeVisible();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
@@ -261,8 +263,8 @@ test.describe('the Terms & Conditions page', () => {
 
   async function openTerms(page: Page) {
     await openGuide(page);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
-    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
+    await page.getByRole('link', { name: WORDS.terms }).click();
   }
 
   test('shows the privacy policy in a frame of its own origin', async ({ page }) => {
@@ -284,7 +286,7 @@ test.describe('the Terms & Conditions page', () => {
     await page.route(PRIVACY, () => undefined);
     await page.clock.install();
     await openTerms(page);
-    await expect(screenHeading(page, 'About')).toBeVisible();
+    await expect(screenHeading(page, ABOUT_SCREEN.title)).toBeVisible();
     await expect(shownPageView(page)).toHaveAttribute('src', PRIVACY);
     await page.clock.runFor(15_000);
     await expect(shownPage(page).getByRole('heading', { level: 1, name: ERROR_PAGE_HEADING })).toBeVisible();

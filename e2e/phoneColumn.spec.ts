@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { hasBanner, hasCarousel, HOME, homePageWhere, NOTICE_TITLE, revealButton, screenHeading, shotPath, shownPageView, VERSION_LINE } from './guide';
+import { hasBanner, hasCarousel, HOME, homePageWhere, NOTICE_TITLE, revealButton, screenHeading, shotPath, shownPageView, VERSION_LINE, WORDS } from './guide';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -52,7 +52,7 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     }
     await page.screenshot({ path: shotPath('column-dashboard-desktop') });
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: WORDS.openMenu }).click();
     const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
     await expect(drawer).toBeInViewport({ ratio: 1 });
     expect((await boxOf(drawer)).x).toBeCloseTo(frame.x, 0);
@@ -67,7 +67,7 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     const frame = await boxOf(column(page));
     expectInside(await boxOf(notice(page)), frame);
     await page.screenshot({ path: shotPath('column-notice-desktop') });
-    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).getByRole('button', { name: WORDS.noticeOk }).click();
 
     await (await revealButton(page, title, row)).click();
     const close = page.getByRole('button', { name: 'Close ad' });
@@ -88,9 +88,9 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
 
   test('About fits the column', async ({ page }) => {
     await openAsReturningReader(page);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('button', { name: WORDS.about, exact: true }).click();
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
-    expectInside(await boxOf(page.getByRole('link', { name: 'Terms & Conditions' })), await boxOf(column(page)));
+    expectInside(await boxOf(page.getByRole('link', { name: WORDS.terms })), await boxOf(column(page)));
     await page.screenshot({ path: shotPath('column-about-desktop') });
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { HOME, RATING, screenHeading, shotPath, VERSION_LINE } from './guide';
+import { HOME, RATING, screenHeading, shotPath, VERSION_LINE, WORDS } from './guide';
 
 const FIRST_START = Date.UTC(2026, 11, 1, 9, 0, 0);
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -16,12 +16,12 @@ async function settle(page: Page) {
 }
 
 async function openAbout(page: Page) {
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('button', { name: WORDS.about, exact: true }).click();
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
 }
 
 async function backToDashboard(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: WORDS.back }).click();
   await expect(page.getByText(VERSION_LINE)).toBeHidden();
 }
 
@@ -44,19 +44,19 @@ test('once the guide\'s days since the first start have passed a screen asks for
   // Still before that day: opening a screen asks nothing.
   await openAbout(page);
   await settle(page);
-  await expect(page.getByText('Rate app')).toHaveCount(0);
+  await expect(page.getByText(WORDS.ratingTitle)).toHaveCount(0);
   await backToDashboard(page);
 
   await page.clock.setSystemTime(minimumDate + 60_000);
   await openAbout(page);
   const dialog = page.getByTestId('app-dialog');
-  await expect(dialog.getByText('Rate app')).toBeVisible();
+  await expect(dialog.getByText(WORDS.ratingTitle)).toBeVisible();
   await expect(dialog.getByText(RATING.message)).toBeVisible();
-  await expect(dialog.getByRole('button').filter({ hasText: /\S/ })).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(dialog.getByRole('button').filter({ hasText: /\S/ })).toHaveText([WORDS.rate, WORDS.later, WORDS.noThanks]);
   await page.screenshot({ path: shotPath('rating-prompt') });
 
-  await dialog.getByRole('button', { name: 'NO THANKS' }).click();
-  await expect(page.getByText('Rate app')).toHaveCount(0);
+  await dialog.getByRole('button', { name: WORDS.noThanks }).click();
+  await expect(page.getByText(WORDS.ratingTitle)).toHaveCount(0);
   await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
 
   await page.reload();
@@ -68,7 +68,7 @@ test('once the guide\'s days since the first start have passed a screen asks for
   await page.clock.setSystemTime(minimumDate + (RATING.remindDays + 10) * DAY_MS);
   await openAbout(page);
   await settle(page);
-  await expect(page.getByText('Rate app')).toHaveCount(0);
+  await expect(page.getByText(WORDS.ratingTitle)).toHaveCount(0);
 });
 
 test('a declined prompt stays declined when its flag was kept as text, a number, or text that does not parse', async ({ page }) => {
@@ -88,7 +88,7 @@ test('a declined prompt stays declined when its flag was kept as text, a number,
     await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
     await openAbout(page);
     await settle(page);
-    await expect(page.getByText('Rate app')).toHaveCount(0);
+    await expect(page.getByText(WORDS.ratingTitle)).toHaveCount(0);
   }
 });
 

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { expectPageShown, HOME, HOME_PAGES, LOOK_SIZES, NOTICE_TITLE, openGuidePage, screenHeading, shotPath, type GuidePage } from './guide';
+import { expectPageShown, HOME, HOME_PAGES, LOOK_SIZES, NOTICE_TITLE, openGuidePage, screenHeading, shotPath, type GuidePage, WORDS } from './guide';
 
 const FONT_FILE = /\.(woff2?|ttf|otf)(\?.*)?$/;
 const LATER_VIEWS_CHUNK = /\/laterViews-[^/]*\.js(\?.*)?$/;
@@ -58,7 +58,7 @@ async function noticeThenAPage(page: Page, shot: string) {
   const notice = page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE });
   await expect(notice).toBeVisible(PAST_THE_LIMITS);
   await shoot(page, `${shot}-notice`);
-  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.getByRole('button', { name: WORDS.noticeOk }).click();
   await expect(notice).toHaveCount(0);
   await expect(screenHeading(page, HOME.title)).toBeVisible();
   await shoot(page, `${shot}-first-screen`);
@@ -101,10 +101,10 @@ for (const [size, viewport] of LOOK_SIZES) {
       await page.goto('/');
       await expect(screenHeading(page, HOME.title)).toBeVisible();
       await openAPage(page);
-      await expect(page.getByRole('alert').filter({ hasText: 'This screen could not be shown.' }).filter({ visible: true })).toBeVisible(PAST_THE_LIMITS);
+      await expect(page.getByRole('alert').filter({ hasText: WORDS.screenFailed }).filter({ visible: true })).toBeVisible(PAST_THE_LIMITS);
       await shoot(page, `${size}-later-views-never-page`);
       // Back on the dashboard, which still works; once the network answers, the page opens.
-      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: WORDS.back, exact: true }).filter({ visible: true }).click();
       await expect(screenHeading(page, HOME.title)).toBeVisible();
       await page.unroute(LATER_VIEWS_CHUNK);
       await page.route(LATER_VIEWS_CHUNK, (route) => route.continue());

@@ -24,5 +24,5 @@ export const DEFAULT_APP_WORDS: AppWords = appWordsOf();
 
 /** `text` with each "{name}" replaced by `values[name]`; a name without a value stays as written. */
 export function filledIn(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{([A-Za-z]+)\}/g, (placeholder, name: string) => (Object.hasOwn(values, name) ? values[name] : placeholder));
+  return text.replace(/\{([A-Za-z]+)\}/g, (placeholder, name: string) => (Object.prototype.hasOwnProperty.call(values, name) ? values[name] : placeholder));
 }
