@@ -54,6 +54,9 @@ describe('the build-time check of a guide', () => {
     ['a font family that is not installed, naming its package', (s) => void (s.textStyles.caption.family = 'Open Sans'), 'No font family by name \'Open Sans\' was found. Fonts come from the Google Fonts collection: install its package with "npm install @expo-google-fonts/open-sans"'],
     ['a picture in the folder of another screen', (s) => void ((dashboard(s).items!['nativeadcard_1700000004_00000000e1'] as { image: string }).image = `downloaded_assets/${FIXTURE_ROUTES.firstPage.slice(1)}/file_1700000000001.png`), "image: an item's picture lives in the folder of the screen that holds the item"],
     ['no About screen', (s) => void s.screens.pop(), 'a guide has exactly one screen of kind "about"'],
+    ['an app word the app does not show, refused by name', (s) => void ((s as { appWords: unknown }).appWords = { abuot: 'À propos' }), 'appWords › abuot: the app shows no text of that name'],
+    ['an app word that lost its placeholder', (s) => void (s.appWords = { couldNotLaunch: 'Impossible' }), 'appWords › couldNotLaunch: keep {url}'],
+    ['an app word that is not a text, refused by its shape', (s) => void ((s as { appWords: unknown }).appWords = { about: 3 }), 'appWords › about: must be string'],
   ])('%s', (_name, change, expected) => {
     expect(problemsOf(change)).toEqual(expect.arrayContaining([expect.stringContaining(expected)]));
   });
