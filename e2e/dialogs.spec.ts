@@ -149,6 +149,6 @@ test('on a 360 px phone the rating prompt keeps its three buttons inside it, in 
       return `${button.getAttribute('aria-label')}: ${edge.left >= box.left && edge.right <= box.right}`;
     });
   });
-  expect(inside).toEqual(['RATE: true', 'MAYBE LATER: true', 'NO THANKS: true']);
+  expect(inside).toEqual([WORDS.rate, WORDS.later, WORDS.noThanks].map((label) => `${label}: true`));
   await page.screenshot({ path: shotPath('dialog-rating-360') });
 });
