@@ -86,7 +86,7 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
           accessibilityLabel={words.developerPage}
           textColor={colourCss}
           style={[styles.outlined, { borderColor: colourCss }]}
-          labelStyle={textStyleOf(texts.button)}
+          labelStyle={[textStyleOf(texts.button), styles.shortenedLabel]}
           onPress={openDeveloperPage}
         >
           {words.developerPage}
@@ -124,7 +124,9 @@ const styles = StyleSheet.create({
   // At least the visible height, so the flexible gaps have room to share; never less than the content.
   column: { flexGrow: 1, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
-  centredRow: { alignItems: 'center' },
-  outlined: { borderWidth: 1 },
+  // A guide's own caption may be long: the button stays inside the screen and its label shortens.
+  centredRow: { alignItems: 'center', paddingHorizontal: 16 },
+  outlined: { borderWidth: 1, maxWidth: '100%' },
+  shortenedLabel: { flexShrink: 1 },
   link: { textDecorationLine: 'underline' },
 });
