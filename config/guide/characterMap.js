@@ -128,7 +128,9 @@ function characterMapOf(font, name = 'the font') {
     if (cmap === undefined) throw new Error('it has no character map (cmap table)');
     return cmapPoints(font, cmap);
   } catch (error) {
-    const reason = error instanceof RangeError ? 'it ends inside its own tables' : error instanceof Error ? error.message : String(error);
+    // Read by name, not class: the buffer's errors may come from another realm (as under Jest). A read past the end is a RangeError.
+    const { name: kind, message } = typeof error === 'object' && error !== null ? error : { message: String(error) };
+    const reason = kind === 'RangeError' ? 'it ends inside its own tables' : message;
     throw new Error(`The characters of ${name} cannot be read: ${reason}`);
   }
 }
