@@ -6,13 +6,10 @@ import { rmSync } from 'node:fs';
 
 import { FIXTURE_ROUTES, FIXTURE_SOURCE } from '../../test/fixtures/fixtureGuide';
 import { PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
-import { writeGuideFile, writeGuideFolder } from '../../test/fixtures/guideFolder';
+import { writeGuideFile, writeGuideFolder, type EditableSource as Source } from '../../test/fixtures/guideFolder';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import { faceCharacters } from './faceCharacters';
 import { guideTexts } from './guideTexts';
-
-type Mutable<T> = { -readonly [K in keyof T]: T[K] extends object ? Mutable<T[K]> : T[K] };
-type Source = Mutable<GuideSource>;
 
 const FIRST_PAGE = `screens[0] "${FIXTURE_ROUTES.firstPage}"`;
 const SECOND_PAGE = `screens[1] "${FIXTURE_ROUTES.secondPage}"`;

@@ -2,20 +2,10 @@
  * @jest-environment node
  */
 /** The guide check reads each face's character map and refuses a text its face cannot draw whole. */
-import { FIXTURE_ROUTES, FIXTURE_SOURCE } from '../../test/fixtures/fixtureGuide';
-import { folderProblems } from '../../test/fixtures/guideFolder';
-import type { GuideSource } from '../../src/catalogue/guideSource';
+import { FIXTURE_ROUTES } from '../../test/fixtures/fixtureGuide';
+import { problemsOfChanged as problemsOf, type EditableSource as Source } from '../../test/fixtures/guideFolder';
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] extends object ? Mutable<T[K]> : T[K] };
-type Source = Mutable<GuideSource>;
-
-/** The fixture's typography is Roboto (Latin, Cyrillic, Greek); its captions and heading are Lato, which has Latin only. */
-function problemsOf(change: (source: Source) => void): string[] {
-  const source = structuredClone(FIXTURE_SOURCE) as Source;
-  change(source);
-  return folderProblems(source);
-}
-
+// The fixture's typography is Roboto (Latin, Cyrillic, Greek); its captions and heading are Lato, which has Latin only.
 const FIRST_PAGE_TITLE = `screens[0] "${FIXTURE_ROUTES.firstPage}" › title`;
 const GROUP_TITLE = `screens[2] "${FIXTURE_ROUTES.dashboard}" › items › titlelistgroup_1700000005_00000000f1 › text`;
 const groupTitle = (s: Source) => s.screens[2].items!.titlelistgroup_1700000005_00000000f1 as { text: string };
