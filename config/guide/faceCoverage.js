@@ -96,8 +96,14 @@ function suggestion(projectRoot, entry, mapOf) {
   const { style, where, drawn } = entry;
   const fitting = installedFamilies(projectRoot).filter((family) => {
     if (family === style.family) return false;
-    const { packageName, faces } = familyFaces(projectRoot, family);
-    const map = mapOf(faceFile(packageName, family, faceFor(faces, style.weight, style.italic === true)));
+    let map;
+    try {
+      const { packageName, faces } = familyFaces(projectRoot, family);
+      map = mapOf(faceFile(packageName, family, faceFor(faces, style.weight, style.italic === true)));
+    } catch {
+      // A package whose faces cannot be read is no suggestion; the guide's own families are checked elsewhere.
+      return false;
+    }
     return [...drawn].every((point) => map.has(point));
   });
   if (fitting.length === 0) {
