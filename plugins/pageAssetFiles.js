@@ -37,19 +37,20 @@ function faceStyle(face) {
 
 /**
  * The guide's text faces as pages get them: [{ family, weight, style, file }], `file` the face's
- * WOFF2 in the guide's build (cut to the Latin text the web build draws, and read by every web
- * view). A guide folder without guide.json (a bare page tree) has none. Writes the guide's build
- * first, so the files are there and current.
+ * WOFF2 in the guide's build (cut to the characters the guide and its pages draw in it, and read
+ * by every web view). A guide folder without guide.json (a bare page tree) has none. Writes the
+ * guide's build first, so the files are there and current.
  */
 function guidePageFonts(projectRoot, guideFolder) {
   const guideFile = path.join(guideFolder, 'guide.json');
   if (!fs.existsSync(guideFile)) return [];
   const name = path.basename(guideFolder);
   prepareGuideBuild(projectRoot, { ...process.env, GUIDE: name });
-  const { faces } = fontsOf(projectRoot, JSON.parse(fs.readFileSync(guideFile, 'utf8')));
+  const { faces, files } = fontsOf(projectRoot, JSON.parse(fs.readFileSync(guideFile, 'utf8')));
   const byFace = new Map();
   for (const [key, face] of Object.entries(faces)) {
-    if (byFace.has(face)) continue;
+    // Only faces something is drawn in ship.
+    if (byFace.has(face) || !Object.hasOwn(files, face)) continue;
     const family = key.slice(0, key.indexOf('|'));
     byFace.set(face, { family, ...faceStyle(face), file: path.join(guideBuildFolder(projectRoot, name), 'web', `${face}.woff2`) });
   }

@@ -104,11 +104,11 @@ describe("the guide's faces beside the pages", () => {
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it("lists each face the guide's text styles draw once, by family, weight and slant, from its built files", () => {
+  it("lists each face the guide's text styles draw in once, by family, weight and slant, from its built files", () => {
     const fonts = guidePageFonts(projectRoot, guideFolder);
     const source = JSON.parse(fs.readFileSync(path.join(guideFolder, 'guide.json'), 'utf8')) as GuideSource;
-    const { faces } = fontsOf(projectRoot, source);
-    expect(fonts.map((font) => path.basename(font.file, '.woff2')).sort()).toEqual([...new Set(Object.values(faces))].sort());
+    const { faces, files } = fontsOf(projectRoot, source);
+    expect(fonts.map((font) => path.basename(font.file, '.woff2')).sort()).toEqual(Object.keys(files).sort());
     for (const font of fonts) {
       expect(fs.existsSync(font.file)).toBe(true);
       expect(Object.keys(faces).some((key) => key.startsWith(`${font.family}|`))).toBe(true);

@@ -16,10 +16,13 @@ import { fontFacesUsedBy } from '../src/catalogue/fonts';
 import { resolveItemRef } from '../src/catalogue/lookup';
 import { routeEntry } from '../src/catalogue/routeTable';
 import { cardPictureAspects } from '../src/screens/dashboard/cardPictureShapes';
-import { webTextFaceDraws } from '../config/guide/webTextRanges';
+import { characterMap } from '../config/guide/characterMap';
+import { faceCharacters } from '../config/guide/faceCharacters';
+import { fontsOf } from '../config/guide/guideAssets';
 import { guideBuildFolder } from '../config/guide/guideBuildFolder';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
+import { subCaptionSpec } from '../src/design/textStyle';
 import { contrastProblems } from '../src/design/textContrast';
 import { assetRootPath, ERROR_PAGE_ASSET } from '../src/platform/pageAssets/pageAssetLocation';
 import { pictureSource } from '../src/screens/CoverPicture';
@@ -169,14 +172,27 @@ describe('shipped font faces', () => {
     for (const face of Object.keys(guideBuild.fontFiles)) expect(isFile(join(guideBuildFolder(PROJECT_ROOT, GUIDE.name), 'web', `${face}.woff2`))).toBe(true);
   });
 
-  test('the web faces, cut to Latin, draw every text of the content', () => {
-    const texts: string[] = [];
-    JSON.stringify({ catalogue: catalogue.map((entry) => [entry.descriptor, [...entry.items.values()]]), drawer }, (_key, value: unknown) => {
-      if (typeof value === 'string') texts.push(value);
-      return value;
-    });
-    expect(texts.length).toBeGreaterThan(20);
-    expect(texts.filter((text) => !webTextFaceDraws(text))).toEqual([]);
+  test('the empty second line of every button is set in a face that ships', () => {
+    const themeOf = (entry: CatalogueEntry) => entry.descriptor.theme ?? config.appTheme;
+    const unshipped = catalogue.flatMap((entry) =>
+      [...entry.items.values()].filter((item) => item.kind === 'screenButton' && !Object.hasOwn(guideBuild.fontFiles, subCaptionSpec(item, themeOf(entry)).face)),
+    );
+    expect(unshipped).toEqual([]);
+  });
+
+  // The check holds each family to the guide's characters; here the cut files are held to what the full faces draw of them.
+  test.each(Object.entries(faceCharacters(PROJECT_ROOT, GUIDE.root, GUIDE_SOURCE)))('%s, cut for phones and the web, draws every character asked of it that its family has', (face, characters) => {
+    const asked = [...characters].map((character) => character.codePointAt(0) ?? 0);
+    const drawnBy = (file: string) => {
+      const map = characterMap(file);
+      return asked.filter((point) => map.has(point));
+    };
+    const full = drawnBy(require.resolve(fontsOf(PROJECT_ROOT, GUIDE_SOURCE).files[face], { paths: [PROJECT_ROOT] }));
+    const build = guideBuildFolder(PROJECT_ROOT, GUIDE.name);
+    for (const cut of [join(build, 'native', `${face}.ttf`), join(build, 'web', `${face}.woff2`)]) {
+      expect({ cut, drawn: drawnBy(cut) }).toEqual({ cut, drawn: full });
+      expect(characterMap(cut).size).toBe(full.length);
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * The build-time check of a guide folder: guide.json against guides/guide.schema.json, then
  * what a schema cannot say: every name and reference resolves, every file is there and is what
- * it says, card pictures have their cards' shapes, fonts the weights asked for, icons the faces
- * named. Each problem names the file, the record and the field, and what to change.
+ * it says, card pictures have their cards' shapes, fonts the weights asked for and the characters
+ * drawn in them, icons the faces named. Each problem names the file, the record and the field,
+ * and what to change.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,6 +14,7 @@ const { BUILD_SETTINGS } = require('../buildSettingList');
 const { parseAdMobAppId, parsePackageId } = require('../settingParsers');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
+const { faceCoverageProblems } = require('./faceCoverage');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
 const { pictureSizeOf } = require('./pictureSize');
 const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
@@ -408,6 +410,7 @@ function guideProblems(projectRoot, folder, source) {
   const problems = [...referenceProblems(source, folder), ...fontWeightProblems(projectRoot, source), ...glyphsOf(projectRoot, source).problems];
   try {
     fontsOf(projectRoot, source);
+    problems.push(...faceCoverageProblems(projectRoot, source));
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   }

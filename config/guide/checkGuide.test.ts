@@ -8,21 +8,12 @@ import { deflateSync } from 'node:zlib';
 
 import { FIXTURE_ROUTES, FIXTURE_SOURCE } from '../../test/fixtures/fixtureGuide';
 import { DEVELOPMENT_SETTINGS, GUIDE, PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
-import { folderProblems, pictureOfShape, SMALL_PICTURE, writeGuideFile, writeGuideFolder } from '../../test/fixtures/guideFolder';
+import { folderProblems, pictureOfShape, problemsOfChanged as problemsOf, SMALL_PICTURE, writeGuideFile, writeGuideFolder, type EditableSource as Source, type Mutable } from '../../test/fixtures/guideFolder';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import { encodePng, encodePngRgba } from '../../scripts/painting/png';
 import { crc32 } from './pngOpacity';
 import { readJson } from './guideFolder';
 import { faceFor, familyFaces, fontPackageName, fontsOf } from './guideAssets';
-
-type Mutable<T> = { -readonly [K in keyof T]: T[K] extends object ? Mutable<T[K]> : T[K] };
-type Source = Mutable<GuideSource>;
-
-function problemsOf(change: (source: Source) => void): string[] {
-  const source = structuredClone(FIXTURE_SOURCE) as Source;
-  change(source);
-  return folderProblems(source);
-}
 
 const dashboard = (source: Source) => source.screens[2] as Mutable<Extract<GuideSource['screens'][number], { kind: 'dashboard' }>>;
 

@@ -75,45 +75,58 @@ function faceFor(faces, weight, italic) {
   return chosen.upright ?? chosen.italic;
 }
 
+/** A face's file, as the package of its family holds it. */
+function faceFile(packageName, family, face) {
+  return `${packageName}/${face.slice(facePrefix(family).length + 1)}/${face}.ttf`;
+}
+
 /** The key under which the built guide lists the face of a family, weight and slant. */
 function faceKey(family, weight, italic) {
   return `${family}|${weight}|${italic ? 'italic' : 'upright'}`;
 }
 
-/** The text styles the guide draws: the theme's typography and every named style an item uses. */
-function drawnTextStyles(source) {
+/** Style fields of items that the views draw; a sub-caption (always empty) and a group title's second style draw nothing. */
+const DRAWN_STYLE_FIELDS = ['captionStyle', 'titleStyle'];
+const UNDRAWN_STYLE_FIELDS = ['subCaptionStyle', 'secondStyle'];
+
+/**
+ * The text styles the guide names: the theme's typography and every named style an item uses,
+ * each marked whether anything is drawn in it.
+ */
+function namedTextStyles(source) {
   const styles = [];
-  if (source.typography) styles.push({ family: source.typography.family, weight: source.typography.weight, italic: source.typography.italic === true });
-  const used = new Set();
+  if (source.typography) styles.push({ family: source.typography.family, weight: source.typography.weight, italic: source.typography.italic === true, drawn: true });
+  const used = new Map();
   for (const screen of source.screens ?? []) {
     for (const item of Object.values(screen.items ?? {})) {
-      for (const field of ['captionStyle', 'subCaptionStyle', 'titleStyle', 'secondStyle']) {
-        if (typeof item[field] === 'string') used.add(item[field]);
+      for (const field of [...DRAWN_STYLE_FIELDS, ...UNDRAWN_STYLE_FIELDS]) {
+        if (typeof item[field] === 'string') used.set(item[field], used.get(item[field]) === true || DRAWN_STYLE_FIELDS.includes(field));
       }
     }
   }
-  for (const name of [...used].sort()) {
+  for (const name of [...used.keys()].sort()) {
     const style = source.textStyles?.[name];
-    if (style) styles.push({ family: style.family, weight: style.weight, italic: style.italic === true });
+    if (style) styles.push({ family: style.family, weight: style.weight, italic: style.italic === true, drawn: used.get(name) });
   }
   return styles;
 }
 
 /**
- * The faces the guide draws: face keys → face names, and face names → their files in the
- * font packages. Throws for a family that is not installed.
+ * The faces of the guide's text styles: `faces`, face keys → face names, for every style it
+ * names (the catalogue resolves each), and `files`, face names → their files in the font
+ * packages, for the faces something is drawn in: only those ship. Throws for a family that is
+ * not installed.
  */
 function fontsOf(projectRoot, source) {
   const families = new Map();
   const faces = {};
   const files = {};
-  for (const style of drawnTextStyles(source)) {
+  for (const style of namedTextStyles(source)) {
     if (!families.has(style.family)) families.set(style.family, familyFaces(projectRoot, style.family));
     const { packageName, faces: table } = families.get(style.family);
     const face = faceFor(table, style.weight, style.italic);
     faces[faceKey(style.family, style.weight, style.italic)] = face;
-    const folder = face.slice(facePrefix(style.family).length + 1);
-    files[face] = `${packageName}/${folder}/${face}.ttf`;
+    if (style.drawn) files[face] = faceFile(packageName, style.family, face);
   }
   return { faces, files };
 }
@@ -168,4 +181,4 @@ function glyphsOf(projectRoot, source) {
   return { glyphs: out, problems };
 }
 
-module.exports = { faceFor, faceKey, fontAwesomeFontFiles, fontPackageName, fontsOf, familyFaces, glyphsOf, picturesOf };
+module.exports = { faceFile, faceFor, faceKey, fontAwesomeFontFiles, fontPackageName, fontsOf, familyFaces, glyphsOf, picturesOf };

@@ -3,8 +3,9 @@
  * - guide.js: the guide's data, a literal require() of every picture it names (the bundler
  *   ships a file only when it sees one), the font faces its text styles draw and the icon glyphs
  *   it names;
- * - guide.web.js: the same for the browser, whose font files are WOFF2, the text faces cut to
- *   the Latin characters of webTextRanges.js (web/<face>.woff2);
+ * - guide.web.js: the same for the browser, whose font files are WOFF2;
+ * - native/<face>.ttf and web/<face>.woff2: the text faces, cut to the characters the guide draws
+ *   in them (faceCharacters.js), the same bytes for the same guide so builds stay cacheable;
  * - FontAwesome5_Regular/Solid.ttf and .woff2: the icon fonts cut down to those glyphs.
  * Files are rewritten only when their content changes, so a watching bundler sees no change.
  *
@@ -22,13 +23,14 @@ const { chosenGuide, readJson } = require('./guideFolder.js');
 const { checkedGuide } = require('./checkGuide.js');
 const { fontAwesomeFontFiles, fontsOf, glyphsOf, picturesOf } = require('./guideAssets.js');
 const { guideBuildFolder } = require('./guideBuildFolder.js');
-const { webTextCharacters } = require('./webTextRanges.js');
+const { faceCharacters } = require('./faceCharacters.js');
+const { cutFace } = require('./faceCut.js');
 
 const projectRoot = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..'));
 const guide = chosenGuide(projectRoot, process.env);
 const source = checkedGuide(projectRoot, guide.root, readJson(guide.file('guide')));
 const out = guideBuildFolder(projectRoot, guide.name);
-mkdirSync(join(out, 'web'), { recursive: true });
+for (const folder of ['web', 'native']) mkdirSync(join(out, folder), { recursive: true });
 
 /** A require() path from the build folder, with forward slashes on every platform. */
 const requirePath = (file) => {
@@ -56,9 +58,11 @@ for (const face of ['regular', 'solid']) {
   }
 }
 
-const webText = webTextCharacters();
+const characters = faceCharacters(projectRoot, guide.root, source);
 for (const [face, file] of Object.entries(files)) {
-  writeIfChanged(join(out, 'web', `${face}.woff2`), await subsetFont(readFileSync(require.resolve(file, { paths: [projectRoot] })), webText, { targetFormat: 'woff2' }));
+  const font = readFileSync(require.resolve(file, { paths: [projectRoot] }));
+  writeIfChanged(join(out, 'native', `${face}.ttf`), await cutFace(font, characters[face], 'truetype'));
+  writeIfChanged(join(out, 'web', `${face}.woff2`), await cutFace(font, characters[face], 'woff2'));
 }
 
 /** The module of one platform's build: the same data, that platform's font files. */
@@ -82,5 +86,5 @@ function moduleSource(fontFile, iconFont) {
   ].join('\n');
 }
 
-writeIfChanged(join(out, 'guide.js'), moduleSource((_face, file) => file, (face) => `FontAwesome5_${face}.ttf`));
+writeIfChanged(join(out, 'guide.js'), moduleSource((face) => `./native/${face}.ttf`, (face) => `FontAwesome5_${face}.ttf`));
 writeIfChanged(join(out, 'guide.web.js'), moduleSource((face) => `./web/${face}.woff2`, (face) => `FontAwesome5_${face}.woff2`));

@@ -47,7 +47,7 @@ const relativeToRoot = (file: string) => relative(PROJECT_ROOT, file).split('\\'
 export function webAppFacts(env: Readonly<Record<string, string | undefined>> = process.env): WebAppFacts {
   const guide = chosenGuide(PROJECT_ROOT, env);
   const source = readJson(guide.file('guide')) as GuideSource;
-  const { faces } = fontsOf(PROJECT_ROOT, source);
+  const { faces, files } = fontsOf(PROJECT_ROOT, source);
   const { glyphs } = glyphsOf(PROJECT_ROOT, source);
   const { catalogue, appTheme } = guideContent(source, faces, { ...glyphs.solid, ...glyphs.regular });
   const first = catalogue.find((entry) => entry.descriptor.route === source.initialRoute)?.descriptor;
@@ -65,7 +65,7 @@ export function webAppFacts(env: Readonly<Record<string, string | undefined>> = 
     icons: [{ file: relativeToRoot(guide.file('icon')), size: 1024 }],
     fonts: [
       // The guide's faces and the title bars' Material icons come with the first screen; the drawer's icons later.
-      ...[...new Set(Object.values(faces))].map((face) => ({ family: face, file: relativeToRoot(join(build, 'web', `${face}.woff2`)), firstScreen: true })),
+      ...Object.keys(files).map((face) => ({ family: face, file: relativeToRoot(join(build, 'web', `${face}.woff2`)), firstScreen: true })),
       { family: WEB_MATERIAL_FONT.family, file: relativeToRoot(WEB_MATERIAL_FONT.file), firstScreen: true },
       { family: ICON_FONT_FAMILIES.fontAwesomeRegular, file: relativeToRoot(join(build, 'FontAwesome5_Regular.woff2')), firstScreen: false },
       { family: ICON_FONT_FAMILIES.fontAwesomeSolid, file: relativeToRoot(join(build, 'FontAwesome5_Solid.woff2')), firstScreen: false },

@@ -40,10 +40,13 @@ function isTextStyleSpec(value: object): value is TextStyleSpec {
   return typeof style.fontFamily === 'string' && typeof style.face === 'string' && typeof style.weight === 'number';
 }
 
+/** Fields whose style draws nothing: a button's sub-caption is always empty, and no view reads a group title's second style. */
+const UNDRAWN_STYLE_FIELDS: ReadonlySet<string> = new Set(['subCaptionStyle', 'secondStyle']);
+
 /**
  * The faces that draw every text style found anywhere in `root` (objects, arrays and the values
- * of maps and sets, followed to any depth, each once). Screens draw text only through such
- * style records, so these are the faces a build's catalogue can show.
+ * of maps and sets, followed to any depth, each once), but for styles that draw nothing. Screens
+ * draw text only through such style records, so these are the faces a build's catalogue shows.
  */
 export function fontFacesUsedBy(root: unknown): Set<string> {
   const faces = new Set<string>();
@@ -53,7 +56,13 @@ export function fontFacesUsedBy(root: unknown): Set<string> {
     seen.add(value);
     if (isTextStyleSpec(value)) faces.add(value.face);
     const children: Iterable<unknown> =
-      value instanceof Map || value instanceof Set ? value.values() : Array.isArray(value) ? value : Object.values(value);
+      value instanceof Map || value instanceof Set
+        ? value.values()
+        : Array.isArray(value)
+          ? value
+          : Object.entries(value)
+              .filter(([key]) => !UNDRAWN_STYLE_FIELDS.has(key))
+              .map(([, child]: [string, unknown]) => child);
     for (const child of children) visit(child);
   };
   visit(root);

@@ -71,7 +71,7 @@ describe('buildAppConfig', () => {
 });
 
 describe('font lookup', () => {
-  const lookup = createFontLookup({ 'Lato|700|upright': 'Lato_700Bold', 'Lato|700|italic': 'Lato_700Bold_Italic', 'Open Sans|400|upright': 'OpenSans_400Regular' });
+  const lookup = createFontLookup({ 'Lato|700|upright': 'Lato_700Bold', 'Lato|700|italic': 'Lato_700Bold_Italic', 'Open Sans|400|upright': 'OpenSans_400Regular', 'Roboto|400|upright': 'Roboto_400Regular' });
 
   test.each([
     ['Lato', 700, false, 'Lato_700Bold'],
@@ -92,10 +92,13 @@ describe('font lookup', () => {
   test('finds the face of every text style, through arrays, map and set values and cycles, and nothing else', () => {
     const title = lookup('Lato', { size: 20, weight: 700, italic: true, colour: 0 });
     const caption = lookup('Open Sans', { size: 14, weight: 400, colour: 0 });
+    // Styles that draw nothing: the always-empty sub-caption and a group title's second style.
+    const undrawn = lookup('Roboto', { size: 12, weight: 400, colour: 0 });
     const screen: Record<string, unknown> = {
       titleStyle: title,
+      secondStyle: undrawn,
       icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-      items: new Map([['first', { captionStyle: caption }]]),
+      items: new Map([['first', { captionStyle: caption, subCaptionStyle: undrawn }]]),
     };
     screen.back = screen;
     const faces = fontFacesUsedBy({ screens: [screen], spare: new Set([lookup('Lato', { size: 9, weight: 700, colour: 0 })]) });

@@ -19,3 +19,13 @@ export function groupTitleSpec(title: Pick<GroupTitle, 'titleStyle'>, theme: App
 export function captionSpec(button: Pick<ScreenButton, 'captionStyle'>, theme: AppTheme): TextStyleSpec {
   return button.captionStyle ?? theme.textTheme.headline6;
 }
+
+/**
+ * A screen button's second line, which is always empty: in its own style's size and colour, but
+ * set in the caption's face, so no face ships for a line that shows no glyph.
+ */
+export function subCaptionSpec(button: Pick<ScreenButton, 'captionStyle' | 'subCaptionStyle'>, theme: AppTheme): TextStyleSpec {
+  if (!button.subCaptionStyle) return theme.textTheme.bodyText2;
+  const { fontFamily, weight, italic, face } = captionSpec(button, theme);
+  return { ...button.subCaptionStyle, fontFamily, weight, italic, face };
+}

@@ -7,7 +7,7 @@ import { RouteTable } from '../../catalogue/routeTable';
 import type { ScreenButton } from '../../catalogue/types';
 import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
 import { cardUnderlay } from '../../design/guideColours';
-import { captionSpec, textStyleOf } from '../../design/textStyle';
+import { captionSpec, subCaptionSpec, textStyleOf } from '../../design/textStyle';
 import { CoverPicture } from '../CoverPicture';
 import { ItemCard } from './ItemCard';
 
@@ -20,7 +20,7 @@ export function ScreenButtonView({ button }: { button: ScreenButton }) {
   const navigator = useScreenNavigator();
   const theme = useScreenTheme();
   const captionStyle = textStyleOf(captionSpec(button, theme));
-  const subCaptionStyle = textStyleOf(button.subCaptionStyle ?? theme.textTheme.bodyText2);
+  const subCaptionStyle = textStyleOf(subCaptionSpec(button, theme));
   const ripple = { color: argbToCss(withOpacity(theme.colours.onBackground, 0.12)), foreground: true };
 
   return (

@@ -1,0 +1,41 @@
+/**
+ * The characters each text face of a guide must draw, to which its build cuts it. The content is
+ * known at build time: a face keeps the characters of the texts drawn in it, and of the pages
+ * that name its family; the face of the theme's typography, which draws every text that does not
+ * come from the guide (the app's own words, numbers, what a reader types into search), keeps
+ * Latin and its punctuation and the letters of the guide's script as well.
+ */
+const { faceKey, fontsOf } = require('./guideAssets');
+const { guideTexts } = require('./guideTexts');
+const { pageTexts } = require('./pageTexts');
+const { readerCharacters, scriptOfGuide } = require('./scriptCharacters');
+
+/** The face a text style is drawn in, by the guide's face table. */
+const faceOfStyle = (faces, style) => faces[faceKey(style.family, style.weight, style.italic === true)];
+
+/** The family of a face key ("Lato|700|italic"). */
+const familyOfKey = (key) => key.slice(0, key.indexOf('|'));
+
+/**
+ * { face name: its characters, in code point order } for every face the guide ships, from its
+ * guide.json (`source`) and the pages in `folder`.
+ */
+function faceCharacters(projectRoot, folder, source) {
+  const { faces, files } = fontsOf(projectRoot, source);
+  const points = new Map(Object.keys(files).map((face) => [face, new Set()]));
+  const add = (face, text) => {
+    const set = points.get(face);
+    if (set) for (const character of text) set.add(character.codePointAt(0));
+  };
+  const themeFace = faceOfStyle(faces, source.typography);
+  const texts = guideTexts(source);
+  for (const { text, style } of texts) add(style === undefined ? themeFace : faceOfStyle(faces, source.textStyles[style]), text);
+  add(themeFace, readerCharacters(scriptOfGuide(source.identity.language, texts.map(({ text }) => text))));
+  const families = [...new Set(Object.keys(faces).map(familyOfKey))];
+  for (const page of pageTexts(folder, families)) {
+    for (const [key, face] of Object.entries(faces)) if (page.families.includes(familyOfKey(key))) add(face, page.text);
+  }
+  return Object.fromEntries([...points].map(([face, set]) => [face, String.fromCodePoint(...[...set].sort((a, b) => a - b))]));
+}
+
+module.exports = { faceCharacters };

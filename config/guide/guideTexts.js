@@ -1,0 +1,45 @@
+/**
+ * Every text of a guide that the app draws, with the field it is written in and the text style
+ * that draws it: a name among the guide's `textStyles`, or none for the theme's typography,
+ * which sets every text a view does not style itself (titles, the drawer, About, dialogs,
+ * search, the app's own words). The font cut and the face coverage check both read this one list.
+ */
+
+/** "screens[3] "/dashboard_…"", as the guide check names a screen. */
+const screenAt = (screen, index) => `screens[${index}] "${screen.route}"`;
+
+/** [{ where, text, style }] for a guide source of the checked shape. */
+function guideTexts(source) {
+  const texts = [];
+  const add = (where, text, style) => {
+    if (typeof text === 'string' && text !== '') texts.push(style === undefined ? { where, text } : { where, text, style });
+  };
+  const { identity, settings, drawer } = source;
+  add('identity › title', identity.title);
+  add('identity › versionName', identity.versionName);
+  add('settings › consentNotice › title', settings.consentNotice.title);
+  add('settings › consentNotice › body', settings.consentNotice.body);
+  add('settings › rating › message', settings.rating.message);
+  const titles = new Map(source.screens.map((screen, index) => [screen.route, { where: `${screenAt(screen, index)} › title`, text: screen.title }]));
+  source.screens.forEach((screen, index) => {
+    const at = screenAt(screen, index);
+    add(`${at} › title`, screen.title);
+    (screen.searchKeywords ?? []).forEach((keyword, i) => add(`${at} › searchKeywords[${i}]`, keyword));
+    for (const [key, item] of Object.entries(screen.items ?? {})) {
+      if (item.kind === 'groupTitle') add(`${at} › items › ${key} › text`, item.text, item.titleStyle);
+      if (item.kind === 'screenButton') {
+        // A button without its own caption shows its target's title.
+        const caption = item.caption === undefined ? titles.get(item.target) : { where: `${at} › items › ${key} › caption`, text: item.caption };
+        if (caption) add(caption.where, caption.text, item.captionStyle);
+      }
+    }
+  });
+  add('drawer › headerTitle', drawer.headerTitle);
+  add('drawer › headerSubtitle', drawer.headerSubtitle);
+  drawer.rows.forEach((row, index) => {
+    if (row.kind === 'heading') add(`drawer › rows[${index}] › text`, row.text);
+  });
+  return texts;
+}
+
+module.exports = { guideTexts };

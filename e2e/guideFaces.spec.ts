@@ -1,0 +1,106 @@
+/**
+ * Every text the app sets in one of the guide's faces is drawn by that face whole: the faces are
+ * cut to the guide's characters, and a character cut away would be drawn by a system face
+ * instead. Chromium reports which faces drew each text; the dashboard, the drawer, About and the
+ * search field with what a reader types are looked at, with screenshots.
+ */
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+import { GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, shotPath } from './guide';
+
+interface DomNode {
+  readonly nodeId: number;
+  readonly nodeType: number;
+  readonly nodeName: string;
+  readonly nodeValue?: string;
+  readonly children?: readonly DomNode[];
+  readonly shadowRoots?: readonly DomNode[];
+}
+
+interface PlatformFont {
+  readonly familyName: string;
+  readonly isCustomFont: boolean;
+  readonly glyphCount: number;
+}
+
+/** A search a reader of a Latin-script guide may type: accents, ligatures and punctuation. */
+const TYPED = 'Crème brûlée – Øresund ½ “ß”';
+/** A screen with a search action, opened by its address. */
+const SEARCHING = GUIDE_SOURCE.screens.find((screen) => (screen.actions ?? []).includes('search'));
+
+/** The elements whose own text is set, each with that text. */
+function textElements(node: DomNode, out: { nodeId: number; text: string }[] = []): { nodeId: number; text: string }[] {
+  const own = (node.children ?? []).filter((child) => child.nodeType === 3 && (child.nodeValue ?? '').trim() !== '');
+  if (node.nodeType === 1 && own.length > 0) out.push({ nodeId: node.nodeId, text: own.map((child) => child.nodeValue).join('') });
+  for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) textElements(child, out);
+  return out;
+}
+
+/** The guide's faces the page declares, by the names the app registers them under. */
+const guideFaces = (page: Page) =>
+  page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/^"|"$/g, '')).filter((family) => /_\d00[A-Za-z]+/.test(family) && !/^FontAwesome5/.test(family)));
+
+/** Texts set in a guide face that a face other than the guide's drew, at least in part, with the faces that did. */
+async function textsDrawnElsewhere(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const faces = await guideFaces(page);
+  expect(faces.length).toBeGreaterThan(0);
+  const session: CDPSession = await page.context().newCDPSession(page);
+  try {
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+    const problems: string[] = [];
+    let looked = 0;
+    for (const { nodeId, text } of textElements(root)) {
+      const { computedStyle } = (await session.send('CSS.getComputedStyleForNode', { nodeId })) as { computedStyle: { name: string; value: string }[] };
+      const family = computedStyle.find((property) => property.name === 'font-family')?.value ?? '';
+      if (!faces.some((face) => family.includes(face))) continue;
+      const { fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId })) as { fonts: PlatformFont[] };
+      if (fonts.length > 0) looked += 1;
+      const others = fonts.filter((font) => !font.isCustomFont && font.glyphCount > 0);
+      if (others.length > 0) problems.push(`"${text.trim()}" (${family}): ${others.map((font) => `${font.familyName} ${font.glyphCount} glyphs`).join(', ')}`);
+    }
+    expect(looked).toBeGreaterThan(0);
+    return problems;
+  } finally {
+    await session.detach();
+  }
+}
+
+for (const [size, viewport] of LOOK_SIZES) {
+  test.describe(`at ${size} size`, () => {
+    test.use({ viewport });
+
+    test("the dashboard, the drawer and About draw every text in the guide's own faces", async ({ page }) => {
+      await openAsReturningReader(page);
+      expect(await textsDrawnElsewhere(page)).toEqual([]);
+      await page.screenshot({ path: shotPath(`faces-dashboard-${size}`) });
+
+      await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+      await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+      expect(await textsDrawnElsewhere(page)).toEqual([]);
+      await page.screenshot({ path: shotPath(`faces-drawer-${size}`) });
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('heading', { name: 'About', exact: true }).filter({ visible: true })).toBeVisible();
+      expect(await textsDrawnElsewhere(page)).toEqual([]);
+      await page.screenshot({ path: shotPath(`faces-about-${size}`) });
+    });
+
+    test('what a reader types into search is drawn in the guide\'s face', async ({ page }) => {
+      test.skip(SEARCHING === undefined, 'no screen of the guide has a search action');
+      await openAsReturningReader(page);
+      await page.goto(SEARCHING!.route);
+      await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      await page.keyboard.type(TYPED);
+      await expect(field).toHaveValue(TYPED);
+      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      expect(await textsDrawnElsewhere(page)).toEqual([]);
+      await page.screenshot({ path: shotPath(`faces-search-${size}`) });
+    });
+  });
+}
