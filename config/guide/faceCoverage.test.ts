@@ -8,6 +8,7 @@ import { problemsOfChanged as problemsOf, type EditableSource as Source } from '
 // The fixture's typography is Roboto (Latin, Cyrillic, Greek); its captions and heading are Lato, which has Latin only.
 const FIRST_PAGE_TITLE = `screens[0] "${FIXTURE_ROUTES.firstPage}" › title`;
 const GROUP_TITLE = `screens[2] "${FIXTURE_ROUTES.dashboard}" › items › titlelistgroup_1700000005_00000000f1 › text`;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const groupTitle = (s: Source) => s.screens[2].items!.titlelistgroup_1700000005_00000000f1 as { text: string };
 
 describe('the characters of every text, in the face that draws it', () => {
@@ -17,7 +18,12 @@ describe('the characters of every text, in the face that draws it', () => {
       'a Cyrillic title in a Latin guide, drawn in Lato on its card: refused, naming the characters and the families that have them',
       (s) => void (s.screens[0].title = 'Сушка цветов'),
       [
-        `${FIRST_PAGE_TITLE}: "Сушка цветов" is drawn in Lato (textStyles › caption), which has no "С" U+0421, "а" U+0430, "в" U+0432, "е" U+0435, "к" U+043A, "о" U+043E, "т" U+0442, "у" U+0443 and 2 more; name a family that has them in textStyles › caption › family, such as "Merriweather", "Playfair Display", "Roboto" (installed)`,
+        // The families installed change with the guides beside this one: the first is named, the rest may vary.
+        expect.stringMatching(
+          new RegExp(
+            `^${escapeRegExp(`${FIRST_PAGE_TITLE}: "Сушка цветов" is drawn in Lato (textStyles › caption), which has no "С" U+0421, "а" U+0430, "в" U+0432, "е" U+0435, "к" U+043A, "о" U+043E, "т" U+0442, "у" U+0443 and 2 more; name a family that has them in textStyles › caption › family, such as "Merriweather", `)}.* \\(installed\\)$`,
+          ),
+        ),
       ],
     ],
     [
@@ -26,9 +32,9 @@ describe('the characters of every text, in the face that draws it', () => {
       [expect.stringMatching(/^.*titlelistgroup_1700000005_00000000f1 › text: "Στο δάσος" is drawn in Lato \(textStyles › heading\), which has no .*; name a family that has them in textStyles › heading › family, such as "Roboto" \(installed\)$/)],
     ],
     [
-      'Japanese in the typography, which no installed family draws',
-      (s) => void (s.drawer.headerSubtitle = '野外ノート'),
-      ['drawer › headerSubtitle: "野外ノート" is drawn in Roboto (typography), which has no "ト" U+30C8, "ノ" U+30CE, "ー" U+30FC, "外" U+5916, "野" U+91CE; no installed family has them all: install the @expo-google-fonts package of a family that has them ("npm install @expo-google-fonts/<family>") and name it in typography › family'],
+      'Ethiopic in the typography, which no installed family draws',
+      (s) => void (s.drawer.headerSubtitle = 'ሰላም'),
+      ['drawer › headerSubtitle: "ሰላም" is drawn in Roboto (typography), which has no "ላ" U+120B, "ም" U+121D, "ሰ" U+1230; no installed family has them all: install the @expo-google-fonts package of a family that has them ("npm install @expo-google-fonts/<family>") and name it in typography › family'],
     ],
     ['Cyrillic and Greek where Roboto draws them: the drawer, keywords, the notice', (s) => {
       s.drawer.rows[2] = { kind: 'heading', text: 'Страницы' };
