@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, RATING, shotPath } from './guide';
+import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, openWithRatingDue, RATING, shotPath } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -38,23 +38,14 @@ async function walk(page: Page, key: string, count: number) {
   return stops;
 }
 
-/** Waits until the page has not changed for half a second: no build of the screen is under way. */
-function untilSettled(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, 500);
-        });
-        const done = () => {
-          observer.disconnect();
-          resolve();
-        };
-        let timer = setTimeout(done, 500);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      }),
-  );
+/**
+ * Waits until nothing more is on its way that rebuilds the screen: the drawer's rows built (a
+ * frame after the screen) and every font face the page asked for arrived (the root redraws as
+ * they come).
+ */
+async function untilSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('drawer-menu')).toBeAttached();
+  await expect.poll(() => page.evaluate(async () => (await document.fonts.ready).status)).toBe('loaded');
 }
 
 /** Whether a click at the middle of `target` reaches it (and not the scrim over it). */
@@ -110,7 +101,8 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('guide.rateApp_launches'))).toBe('1');
 
   // A day later the next build of a screen, here the drawer opening, asks for a rating. Another
-  // build (an ad or a picture arriving) would ask first: the screen has settled before the day passes.
+  // build (the drawer's rows, a font face arriving) would ask first: the screen has settled before
+  // the day passes.
   await page.getByRole('button', { name: 'Open menu' }).focus();
   await untilSettled(page);
   await page.clock.setSystemTime(now + 2 * DAY_MS);
@@ -137,11 +129,7 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
 test('on a 360 px phone the rating prompt keeps its three buttons inside it, in order', async ({ page }) => {
   test.skip(!RATING.enabled, 'the guide does not ask for ratings');
   await page.setViewportSize({ width: 360, height: 740 });
-  const now = Date.UTC(2026, 11, 1, 9, 0, 0);
-  await page.clock.install({ time: now });
-  await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);
-  await openAsReturningReader(page);
-  await expect(dialog(page)).toHaveAccessibleName('Rate app');
+  await openWithRatingDue(page);
   const inside = await dialog(page).evaluate((element) => {
     const box = element.getBoundingClientRect();
     return Array.from(element.querySelectorAll('button'), (button) => {

@@ -324,6 +324,21 @@ export async function openAsReturningReader(page: Page) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
+/**
+ * Opens the app as a returning reader whose rating prompt is already due: the first screen's first
+ * build asks, so the prompt shows over it. (Making it due while a screen is up races every later
+ * build of that screen, a picture or an ad arriving, which asks first.)
+ */
+export async function openWithRatingDue(page: Page) {
+  const now = Date.UTC(2026, 11, 1, 9, 0, 0);
+  await page.clock.install({ time: now });
+  await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - 24 * 60 * 60 * 1000);
+  await openAsReturningReader(page);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 declare global {
   interface Window {
     /** The addresses the browser's URL launcher was asked to open, once recorded. */
