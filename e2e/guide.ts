@@ -361,7 +361,7 @@ export async function recordOutsideOpens(page: Page) {
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
  */
-export async function openGuide(page: Page, address = '/') {
+export async function openGuide(page: Page, address = '/', waitUntil: 'load' | 'commit' = 'load') {
   await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE }), async (dialog) => {
     // The notice comes a moment after the first screen: an interstitial opened by a tap in that
     // moment lies over it and is closed first.
@@ -372,7 +372,7 @@ export async function openGuide(page: Page, address = '/') {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
     await close.click();
   });
-  await page.goto(address);
+  await page.goto(address, { waitUntil });
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
