@@ -38,16 +38,6 @@ async function walk(page: Page, key: string, count: number) {
   return stops;
 }
 
-/**
- * Waits until nothing more is on its way that rebuilds the screen: the drawer's rows built (a
- * frame after the screen) and every font face the page asked for arrived (the root redraws as
- * they come).
- */
-async function untilSettled(page: Page): Promise<void> {
-  await expect(page.getByTestId('drawer-menu')).toBeAttached();
-  await expect.poll(() => page.evaluate(async () => (await document.fonts.ready).status)).toBe('loaded');
-}
-
 /** Whether a click at the middle of `target` reaches it (and not the scrim over it). */
 function reachableByPointer(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -100,13 +90,15 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   // The prompt's component has read and written back its conditions: it answers from here on.
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('guide.rateApp_launches'))).toBe('1');
 
-  // A day later the next build of a screen, here the drawer opening, asks for a rating. Another
-  // build (the drawer's rows, a font face arriving) would ask first: the screen has settled before
-  // the day passes.
+  // A day later the next build of the screen asks for a rating, a frame after it. The clock stands
+  // still from the moment the day has passed, so no frame comes until the drawer is open: whichever
+  // build asks (the drawer opening, or a picture, an ad or a face arriving), the prompt comes up
+  // over the open drawer.
   await page.getByRole('button', { name: 'Open menu' }).focus();
-  await untilSettled(page);
-  await page.clock.setSystemTime(now + 2 * DAY_MS);
+  await page.clock.pauseAt(now + 2 * DAY_MS);
   await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') !== null)).toBe(true);
+  await page.clock.resume();
   await expect(dialog(page)).toHaveAccessibleName('Rate app');
   await expect.poll(() => focused(page)).toEqual({ label: 'RATE', inDialog: true });
   expect(await walk(page, 'Tab', 3)).toEqual(['MAYBE LATER', 'NO THANKS', 'RATE']);
