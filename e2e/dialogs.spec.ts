@@ -94,6 +94,8 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   // still from the moment the day has passed, so no frame comes until the drawer is open: whichever
   // build asks (the drawer opening, or a picture, an ad or a face arriving), the prompt comes up
   // over the open drawer.
+  // The drawer's rows are built a frame after the screen: with the clock still, only a built drawer opens.
+  await expect(page.getByTestId('drawer-menu')).toBeAttached();
   await page.getByRole('button', { name: 'Open menu' }).focus();
   await page.clock.pauseAt(now + 2 * DAY_MS);
   await page.keyboard.press('Enter');
