@@ -20,11 +20,6 @@ export default defineConfig({
   projects: [{ name: 'template', testDir: './e2e' }, ...(existsSync(guideTests) ? [{ name: `guide ${guide.name}`, testDir: guideTests }] : [])],
   fullyParallel: true,
   workers: 4,
-  // In CI a failed test runs once more, and the report marks one that passes then as flaky: three
-  // cases still fail now and then under a full run (the rating prompt's focus walk over the drawer,
-  // the rating dialog at 360 px, Back to a page after an internal link), and are being chased
-  // with traces. Locally a failure stays a failure.
-  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
   outputDir: 'test-results',
@@ -35,8 +30,6 @@ export default defineConfig({
     // The export's service worker would answer requests the tests route themselves; the tests of
     // the offline reader let it run.
     serviceWorkers: 'block',
-    // A retried test leaves a trace of its first retry in test-results/.
-    trace: 'on-first-retry',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
   },
   webServer: {

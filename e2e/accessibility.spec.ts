@@ -16,6 +16,7 @@ import {
   NOTICE_TITLE,
   openAsReturningReader,
   openFromDrawer,
+  openWithRatingDue,
   PRIVACY_POLICY_URL,
   RATING,
   revealButton,
@@ -28,8 +29,6 @@ const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ] as const;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -133,11 +132,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     name: 'the rating prompt',
     open: async (page) => {
       test.skip(!RATING.enabled, 'the guide does not ask for ratings');
-      const now = Date.UTC(2026, 11, 1, 9, 0, 0);
-      await page.clock.install({ time: now });
-      await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);
-      await openAsReturningReader(page);
-      await expect(page.getByRole('dialog', { name: WORDS.ratingTitle })).toBeVisible();
+      await openWithRatingDue(page);
     },
   },
 ];

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, RATING, shotPath, WORDS } from './guide';
+import { GUIDE_BUTTONS, GUIDE_SCREENS, NOTICE_TITLE, openAsReturningReader, openWithRatingDue, RATING, shotPath, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -36,25 +36,6 @@ async function walk(page: Page, key: string, count: number) {
     stops.push(stop.inDialog ? stop.label : `outside: ${stop.label}`);
   }
   return stops;
-}
-
-/** Waits until the page has not changed for half a second: no build of the screen is under way. */
-function untilSettled(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, 500);
-        });
-        const done = () => {
-          observer.disconnect();
-          resolve();
-        };
-        let timer = setTimeout(done, 500);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      }),
-  );
 }
 
 /** Whether a click at the middle of `target` reaches it (and not the scrim over it). */
@@ -109,15 +90,20 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   // The prompt's component has read and written back its conditions: it answers from here on.
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('guide.rateApp_launches'))).toBe('1');
 
-  // A day later the next build of a screen, here the drawer opening, asks for a rating. Another
-  // build (an ad or a picture arriving) would ask first: the screen has settled before the day passes.
+  // A day later the next build of the screen asks for a rating, a frame after it. The clock stands
+  // still from the moment the day has passed, so no frame comes until the drawer is open: whichever
+  // build asks (the drawer opening, or a picture, an ad or a face arriving), the prompt comes up
+  // over the open drawer.
+  // The drawer's rows are built a frame after the screen: with the clock still, only a built drawer opens.
+  await expect(page.getByTestId('drawer-menu')).toBeAttached();
   await page.getByRole('button', { name: WORDS.openMenu }).focus();
-  await untilSettled(page);
-  await page.clock.setSystemTime(now + 2 * DAY_MS);
+  await page.clock.pauseAt(now + 2 * DAY_MS);
   await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') !== null)).toBe(true);
+  await page.clock.resume();
   await expect(dialog(page)).toHaveAccessibleName(WORDS.ratingTitle);
   await expect.poll(() => focused(page)).toEqual({ label: WORDS.rate, inDialog: true });
-  expect(await walk(page, 'Tab', 3)).toEqual([WORDS.later, WORDS.noThanks, WORDS.rate]);
+  expect(await walk(page, 'Tab', 3)).toEqual(['MAYBE LATER', 'NO THANKS', WORDS.rate]);
   expect(await walk(page, 'Shift+Tab', 2)).toEqual([WORDS.noThanks, WORDS.later]);
   await page.screenshot({ path: shotPath('dialog-rating-focus') });
 
@@ -137,11 +123,7 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
 test('on a 360 px phone the rating prompt keeps its three buttons inside it, in order', async ({ page }) => {
   test.skip(!RATING.enabled, 'the guide does not ask for ratings');
   await page.setViewportSize({ width: 360, height: 740 });
-  const now = Date.UTC(2026, 11, 1, 9, 0, 0);
-  await page.clock.install({ time: now });
-  await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - DAY_MS);
-  await openAsReturningReader(page);
-  await expect(dialog(page)).toHaveAccessibleName(WORDS.ratingTitle);
+  await openWithRatingDue(page);
   const inside = await dialog(page).evaluate((element) => {
     const box = element.getBoundingClientRect();
     return Array.from(element.querySelectorAll('button'), (button) => {

@@ -328,6 +328,21 @@ export async function openAsReturningReader(page: Page) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
+/**
+ * Opens the app as a returning reader whose rating prompt is already due: the first screen's first
+ * build asks, so the prompt shows over it. (Making it due while a screen is up races every later
+ * build of that screen, a picture or an ad arriving, which asks first.)
+ */
+export async function openWithRatingDue(page: Page) {
+  const now = Date.UTC(2026, 11, 1, 9, 0, 0);
+  await page.clock.install({ time: now });
+  await page.addInitScript((due) => window.localStorage.setItem('guide.rateApp_minimumDate', String(due)), now - 24 * 60 * 60 * 1000);
+  await openAsReturningReader(page);
+  const dialog = page.getByRole('dialog', { name: WORDS.ratingTitle });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 declare global {
   interface Window {
     /** The addresses the browser's URL launcher was asked to open, once recorded. */
@@ -350,7 +365,7 @@ export async function recordOutsideOpens(page: Page) {
  * Opens the app on the main dashboard. The first-launch notice and interstitial test ads may
  * come up at any later step; whenever one does, it is answered and the test goes on.
  */
-export async function openGuide(page: Page, address = '/') {
+export async function openGuide(page: Page, address = '/', waitUntil: 'load' | 'commit' = 'load') {
   await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE }), async (dialog) => {
     // The notice comes a moment after the first screen: an interstitial opened by a tap in that
     // moment lies over it and is closed first.
@@ -361,7 +376,7 @@ export async function openGuide(page: Page, address = '/') {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
     await close.click();
   });
-  await page.goto(address);
+  await page.goto(address, { waitUntil });
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DASHBOARDS, GUIDE_SOURCE, openAsReturningReader, openGuide, pageWhere, RATING, screenHeading, shotPath, shownPageView, showPage, VERSION_LINE, WORDS } from './guide';
+import { DASHBOARDS, GUIDE_SOURCE, openAsReturningReader, openGuide, openWithRatingDue, pageWhere, RATING, screenHeading, shotPath, shownPageView, showPage, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -37,19 +37,6 @@ const style = (locator: Locator, property: 'backgroundColor' | 'outlineColor' | 
   locator.evaluate((element, name) => getComputedStyle(element)[name], property);
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** Past the first start by the guide's days, with the notice seen: the next screen asks for a rating. */
-async function openWithRatingDue(page: Page) {
-  const start = Date.UTC(2026, 11, 1, 9, 0, 0);
-  await page.clock.install({ time: start });
-  await openAsReturningReader(page);
-  await page.clock.setSystemTime(start + (RATING.minimumDays + 1) * 24 * 60 * 60 * 1000);
-  await page.getByRole('button', { name: WORDS.about, exact: true }).click();
-  await expect(page.getByText(VERSION_LINE)).toBeVisible();
-  const dialog = page.getByTestId('app-dialog');
-  await expect(dialog.getByText(WORDS.ratingTitle)).toBeVisible();
-  return dialog;
-}
 
 for (const { name: size, viewport } of SIZES) {
   test.describe(`at ${size} size`, () => {

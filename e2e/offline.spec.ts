@@ -307,8 +307,9 @@ test.describe('offline after one visit', () => {
       await page.close();
       await second.close();
       const next = await context.newPage();
-      await openGuide(next, origin);
-      // At once, or by a reload once the new worker has taken over.
+      // At once, or by a reload once the new worker has taken over: a reload that can cut the
+      // page's first load short, so the visit waits only for the page to arrive.
+      await openGuide(next, origin, 'commit');
       const fromNewExport = () => next.evaluate(() => document.querySelector('meta[name="export"]') !== null).catch(() => false);
       await expect.poll(fromNewExport, { timeout: 30_000 }).toBe(true);
       await expect(next.getByTestId('dashboard-screen')).toBeVisible();

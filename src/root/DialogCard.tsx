@@ -43,9 +43,12 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
   const dismiss = () => presenter.answer(id, null);
   useModalFocus(dialog, heading, dismiss);
   useEffect(() => onDrawn(id), [id, onDrawn]);
-  // A body taller than its area is a stop of its own, so the keyboard can scroll it.
-  const [overflow, setOverflow] = useState({ content: 0, area: 0 });
-  const scrolls = overflow.content > overflow.area + 1;
+  // A body taller than its area is a stop of its own, so the keyboard can scroll it. The area is
+  // the content's height up to a limit, so the content's height alone tells: the area's own
+  // measure arrives apart, and while one had come and not the other the body stood in the Tab
+  // order for a moment.
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = contentHeight > BODY_MAX_HEIGHT + 1;
   const buttons = useButtonRow(request.buttons.length);
 
   return (
@@ -58,14 +61,11 @@ function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
         </NativeText>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView
+            style={styles.bodyArea}
             contentContainerStyle={styles.body}
             focusable={scrolls}
             accessibilityLabel={scrolls ? request.title : undefined}
-            onLayout={(event) => {
-              const area = event.nativeEvent.layout.height;
-              setOverflow((previous) => (previous.area === area ? previous : { ...previous, area }));
-            }}
-            onContentSizeChange={(_width, content) => setOverflow((previous) => (previous.content === content ? previous : { ...previous, content }))}
+            onContentSizeChange={(_width, height) => setContentHeight(height)}
           >
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
               {request.body}
@@ -124,9 +124,13 @@ function useButtonRow(count: number) {
 
 const ROW_PADDING = 24;
 
+/** The most the body shows before it scrolls. */
+const BODY_MAX_HEIGHT = 360;
+
 const styles = StyleSheet.create({
   title: { marginHorizontal: 24, marginBottom: 16 },
-  scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
+  scrollArea: { paddingHorizontal: 0 },
+  bodyArea: { maxHeight: BODY_MAX_HEIGHT },
   body: { paddingHorizontal: 24, paddingVertical: 8 },
   actions: { flexWrap: 'nowrap', paddingHorizontal: ROW_PADDING },
   stackedActions: { flexDirection: 'column', alignItems: 'flex-end', rowGap: BUTTON_GAP, paddingHorizontal: ROW_PADDING },

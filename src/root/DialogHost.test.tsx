@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, ScrollView, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
@@ -71,5 +71,23 @@ describe('dialogs are modal', () => {
     act(() => presenter.answer(presenter.current!.id, null));
     await expect(prompt).resolves.toBeNull();
     expect(screen.getByText('Screen behind')).toBeOnTheScreen();
+  });
+});
+
+describe('a dialog\'s body is a keyboard stop only while it scrolls', () => {
+  // Each step is a measure of the body's content as layout reports it, in the order it comes.
+  test.each([
+    { name: 'a short body, measured before its area ever is', heights: [120], stop: false },
+    { name: 'a body that grows but still fits', heights: [120, 300], stop: false },
+    { name: 'a body taller than the area', heights: [900], stop: true },
+    { name: 'a tall body that shrinks to fit', heights: [900, 200], stop: false },
+  ])('$name', async ({ heights, stop }) => {
+    const presenter = await renderHost();
+    await act(async () => {
+      void presenter.show(PROMPT);
+    });
+    const body = screen.UNSAFE_getByType(ScrollView);
+    for (const height of heights) fireEvent(body, 'contentSizeChange', 280, height);
+    expect({ focusable: body.props.focusable, label: body.props.accessibilityLabel }).toEqual(stop ? { focusable: true, label: 'Prompt' } : { focusable: false, label: undefined });
   });
 });

@@ -4,13 +4,13 @@
  * window. Keyboard focus is drawn with a ring in the guide's colours everywhere inside, and
  * scrolled into view.
  */
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../catalogue/colour';
 import { focusRingColours, previewSurround } from '../design/guideColours';
 import { APP_COLUMN_ID, phoneColumnWidth } from '../platform/webPreview/phoneColumn';
-import { installFocusOrigin } from '../platform/keyboard/focusOrigin';
+import { createFocusOrigin, FocusOriginContext } from '../platform/keyboard/focusOrigin';
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
 import type { AppTheme } from '../catalogue/theme';
@@ -30,7 +30,8 @@ export function PreviewFrame({ theme, children }: { theme: AppTheme; children: R
   const colours = useMemo(() => frameColours(theme), [theme]);
   useEffect(() => installFocusRing(document, colours.ring), [colours]);
   useEffect(() => installFocusReveal(document), []);
-  useEffect(() => installFocusOrigin(document), []);
+  const [focusOrigin] = useState(createFocusOrigin);
+  useEffect(() => focusOrigin.install(document), [focusOrigin]);
   useEffect(() => {
     // Beside the column and under any overscroll, the page shows the same quiet colour.
     document.body.style.backgroundColor = colours.surround;
@@ -43,7 +44,7 @@ export function PreviewFrame({ theme, children }: { theme: AppTheme; children: R
         testID="app-column"
         style={[styles.column, { backgroundColor: colours.column }, wide ? [styles.wideColumn, { width: columnWidth }] : null]}
       >
-        {children}
+        <FocusOriginContext.Provider value={focusOrigin}>{children}</FocusOriginContext.Provider>
       </View>
     </View>
   );

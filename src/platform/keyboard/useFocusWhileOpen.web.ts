@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { isOutsideDialogs, lastFocusOutsideDialogs } from './focusOrigin';
+import { FocusOriginContext, isOutsideDialogs } from './focusOrigin';
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input, textarea, select, iframe, [tabindex]:not([tabindex="-1"])';
 
@@ -19,9 +19,10 @@ function isLost(active: Element | null, panel: HTMLElement): boolean {
  * Moves keyboard focus into a panel (the drawer) as it opens, and back to where it came from
  * as it closes: the rest of the screen is out of reach meanwhile, so focus must not stay there.
  * Where it came from is the control focused as it opens, or, when a dialog has taken focus
- * first, the last one focused outside dialogs.
+ * first, the last one focused outside dialogs, as the root's focus origin saw it.
  */
 export function useFocusWhileOpen(open: boolean, container: RefObject<View | null>): void {
+  const origin = FocusOriginContext.use('useFocusWhileOpen');
   const cameFrom = useRef<HTMLElement | null>(null);
   useEffect(() => {
     // react-native-web's views are elements.
@@ -30,7 +31,7 @@ export function useFocusWhileOpen(open: boolean, container: RefObject<View | nul
     if (open) {
       if (!panel.contains(document.activeElement)) {
         const active = document.activeElement;
-        const from = isOutsideDialogs(active) ? active : lastFocusOutsideDialogs();
+        const from = isOutsideDialogs(active) ? active : origin.lastFocusOutsideDialogs();
         cameFrom.current = from && !panel.contains(from) ? from : null;
         panel.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
       }
@@ -40,7 +41,7 @@ export function useFocusWhileOpen(open: boolean, container: RefObject<View | nul
     cameFrom.current = null;
     const focusLost = isLost(document.activeElement, panel);
     if (previous?.isConnected && focusLost) previous.focus({ preventScroll: true });
-  }, [open, container]);
+  }, [open, container, origin]);
 }
 
 /**

@@ -3,7 +3,7 @@
  * of the tile that shows it; the drawer header; the pages' figures; the app icons) as glowing
  * kiln scenes in browns and orange. JPEG files are encoded by the browser the tests drive.
  *
- *   npx tsx guides-unreleased/kilnsong/tools/makePictures.ts
+ *   npx tsx guides/kilnsong/tools/makePictures.ts
  */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
