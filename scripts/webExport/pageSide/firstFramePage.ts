@@ -45,6 +45,18 @@ export function adSlotHoles(tree: ParentNode): string {
   return path === '' ? 'none' : `path(evenodd, "M0 0H${innerWidth}V${innerHeight}H0Z${path}")`;
 }
 
+/** A button of the app or its copy: a label of its own names it. */
+const BUTTON_SELECTOR = '[role="button"][aria-label]';
+
+/** The label of the copy's button at a point of the window. The copy takes no pointer, so its boxes are searched instead. */
+function buttonAt(tree: ParentNode, x: number, y: number): string | null {
+  for (const button of Array.from(tree.querySelectorAll(BUTTON_SELECTOR))) {
+    const r = button.getBoundingClientRect();
+    if (x >= r.left && x < r.right && y >= r.top && y < r.bottom) return button.getAttribute('aria-label');
+  }
+  return null;
+}
+
 /** The template of the copy for this window at this address, if one was taken for it. */
 function templateFor(facts: FirstFramePageFacts): HTMLTemplateElement | null {
   const path = location.pathname.replace(/\/+$/, '');
@@ -61,8 +73,8 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
   if (!host) return;
   let gone = false;
   let observer: MutationObserver | undefined;
-  /** A tap on the copy while the app was not there, to be carried out once it is. */
-  let keptTap: { readonly x: number; readonly y: number } | undefined;
+  /** A tap on the copy while the app was not there, to be carried out once it is, and the copy's button it fell on. */
+  let keptTap: { readonly x: number; readonly y: number; readonly button: string | null } | undefined;
   const size = `${innerWidth}x${innerHeight}`;
 
   const done = () => {
@@ -80,7 +92,13 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
     if (`${innerWidth}x${innerHeight}` !== size) done();
   };
   const keepTap = (event: MouseEvent) => {
-    keptTap = { x: event.clientX, y: event.clientY };
+    keptTap = { x: event.clientX, y: event.clientY, button: buttonAt(host, event.clientX, event.clientY) };
+  };
+  /** The app's own button at the kept tap, once it is the one the tap fell on in the copy: it can take the tap now. */
+  const tapTarget = () => {
+    if (!keptTap?.button) return null;
+    const button = document.elementFromPoint(keptTap.x, keptTap.y)?.closest(BUTTON_SELECTOR);
+    return button && root?.contains(button) && button.getAttribute('aria-label') === keptTap.button ? button : null;
   };
   /** Hands over to the app, and carries out the tap it was not there for on the element now at that spot. */
   const handOver = () => {
@@ -121,6 +139,8 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
         keptTap = undefined;
         return done();
       }
+      // The button tapped is the app's now: the tap need not wait for the rest to draw.
+      if (tapTarget()) return handOver();
       if (!covered(shadow)) return void requestAnimationFrame(poll);
       const decoding = Array.from(root.querySelectorAll('img'), (image) => image.decode().catch(() => undefined));
       void Promise.all(decoding).then(() => requestAnimationFrame(handOver));
