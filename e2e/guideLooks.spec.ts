@@ -44,10 +44,16 @@ async function openWithRatingDue(page: Page) {
   await page.clock.install({ time: start });
   await openAsReturningReader(page);
   await page.clock.setSystemTime(start + (RATING.minimumDays + 1) * 24 * 60 * 60 * 1000);
-  await page.getByRole('button', { name: 'About', exact: true }).click();
-  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   const dialog = page.getByTestId('app-dialog');
-  await expect(dialog.getByText('Rate app')).toBeVisible();
+  // Once due, the prompt comes after any build of a screen: over About, or over the dashboard
+  // when one of its builds comes first.
+  await expect(async () => {
+    if (!(await dialog.isVisible())) {
+      await page.getByRole('button', { name: 'About', exact: true }).click({ timeout: 1000 });
+      await expect(page.getByText(VERSION_LINE)).toBeVisible({ timeout: 1000 });
+    }
+    await expect(dialog.getByText('Rate app')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   return dialog;
 }
 
