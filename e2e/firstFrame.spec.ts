@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { HOME, screenHeading, shotPath, WORDS } from './guide';
+import { expectPageShown, HOME, HOME_PAGES, screenHeading, shotPath, WORDS, type PageButton } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -81,6 +81,17 @@ async function differingShare(page: Page, a: Buffer, b: Buffer, leftOut: readonl
   );
 }
 
+/** Resolves after `count` frames of the page. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+
 test.beforeEach(async ({ page }) => {
   // A returning reader: no launch notice over the screens compared.
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
@@ -119,11 +130,13 @@ for (const [name, size] of SIZES) {
   });
 }
 
-test.describe('the copy gives way before the app has drawn, and the app then starts as usual', () => {
-  for (const [what, act] of [
-    ['at the first key', (page: Page) => page.keyboard.press('Tab')],
-    ['at the first tap', (page: Page) => page.mouse.click(200, 400)],
-    ['when the window is resized', (page: Page) => page.setViewportSize({ width: 400, height: 800 })],
+test.describe('before the app has drawn, the reader never meets a blank screen', () => {
+  for (const [what, act, copyStays] of [
+    ['a key leaves the copy up', (page: Page) => page.keyboard.press('Tab'), true],
+    ['a tap leaves the copy up', (page: Page) => page.mouse.click(200, 400), true],
+    ['a wheel leaves the copy up', (page: Page) => page.mouse.wheel(0, 200), true],
+    // A resized window no longer matches the copy.
+    ['a resize of the window takes the copy away', (page: Page) => page.setViewportSize({ width: 400, height: 800 }), false],
   ] as const) {
     test(what, async ({ page }) => {
       const release = await hold(page, APP_SCRIPT);
@@ -132,9 +145,15 @@ test.describe('the copy gives way before the app has drawn, and the app then sta
       await act(page);
       // The app's script is still held, so only the reader's act can take the copy away; a
       // resize reaches the page with its next frame, not within the act.
-      await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
+      if (copyStays) {
+        await frames(page, 3);
+        expect(await copyShown(page)).toBeGreaterThan(0);
+      } else {
+        await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
+      }
       release();
       await expect(page.getByRole('button', { name: WORDS.openMenu }).first()).toBeVisible();
+      await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
     });
   }
 });
@@ -156,19 +175,60 @@ test.describe('where no copy was taken the app starts without one', () => {
   }
 });
 
-/** Resolves after `count` frames of the page. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
+/** The centre of a button of the home dashboard that opens a page, fully in view in `tree`, and that button. */
+async function pageButtonIn(page: Page, tree: 'copy' | 'app'): Promise<{ x: number; y: number; button: PageButton }> {
+  const found = await page.evaluate(
+    ({ within, titles }) => {
+      const scope = within === 'copy' ? document.getElementById('first-frame') : document.getElementById('root');
+      for (const element of Array.from(scope?.querySelectorAll('[role="button"][aria-label]') ?? [])) {
+        const r = element.getBoundingClientRect();
+        const title = element.getAttribute('aria-label') ?? '';
+        if (titles.includes(title) && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth && r.width > 0) {
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2, title };
+        }
+      }
+      return null;
+    },
+    { within: tree, titles: HOME_PAGES.map((button) => button.title) },
   );
+  if (!found) throw new Error(`no button of the home dashboard that opens a page is in view in the ${tree}`);
+  return { x: found.x, y: found.y, button: HOME_PAGES.find((button) => button.title === found.title)! };
+}
 
 test.describe('on a phone (touch, device scale 2)', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test.beforeEach(async ({ page }) => {
+    // An interstitial that a page's opening shows is closed; the page then opens.
+    await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
+  });
+
+  test('a tap on the copy before the app is there keeps the copy up and opens the tapped page once the app takes over', async ({ page }) => {
+    const release = await hold(page, APP_SCRIPT);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+    await pictured(page);
+    const { x, y, button } = await pageButtonIn(page, 'copy');
+    await page.touchscreen.tap(x, y);
+    await frames(page, 2);
+    // Not a blank screen: the copy stays while the app cannot yet take the tap.
+    expect(await copyShown(page)).toBeGreaterThan(0);
+    await page.screenshot({ path: shotPath('first-frame-phone-tapped') });
+    release();
+    await expectPageShown(page, button.page);
+    await page.screenshot({ path: shotPath('first-frame-phone-tap-opened') });
+  });
+
+  test("a tap on the app's drawn dashboard while the later views' code is still on its way opens its page once it is in", async ({ page }) => {
+    const release = await hold(page, LATER_SCRIPTS);
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
+    const { x, y, button } = await pageButtonIn(page, 'app');
+    await page.touchscreen.tap(x, y);
+    release();
+    await expectPageShown(page, button.page);
+  });
 
   test('the copy shows, a resize that keeps the size leaves it, and it gives way to the drawn app', async ({ page }) => {
     // Whether the app's first screen was there when the copy went.

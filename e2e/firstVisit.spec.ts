@@ -93,7 +93,8 @@ test('every font and picture of the first visit is fetched once, and the preload
   // The web's fonts are WOFF2 cut to what they draw.
   expect(fetched.filter((path) => path.endsWith('.ttf'))).toEqual([]);
 
-  const preloaded = await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  // The first screen's fonts and pictures; the app's script is asked for ahead of them.
+  const preloaded = await page.locator('link[rel="preload"]:not([as="script"])').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
   expect(preloaded.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThan(0);
   expect(preloaded.filter((path) => /\.(png|jpe?g)$/.test(path)).length).toBeGreaterThan(0);
   for (const path of preloaded) expect(fetched).toContain(path);

@@ -6,7 +6,7 @@
  */
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, shotPath } from './guide';
+import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, shotPath, WORDS } from './guide';
 
 interface DomNode {
   readonly nodeId: number;
@@ -77,14 +77,14 @@ for (const [size, viewport] of LOOK_SIZES) {
       expect(await textsDrawnElsewhere(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`faces-dashboard-${size}`) });
 
-      await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: WORDS.openMenu }).filter({ visible: true }).click();
       await expect(page.getByTestId('drawer-menu').filter({ visible: true })).toBeInViewport({ ratio: 1 });
       expect(await textsDrawnElsewhere(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`faces-drawer-${size}`) });
       await page.keyboard.press('Escape');
 
-      await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
-      await expect(page.getByRole('heading', { name: 'About', exact: true }).filter({ visible: true })).toBeVisible();
+      await page.getByRole('button', { name: WORDS.about, exact: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('heading', { name: GUIDE_SCREENS.about.title, exact: true }).filter({ visible: true })).toBeVisible();
       expect(await textsDrawnElsewhere(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`faces-about-${size}`) });
     });
@@ -93,8 +93,8 @@ for (const [size, viewport] of LOOK_SIZES) {
       test.skip(SEARCHING === undefined, 'no screen of the guide has a search action');
       await openAsReturningReader(page);
       await page.goto(SEARCHING!.route);
-      await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
-      const field = page.getByRole('textbox', { name: 'Search' });
+      await page.getByRole('button', { name: WORDS.search, exact: true }).filter({ visible: true }).click();
+      const field = page.getByRole('textbox', { name: WORDS.search });
       await expect(field).toBeFocused();
       await page.keyboard.type(TYPED);
       await expect(field).toHaveValue(TYPED);

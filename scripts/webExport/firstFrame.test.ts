@@ -45,8 +45,7 @@ describe('firstFrameScript', () => {
   it('is a script the page can run, naming the first screen\'s addresses without their trailing slash', () => {
     const script = firstFrameScript(FACTS);
     expect(() => new Function(script)).not.toThrow();
-    expect(script).toContain('["","/dashboard_1"]');
-    expect(script).toContain('innerWidth > 600');
+    expect(script).toContain('{"widestPhoneWindow":600,"addresses":["","/dashboard_1"]}');
   });
 });
 

@@ -33,8 +33,15 @@ describe('finishIndexHtml', () => {
     expect(head).toContain('<link rel="preload" href="/assets/Lato_700Bold.0123.woff2" as="font" type="font/woff2" crossorigin');
     expect(head).toContain('<link rel="preload" href="/assets/tile.89ab.png" as="image"');
     expect(head).not.toContain('rel="preload" href="/assets/FontAwesome5_Solid-app.4567.woff2"');
-    expect(head).toContain('<style id="expo-generated-fonts">@font-face{font-family:"Lato_700Bold";src:url("/assets/Lato_700Bold.0123.woff2")');
+    expect(head).toContain('<style id="guide-font-faces">@font-face{font-family:"Lato_700Bold";src:url("/assets/Lato_700Bold.0123.woff2")');
     expect(head).toContain('font-family:"FontAwesome5Free-Solid"');
+  });
+
+  it('asks for the app\'s script before any font or picture, and the pictures behind everything else', () => {
+    const script = head.indexOf('<link rel="preload" href="/_expo/static/js/web/index-0123.js" as="script" fetchpriority="high"');
+    expect(script).toBeGreaterThan(0);
+    expect(script).toBeLessThan(head.indexOf('as="font"'));
+    expect(head).toContain('<link rel="preload" href="/assets/tile.89ab.png" as="image" fetchpriority="low"');
   });
 
   it('names the manifest and the theme colour, and registers the worker at the end of the body', () => {
@@ -49,6 +56,7 @@ describe('finishIndexHtml', () => {
     ['a page it finished already', html, /already finished/],
     ['a page without its charset', EXPORTED.replace('<meta charset="utf-8" />', ''), /no <meta charset/],
     ['a page without a body end', EXPORTED.replace('</body>', ''), /no <\/body>/],
+    ["a page without the app's deferred script", EXPORTED.replace(' defer', ''), /no deferred app script/],
   ])('refuses %s', (_name, page, message) => {
     expect(() => finishIndexHtml(page, FINISH)).toThrow(message);
   });

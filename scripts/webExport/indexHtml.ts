@@ -1,8 +1,9 @@
 /**
  * The exported index.html, finished for a reader: it paints the first screen's colours from
  * its first bytes (no white page while the script loads), names the manifest and the theme
- * colour, declares every font face the app draws and has the browser fetch the first screen's
- * fonts and pictures at once, and registers the service worker once the page has loaded.
+ * colour, asks for the app's entry script first, declares every font face the app draws and
+ * has the browser fetch the first screen's fonts and pictures behind the script, and registers
+ * the service worker once the app is idle after start-up.
  */
 import { pageHandoverScript } from './workerHandover';
 
@@ -31,9 +32,12 @@ export interface PageFinish extends PagePaint {
   readonly serviceWorkerPath: string;
 }
 
-/** The id of the style sheet expo-font keeps its faces in: faces declared there count as loaded. */
-export const FONT_STYLE_ID = 'expo-generated-fonts';
+/** The page's own style sheet of the app's font faces. */
+export const FONT_STYLE_ID = 'guide-font-faces';
 const MARK = 'data-web-export';
+
+/** The app's entry script as the export writes it. */
+const ENTRY_SCRIPT = /<script src="([^"]*)" defer><\/script>/;
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const cssString = (value: string) => JSON.stringify(value);
@@ -53,25 +57,32 @@ export function firstPaintCss(finish: PageFinish): string {
   ].join('');
 }
 
-/** The same rule expo-font writes, so it finds the face declared. */
+/** A face per family, fetched when text first draws in it (preloaded ones are in by then). */
 export function fontFaceCss(faces: PageFinish['fontFaces']): string {
   return faces.map(({ family, href }) => `@font-face{font-family:${cssString(family)};src:url(${cssString(href)});font-display:auto}`).join('');
 }
 
-/** Registers the worker after the page's own fetches; a new export's worker reloads the page once it takes over (see workerHandover.ts). */
+/**
+ * Registers the worker once the app is idle after start-up, so that its precache never shares
+ * the line or the main thread with the app's start; a new export's worker reloads the page
+ * once it takes over (see workerHandover.ts).
+ */
 export function registrationScript(serviceWorkerPath: string): string {
   // Its own scope, so that its names stay out of the page's.
   return `(function(){${pageHandoverScript(serviceWorkerPath)}})();`;
 }
 
-function headStart(finish: PageFinish): string {
+function headStart(finish: PageFinish, entryScript: string): string {
   return [
     `<style ${MARK}>${firstPaintCss(finish)}</style>`,
+    // The app's script first on the wire: the fonts and pictures below are for the first screen's
+    // copy, which only hastens what the script then draws.
+    `<link rel="preload" href="${attribute(entryScript)}" as="script" fetchpriority="high" ${MARK}>`,
     `<meta name="theme-color" content="${attribute(finish.themeColour)}" ${MARK}>`,
     `<link rel="manifest" href="${attribute(finish.manifestPath)}" ${MARK}>`,
     `<link rel="apple-touch-icon" href="${attribute(finish.appleTouchIcon)}" ${MARK}>`,
     ...finish.preloadFonts.map((href) => `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin ${MARK}>`),
-    ...finish.preloadPictures.map((href) => `<link rel="preload" href="${attribute(href)}" as="image" ${MARK}>`),
+    ...finish.preloadPictures.map((href) => `<link rel="preload" href="${attribute(href)}" as="image" fetchpriority="low" ${MARK}>`),
     `<style id="${FONT_STYLE_ID}">${fontFaceCss(finish.fontFaces)}</style>`,
   ].join('');
 }
@@ -82,8 +93,10 @@ export function finishIndexHtml(html: string, finish: PageFinish): string {
   const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('index.html has no <meta charset="utf-8">: the export changed its page');
   if (!html.includes(`<title>${htmlText(finish.name)}</title>`)) throw new Error("index.html's <title> is not the app's name written as text (app.config.ts gives Expo the name escaped)");
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error('index.html has no deferred app script: the export changed its page');
   const afterCharset = charset.index + charset[0].length;
-  const withHead = html.slice(0, afterCharset) + headStart(finish) + html.slice(afterCharset);
+  const withHead = html.slice(0, afterCharset) + headStart(finish, entry[1]) + html.slice(afterCharset);
   if (!withHead.includes('</body>')) throw new Error('index.html has no </body>');
   return withHead.replace('</body>', `<script ${MARK}>${registrationScript(finish.serviceWorkerPath)}</script></body>`);
 }

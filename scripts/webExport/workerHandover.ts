@@ -8,6 +8,12 @@
  * takes over once the last of them is gone.
  */
 
+/** The longest the page waits for an idle moment before it registers the worker anyway. */
+const REGISTER_LIMIT_MS = 10_000;
+
+/** Where the browser has no idle callback: a moment after the page's own load. */
+const IDLE_FALLBACK_MS = 1_000;
+
 /** The message a page that has just loaded sends a new export's waiting worker. */
 export const TAKE_OVER_IF_ALONE = 'takeOverIfAlone';
 
@@ -28,20 +34,22 @@ export const HANDOVER_LISTENER =
  * The page's side. At once, while the page is parsed: reload once a worker takes over from the
  * one this page ran under (the first worker of a first visit takes the page as it is: it holds
  * the export the page came from); listening this early leaves the least time for a takeover to
- * go unheard. Once the page has loaded: register the worker, and ask a new export's worker to
- * take over as soon as it has installed.
+ * go unheard. Once the page has loaded and the main thread is first idle: register the worker
+ * (its precache then runs behind the app's start), and ask a new export's worker to take over as
+ * soon as it has installed.
  */
 export function pageHandoverScript(serviceWorkerPath: string): string {
   return (
     `if('serviceWorker' in navigator){` +
     `var sw=navigator.serviceWorker;var controlled=!!sw.controller;` +
     `sw.addEventListener('controllerchange',function(){if(controlled)location.reload();controlled=true;});` +
-    `addEventListener('load',function(){` +
+    `function whenIdle(run){if(window.requestIdleCallback)requestIdleCallback(run,{timeout:${String(REGISTER_LIMIT_MS)}});else setTimeout(run,${String(IDLE_FALLBACK_MS)});}` +
+    `addEventListener('load',function(){whenIdle(function(){` +
     `function offer(worker){if(!worker||!sw.controller)return;` +
     `function ask(){if(worker.state==='installed')worker.postMessage({type:${JSON.stringify(TAKE_OVER_IF_ALONE)}});}` +
     `ask();worker.addEventListener('statechange',ask);}` +
     `sw.register(${JSON.stringify(serviceWorkerPath)}).then(function(registration){` +
     `offer(registration.waiting||registration.installing);` +
-    `registration.addEventListener('updatefound',function(){offer(registration.installing);});}).catch(function(){});});}`
+    `registration.addEventListener('updatefound',function(){offer(registration.installing);});}).catch(function(){});});});}`
   );
 }

@@ -70,6 +70,16 @@ describe('later views', () => {
     expect(screen.getByText('Hello reader')).toBeTruthy();
   });
 
+  test('a whole screen drawn before start-up wants them fetches them at once: the reader opened it', async () => {
+    const { source, draw } = setUp({ wanted: false });
+    const Later = greetingView({ fallback: <Text>Loading</Text> });
+    draw(<Later name="reader" />);
+    await settle();
+    expect(source.fetches).toHaveLength(1);
+    await act(async () => source.last.resolve(CHUNK));
+    expect(screen.getByText('Hello reader')).toBeTruthy();
+  });
+
   test('a part whose code fails keeps its fallback and leaves the screen around it; the next one fetches again', async () => {
     const errors = quietBoundaries();
     const { source, draw } = setUp();

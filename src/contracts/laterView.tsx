@@ -1,13 +1,14 @@
 /**
  * Views the first screen does not need: their code is a chunk of its own, fetched once start-up
  * says so (a frame after the first screen has drawn), so that it is in by the time a reader
- * opens one. Until it is in, a view draws its `fallback`.
+ * opens one, or at once when a screen of it is opened before then. Until it is in, a view draws
+ * its `fallback`.
  *
  * The chunk is the composition root's to build, so views name a later view by its name in
  * `LaterViews`, to which each later view's module adds itself. The root also owns the one
  * `LaterViewLoader` of the run and hands it to the views with `LaterViewsProvider`.
  */
-import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 import { createMilestone } from '../lib/milestone';
 import { serviceContext } from '../lib/serviceContext';
@@ -126,44 +127,44 @@ export interface LazyViewOptions {
 
 type LaterProps<K extends keyof LaterViews> = ComponentProps<LaterViews[K]> & object;
 
-/** One of the views of the later chunk, by its name there. */
+/**
+ * One of the views of the later chunk, by its name there. Until the code is in it draws its
+ * fallback; the view then comes in with a plain state update, not a Suspense reveal, which React
+ * would hold back for a while after the tap that opened it.
+ */
 export function laterView<K extends keyof LaterViews>(name: K, { fallback = null, part = false }: LazyViewOptions = {}): ComponentType<LaterProps<K>> {
   type View = ComponentType<LaterProps<K>>;
   const viewOf = (chunk: LaterViews) => chunk[name] as View;
 
   function LaterView(props: LaterProps<K>) {
     const loader = LaterViewsContext.use('laterView()');
-    // Fixed for the life of this instance, so the subtree is never swapped under its state.
-    const [View] = useState(() => (loader.loaded ? viewOf(loader.loaded) : undefined));
-    // One per instance: a failed fetch stays failed only for the view that met it.
-    const [Later] = useState(() => lazy(() => loader.load().then((chunk) => ({ default: viewOf(chunk) }))));
-    // A view the first screen itself holds (a collapsed search box, an ad card's ad) waits,
-    // so that its code is never fetched ahead of the first screen's.
-    const [mayLoad, setMayLoad] = useState(false);
+    // Set once, so the subtree is never swapped under its state.
+    const [View, setView] = useState<View | undefined>(() => (loader.loaded ? viewOf(loader.loaded) : undefined));
+    // Per instance: a failed fetch stays failed only for the view that met it.
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
     useEffect(() => {
-      if (!View) loader.whenWanted(() => setMayLoad(true));
+      if (View) return;
+      let mounted = true;
+      const load = () =>
+        loader.load().then(
+          (chunk) => mounted && setView(() => viewOf(chunk)),
+          (error: unknown) => mounted && setFailure({ error }),
+        );
+      // A part the first screen itself holds (a collapsed search box, an ad card's ad) waits, so
+      // that its code is never fetched ahead of the first screen's; a screen the reader opened
+      // is wanted now.
+      if (part) loader.whenWanted(load);
+      else load();
+      return () => {
+        mounted = false;
+      };
     }, [View, loader]);
     if (View) return <View {...props} />;
-    if (!mayLoad) return <>{fallback}</>;
-    const view = (
-      <Suspense fallback={fallback}>
-        <Later {...props} />
-      </Suspense>
-    );
-    return part ? <PartBoundary fallback={fallback}>{view}</PartBoundary> : view;
+    // A part whose code fails keeps its fallback, so the screen around it stays; a whole screen
+    // throws, to the screen's error boundary.
+    if (failure && !part) throw failure.error;
+    return <>{fallback}</>;
   }
   LaterView.displayName = `LaterView(${String(name)})`;
   return LaterView;
-}
-
-class PartBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
 }

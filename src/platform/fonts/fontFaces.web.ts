@@ -1,9 +1,8 @@
 /**
- * Loading font faces in the browser. The exported page declares every face of the app in its
- * own style sheet (with the one that expo-font keeps, so expo-font and the icon sets count
- * them as loaded and never write that sheet again: writing it again makes the browser parse
- * its faces anew and fetch the files a second time), and it preloads the first screen's. Here
- * a face is then only waited for: its declared FontFace is loaded, once. A page without the
+ * Loading font faces in the browser. The exported page declares every face of the app in a
+ * style sheet of its own and preloads the first screen's. Here a face is then only waited for:
+ * its declared FontFace is loaded, once (the icon sets still ask expo-font, which declares their
+ * faces a second time, at the same addresses, so nothing is fetched twice). A page without the
  * declarations (the development server's) loads through expo-font instead.
  */
 import { loadAsync } from 'expo-font';
