@@ -20,7 +20,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWeb } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
 import { serveFolder } from '../scripts/staticServer.mjs';
 import { atMost, reportRows, type BenchRow } from './benchReport';

@@ -13,14 +13,14 @@
  */
 const path = require('node:path');
 
-const { chosenGuide, readJson } = require('./guide/guideFolder');
+const { guideBuild } = require('./guide/guideBuild');
 
 /**
  * The chosen guide's development settings, which a store build must not ship (the guide check
- * holds the file to the setting list).
+ * holds them to the setting list).
  */
 const development = /** @type {Readonly<Record<import('./storeSettingsCheck').TextSettingKey, string>>} */ (
-  readJson(chosenGuide(path.join(__dirname, '..')).file('development'))
+  /** @type {unknown} */ (guideBuild(path.join(__dirname, '..')).development)
 );
 const parsers = require('./settingParsers');
 

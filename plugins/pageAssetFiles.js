@@ -16,8 +16,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { fontsOf } = require('../config/guide/guideAssets');
-const { guideBuildFolder, prepareGuideBuild } = require('../config/guide/guideBuildFolder');
+const { guideBuild } = require('../config/guide/guideBuild');
 
 /**
  * Where the guide's text faces lie, below the asset root, at addresses without a content hash:
@@ -36,24 +35,28 @@ function faceStyle(face) {
 }
 
 /**
- * The guide's text faces as pages get them: [{ family, weight, style, file }], `file` the face's
- * WOFF2 in the guide's build (cut to the Latin text the web build draws, and read by every web
- * view). A guide folder without guide.json (a bare page tree) has none. Writes the guide's build
- * first, so the files are there and current.
+ * The guide's text faces as pages get them: [{ family, weight, style, file }], from the face
+ * table of the guide's build (face key → face); `webFile` names a face's WOFF2 there (cut to
+ * the Latin text the web build draws, and read by every web view).
  */
-function guidePageFonts(projectRoot, guideFolder) {
-  const guideFile = path.join(guideFolder, 'guide.json');
-  if (!fs.existsSync(guideFile)) return [];
-  const name = path.basename(guideFolder);
-  prepareGuideBuild(projectRoot, { ...process.env, GUIDE: name });
-  const { faces } = fontsOf(projectRoot, JSON.parse(fs.readFileSync(guideFile, 'utf8')));
+function pageFontsOf(faces, webFile) {
   const byFace = new Map();
   for (const [key, face] of Object.entries(faces)) {
     if (byFace.has(face)) continue;
     const family = key.slice(0, key.indexOf('|'));
-    byFace.set(face, { family, ...faceStyle(face), file: path.join(guideBuildFolder(projectRoot, name), 'web', `${face}.woff2`) });
+    byFace.set(face, { family, ...faceStyle(face), file: webFile(face) });
   }
   return [...byFace.values()];
+}
+
+/**
+ * The text faces of the guide in `guideFolder`, from its build (built first unless this
+ * command has), each file absolute. A guide folder without guide.json (a bare page tree) has none.
+ */
+function guidePageFonts(projectRoot, guideFolder, env = process.env) {
+  if (!fs.existsSync(path.join(guideFolder, 'guide.json'))) return [];
+  const { pageFonts } = guideBuild(projectRoot, { ...env, GUIDE: path.basename(guideFolder) });
+  return pageFonts.map((font) => ({ ...font, file: path.join(projectRoot, font.file) }));
 }
 
 /** The @font-face rules of the faces, each file named beside the style sheet. */
@@ -243,6 +246,7 @@ module.exports = {
   PAGE_FONT_LIST,
   copyPageAssets,
   guidePageFonts,
+  pageFontsOf,
   linkedFile,
   localLinks,
   pageFontCss,

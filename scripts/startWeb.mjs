@@ -13,13 +13,16 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { copyPageAssets, guidePageFonts, watchPageAssets } = require('../plugins/pageAssetFiles.js');
 const { chosenGuide } = require('../config/guide/guideFolder.js');
+const { guideBuildEnv } = require('../config/guide/guideBuild.js');
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(projectRoot, 'public');
 const report = (written) => console.log(`Page assets copied for the web: ${written.map((path) => relative(projectRoot, path)).join(', ')}`);
 
-const guideFolder = chosenGuide(projectRoot).root;
-const fonts = guidePageFonts(projectRoot, guideFolder);
+// The guide is built once here; the dev server reads that build.
+const env = guideBuildEnv(projectRoot);
+const guideFolder = chosenGuide(projectRoot, env).root;
+const fonts = guidePageFonts(projectRoot, guideFolder, env);
 report(copyPageAssets(guideFolder, publicDir, fonts));
 const stopWatching = watchPageAssets(guideFolder, publicDir, {
   fonts,
@@ -33,7 +36,7 @@ const devServerSetup = join(projectRoot, 'scripts/devServerPageFiles.js');
 const expo = spawn(process.execPath, ['--require', devServerSetup, expoCli, 'start', '--web', ...process.argv.slice(2)], {
   cwd: projectRoot,
   stdio: 'inherit',
-  env: { ...process.env, DEV_SERVER_PAGE_FILES: '1' },
+  env: { ...env, DEV_SERVER_PAGE_FILES: '1' },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
 expo.on('exit', (code, signal) => {

@@ -17,7 +17,7 @@ import { resolveItemRef } from '../src/catalogue/lookup';
 import { routeEntry } from '../src/catalogue/routeTable';
 import { cardPictureAspects } from '../src/screens/dashboard/cardPictureShapes';
 import { webTextFaceDraws } from '../config/guide/webTextRanges';
-import { guideBuildFolder } from '../config/guide/guideBuildFolder';
+import { guideBuildFolder } from '../config/guide/guideBuild';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
 import { contrastProblems } from '../src/design/textContrast';
