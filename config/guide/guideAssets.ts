@@ -2,18 +2,25 @@
  * What a guide's build is derived from its guide.json: the pictures to bundle, the font faces
  * its text styles draw and the icon glyphs it names. Nothing here is kept by hand.
  */
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { faceKey } from '../../src/catalogue/fonts';
+import type { IconGlyphs } from '../../src/catalogue/guideBuild';
+import type { GuideSource, IconSource } from '../../src/catalogue/guideSource';
+import type { FontWeight } from '../../src/catalogue/types';
+import { itemPicture, namedTextStyles } from '../../src/catalogue/itemKinds';
 
 // ---------------------------------------------------------------------------
 // Pictures
 
 /** Every picture the guide names (item pictures and the drawer header), sorted, each once. */
-function picturesOf(source) {
-  const pictures = new Set();
+export function picturesOf(source: GuideSource): string[] {
+  const pictures = new Set<string>();
   for (const screen of source.screens ?? []) {
     for (const item of Object.values(screen.items ?? {})) {
-      if (typeof item.image === 'string') pictures.add(item.image);
+      const picture = itemPicture(item);
+      if (picture !== undefined) pictures.add(picture);
     }
   }
   if (typeof source.drawer?.headerImage === 'string') pictures.add(source.drawer.headerImage);
@@ -24,22 +31,27 @@ function picturesOf(source) {
 // Fonts: any family of the Google Fonts collection, one package per family
 
 /** "Playfair Display" → "@expo-google-fonts/playfair-display". */
-function fontPackageName(family) {
+export function fontPackageName(family: string): string {
   return `@expo-google-fonts/${family.trim().toLowerCase().replace(/\s+/g, '-')}`;
 }
 
 /** "Playfair Display" → "PlayfairDisplay", the prefix of its face names. */
-function facePrefix(family) {
+function facePrefix(family: string): string {
   return family.replace(/\s+/g, '');
 }
 
 const FACE_FOLDER = /^(\d00)[A-Za-z]+(_Italic)?$/;
 
+/** A family's faces by weight. */
+export interface FaceTable {
+  [weight: number]: { readonly upright?: string; readonly italic?: string };
+}
+
 /**
  * The faces a family's installed package holds, by weight: { 700: { upright, italic } }.
  * Throws naming the package to install when the family has none here.
  */
-function familyFaces(projectRoot, family) {
+export function familyFaces(projectRoot: string, family: string): { packageName: string; faces: FaceTable } {
   // The name becomes a package path: letters, digits and single spaces keep it one package's.
   if (!/^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/.test(family)) {
     throw new Error(`The font family '${family}' is no Google Fonts family name: such a name is letters and digits in words, such as "Playfair Display"`);
@@ -51,7 +63,7 @@ function familyFaces(projectRoot, family) {
   } catch {
     throw new Error(`No font family by name '${family}' was found. Fonts come from the Google Fonts collection: install its package with "npm install ${packageName}", or check the spelling of the family`);
   }
-  const faces = {};
+  const faces: FaceTable = {};
   for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
     const match = entry.isDirectory() ? FACE_FOLDER.exec(entry.name) : null;
     if (!match) continue;
@@ -65,31 +77,30 @@ function familyFaces(projectRoot, family) {
 }
 
 /** The face that draws a style: the nearest weight the family has (the lighter on a tie), italic when asked for and there. */
-function faceFor(faces, weight, italic) {
+export function faceFor(faces: FaceTable, weight: number, italic: boolean): string {
   const weights = Object.keys(faces)
     .map(Number)
     .filter((w) => faces[w].upright || faces[w].italic)
     .sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || a - b);
   const chosen = faces[weights[0]];
   if (italic && chosen.italic) return chosen.italic;
-  return chosen.upright ?? chosen.italic;
+  return (chosen.upright ?? chosen.italic) as string;
 }
 
-/** The key under which the built guide lists the face of a family, weight and slant. */
-function faceKey(family, weight, italic) {
-  return `${family}|${weight}|${italic ? 'italic' : 'upright'}`;
+interface DrawnStyle {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly italic: boolean;
 }
 
 /** The text styles the guide draws: the theme's typography and every named style an item uses. */
-function drawnTextStyles(source) {
-  const styles = [];
+function drawnTextStyles(source: GuideSource): DrawnStyle[] {
+  const styles: DrawnStyle[] = [];
   if (source.typography) styles.push({ family: source.typography.family, weight: source.typography.weight, italic: source.typography.italic === true });
-  const used = new Set();
+  const used = new Set<string>();
   for (const screen of source.screens ?? []) {
     for (const item of Object.values(screen.items ?? {})) {
-      for (const field of ['captionStyle', 'subCaptionStyle', 'titleStyle', 'secondStyle']) {
-        if (typeof item[field] === 'string') used.add(item[field]);
-      }
+      for (const [, name] of namedTextStyles(item)) used.add(name);
     }
   }
   for (const name of [...used].sort()) {
@@ -103,13 +114,14 @@ function drawnTextStyles(source) {
  * The faces the guide draws: face keys → face names, and face names → their files in the
  * font packages. Throws for a family that is not installed.
  */
-function fontsOf(projectRoot, source) {
-  const families = new Map();
-  const faces = {};
-  const files = {};
+export function fontsOf(projectRoot: string, source: GuideSource): { faces: Record<string, string>; files: Record<string, string> } {
+  const families = new Map<string, ReturnType<typeof familyFaces>>();
+  const faces: Record<string, string> = {};
+  const files: Record<string, string> = {};
   for (const style of drawnTextStyles(source)) {
-    if (!families.has(style.family)) families.set(style.family, familyFaces(projectRoot, style.family));
-    const { packageName, faces: table } = families.get(style.family);
+    const family = families.get(style.family) ?? familyFaces(projectRoot, style.family);
+    families.set(style.family, family);
+    const { packageName, faces: table } = family;
     const face = faceFor(table, style.weight, style.italic);
     faces[faceKey(style.family, style.weight, style.italic)] = face;
     const folder = face.slice(facePrefix(style.family).length + 1);
@@ -124,36 +136,36 @@ function fontsOf(projectRoot, source) {
 const GLYPH_FOLDER = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const FONT_FOLDER = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
-function fontAwesomeTables(projectRoot) {
-  const load = (file) => JSON.parse(fs.readFileSync(require.resolve(`${GLYPH_FOLDER}/${file}`, { paths: [projectRoot] }), 'utf8'));
+function fontAwesomeTables(projectRoot: string): { glyphs: Record<string, number>; meta: { regular: string[]; solid: string[] } } {
+  const load = (file: string) => JSON.parse(fs.readFileSync(require.resolve(`${GLYPH_FOLDER}/${file}`, { paths: [projectRoot] }), 'utf8'));
   return { glyphs: load('FontAwesome5Free.json'), meta: load('FontAwesome5Free_meta.json') };
 }
 
 /** The files of FontAwesome 5's two faces inside @expo/vector-icons. */
-function fontAwesomeFontFiles(projectRoot) {
-  const file = (name) => require.resolve(`${FONT_FOLDER}/${name}`, { paths: [projectRoot] });
+export function fontAwesomeFontFiles(projectRoot: string): { regular: string; solid: string } {
+  const file = (name: string) => require.resolve(`${FONT_FOLDER}/${name}`, { paths: [projectRoot] });
   return { regular: file('FontAwesome5_Regular.ttf'), solid: file('FontAwesome5_Solid.ttf') };
 }
 
 /** Every icon the guide names, with where it is named: [{ where, family, name }]. */
-function iconsOf(source) {
+function iconsOf(source: GuideSource): (IconSource & { where: string })[] {
   return (source.screens ?? [])
     .map((screen, index) => ({ where: `screens[${index}] "${screen.route}" › icon`, ...screen.icon }))
     .filter((icon) => typeof icon.name === 'string');
 }
 
-const FACE_FAMILIES = { regular: 'FontAwesome5', solid: 'FontAwesome5_Solid' };
+const FACE_FAMILIES = { regular: 'FontAwesome5', solid: 'FontAwesome5_Solid' } as const;
 
 /**
  * The glyphs the guide draws, by face: { regular: { name: codePoint }, solid: {…} }, and a
  * problem for each icon its font does not hold. An icon asked for in a face that lacks it is
  * refused, naming the face that has it: drawn from the other face, it would not look as named.
  */
-function glyphsOf(projectRoot, source) {
+export function glyphsOf(projectRoot: string, source: GuideSource): { glyphs: IconGlyphs; problems: string[] } {
   const { glyphs, meta } = fontAwesomeTables(projectRoot);
   const faces = { regular: new Set(meta.regular), solid: new Set(meta.solid) };
-  const out = { regular: {}, solid: {} };
-  const problems = [];
+  const out: { regular: Record<string, number>; solid: Record<string, number> } = { regular: {}, solid: {} };
+  const problems: string[] = [];
   for (const icon of iconsOf(source)) {
     const codePoint = glyphs[icon.name];
     const face = icon.family === FACE_FAMILIES.regular ? 'regular' : 'solid';
@@ -168,4 +180,3 @@ function glyphsOf(projectRoot, source) {
   return { glyphs: out, problems };
 }
 
-module.exports = { faceFor, faceKey, fontAwesomeFontFiles, fontPackageName, fontsOf, familyFaces, glyphsOf, picturesOf };
