@@ -74,7 +74,6 @@ function exportBuild(project: Project, platform: ExportPlatform) {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
   // The app's web build is made as `npm run export:web` makes it; the baseline's as Expo makes it.
   if (project === APP && platform === 'web') {
-    execFileSync('node', ['scripts/copyWebPageAssets.mjs'], { cwd: project.dir, stdio: 'ignore' });
     exportWeb(project.out(platform), env, 'ignore');
     return;
   }

@@ -11,7 +11,7 @@
  * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html"),
  * which are files of the guide folder;
  * src/platform/pageAssets/pageAssetLocation.ts maps an asset path onto this tree. Shared by the native
- * config plugin (withPageAssets.js) and the web copy (scripts/copyWebPageAssets.mjs).
+ * config plugin (withPageAssets.js) and the web copy (scripts/copyWebPageAssets.ts).
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -189,6 +189,9 @@ function foldersOf(tree) {
  * Each folder is watched on its own (Node's recursive watch misses later changes on Linux), and
  * the set of folders is read again after each change, so new page folders are watched too.
  * Returns a function that stops watching.
+ * @param {string} guideFolder @param {string} assetRoot
+ * @param {{ fonts?: readonly import('../config/guide/guideManifest').PageFont[], settleMs?: number, onCopied?: (written: string[]) => void, onError?: (error: unknown) => void }} [options]
+ * @returns {() => void}
  */
 function watchPageAssets(guideFolder, assetRoot, { fonts = [], settleMs = 150, onCopied = () => {}, onError = () => {} } = {}) {
   const watchers = new Map();
