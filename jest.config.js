@@ -1,3 +1,4 @@
+// @ts-check
 const path = require('node:path');
 
 const { guideBuild } = require('./config/guide/guideBuild');
@@ -17,7 +18,7 @@ const shared = {
 
 // Tests named *.test.native.tsx exercise a view that ships on phones: they run once under
 // each phone platform's preset, so each platform's own library code is the one tested.
-const nativeOnly = (platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}`, testMatch: ['<rootDir>/src/**/*.test.native.[jt]s?(x)'] });
+const nativeOnly = (/** @type {'android' | 'ios'} */ platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}`, testMatch: ['<rootDir>/src/**/*.test.native.[jt]s?(x)'] });
 
 module.exports = {
   // Tests run on fake clocks; this wall-clock limit only ends a hung test. Jest's 5 s default
