@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,16 +14,22 @@ const config = getDefaultConfig(__dirname);
 const guide = guideBuild(__dirname);
 const guideModules = { native: path.join(__dirname, guide.modules.native), web: path.join(__dirname, guide.modules.web) };
 
-// The build settings are inlined into the bundle when files are transformed, and Metro's
-// transform cache does not know about them: key the cache on them, or an export with other
-// settings would reuse bundles built with the old ones.
+// The app's config (names, colours, brightness, the build settings) is inlined into the bundle
+// when files are transformed, and Metro's transform cache, shared by every project on the
+// machine, does not know about it: key the cache on all it is made of (the guide's build, the
+// config's own code, the environment's settings), or an export would reuse bundles built with
+// another config.
 const settingsFromEnv = Object.keys(process.env)
   .filter((name) => name === 'GUIDE' || name.startsWith('GUIDE_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const committedSettings = JSON.stringify(guide.development);
-config.cacheVersion = createHash('sha256').update(committedSettings).update(settingsFromEnv).digest('hex').slice(0, 16);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(guide))
+  .update(readFileSync(path.join(__dirname, 'app.config.ts')))
+  .update(settingsFromEnv)
+  .digest('hex')
+  .slice(0, 16);
 
 // react-native-paper requires MaterialCommunityIcons for its default icon, and with it a map of
 // every glyph of that font (190 KB of JavaScript) although the app draws none of them: paper's
