@@ -82,6 +82,14 @@ module.exports = {
       to: { path: '^src/root/' },
     },
     {
+      name: 'build-tools-import-no-views',
+      comment:
+        'Build tools (config/, scripts/, plugins/ and the app, Metro and Jest set-ups) run in plain Node while the app is built: of src/ they take the content model, the drawing facts and the port types (lib, catalogue, design, platform), never a view, a subsystem or the root. Pure code a build tool needs moves down into one of those.',
+      severity: 'error',
+      from: { path: '^((config|scripts|plugins)/|(app|metro|jest)\\.config\\.)', pathNot: notTest },
+      to: { path: '^src/(?!(lib|catalogue|design|platform)/)' },
+    },
+    {
       name: 'guide-build-only-in-the-root',
       comment: "The chosen guide's build (@guide/build) is read by the composition root alone; views take it from the AppConfig.",
       severity: 'error',

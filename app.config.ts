@@ -1,9 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
-import { relative as relativePath, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-import { checkedGuide } from './config/guide/checkGuide';
-import { chosenGuide, readJson } from './config/guide/guideFolder';
+import { guideBuild } from './config/guide/guideBuild';
 import { htmlText } from './config/guide/htmlText';
 import { BUILD_SETTINGS } from './config/buildSettingList';
 import { nativeColour, statusBarStyle } from './config/nativeColours';
@@ -12,12 +11,12 @@ import { storeSettingProblems, storeSettingsError } from './config/storeSettings
 import type { GuideSource } from './src/catalogue/guideSource';
 import type { BuildSettings } from './src/platform/buildSettings';
 
-/** The chosen guide (GUIDE, unset: the shipped one), checked: its identity, colours, icons and development settings. */
-const guide = chosenGuide(__dirname, process.env);
-const source = checkedGuide(__dirname, guide.root, readJson(guide.file('guide'))) as GuideSource;
-const development = readJson(guide.file('development')) as BuildSettings;
+/** The chosen guide's build (GUIDE, unset: the shipped one), checked: its identity, colours, icons and development settings. */
+const guide = guideBuild(__dirname);
+const source = guide.source;
+const development = guide.development;
 /** A path from the project root, as Expo takes asset paths. */
-const guideFile = (key: 'icon' | 'adaptiveIcon' | 'splash') => `./${relativePath(__dirname, guide.file(key)).split('\\').join('/')}`;
+const guideFile = (key: 'icon' | 'adaptiveIcon' | 'splash') => `./${guide.files[key]}`;
 
 /**
  * Build settings: everything that differs between a development build and a store build
@@ -267,7 +266,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { image: guideFile('splash'), imageWidth: 200, resizeMode: 'contain', backgroundColor: colours.primary }],
       // Firebase's iOS SDK comes as Swift packages, which need the pods built as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-      ['./plugins/withPageAssets', { folder: relativePath(__dirname, guide.root) }],
+      ['./plugins/withPageAssets', { folder: guide.folder }],
       ['./plugins/withOutsideLinkQueries', OUTSIDE_LINK_SCHEMES],
       ['./plugins/withTaskSwitcherTitle', { title: source.identity.title }],
       ['expo-status-bar', { style: statusBarStyle(source.colours.primary) }],

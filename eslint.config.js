@@ -26,6 +26,6 @@ module.exports = defineConfig([
   { files: ['config/**/*.{js,mjs}', '*.config.js'], languageOptions: { globals: globals.node } },
   // Its imports name both twins of a file; the lint resolver takes either name for the web file.
   { files: ['test/platformTwins.check.ts'], rules: { 'import/no-duplicates': 'off' } },
-  // The chosen guide's build, which Metro and Jest resolve (see config/guide/guideBuildFolder.js).
+  // The chosen guide's build, which Metro and Jest resolve (see config/guide/guideBuild.js).
   { rules: { 'import/no-unresolved': ['error', { ignore: ['^@guide/build$'] }] } },
 ]);

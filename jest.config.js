@@ -1,21 +1,24 @@
-const { prepareGuideBuild } = require('./config/guide/guideBuildFolder');
+// @ts-check
+const path = require('node:path');
 
-// The chosen guide (GUIDE, unset: the shipped one) is checked and its build written first; the app
-// imports that build as "@guide/build".
-const guide = prepareGuideBuild(__dirname);
+const { guideBuild } = require('./config/guide/guideBuild');
+
+// The chosen guide's build (GUIDE, unset: the shipped one), made first; the app imports it as
+// "@guide/build". The test workers, and the commands tests start, read it without making it again.
+const guide = guideBuild(__dirname);
 
 const shared = {
   setupFiles: ['./test/setup.ts'],
-  moduleNameMapper: { '^@guide/build$': guide.module },
+  moduleNameMapper: { '^@guide/build$': path.join(__dirname, guide.modules.native) },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-drawer-layout|react-native-vector-icons|@noble|zustand)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-drawer-layout|react-native-vector-icons|@noble)',
   ],
 };
 
 // Tests named *.test.native.tsx exercise a view that ships on phones: they run once under
 // each phone platform's preset, so each platform's own library code is the one tested.
-const nativeOnly = (platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}`, testMatch: ['<rootDir>/src/**/*.test.native.[jt]s?(x)'] });
+const nativeOnly = (/** @type {'android' | 'ios'} */ platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}`, testMatch: ['<rootDir>/src/**/*.test.native.[jt]s?(x)'] });
 
 module.exports = {
   // Tests run on fake clocks; this wall-clock limit only ends a hung test. Jest's 5 s default

@@ -4,25 +4,32 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { prepareGuideBuild } = require('./config/guide/guideBuildFolder');
+const { guideBuild } = require('./config/guide/guideBuild');
 
 const config = getDefaultConfig(__dirname);
 
-// The chosen guide (GUIDE, unset: the shipped one) is checked and its build written before
-// anything is bundled; a faulty guide stops the build here with every problem listed. The app
-// imports that build as "@guide/build".
-const guide = prepareGuideBuild(__dirname);
+// The chosen guide's build (GUIDE, unset: the shipped one), made before anything is bundled
+// unless this command made it already; a faulty guide stops the build there with every problem
+// listed. The app imports it as "@guide/build".
+const guide = guideBuild(__dirname);
+const guideModules = { native: path.join(__dirname, guide.modules.native), web: path.join(__dirname, guide.modules.web) };
 
-// The build settings are inlined into the bundle when files are transformed, and Metro's
-// transform cache does not know about them: key the cache on them, or an export with other
-// settings would reuse bundles built with the old ones.
+// The app's config (names, colours, brightness, the build settings) is inlined into the bundle
+// when files are transformed, and Metro's transform cache, shared by every project on the
+// machine, does not know about it: key the cache on all it is made of (the guide's build, the
+// config's own code, the environment's settings), or an export would reuse bundles built with
+// another config.
 const settingsFromEnv = Object.keys(process.env)
   .filter((name) => name === 'GUIDE' || name.startsWith('GUIDE_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const committedSettings = readFileSync(path.join(guide.root, 'development.json'), 'utf8');
-config.cacheVersion = createHash('sha256').update(committedSettings).update(settingsFromEnv).digest('hex').slice(0, 16);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(guide))
+  .update(readFileSync(path.join(__dirname, 'app.config.ts')))
+  .update(settingsFromEnv)
+  .digest('hex')
+  .slice(0, 16);
 
 // react-native-paper requires MaterialCommunityIcons for its default icon, and with it a map of
 // every glyph of that font (190 KB of JavaScript) although the app draws none of them: paper's
@@ -36,7 +43,7 @@ const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons'
 // use the one copy instead of shipping two.
 const COLOUR_LIBRARY = require.resolve('color', { paths: [__dirname] });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@guide/build') return { type: 'sourceFile', filePath: platform === 'web' ? guide.webModule : guide.module };
+  if (moduleName === '@guide/build') return { type: 'sourceFile', filePath: platform === 'web' ? guideModules.web : guideModules.native };
   if (COMMUNITY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }

@@ -20,7 +20,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWeb } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
 import { serveFolder } from '../scripts/staticServer.mjs';
 import { atMost, reportRows, type BenchRow } from './benchReport';
@@ -74,7 +74,6 @@ function exportBuild(project: Project, platform: ExportPlatform) {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
   // The app's web build is made as `npm run export:web` makes it; the baseline's as Expo makes it.
   if (project === APP && platform === 'web') {
-    execFileSync('node', ['scripts/copyWebPageAssets.mjs'], { cwd: project.dir, stdio: 'ignore' });
     exportWeb(project.out(platform), env, 'ignore');
     return;
   }

@@ -8,7 +8,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { placeTiles, type TileSize } from '../src/screens/dashboard/tileLayout';
+import { placeTiles, type TileSize } from '../src/catalogue/layout/tileLayout';
 import { seededRandom } from '../scripts/seededRandom';
 import { reportRows, type BenchRow } from './benchReport';
 import { median } from './stats';

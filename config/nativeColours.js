@@ -7,7 +7,7 @@
  * requires what it imports as it is.
  */
 
-/** "#RRGGBB" or "#AARRGGBB", as guide files write colours: the red, green and blue channels. */
+/** "#RRGGBB" or "#AARRGGBB", as guide files write colours: the red, green and blue channels. @param {string} colour */
 function channels(colour) {
   const match = /^#(?:[0-9a-f]{2})?([0-9a-f]{6})$/i.exec(colour);
   if (!match) throw new Error(`Not a colour: "${colour}" (write #RRGGBB or #AARRGGBB)`);
@@ -28,7 +28,7 @@ function nativeColour(colour) {
     .toUpperCase()}`;
 }
 
-/** WCAG 2 relative luminance, from 0 (black) to 1 (white). */
+/** WCAG 2 relative luminance, from 0 (black) to 1 (white). @param {string} colour */
 function luminance(colour) {
   const [r, g, b] = channels(colour).map((channel) => {
     const c = channel / 255;

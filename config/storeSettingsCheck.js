@@ -13,14 +13,24 @@
  */
 const path = require('node:path');
 
-const { chosenGuide, readJson } = require('./guide/guideFolder');
+const { guideBuild } = require('./guide/guideBuild');
 
 /**
  * The chosen guide's development settings, which a store build must not ship (the guide check
- * holds the file to the setting list).
+ * holds them to the setting list).
  */
-const development = /** @type {Readonly<Record<import('./storeSettingsCheck').TextSettingKey, string>>} */ (
-  readJson(chosenGuide(path.join(__dirname, '..')).file('development'))
+/**
+ * @typedef {(typeof import('./buildSettingList').BUILD_SETTINGS)[number]} BuildSetting
+ * @typedef {Exclude<Extract<BuildSetting, { readonly kind: 'text' }>, { readonly developmentOnly: true }>['key']} TextSettingKey
+ *   The text settings a store build ships, which the store check judges (development-only ones are refused outright).
+ * @typedef {{ readonly variable: string, readonly problem: string }} SettingProblem
+ *   One problem of a store build: the environment variable and what is wrong with its value.
+ * @typedef {{ readonly android: boolean, readonly ios: boolean }} BuildPlatforms The platforms a build makes.
+ * @typedef {Readonly<Record<string, string | undefined>>} Environment
+ */
+
+const development = /** @type {Readonly<Record<TextSettingKey, string>>} */ (
+  /** @type {unknown} */ (guideBuild(path.join(__dirname, '..')).development)
 );
 const parsers = require('./settingParsers');
 
@@ -31,7 +41,6 @@ const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
  * A value of its setting's form: `identity` compares two spellings of one value; `host` is the
  * host an address goes to, `ids` the ids in it, for the placeholder checks.
  * @typedef {{ readonly identity: string, readonly host?: string, readonly ids?: readonly string[] }} Judgeable
- * @typedef {import('./storeSettingsCheck').BuildPlatforms} BuildPlatforms
  * @typedef {import('./settingParsers').Parsed<Judgeable>} Judged
  * @typedef {(text: string, build: BuildPlatforms) => Judged} Check
  */
@@ -80,7 +89,7 @@ function crashReportDsn(text) {
   return scheme === 'https' ? { ok: true, value: { identity, host, ids: [key, project] } } : refused('not an https address');
 }
 
-/** @type {Record<import('./storeSettingsCheck').TextSettingKey, Check>} */
+/** @type {Record<TextSettingKey, Check>} */
 const CHECKS = {
   packageId: (text, build) => parsers.parsePackageId(text, build),
   iosAppStoreId: parsers.parseAppStoreId,
@@ -210,7 +219,10 @@ const SHARED_WITH_DEVELOPMENT = new Set(['packageId']);
 /** @type {BuildPlatforms} */
 const BOTH_PLATFORMS = { android: true, ios: true };
 
-/** @type {typeof import('./storeSettingsCheck').buildPlatforms} */
+/**
+ * What EAS Build's EAS_BUILD_PLATFORM names; both when it names none.
+ * @param {Environment} env @returns {BuildPlatforms}
+ */
 function buildPlatforms(env) {
   // EAS Build names the platform it builds; a build on one's own machine may make both.
   const platform = env.EAS_BUILD_PLATFORM ?? '';
@@ -219,7 +231,10 @@ function buildPlatforms(env) {
   return BOTH_PLATFORMS;
 }
 
-/** @type {typeof import('./storeSettingsCheck').storeSettingProblem} */
+/**
+ * Why a store build (for both platforms unless `build` says otherwise) cannot ship this value of the setting, or undefined when it can.
+ * @param {TextSettingKey} key @param {string | undefined} value @param {BuildPlatforms} [build] @returns {string | undefined}
+ */
 function storeSettingProblem(key, value, build = BOTH_PLATFORMS) {
   // Only the rating prompt on iOS reads the App Store id.
   if (value === undefined || value === '') return key === 'iosAppStoreId' && !build.ios ? undefined : 'not set';
@@ -234,9 +249,13 @@ function storeSettingProblem(key, value, build = BOTH_PLATFORMS) {
   return placeholderProblem(judged.value);
 }
 
-/** @type {typeof import('./storeSettingsCheck').storeSettingProblems} */
+/**
+ * Checks every text setting, given the environment variable each one is read from, for the platforms the environment names.
+ * @param {Readonly<Record<TextSettingKey, string>>} variables @param {Environment} env @returns {SettingProblem[]}
+ */
 function storeSettingProblems(variables, env) {
   const build = buildPlatforms(env);
+  /** @type {SettingProblem[]} */
   const problems = [];
   for (const key of /** @type {(keyof typeof CHECKS)[]} */ (Object.keys(CHECKS))) {
     const problem = storeSettingProblem(key, env[variables[key]], build);
@@ -245,7 +264,10 @@ function storeSettingProblems(variables, env) {
   return problems;
 }
 
-/** @type {typeof import('./storeSettingsCheck').storeSettingsError} */
+/**
+ * The one error that stops a store build, naming every refused variable.
+ * @param {readonly SettingProblem[]} problems @returns {Error}
+ */
 function storeSettingsError(problems) {
   const list = problems.map(({ variable, problem }) => `${variable} (${problem})`).join(', ');
   return new Error(`A production build refuses these build settings; set them in the environment: ${list}`);

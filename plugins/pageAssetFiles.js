@@ -11,13 +11,12 @@
  * The app names these files by asset paths ("downloaded_assets/…", "assets/error_page.html"),
  * which are files of the guide folder;
  * src/platform/pageAssets/pageAssetLocation.ts maps an asset path onto this tree. Shared by the native
- * config plugin (withPageAssets.js) and the web copy (scripts/copyWebPageAssets.mjs).
+ * config plugin (withPageAssets.js) and the web copy (scripts/copyWebPageAssets.ts).
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { fontsOf } = require('../config/guide/guideAssets');
-const { guideBuildFolder, prepareGuideBuild } = require('../config/guide/guideBuildFolder');
+const { guideBuild } = require('../config/guide/guideBuild');
 
 /**
  * Where the guide's text faces lie, below the asset root, at addresses without a content hash:
@@ -36,25 +35,30 @@ function faceStyle(face) {
 }
 
 /**
- * The guide's text faces as pages get them: [{ family, weight, style, file }], `file` the face's
- * WOFF2 in the guide's build (cut to the characters the guide and its pages draw in it, and read
- * by every web view). A guide folder without guide.json (a bare page tree) has none. Writes the
- * guide's build first, so the files are there and current.
+ * The guide's text faces as pages get them: [{ family, weight, style, file }], from the face
+ * table of the guide's build (face key → face) and the faces that ship (`files`, face → file:
+ * only those something is drawn in); `webFile` names a face's WOFF2 there (cut to the characters
+ * the guide and its pages draw in it, and read by every web view).
  */
-function guidePageFonts(projectRoot, guideFolder) {
-  const guideFile = path.join(guideFolder, 'guide.json');
-  if (!fs.existsSync(guideFile)) return [];
-  const name = path.basename(guideFolder);
-  prepareGuideBuild(projectRoot, { ...process.env, GUIDE: name });
-  const { faces, files } = fontsOf(projectRoot, JSON.parse(fs.readFileSync(guideFile, 'utf8')));
+function pageFontsOf(faces, files, webFile) {
   const byFace = new Map();
   for (const [key, face] of Object.entries(faces)) {
     // Only faces something is drawn in ship.
     if (byFace.has(face) || !Object.hasOwn(files, face)) continue;
     const family = key.slice(0, key.indexOf('|'));
-    byFace.set(face, { family, ...faceStyle(face), file: path.join(guideBuildFolder(projectRoot, name), 'web', `${face}.woff2`) });
+    byFace.set(face, { family, ...faceStyle(face), file: webFile(face) });
   }
   return [...byFace.values()];
+}
+
+/**
+ * The text faces of the guide in `guideFolder`, from its build (built first unless this
+ * command has), each file absolute. A guide folder without guide.json (a bare page tree) has none.
+ */
+function guidePageFonts(projectRoot, guideFolder, env = process.env) {
+  if (!fs.existsSync(path.join(guideFolder, 'guide.json'))) return [];
+  const { pageFonts } = guideBuild(projectRoot, { ...env, GUIDE: path.basename(guideFolder) });
+  return pageFonts.map((font) => ({ ...font, file: path.join(projectRoot, font.file) }));
 }
 
 /** The @font-face rules of the faces, each file named beside the style sheet. */
@@ -187,6 +191,9 @@ function foldersOf(tree) {
  * Each folder is watched on its own (Node's recursive watch misses later changes on Linux), and
  * the set of folders is read again after each change, so new page folders are watched too.
  * Returns a function that stops watching.
+ * @param {string} guideFolder @param {string} assetRoot
+ * @param {{ fonts?: readonly import('../config/guide/guideManifest').PageFont[], settleMs?: number, onCopied?: (written: string[]) => void, onError?: (error: unknown) => void }} [options]
+ * @returns {() => void}
  */
 function watchPageAssets(guideFolder, assetRoot, { fonts = [], settleMs = 150, onCopied = () => {}, onError = () => {} } = {}) {
   const watchers = new Map();
@@ -244,6 +251,7 @@ module.exports = {
   PAGE_FONT_LIST,
   copyPageAssets,
   guidePageFonts,
+  pageFontsOf,
   linkedFile,
   localLinks,
   pageFontCss,

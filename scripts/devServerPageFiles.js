@@ -1,5 +1,5 @@
 /**
- * Loaded into the dev server's process by `npm start` (scripts/startWeb.mjs, through `--require`).
+ * Loaded into the dev server's process by `npm start` (scripts/startWeb.ts, through `--require`).
  *
  * A page is shown in a frame sandboxed without the same origin, so the requests for its pictures
  * carry `Origin: null`. The dev server's CORS step parses the origin as a URL and fails on

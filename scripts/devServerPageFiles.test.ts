@@ -143,7 +143,7 @@ describe('npm start', () => {
     async (signal) => {
       const port = await freePort();
       let output = '';
-      const start = spawn(process.execPath, ['scripts/startWeb.mjs', '--port', String(port)], {
+      const start = spawn(process.execPath, ['--import', 'tsx', 'scripts/startWeb.ts', '--port', String(port)], {
         cwd: projectRoot,
         // As a builder runs it: Jest's NODE_ENV=test makes the dev server refuse to start.
         env: { ...withoutTestEnv(process.env), CI: '1', EXPO_OFFLINE: '1' },

@@ -14,6 +14,8 @@ import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
+import { HASHED_NAME } from './hashedNames.js';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,8 +34,6 @@ const TYPES = {
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.txt']);
 
-/** The bundler's names: `index-<md5>.js`, `Lato_700Bold.<md5>.ttf`, `close-icon.<md5>@2x.png`. */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';

@@ -19,7 +19,7 @@ import { cardPictureAspects } from '../src/screens/dashboard/cardPictureShapes';
 import { characterMap } from '../config/guide/characterMap';
 import { faceCharacters } from '../config/guide/faceCharacters';
 import { fontsOf } from '../config/guide/guideAssets';
-import { guideBuildFolder } from '../config/guide/guideBuildFolder';
+import { guideBuildFolder } from '../config/guide/guideBuild';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
 import { subCaptionSpec } from '../src/design/textStyle';
@@ -128,7 +128,7 @@ describe('catalogue asset files', () => {
 
   // The check measures every card picture against its card; here it is asked for that part alone, and the app's own reading of the shapes is held to the check's.
   test('every card picture is drawn in the shape of the card that shows it, by the check and by the app alike', () => {
-    expect(pictureShapeProblems(GUIDE_SOURCE, (picture) => pictureSizeOf(assetFile(picture)))).toEqual([]);
+    expect(pictureShapeProblems(GUIDE_SOURCE, (picture: string) => pictureSizeOf(assetFile(picture)))).toEqual([]);
     const checked = new Map([...cardPictureShapes(GUIDE_SOURCE)].map(([picture, [use]]) => [picture, use.aspect]));
     expect(cardPictureAspects(catalogue)).toEqual(checked);
   });

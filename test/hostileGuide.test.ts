@@ -11,9 +11,9 @@ import { rmSync } from 'node:fs';
 
 import { webConfig } from '../app.config';
 import { guideProblems } from '../config/guide/checkGuide';
+import { guideBuild } from '../config/guide/guideBuild';
 import { finishIndexHtml } from '../scripts/webExport/indexHtml';
 import { webManifest } from '../scripts/webExport/finishWebExport';
-import { webAppFacts } from '../scripts/webExport/webAppFacts';
 import type { GuideSource } from '../src/catalogue/guideSource';
 import { PROJECT_ROOT } from './fixtures/chosenGuide';
 import { FIXTURE_SOURCE } from './fixtures/fixtureGuide';
@@ -85,7 +85,7 @@ describe('a guide whose every text holds markup', () => {
   });
 
   test('shows its name as text in the exported page, which runs no script of the guide', async () => {
-    const facts = webAppFacts();
+    const facts = guideBuild(PROJECT_ROOT).web;
     const template = await createTemplateHtmlAsync(PROJECT_ROOT, {
       scripts: ['/_expo/static/js/web/index.js'],
       langIsoCode: 'en',
@@ -109,7 +109,7 @@ describe('a guide whose every text holds markup', () => {
   });
 
   test('shows its names as text in the manifest', () => {
-    const manifest = JSON.parse(JSON.stringify(webManifest({ ...webAppFacts(), name: appName, shortName }, [])));
+    const manifest = JSON.parse(JSON.stringify(webManifest({ ...guideBuild(PROJECT_ROOT).web, name: appName, shortName }, [])));
     expect([manifest.name, manifest.short_name]).toEqual([appName, shortName]);
   });
 });

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { GUIDE, PROJECT_ROOT } from '../../test/fixtures/chosenGuide';
 import { characterMap, characterMapOf } from './characterMap';
-import { guideBuildFolder } from './guideBuildFolder';
+import { guideBuildFolder } from './guideBuild';
 
 const fontFile = (file: string) => require.resolve(file, { paths: [PROJECT_ROOT] });
 

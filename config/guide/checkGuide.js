@@ -15,6 +15,7 @@ const { parseAdMobAppId, parsePackageId } = require('../settingParsers');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { faceCoverageProblems } = require('./faceCoverage');
+const { namedTextStyles } = require('../../src/catalogue/itemKinds');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
 const { pictureSizeOf } = require('./pictureSize');
 const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
@@ -110,7 +111,7 @@ function referenceProblems(source, folder) {
       if (folder !== undefined && folder !== screen.route.slice(1)) {
         problems.push(`${at} › image: an item's picture lives in the folder of the screen that holds the item, downloaded_assets/${screen.route.slice(1)}/`);
       }
-      for (const field of ['captionStyle', 'subCaptionStyle', 'titleStyle', 'secondStyle']) named(`${at} › ${field}`, 'textStyles', item[field]);
+      for (const [field, name] of namedTextStyles(item)) named(`${at} › ${field}`, 'textStyles', name);
       if (item.kind === 'screenButton' && !routes.has(item.target)) problems.push(`${at} › target: "${item.target}" is not the route of a screen`);
       if (item.kind === 'carouselGroup') {
         item.items.forEach((ref, i) => {

@@ -5,7 +5,8 @@
  * come from the guide (the app's own words, numbers, what a reader types into search), keeps
  * Latin and its punctuation and the letters of the guide's script as well.
  */
-const { faceKey, fontsOf } = require('./guideAssets');
+const { faceKey } = require('../../src/catalogue/fonts');
+const { fontsOf } = require('./guideAssets');
 const { guideTexts } = require('./guideTexts');
 const { pageTexts } = require('./pageTexts');
 const { readerCharacters, scriptOfGuide } = require('./scriptCharacters');

@@ -8,7 +8,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { characterMap } = require('./characterMap');
-const { faceFile, faceFor, faceKey, familyFaces, fontsOf } = require('./guideAssets');
+const { faceKey } = require('../../src/catalogue/fonts');
+const { faceFile, faceFor, familyFaces, fontsOf } = require('./guideAssets');
 const { guideTexts } = require('./guideTexts');
 
 /** Characters no text face is asked for: controls, invisible marks, spaces, and pictographs, which every platform draws from its emoji face. */

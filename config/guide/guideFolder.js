@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Which guide a build is made of, and where its files are. A guide is one folder,
  * guides/<name>/, chosen by the environment variable GUIDE (unset: the shipped guide). Read by
@@ -11,7 +12,13 @@ const GUIDES_FOLDER = 'guides';
 /** A folder name, never a path: GUIDE must not reach outside guides/. */
 const GUIDE_NAME = /^[a-z0-9][a-z0-9_-]*$/;
 
-/** The files every guide folder holds, relative to it. */
+/**
+ * @typedef {'guide' | 'development' | 'pages' | 'errorPage' | 'icon' | 'adaptiveIcon' | 'splash'} GuideFileKey
+ * @typedef {{ readonly name: string, readonly root: string, file(key: GuideFileKey): string }} ChosenGuide
+ *   The chosen guide: its name, its folder (absolute) and the paths of its files.
+ */
+
+/** The files every guide folder holds, relative to it. @type {Readonly<Record<GuideFileKey, string>>} */
 const GUIDE_FILES = Object.freeze({
   guide: 'guide.json',
   development: 'development.json',
@@ -22,6 +29,7 @@ const GUIDE_FILES = Object.freeze({
   splash: 'splash-icon.png',
 });
 
+/** Guide folders under guides/, sorted. @param {string} projectRoot @returns {string[]} */
 function guideNames(projectRoot) {
   const folder = path.join(projectRoot, GUIDES_FOLDER);
   if (!fs.existsSync(folder)) return [];
@@ -32,7 +40,10 @@ function guideNames(projectRoot) {
     .sort();
 }
 
-/** The chosen guide's name and folder; an unknown name fails with the guides there are. */
+/**
+ * The chosen guide's name and folder; an unknown name fails with the guides there are.
+ * @param {string} projectRoot @param {Readonly<Record<string, string | undefined>>} [env] @returns {ChosenGuide}
+ */
 function chosenGuide(projectRoot, env = process.env) {
   const name = env.GUIDE === undefined || env.GUIDE === '' ? DEFAULT_GUIDE : env.GUIDE;
   const known = guideNames(projectRoot);
@@ -40,11 +51,11 @@ function chosenGuide(projectRoot, env = process.env) {
     throw new Error(`GUIDE is "${name}": no folder guides/${name}/ with a guide.json. Guides here: ${known.join(', ') || 'none'}`);
   }
   const root = path.join(projectRoot, GUIDES_FOLDER, name);
-  const file = (key) => path.join(root, GUIDE_FILES[key]);
+  const file = (/** @type {GuideFileKey} */ key) => path.join(root, GUIDE_FILES[key]);
   return { name, root, file };
 }
 
-/** "line 3, column 7" for a character offset into `text`. */
+/** "line 3, column 7" for a character offset into `text`. @param {string} text @param {number} offset */
 function lineAndColumn(text, offset) {
   const before = text.slice(0, offset).split('\n');
   return `line ${before.length}, column ${before[before.length - 1].length + 1}`;
@@ -52,7 +63,7 @@ function lineAndColumn(text, offset) {
 
 const POSITION = /^(.*?)(?: in JSON)? at position (\d+)/;
 
-/** Whether `prefix` could begin a JSON text: parsing it fails, if at all, only at its end. */
+/** Whether `prefix` could begin a JSON text: parsing it fails, if at all, only at its end. @param {string} prefix */
 function beginsJson(prefix) {
   try {
     JSON.parse(prefix);
@@ -64,7 +75,7 @@ function beginsJson(prefix) {
   }
 }
 
-/** Where parsing first fails, for the messages that name no offset: the shortest prefix that cannot begin a JSON text. */
+/** Where parsing first fails, for the messages that name no offset: the shortest prefix that cannot begin a JSON text. @param {string} text */
 function failureOffset(text) {
   let [low, high] = [0, text.length];
   while (low < high) {
@@ -75,7 +86,7 @@ function failureOffset(text) {
   return low;
 }
 
-/** JSON's own message names a character offset, or none; a person looks for a line and a column. */
+/** JSON's own message names a character offset, or none; a person looks for a line and a column. @param {string} text @param {unknown} error */
 function jsonSyntaxMessage(text, error) {
   const message = error instanceof Error ? error.message : String(error);
   const at = POSITION.exec(message);
@@ -86,6 +97,7 @@ function jsonSyntaxMessage(text, error) {
   return `${token ? token[1] : message} at ${lineAndColumn(text, failureOffset(text))}`;
 }
 
+/** The JSON in `file`; a file that is not JSON fails naming the line and column. @param {string} file @returns {unknown} */
 function readJson(file) {
   let text;
   try {

@@ -6,7 +6,7 @@
  * and one cell high. The app's own reading of the same rule is cardPictureAspects in
  * src/screens/dashboard/cardPictureShapes.ts; a test holds the two together.
  */
-const CARD_KINDS = new Set(['screenButton', 'nativeAdCard']);
+const { itemPicture } = require('../../src/catalogue/itemKinds');
 
 /** Width over height of a tile with this span; undefined for a tile as tall as its content. */
 function tileAspect(span, axis, gridColumns) {
@@ -55,12 +55,13 @@ const shapeText = (aspect) => `${Number(aspect.toFixed(2))} wide for 1 high`;
 function cardPictureShapes(source) {
   const shapes = new Map();
   for (const { dashboard, where, item, axis } of placedTiles(source)) {
-    if (!CARD_KINDS.has(item.kind) || typeof item.image !== 'string') continue;
+    const picture = itemPicture(item);
+    if (picture === undefined) continue;
     const aspect = tileAspect(item.span, axis, dashboard.columns);
     if (aspect === undefined) continue;
     const [columns, rows] = item.span;
     const shown = axis === 'grid' ? `a ${columns} by ${rows} tile on "${dashboard.route}", ${dashboard.columns} columns across` : `a ${rows}-cell tile in a carousel on "${dashboard.route}"`;
-    shapes.set(item.image, [...(shapes.get(item.image) ?? []), { aspect, where, shown }]);
+    shapes.set(picture, [...(shapes.get(picture) ?? []), { aspect, where, shown }]);
   }
   return shapes;
 }

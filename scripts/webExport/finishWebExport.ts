@@ -10,20 +10,19 @@
  *   npx tsx scripts/webExport/finishWebExport.ts <export-dir>
  */
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
+import { guideBuild } from '../../config/guide/guideBuild';
 import { exportedPath } from './exportedFiles';
 import { captureFirstFrames } from './captureFirstFrames';
 import { firstFrameMarkup, firstFrameWindows, withFirstFrame } from './firstFrame';
-import { firstScreenPictures, type PhoneWindow } from './firstScreenPictures';
 import { finishIndexHtml } from './indexHtml';
 import { SERVICE_WORKER, writeServiceWorker } from './serviceWorker';
-import { PROJECT_ROOT, webAppFacts, type WebAppFacts } from './webAppFacts';
+import type { WebAppFacts } from './webAppFacts';
 
 export const MANIFEST = 'manifest.webmanifest';
 
-/** The window the first screen's pictures are chosen for: a common phone, about the column's width. */
-const FIRST_WINDOW: PhoneWindow = { width: 430, height: 900 };
+const PROJECT_ROOT = resolve(__dirname, '../..');
 
 export function webManifest(facts: WebAppFacts, icons: readonly { src: string; size: number }[]) {
   return {
@@ -40,7 +39,7 @@ export function webManifest(facts: WebAppFacts, icons: readonly { src: string; s
 }
 
 export async function finishWebExport(exportDir: string): Promise<void> {
-  const facts = webAppFacts();
+  const facts = guideBuild(PROJECT_ROOT).web;
   const icons = facts.icons.map(({ file, size }) => {
     copyFileSync(join(PROJECT_ROOT, file), join(exportDir, basename(file)));
     return { src: `/${basename(file)}`, size };
@@ -48,7 +47,7 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   writeFileSync(join(exportDir, MANIFEST), `${JSON.stringify(webManifest(facts, icons), null, 2)}\n`);
 
   const fontFaces = facts.fonts.map((font) => ({ ...font, href: exportedPath(exportDir, font.file) }));
-  const pictures = firstScreenPictures(facts.catalogue, facts.firstScreen, FIRST_WINDOW).map((assetPath) => exportedPath(exportDir, join(facts.guideFolder, assetPath)));
+  const pictures = facts.firstScreenPictures.map((file) => exportedPath(exportDir, file));
   const indexFile = join(exportDir, 'index.html');
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
     ...facts,
@@ -62,7 +61,7 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   writeFileSync(indexFile, html);
   const firstFrames = await captureFirstFrames(exportDir, firstFrameWindows(facts.widestPhoneWindow));
   if (firstFrames) {
-    writeFileSync(indexFile, withFirstFrame(html, firstFrameMarkup(firstFrames, { widestPhoneWindow: facts.widestPhoneWindow, addresses: [facts.firstScreen.route] })));
+    writeFileSync(indexFile, withFirstFrame(html, firstFrameMarkup(firstFrames, { widestPhoneWindow: facts.widestPhoneWindow, addresses: [facts.firstScreenRoute] })));
   }
 
   // Last: the worker's list holds the finished files.

@@ -7,7 +7,8 @@
 import { resolveItems } from '../../src/catalogue/lookup';
 import type { DashboardDescriptor, DashboardItem, ScreenCatalogue } from '../../src/catalogue/types';
 import { TOOLBAR_HEIGHT } from '../../src/design/titleBarMetrics';
-import { placeTiles, spannedColumns } from '../../src/screens/dashboard/tileLayout';
+import { assertNever } from '../../src/lib/assertNever';
+import { placeTiles, spannedColumns } from '../../src/catalogue/layout/tileLayout';
 
 /** A line of text is drawn this many times its font size high. */
 const LINE_HEIGHT = 1.2;
@@ -18,7 +19,17 @@ export interface PhoneWindow {
 }
 
 function pictureOf(item: DashboardItem): string | undefined {
-  return item.kind === 'screenButton' || item.kind === 'nativeAdCard' ? item.image.assetPath : undefined;
+  switch (item.kind) {
+    case 'screenButton':
+    case 'nativeAdCard':
+      return item.image.assetPath;
+    case 'groupTitle':
+    case 'carouselGroup':
+    case 'spacer':
+      return undefined;
+    default:
+      return assertNever(item, 'dashboard item kind');
+  }
 }
 
 /** Height in pixels of a tile that fits its content. */
@@ -28,8 +39,14 @@ function contentHeight(item: DashboardItem, width: number): number {
       return (item.titleStyle?.size ?? 14) * LINE_HEIGHT + item.insets.top + item.insets.bottom;
     case 'carouselGroup':
       return (item.geometry.heightFactor * width) / item.geometry.columns;
-    default:
+    // A button always has its rows; a native ad card that fits its content has no height
+    // until an ad has loaded, and a spacer draws nothing.
+    case 'screenButton':
+    case 'nativeAdCard':
+    case 'spacer':
       return 0;
+    default:
+      return assertNever(item, 'dashboard item kind');
   }
 }
 

@@ -10,12 +10,11 @@ import { appendFileSync } from 'node:fs';
 
 import { generateSW } from 'workbox-build';
 
+import { HASHED_NAME } from '../hashedNames';
 import { HANDOVER_LISTENER } from './workerHandover';
 
 export const SERVICE_WORKER = 'sw.js';
 
-/** Bundler names with a content hash: `index-<md5>.js`, `Lato_700Bold.<md5>.woff2`. */
-const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 export async function writeServiceWorker(exportDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -24,7 +23,7 @@ export async function writeServiceWorker(exportDir: string): Promise<{ count: nu
     // The worker itself, and the export's bookkeeping, which no page loads.
     globIgnores: [SERVICE_WORKER, 'metadata.json'],
     swDest: `${exportDir}/${SERVICE_WORKER}`,
-    dontCacheBustURLsMatching: HASHED,
+    dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A screen's own address (a reload on /about) opens the app, offline too; files are not screens.
     navigateFallback: '/index.html',

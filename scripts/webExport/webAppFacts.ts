@@ -1,26 +1,23 @@
 /**
  * What the web export writes about the app beside its code (the manifest, the page's first
- * paint, the preloads), gathered in one place from where the app itself keeps it: the names,
- * the launcher icon and the first screen's theme from the chosen guide, the preview's column
+ * paint, the preloads), worked out by the guide build from where the app itself keeps it: the
+ * names, the launcher icon and the first screen's theme from the guide, the preview's column
  * from the design, the font files from the guide's build and the app's icon font.
  */
 import { join, relative, resolve } from 'node:path';
 
-import { guideBuildFolder } from '../../config/guide/guideBuildFolder';
-import { chosenGuide, readJson } from '../../config/guide/guideFolder';
-import { fontsOf, glyphsOf } from '../../config/guide/guideAssets';
 import { guideContent } from '../../src/catalogue/catalogueFromGuide';
+import type { FontFaceTable } from '../../src/catalogue/fonts';
+import type { IconGlyphs } from '../../src/catalogue/guideBuild';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import type { AppTheme } from '../../src/catalogue/theme';
-import type { DashboardDescriptor, ScreenCatalogue } from '../../src/catalogue/types';
 import { previewSurround } from '../../src/design/guideColours';
 import { ICON_FONT_FAMILIES } from '../../src/design/iconFontFamilies';
 import { PHONE_COLUMN_WIDTH, WIDEST_PHONE_WINDOW } from '../../src/platform/webPreview/phoneColumn';
 import { WEB_MATERIAL_FONT } from '../iconFont';
+import { firstScreenPictures, type PhoneWindow } from './firstScreenPictures';
 import type { PagePaint } from './indexHtml';
 import { hexColour, webPageColours } from './pageColours';
-
-export const PROJECT_ROOT = resolve(__dirname, '../..');
 
 export interface WebFontFace {
   readonly family: string;
@@ -36,24 +33,32 @@ export interface WebAppFacts extends PagePaint {
   /** Square icons, relative to the project root, by pixel size. */
   readonly icons: readonly { readonly file: string; readonly size: number }[];
   readonly fonts: readonly WebFontFace[];
-  readonly catalogue: ScreenCatalogue;
-  readonly firstScreen: DashboardDescriptor;
-  /** The guide's folder, relative to the project root: its asset paths are files in it. */
-  readonly guideFolder: string;
+  /** The first screen's route: the page's first paint is a copy of it. */
+  readonly firstScreenRoute: string;
+  /** The pictures the first screen shows in a phone's window, relative to the project root. */
+  readonly firstScreenPictures: readonly string[];
 }
 
-const relativeToRoot = (file: string) => relative(PROJECT_ROOT, file).split('\\').join('/');
+/** Where the guide's files are, relative to the project root. */
+export interface WebAppFiles {
+  readonly guideFolder: string;
+  readonly icon: string;
+  readonly buildFolder: string;
+}
 
-export function webAppFacts(env: Readonly<Record<string, string | undefined>> = process.env): WebAppFacts {
-  const guide = chosenGuide(PROJECT_ROOT, env);
-  const source = readJson(guide.file('guide')) as GuideSource;
-  const { faces, files } = fontsOf(PROJECT_ROOT, source);
-  const { glyphs } = glyphsOf(PROJECT_ROOT, source);
+/** The window the first screen's pictures are chosen for: a common phone, about the column's width. */
+const FIRST_WINDOW: PhoneWindow = { width: 430, height: 900 };
+
+const slashed = (path: string) => path.split('\\').join('/');
+const PROJECT_ROOT = resolve(__dirname, '../..');
+
+/** The facts of the web app; `shippedFaces` the text faces that ship (those something is drawn in), each preloaded. */
+export function webAppFacts(source: GuideSource, files: WebAppFiles, faces: FontFaceTable, glyphs: IconGlyphs, shippedFaces: readonly string[]): WebAppFacts {
   const { catalogue, appTheme } = guideContent(source, faces, { ...glyphs.solid, ...glyphs.regular });
   const first = catalogue.find((entry) => entry.descriptor.route === source.initialRoute)?.descriptor;
-  if (first?.kind !== 'dashboard') throw new Error(`${relativeToRoot(guide.file('guide'))} › initialRoute: "${source.initialRoute}" is not a dashboard; the first screen is one of the guide's dashboards`);
+  // The guide check holds initialRoute to a dashboard; this says so to the compiler.
+  if (first?.kind !== 'dashboard') throw new Error(`initialRoute: "${source.initialRoute}" is not a dashboard; the first screen is one of the guide's dashboards`);
   const theme: AppTheme = first.theme ?? appTheme;
-  const build = guideBuildFolder(PROJECT_ROOT, guide.name);
   return {
     name: source.identity.appName,
     shortName: source.identity.shortName,
@@ -62,16 +67,15 @@ export function webAppFacts(env: Readonly<Record<string, string | undefined>> = 
     previewBackground: hexColour(previewSurround(appTheme)),
     columnWidth: PHONE_COLUMN_WIDTH,
     widestPhoneWindow: WIDEST_PHONE_WINDOW,
-    icons: [{ file: relativeToRoot(guide.file('icon')), size: 1024 }],
+    icons: [{ file: files.icon, size: 1024 }],
     fonts: [
       // The guide's faces and the title bars' Material icons come with the first screen; the drawer's icons later.
-      ...Object.keys(files).map((face) => ({ family: face, file: relativeToRoot(join(build, 'web', `${face}.woff2`)), firstScreen: true })),
-      { family: WEB_MATERIAL_FONT.family, file: relativeToRoot(WEB_MATERIAL_FONT.file), firstScreen: true },
-      { family: ICON_FONT_FAMILIES.fontAwesomeRegular, file: relativeToRoot(join(build, 'FontAwesome5_Regular.woff2')), firstScreen: false },
-      { family: ICON_FONT_FAMILIES.fontAwesomeSolid, file: relativeToRoot(join(build, 'FontAwesome5_Solid.woff2')), firstScreen: false },
+      ...shippedFaces.map((face) => ({ family: face, file: slashed(join(files.buildFolder, 'web', `${face}.woff2`)), firstScreen: true })),
+      { family: WEB_MATERIAL_FONT.family, file: slashed(relative(PROJECT_ROOT, WEB_MATERIAL_FONT.file)), firstScreen: true },
+      { family: ICON_FONT_FAMILIES.fontAwesomeRegular, file: slashed(join(files.buildFolder, 'FontAwesome5_Regular.woff2')), firstScreen: false },
+      { family: ICON_FONT_FAMILIES.fontAwesomeSolid, file: slashed(join(files.buildFolder, 'FontAwesome5_Solid.woff2')), firstScreen: false },
     ],
-    catalogue,
-    firstScreen: first,
-    guideFolder: relativeToRoot(guide.root),
+    firstScreenRoute: first.route,
+    firstScreenPictures: firstScreenPictures(catalogue, first, FIRST_WINDOW).map((assetPath) => slashed(join(files.guideFolder, assetPath))),
   };
 }

@@ -1,5 +1,5 @@
 /**
- * What the build of the chosen guide hands the app (config/guide/writeGuideBuild.mjs writes it
+ * What the build of the chosen guide hands the app (config/guide/writeGuideBuild.ts writes it
  * from the guide folder): the guide's data and what is derived from it, each bundled file as the
  * module the bundler made of it.
  */

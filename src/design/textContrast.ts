@@ -9,7 +9,8 @@ import { alphaOf, contrastRatio } from '../catalogue/colour';
 import { BLACK, focusRingColours, MARK_CONTRAST, over, placeholderColour, positionBarColours, pressedColour, WHITE } from './guideColours';
 import { dialogActionColour, dialogSurface } from './paperTheme';
 import { appBarColourOf, type AppTheme } from '../catalogue/theme';
-import type { Argb, ScreenCatalogue, TextStyleSpec } from '../catalogue/types';
+import type { Argb, DashboardItem, ScreenCatalogue, TextStyleSpec } from '../catalogue/types';
+import { assertNever } from '../lib/assertNever';
 import type { AppConfig } from '../contracts/appConfig';
 import { captionSpec, groupTitleSpec } from './textStyle';
 import { themeOnSurface } from './themeOnSurface';
@@ -41,13 +42,37 @@ function screenPairs(route: string, theme: AppTheme, catalogue: ScreenCatalogue)
   pairs.push({ where: `pressed search result of ${route}`, text: c.onBackground, background: pressedColour(c.background, c.onBackground), size: SEARCH_TEXT_SIZE });
   pairs.push({ where: `preview banner of ${route}`, text: c.onSurface, background: c.surface, size: BANNER_TEXT_SIZE });
   pairs.push({ where: `carousel position bar of ${route}`, text: positionBarColours(theme).thumb, background: c.background, size: 0, needs: MARK_CONTRAST });
-  for (const [key, item] of entry?.items ?? []) {
-    if (item.kind === 'groupTitle') {
-      const style = groupTitleSpec(item, theme);
-      if (isDrawnToBeRead(style)) pairs.push({ where: `group title "${item.text}" (${key}) on ${route}`, text: style.colour, background: theme.colours.background, size: style.size });
-    }
-  }
+  for (const [key, item] of entry?.items ?? []) pairs.push(...itemPairs(key, item, route, theme));
   return pairs;
+}
+
+/** The texts an item draws, each beside what it is drawn on; every kind says what it draws. */
+function itemPairs(key: string, item: DashboardItem, route: string, theme: AppTheme): TextOnBackground[] {
+  switch (item.kind) {
+    case 'groupTitle': {
+      const style = groupTitleSpec(item, theme);
+      return isDrawnToBeRead(style) ? [{ where: `group title "${item.text}" (${key}) on ${route}`, text: style.colour, background: theme.colours.background, size: style.size }] : [];
+    }
+    case 'screenButton': {
+      const style = captionSpec(item, theme);
+      if (!isDrawnToBeRead(style)) return [];
+      // The band lies over the button's picture: it must carry the caption over a dark picture and a light one.
+      return ([['dark', BLACK], ['light', WHITE]] as const).map(([picture, below]) => ({
+        where: `caption "${item.caption}" of the button ${key} in ${route}, over a ${picture} picture`,
+        text: over(style.colour, over(item.bandColour, below)),
+        background: over(item.bandColour, below),
+        size: style.size,
+      }));
+    }
+    // A native ad card's texts are the ad's, drawn in the app's own colours (held to contrast
+    // by the ad views' tests); carousels hold items of their own, and spacers draw nothing.
+    case 'nativeAdCard':
+    case 'carouselGroup':
+    case 'spacer':
+      return [];
+    default:
+      return assertNever(item, 'dashboard item kind');
+  }
 }
 
 /** The search field's and results' text size, and the preview banner's. */
@@ -87,23 +112,6 @@ export function textsOnBackgrounds(config: AppConfig): TextOnBackground[] {
   const header = appTheme.primaryTextTheme.headline6;
   pairs.push({ where: `drawer header "${drawer.headerTitle}"`, text: header.colour, background: appTheme.colours.primary, size: header.size });
   pairs.push(...dialogPairs(appTheme), ...focusRingPairs(config));
-  for (const entry of catalogue) {
-    for (const [key, item] of entry.items) {
-      if (item.kind !== 'screenButton') continue;
-      const theme = entry.descriptor.theme ?? appTheme;
-      const style = captionSpec(item, theme);
-      if (!isDrawnToBeRead(style)) continue;
-      // The band lies over the button's picture: it must carry the caption over a dark picture and a light one.
-      for (const [picture, below] of [['dark', BLACK], ['light', WHITE]] as const) {
-        pairs.push({
-          where: `caption "${item.caption}" of the button ${key} in ${entry.descriptor.route}, over a ${picture} picture`,
-          text: over(style.colour, over(item.bandColour, below)),
-          background: over(item.bandColour, below),
-          size: style.size,
-        });
-      }
-    }
-  }
   return pairs;
 }
 

@@ -1,5 +1,5 @@
 /**
- * Addresses of the app's page files in the browser preview: scripts/copyWebPageAssets.mjs
+ * Addresses of the app's page files in the browser preview: scripts/copyWebPageAssets.ts
  * puts them in public/, which the site serves at its root.
  */
 import { assetUrlUnder } from './pageAssetLocation';

@@ -10,7 +10,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DashboardItem } from '../../catalogue/types';
-import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from './tileLayout';
+import { placeTiles, tileGridExtent, tilesInWindow, type TilePlacement } from '../../catalogue/layout/tileLayout';
 import { tileSizesOf } from './tileSizes';
 import { settledTileCount, tilesToBuild } from './tileSettling';
 import type { TileWindow } from './scrollWindow';

@@ -1,6 +1,6 @@
 /** The tile sizes of a grid's items, for placement. */
 import type { DashboardItem } from '../../catalogue/types';
-import { spannedColumns, type TileSize } from './tileLayout';
+import { spannedColumns, type TileSize } from '../../catalogue/layout/tileLayout';
 
 /**
  * Tile sizes in cells. A tile with `rows` is that many cells long; one that fits its content

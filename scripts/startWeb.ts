@@ -5,26 +5,26 @@
 // scripts/devServerPageFiles.js loaded, so pictures inside pages show. A SIGINT or SIGTERM is passed
 // on to it and waited for, so stopping this process by its id frees the port.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { constants } from 'node:os';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative, resolve } from 'node:path';
 
-const require = createRequire(import.meta.url);
-const { copyPageAssets, guidePageFonts, watchPageAssets } = require('../plugins/pageAssetFiles.js');
-const { chosenGuide } = require('../config/guide/guideFolder.js');
+import { guideBuildEnv } from '../config/guide/guideBuild';
+import { chosenGuide } from '../config/guide/guideFolder';
+import { copyPageAssets, guidePageFonts, watchPageAssets } from '../plugins/pageAssetFiles';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = resolve(__dirname, '..');
 const publicDir = join(projectRoot, 'public');
-const report = (written) => console.log(`Page assets copied for the web: ${written.map((path) => relative(projectRoot, path)).join(', ')}`);
+const report = (written: string[]) => console.log(`Page assets copied for the web: ${written.map((path) => relative(projectRoot, path)).join(', ')}`);
 
-const guideFolder = chosenGuide(projectRoot).root;
-const fonts = guidePageFonts(projectRoot, guideFolder);
+// The guide is built once here; the dev server reads that build.
+const env = guideBuildEnv(projectRoot);
+const guideFolder = chosenGuide(projectRoot, env).root;
+const fonts = guidePageFonts(projectRoot, guideFolder, env);
 report(copyPageAssets(guideFolder, publicDir, fonts));
 const stopWatching = watchPageAssets(guideFolder, publicDir, {
   fonts,
   onCopied: report,
-  onError: (error) => console.error(`Page assets not copied: ${error instanceof Error ? error.message : String(error)}`),
+  onError: (error: unknown) => console.error(`Page assets not copied: ${error instanceof Error ? error.message : String(error)}`),
 });
 // Expo's own entry, run by this Node itself: a wrapper (npx, a shell) would take the signal and
 // leave the dev server behind.
@@ -33,11 +33,11 @@ const devServerSetup = join(projectRoot, 'scripts/devServerPageFiles.js');
 const expo = spawn(process.execPath, ['--require', devServerSetup, expoCli, 'start', '--web', ...process.argv.slice(2)], {
   cwd: projectRoot,
   stdio: 'inherit',
-  env: { ...process.env, DEV_SERVER_PAGE_FILES: '1' },
+  env: { ...env, DEV_SERVER_PAGE_FILES: '1' },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => expo.kill(signal));
 expo.on('exit', (code, signal) => {
   stopWatching();
   // Ended by a signal: the shell's code for it (130 for SIGINT).
-  process.exitCode = code ?? 128 + (constants.signals[signal] ?? 0);
+  process.exitCode = code ?? 128 + (signal ? constants.signals[signal] : 0);
 });

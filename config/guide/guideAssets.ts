@@ -2,18 +2,25 @@
  * What a guide's build is derived from its guide.json: the pictures to bundle, the font faces
  * its text styles draw and the icon glyphs it names. Nothing here is kept by hand.
  */
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { faceKey } from '../../src/catalogue/fonts';
+import type { IconGlyphs } from '../../src/catalogue/guideBuild';
+import type { GuideSource, IconSource } from '../../src/catalogue/guideSource';
+import type { FontWeight } from '../../src/catalogue/types';
+import { itemPicture, namedTextStyles } from '../../src/catalogue/itemKinds';
 
 // ---------------------------------------------------------------------------
 // Pictures
 
 /** Every picture the guide names (item pictures and the drawer header), sorted, each once. */
-function picturesOf(source) {
-  const pictures = new Set();
+export function picturesOf(source: GuideSource): string[] {
+  const pictures = new Set<string>();
   for (const screen of source.screens ?? []) {
     for (const item of Object.values(screen.items ?? {})) {
-      if (typeof item.image === 'string') pictures.add(item.image);
+      const picture = itemPicture(item);
+      if (picture !== undefined) pictures.add(picture);
     }
   }
   if (typeof source.drawer?.headerImage === 'string') pictures.add(source.drawer.headerImage);
@@ -24,22 +31,27 @@ function picturesOf(source) {
 // Fonts: any family of the Google Fonts collection, one package per family
 
 /** "Playfair Display" → "@expo-google-fonts/playfair-display". */
-function fontPackageName(family) {
+export function fontPackageName(family: string): string {
   return `@expo-google-fonts/${family.trim().toLowerCase().replace(/\s+/g, '-')}`;
 }
 
 /** "Playfair Display" → "PlayfairDisplay", the prefix of its face names. */
-function facePrefix(family) {
+function facePrefix(family: string): string {
   return family.replace(/\s+/g, '');
 }
 
 const FACE_FOLDER = /^(\d00)[A-Za-z]+(_Italic)?$/;
 
+/** A family's faces by weight. */
+export interface FaceTable {
+  [weight: number]: { readonly upright?: string; readonly italic?: string };
+}
+
 /**
  * The faces a family's installed package holds, by weight: { 700: { upright, italic } }.
  * Throws naming the package to install when the family has none here.
  */
-function familyFaces(projectRoot, family) {
+export function familyFaces(projectRoot: string, family: string): { packageName: string; faces: FaceTable } {
   // The name becomes a package path: letters, digits and single spaces keep it one package's.
   if (!/^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/.test(family)) {
     throw new Error(`The font family '${family}' is no Google Fonts family name: such a name is letters and digits in words, such as "Playfair Display"`);
@@ -51,7 +63,7 @@ function familyFaces(projectRoot, family) {
   } catch {
     throw new Error(`No font family by name '${family}' was found. Fonts come from the Google Fonts collection: install its package with "npm install ${packageName}", or check the spelling of the family`);
   }
-  const faces = {};
+  const faces: FaceTable = {};
   for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
     const match = entry.isDirectory() ? FACE_FOLDER.exec(entry.name) : null;
     if (!match) continue;
@@ -65,48 +77,42 @@ function familyFaces(projectRoot, family) {
 }
 
 /** The face that draws a style: the nearest weight the family has (the lighter on a tie), italic when asked for and there. */
-function faceFor(faces, weight, italic) {
+export function faceFor(faces: FaceTable, weight: number, italic: boolean): string {
   const weights = Object.keys(faces)
     .map(Number)
     .filter((w) => faces[w].upright || faces[w].italic)
     .sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || a - b);
   const chosen = faces[weights[0]];
   if (italic && chosen.italic) return chosen.italic;
-  return chosen.upright ?? chosen.italic;
+  return (chosen.upright ?? chosen.italic) as string;
 }
 
-/** A face's file, as the package of its family holds it. */
-function faceFile(packageName, family, face) {
+/** A face's file, as the package of its family holds it: "@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf". */
+export function faceFile(packageName: string, family: string, face: string): string {
   return `${packageName}/${face.slice(facePrefix(family).length + 1)}/${face}.ttf`;
 }
 
-/** The key under which the built guide lists the face of a family, weight and slant. */
-function faceKey(family, weight, italic) {
-  return `${family}|${weight}|${italic ? 'italic' : 'upright'}`;
+interface NamedStyle {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly italic: boolean;
+  /** Whether anything is drawn in it: only the faces of such styles ship. */
+  readonly drawn: boolean;
 }
 
-/** Style fields of items that the views draw; a sub-caption (always empty) and a group title's second style draw nothing. */
-const DRAWN_STYLE_FIELDS = ['captionStyle', 'titleStyle'];
-const UNDRAWN_STYLE_FIELDS = ['subCaptionStyle', 'secondStyle'];
-
-/**
- * The text styles the guide names: the theme's typography and every named style an item uses,
- * each marked whether anything is drawn in it.
- */
-function namedTextStyles(source) {
-  const styles = [];
+/** The text styles the guide names: the theme's typography and every named style an item uses, each marked whether anything is drawn in it. */
+function guideTextStyles(source: GuideSource): NamedStyle[] {
+  const styles: NamedStyle[] = [];
   if (source.typography) styles.push({ family: source.typography.family, weight: source.typography.weight, italic: source.typography.italic === true, drawn: true });
-  const used = new Map();
+  const used = new Map<string, boolean>();
   for (const screen of source.screens ?? []) {
     for (const item of Object.values(screen.items ?? {})) {
-      for (const field of [...DRAWN_STYLE_FIELDS, ...UNDRAWN_STYLE_FIELDS]) {
-        if (typeof item[field] === 'string') used.set(item[field], used.get(item[field]) === true || DRAWN_STYLE_FIELDS.includes(field));
-      }
+      for (const [, name, use] of namedTextStyles(item)) used.set(name, used.get(name) === true || use === 'drawn');
     }
   }
   for (const name of [...used.keys()].sort()) {
     const style = source.textStyles?.[name];
-    if (style) styles.push({ family: style.family, weight: style.weight, italic: style.italic === true, drawn: used.get(name) });
+    if (style) styles.push({ family: style.family, weight: style.weight, italic: style.italic === true, drawn: used.get(name) === true });
   }
   return styles;
 }
@@ -117,13 +123,14 @@ function namedTextStyles(source) {
  * packages, for the faces something is drawn in: only those ship. Throws for a family that is
  * not installed.
  */
-function fontsOf(projectRoot, source) {
-  const families = new Map();
-  const faces = {};
-  const files = {};
-  for (const style of namedTextStyles(source)) {
-    if (!families.has(style.family)) families.set(style.family, familyFaces(projectRoot, style.family));
-    const { packageName, faces: table } = families.get(style.family);
+export function fontsOf(projectRoot: string, source: GuideSource): { faces: Record<string, string>; files: Record<string, string> } {
+  const families = new Map<string, ReturnType<typeof familyFaces>>();
+  const faces: Record<string, string> = {};
+  const files: Record<string, string> = {};
+  for (const style of guideTextStyles(source)) {
+    const family = families.get(style.family) ?? familyFaces(projectRoot, style.family);
+    families.set(style.family, family);
+    const { packageName, faces: table } = family;
     const face = faceFor(table, style.weight, style.italic);
     faces[faceKey(style.family, style.weight, style.italic)] = face;
     if (style.drawn) files[face] = faceFile(packageName, style.family, face);
@@ -137,36 +144,36 @@ function fontsOf(projectRoot, source) {
 const GLYPH_FOLDER = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const FONT_FOLDER = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
-function fontAwesomeTables(projectRoot) {
-  const load = (file) => JSON.parse(fs.readFileSync(require.resolve(`${GLYPH_FOLDER}/${file}`, { paths: [projectRoot] }), 'utf8'));
+function fontAwesomeTables(projectRoot: string): { glyphs: Record<string, number>; meta: { regular: string[]; solid: string[] } } {
+  const load = (file: string) => JSON.parse(fs.readFileSync(require.resolve(`${GLYPH_FOLDER}/${file}`, { paths: [projectRoot] }), 'utf8'));
   return { glyphs: load('FontAwesome5Free.json'), meta: load('FontAwesome5Free_meta.json') };
 }
 
 /** The files of FontAwesome 5's two faces inside @expo/vector-icons. */
-function fontAwesomeFontFiles(projectRoot) {
-  const file = (name) => require.resolve(`${FONT_FOLDER}/${name}`, { paths: [projectRoot] });
+export function fontAwesomeFontFiles(projectRoot: string): { regular: string; solid: string } {
+  const file = (name: string) => require.resolve(`${FONT_FOLDER}/${name}`, { paths: [projectRoot] });
   return { regular: file('FontAwesome5_Regular.ttf'), solid: file('FontAwesome5_Solid.ttf') };
 }
 
 /** Every icon the guide names, with where it is named: [{ where, family, name }]. */
-function iconsOf(source) {
+function iconsOf(source: GuideSource): (IconSource & { where: string })[] {
   return (source.screens ?? [])
     .map((screen, index) => ({ where: `screens[${index}] "${screen.route}" › icon`, ...screen.icon }))
     .filter((icon) => typeof icon.name === 'string');
 }
 
-const FACE_FAMILIES = { regular: 'FontAwesome5', solid: 'FontAwesome5_Solid' };
+const FACE_FAMILIES = { regular: 'FontAwesome5', solid: 'FontAwesome5_Solid' } as const;
 
 /**
  * The glyphs the guide draws, by face: { regular: { name: codePoint }, solid: {…} }, and a
  * problem for each icon its font does not hold. An icon asked for in a face that lacks it is
  * refused, naming the face that has it: drawn from the other face, it would not look as named.
  */
-function glyphsOf(projectRoot, source) {
+export function glyphsOf(projectRoot: string, source: GuideSource): { glyphs: IconGlyphs; problems: string[] } {
   const { glyphs, meta } = fontAwesomeTables(projectRoot);
   const faces = { regular: new Set(meta.regular), solid: new Set(meta.solid) };
-  const out = { regular: {}, solid: {} };
-  const problems = [];
+  const out: { regular: Record<string, number>; solid: Record<string, number> } = { regular: {}, solid: {} };
+  const problems: string[] = [];
   for (const icon of iconsOf(source)) {
     const codePoint = glyphs[icon.name];
     const face = icon.family === FACE_FAMILIES.regular ? 'regular' : 'solid';
@@ -181,4 +188,3 @@ function glyphsOf(projectRoot, source) {
   return { glyphs: out, problems };
 }
 
-module.exports = { faceFile, faceFor, faceKey, fontAwesomeFontFiles, fontPackageName, fontsOf, familyFaces, glyphsOf, picturesOf };

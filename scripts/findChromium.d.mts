@@ -1,3 +1,0 @@
-export function findChromium(): string | undefined;
-export const CHROMIUM_MISSING: string;
-export const CHROMIUM_ARGS: string[];
