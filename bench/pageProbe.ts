@@ -32,6 +32,8 @@ export interface DocumentMarks {
   readonly held?: number;
   /** A page frame on top on the next screen. */
   readonly frameShown?: number;
+  /** The app's first new history entry: the address of the next screen. */
+  readonly moved?: number;
   /** Clicks the document took: when each was sent and when the page ran its handlers. */
   readonly clicks: readonly { readonly sent: number; readonly handled: number }[];
   /** Main-thread tasks of 50 ms or more. */
@@ -52,7 +54,7 @@ export const TAP_WORKED_BINDING = 'benchTapWorked';
  * ES5 text, not a function: the TypeScript runner would wrap a function in helpers that do not
  * exist inside the page.
  */
-export function probeScript(targets: ProbeTargets): string {
+export function probeScript(targets: ProbeTargets, watchTaps: boolean): string {
   return `(function () {
   var now = function () { return performance.timeOrigin + performance.now(); };
   var ours = function (element) {
@@ -66,10 +68,12 @@ export function probeScript(targets: ProbeTargets): string {
   var seen = function (element) {
     return inView(element) && (!element.checkVisibility || element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
   };
+  var shield = document.createElement('div');
   var onTop = function (element) {
     var r = element.getBoundingClientRect();
-    var hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
-    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+    var hits = document.elementsFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
+    var hit = hits[0] === shield ? hits[1] : hits[0];
+    return hit !== undefined && (hit === element || element.contains(hit) || hit.contains(element));
   };
   if (window !== window.top) {
     var frame = window.benchFrame = {};
@@ -95,10 +99,14 @@ export function probeScript(targets: ProbeTargets): string {
   addEventListener('click', function (event) {
     if (event.isTrusted) marks.clicks.push({ sent: performance.timeOrigin + event.timeStamp, handled: now() });
   }, { capture: true, passive: true });
+  var push = history.pushState;
+  history.pushState = function () {
+    if (marks.moved === undefined) marks.moved = now();
+    return push.apply(history, arguments);
+  };
   var tell = function () {
     if (typeof window.${TAP_WORKED_BINDING} === 'function') window.${TAP_WORKED_BINDING}();
     // Taps still on their way land on this shield, not on whatever the next screen shows there.
-    var shield = document.createElement('div');
     shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
     document.documentElement.appendChild(shield);
   };
@@ -134,17 +142,27 @@ export function probeScript(targets: ProbeTargets): string {
     var host = document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});
     return host !== null && (host.childNodes.length > 0 || host.shadowRoot !== null || host.getBoundingClientRect().height > 0) && getComputedStyle(host).display !== 'none';
   };
+  // The checks run in a frame only after the document has changed (or a picture has come), and
+  // stop once nothing is left to see, so the probe costs the page little.
+  var changed = true;
+  new MutationObserver(function () { changed = true; }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  addEventListener('load', function () { changed = true; }, true);
   var watch = function () {
-    var at = now();
-    if (marks.copyShown === undefined) marks.copyShown = copy();
-    if (marks.copyGone === undefined && !copy()) marks.copyGone = at;
-    if (marks.ownScreen === undefined && ownScreen()) marks.ownScreen = at;
-    if (marks.next === undefined && marks.held === undefined) {
-      if (nextShown()) { marks.next = at; tell(); }
-      else if (held()) { marks.held = at; tell(); }
+    if (changed) {
+      changed = false;
+      var at = now();
+      if (marks.copyShown === undefined) marks.copyShown = copy();
+      if (marks.copyGone === undefined && !copy()) marks.copyGone = at;
+      if (marks.ownScreen === undefined && ownScreen()) marks.ownScreen = at;
+      if (${String(watchTaps)} && marks.next === undefined && marks.held === undefined) {
+        if (nextShown()) { marks.next = at; tell(); }
+        else if (held()) { marks.held = at; tell(); }
+      }
+      if (marks.next !== undefined && marks.frameShown === undefined && frameShown()) marks.frameShown = at;
     }
-    if (marks.next !== undefined && marks.frameShown === undefined && frameShown()) marks.frameShown = at;
-    requestAnimationFrame(watch);
+    var started = marks.copyGone !== undefined && marks.ownScreen !== undefined;
+    var done = ${String(watchTaps)} ? started && (marks.held !== undefined || marks.frameShown !== undefined) : started;
+    if (!done) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 })();`;

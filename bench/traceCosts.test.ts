@@ -1,7 +1,7 @@
 import { costsByScript, scriptName, type TraceEvent } from './traceCosts';
 
 const thread = (pid: number, tid: number, name: string): TraceEvent => ({ name: 'thread_name', ph: 'M', pid, tid, ts: 0, args: { name } });
-const span = (name: string, ts: number, dur: number, url?: string, tid = 1): TraceEvent => ({ name, ph: 'X', pid: 7, tid, ts: ts * 1000, dur: dur * 1000, args: url ? { data: { url } } : {} });
+const span = (name: string, ts: number, dur: number, url?: string, tid = 1): TraceEvent => ({ name, ph: 'X', pid: 7, tid, ts: ts * 1000, dur: dur * 1000, args: url === undefined ? {} : { data: { url } } });
 
 describe('costsByScript', () => {
   const main = thread(7, 1, 'CrRendererMain');
@@ -34,6 +34,11 @@ describe('costsByScript', () => {
       { what: 'Paint', ms: 30 },
       { what: 'task overhead', ms: 10 },
     ]);
+  });
+
+  it('counts a script without an address as inline, and what it causes with it', () => {
+    const costs = costsByScript([main, span('FunctionCall', 0, 20, ''), span('Layout', 5, 5)]);
+    expect(costs).toEqual([{ what: 'inline script', ms: 20 }]);
   });
 
   it('reads only the renderers’ main threads and complete events', () => {

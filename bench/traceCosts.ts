@@ -2,7 +2,8 @@
  * Where a Chromium trace's main-thread time went, by script: each complete event's own time
  * (its length less that of the events inside it) goes to the script it runs (its `url`), or,
  * for work without a script of its own (layout, style, a microtask), to the script that
- * caused it; work no script caused goes by its event name.
+ * caused it; work no script caused goes by its event name. A script without an address (one
+ * inline in the page, or added to it) counts as "inline script".
  */
 export interface TraceEvent {
   readonly name: string;
@@ -22,6 +23,8 @@ export interface Cost {
 }
 
 const MAIN_THREAD = 'CrRendererMain';
+/** A script of the page itself, or one added to it, has no address of its own. */
+const INLINE = 'inline script';
 /** The task wrappers themselves: their own time is the scheduler's. */
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
@@ -66,7 +69,7 @@ export function costsByScript(events: readonly TraceEvent[]): Cost[] {
       const parent = open[open.length - 1];
       if (parent) parent.own -= dur;
       const url = event.args?.data?.url;
-      const script = url ? scriptName(url) : parent?.script;
+      const script = url === undefined ? parent?.script : url === '' ? INLINE : scriptName(url);
       const what = script ?? (TASK_EVENTS.has(event.name) ? 'task overhead' : event.name);
       open.push({ end: event.ts + dur, what, script, own: dur });
     }
