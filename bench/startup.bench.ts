@@ -20,6 +20,8 @@
  * targets are the pass/fail lines of the table; no test times anything.
  *
  *   npx tsx bench/startup.bench.ts [--rounds 40] [--guide NAME]… [--skip-build]
+ *
+ * `--rounds 0` makes only the traced round and the sizes.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -28,13 +30,16 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { guideNames } from '../config/guide/guideFolder';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { SourceMapConsumer } from 'source-map-js';
+
+import { exportWeb, WEB_EXPORT_ENV } from '../scripts/exportWeb.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
 import { atMost, reportRows, type BenchRow } from './benchReport';
 import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
 import { median, medianInterval, ratioInterval } from './stats';
 import { lookRound, PHONE, tapRound, type LookSample, type Profile, type Project, type TapSample } from './startupRound';
-import { costsByScript, type TraceEvent } from './traceCosts';
+import { costsBySource, type CpuProfile, type SourceOf } from './profileCosts';
+import { costsByScript, type Cost, type TraceEvent } from './traceCosts';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench/baseline');
@@ -74,6 +79,12 @@ function exportAll(guides: readonly string[]) {
     console.log(`exporting ${guide} (web, android, ios)…`);
     execFileSync('node', ['scripts/copyWebPageAssets.mjs'], { cwd: ROOT, env, stdio: 'ignore' });
     exportWeb(appOut(guide, 'web'), env, 'ignore');
+    // The same bundles with their source maps, to tell the traced round's functions by source.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', appOut(guide, 'web-maps')], {
+      cwd: ROOT,
+      env: { ...env, ...WEB_EXPORT_ENV },
+      stdio: 'ignore',
+    });
     for (const platform of ['android', 'ios']) expoExport(ROOT, platform, appOut(guide, platform), env);
   }
   console.log('exporting the blank app (web, android)…');
@@ -166,16 +177,51 @@ async function findBaselineButton(browser: Browser, server: LinkServer): Promise
   }
 }
 
-/** Starts a trace of the page's renderer; the returned step stops it and keeps its events. */
-function tracer(browser: Browser, keep: (events: TraceEvent[]) => void) {
+interface Traced {
+  events: TraceEvent[];
+  profile: CpuProfile;
+}
+
+/**
+ * Starts a trace of the page's renderer and a CPU profile of its script; the returned step
+ * stops both and keeps them. The profile starts on a file of the app's own address, so the
+ * load that follows stays in the renderer it profiles.
+ */
+function tracer(browser: Browser, server: LinkServer, keep: (traced: Traced) => void) {
   return async (page: Page) => {
+    await page.goto(`${server.url}favicon.ico`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.compile', '__metadata'] });
     return async () => {
       const buffer = await browser.stopTracing();
-      keep((JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
+      const { profile } = await cdp.send('Profiler.stop');
+      keep({ events: (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, profile });
     };
   };
 }
+
+/** Bundle positions to sources, through the maps of the same bundles exported with them. */
+function sourcesThrough(mapsDir: string): SourceOf {
+  const maps = new Map<string, SourceMapConsumer | null>();
+  return (url, line, column) => {
+    const path = new URL(url).pathname;
+    if (!maps.has(path)) {
+      let map: SourceMapConsumer | null = null;
+      try {
+        map = new SourceMapConsumer(JSON.parse(readFileSync(join(mapsDir, `${path}.map`), 'utf8')) as ConstructorParameters<typeof SourceMapConsumer>[0]);
+      } catch {
+        // A script without a map (the worker, a page's own) goes by its file name.
+      }
+      maps.set(path, map);
+    }
+    return maps.get(path)?.originalPositionFor({ line: line + 1, column }).source ?? undefined;
+  };
+}
+
+const topCosts = (costs: readonly Cost[], count: number) => costs.slice(0, count).map((cost) => `${cost.what} ${ms(cost.ms)}`).join(', ');
 
 interface Samples {
   look: LookSample[];
@@ -189,7 +235,7 @@ async function benchGuide(guide: string, rounds: number) {
   const base = await serveOverLink(baselineOut('web'), PORTS.baseline, PORTS.baselineFolder);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const samples = new Map(PROFILES.map((profile) => [profile.name, { app: { look: [], tap: [] } as Samples, base: { look: [], tap: [] } as Samples }]));
-  let trace: TraceEvent[] = [];
+  let traced: Traced = { events: [], profile: { nodes: [] } };
   let button: Awaited<ReturnType<typeof findPageButton>>;
   try {
     button = await findPageButton(browser, app);
@@ -223,7 +269,7 @@ async function benchGuide(guide: string, rounds: number) {
       process.stdout.write(`round ${String(round + 1)}/${String(rounds)}\r`);
     }
     const slowPhone = PROFILES[PROFILES.length - 1];
-    await lookRound(browser, appProject, slowPhone, tracer(browser, (events) => (trace = events)));
+    await lookRound(browser, appProject, slowPhone, tracer(browser, app, (kept) => (traced = kept)));
   } finally {
     await browser.close();
     await app.close();
@@ -231,12 +277,12 @@ async function benchGuide(guide: string, rounds: number) {
   }
   mkdirSync(join(ROOT, 'test-results'), { recursive: true });
   const traceFile = join(ROOT, 'test-results', `bench-trace-${guide}.json`);
-  writeFileSync(traceFile, JSON.stringify({ traceEvents: trace }));
+  writeFileSync(traceFile, JSON.stringify({ traceEvents: traced.events }));
 
   const rows: BenchRow[] = [];
   for (const profile of PROFILES) {
     const kept = samples.get(profile.name);
-    if (!kept) continue;
+    if (!kept || kept.app.look.length === 0) continue;
     const what = (measure: string) => `${guide} · ${profile.name}: ${measure}`;
     const look = <K extends keyof LookSample>(samplesOf: Samples, key: K) => samplesOf.look.map((sample) => sample[key]);
     const pair = (key: 'firstPaint' | 'ownScreen' | 'screenSeen' | 'blockingTime' | 'jsBeforeFrameBytes' | 'heapBytes', show: (value: number) => string) =>
@@ -295,16 +341,15 @@ async function benchGuide(guide: string, rounds: number) {
       );
     }
   }
-  const costs = costsByScript(trace);
-  const busy = costs.reduce((sum, cost) => sum + cost.ms, 0);
-  rows.push({
-    what: `${guide} · phone, slow: main thread of one traced round, biggest costs`,
-    now: `${costs
-      .slice(0, 3)
-      .map((cost) => `${cost.what} ${ms(cost.ms)}`)
-      .join(', ')} of ${ms(busy)} (${traceFile.slice(ROOT.length + 1)})`,
-  });
-  console.log(`\n${guide}: main-thread time of the traced round by script\n${costs.slice(0, 12).map((cost) => `  ${ms(cost.ms).padStart(8)}  ${cost.what}`).join('\n')}`);
+  const byScript = costsByScript(traced.events);
+  const bySource = costsBySource(traced.profile, sourcesThrough(appOut(guide, 'web-maps')));
+  const busy = byScript.reduce((sum, cost) => sum + cost.ms, 0);
+  rows.push(
+    { what: `${guide} · phone, slow: main thread of one traced round by script`, now: `${topCosts(byScript, 3)} of ${ms(busy)} (${traceFile.slice(ROOT.length + 1)})` },
+    { what: `${guide} · phone, slow: the same round's CPU profile by source, biggest costs`, now: topCosts(bySource, 3) },
+  );
+  console.log(`\n${guide}: the traced round's main thread by script, then its CPU profile by source`);
+  for (const costs of [byScript, bySource]) console.log(costs.slice(0, 12).map((cost) => `  ${ms(cost.ms).padStart(8)}  ${cost.what}`).join('\n'));
   rows.push(...nativeRows(guide));
   console.log(
     `${guide}: ${String(rounds)} rounds of each build on each profile, look and tap, alternating, headless Chromium at ${String(PHONE.width)} × ${String(PHONE.height)}; ` +
@@ -346,7 +391,7 @@ async function main() {
   const args = process.argv.slice(2);
   const roundsArg = optionValues(args, '--rounds').pop();
   const rounds = roundsArg === undefined ? 40 : Number(roundsArg);
-  if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`--rounds wants a whole number of at least 1, not "${String(roundsArg)}"`);
+  if (!Number.isInteger(rounds) || rounds < 0) throw new Error(`--rounds wants a whole number, not "${String(roundsArg)}"`);
   const known = guideNames(ROOT);
   const named = optionValues(args, '--guide');
   const unknown = named.filter((guide) => !known.includes(guide));

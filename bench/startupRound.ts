@@ -6,7 +6,7 @@
  *   contentful paint, the app's own screen drawn, the first-screen copy gone, the blocking time,
  *   the script before the first frame, the heap after a collection, the bytes at the server.
  * - A tap round taps the given spot every 16 ms from the moment the page commits (touch in
- *   mobile mode, the mouse otherwise), until a tap has worked: the next screen, or an ad that
+ *   mobile mode, the mouse otherwise; a tap the page has not yet taken delays the next), until a tap has worked: the next screen, or an ad that
  *   holds the navigation, comes up. The tap that worked is the last one the page took before
  *   the app changed its address for the next screen (or showed it, if it keeps one address).
  */
@@ -171,12 +171,12 @@ export async function tapRound(browser: Browser, project: Project, profile: Prof
   try {
     await page.goto(project.server.url, { waitUntil: 'commit' });
     const deadline = Date.now() + ROUND_LIMIT_MS;
-    // Sent without waiting for the page to take each: a busy page queues them as it would a finger's.
-    const sent: Promise<unknown>[] = [];
     while (!worked) {
       if (Date.now() > deadline) throw new Error(`no tap worked within ${String(ROUND_LIMIT_MS)} ms`);
       const at = Date.now();
-      sent.push(sendTap(cdp, profile.mobile, project.tapAt.x, project.tapAt.y).catch(() => undefined));
+      // The next tap waits until the page has taken this one: a busy page would otherwise
+      // gather a queue of taps no finger makes, and take the one that works late behind them.
+      await sendTap(cdp, profile.mobile, project.tapAt.x, project.tapAt.y);
       await sleep(Math.max(0, TAP_EVERY_MS - (Date.now() - at)));
     }
     const marks = await until('the marks of the tap', async () => {
@@ -198,7 +198,6 @@ export async function tapRound(browser: Browser, project: Project, profile: Prof
         tapToText = shownAt - tap;
       }
     }
-    await Promise.all(sent);
     const blankAfterTap = marks.copyShown && marks.copyGone !== undefined && marks.ownScreen !== undefined ? Math.max(0, marks.ownScreen - marks.copyGone) : 0;
     return { firstWorkingTap: shownAt - marks.timeOrigin, tapToScreen: shownAt - tap, tapToText, heldByAd, blankAfterTap };
   } finally {
