@@ -58,7 +58,8 @@ export function probeScript(targets: ProbeTargets, watchTaps: boolean): string {
   return `(function () {
   var now = function () { return performance.timeOrigin + performance.now(); };
   var ours = function (element) {
-    for (var key in element) if (key.indexOf('__reactFiber$') === 0) return true;
+    var keys = Object.keys(element);
+    for (var i = 0; i < keys.length; i++) if (keys[i].indexOf('__reactFiber$') === 0) return true;
     return false;
   };
   var inView = function (element) {

@@ -307,7 +307,7 @@ async function benchGuide(guide: string, rounds: number) {
       { what: what('copy gone, own screen seen'), now: pair('screenSeen', ms).text },
       { ...atMost(what('first working tap (a tap every 16 ms from the start)'), firstTap.ratio, TARGETS.startRatio, times), now: firstTap.text },
       {
-        what: what('that tap → next screen'),
+        what: what('that tap → next screen (or the ad that holds it)'),
         now: against(
           kept.app.tap.map((sample) => sample.tapToScreen),
           kept.base.tap.map((sample) => sample.tapToScreen),
