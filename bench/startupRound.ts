@@ -176,7 +176,8 @@ export async function tapRound(browser: Browser, project: Project, profile: Prof
       const at = Date.now();
       // The next tap waits until the page has taken this one: a busy page would otherwise
       // gather a queue of taps no finger makes, and take the one that works late behind them.
-      await sendTap(cdp, profile.mobile, project.tapAt.x, project.tapAt.y);
+      // One the browser could not deliver (the document was being replaced) is no tap.
+      await sendTap(cdp, profile.mobile, project.tapAt.x, project.tapAt.y).catch(() => undefined);
       await sleep(Math.max(0, TAP_EVERY_MS - (Date.now() - at)));
     }
     const marks = await until('the marks of the tap', async () => {
