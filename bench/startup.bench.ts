@@ -306,20 +306,18 @@ async function benchGuide(guide: string, rounds: number) {
       { ...atMost(what("the app's own first screen drawn"), own.ratio, TARGETS.startRatio, times), now: own.text },
       { what: what('copy gone, own screen seen'), now: pair('screenSeen', ms).text },
       { ...atMost(what('first working tap (a tap every 16 ms from the start)'), firstTap.ratio, TARGETS.startRatio, times), now: firstTap.text },
-      {
-        what: what('that tap → next screen (or the ad that holds it)'),
-        now: against(
-          kept.app.tap.map((sample) => sample.tapToScreen),
-          kept.base.tap.map((sample) => sample.tapToScreen),
-          ms,
-        ).text,
-      },
     );
+    const unheld = kept.app.tap.filter((sample) => !sample.heldByAd).map((sample) => sample.tapToScreen);
+    const heldNote = held > 0 ? `; ${String(held)} of ${String(kept.app.tap.length)} taps held by an ad, left out` : '';
+    rows.push({
+      what: what('that tap → next screen'),
+      now: unheld.length > 0 ? `${against(unheld, kept.base.tap.map((sample) => sample.tapToScreen), ms).text}${heldNote}` : `every tap held by an ad${heldNote}`,
+    });
     if (texts.length > 0 && baseTexts.length > 0) {
       const tapToText = against(texts, baseTexts, ms);
       rows.push({
         ...atMost(what('that tap → page text drawn (blank app: "Details")'), tapToText.ratio, TARGETS.tapToTextRatio, times),
-        now: `${tapToText.text}${held > 0 ? `; ${String(held)} of ${String(kept.app.tap.length)} taps held by an ad, left out` : ''}`,
+        now: `${tapToText.text}${heldNote}`,
       });
     } else {
       rows.push({ what: what('that tap → page text drawn'), now: `no round showed the page's text (${String(held)} of ${String(kept.app.tap.length)} taps held by an ad)` });

@@ -57,7 +57,8 @@ describe('scriptName', () => {
   it.each([
     ['http://127.0.0.1:8163/_expo/static/js/web/index-1f.js', 'index-1f.js'],
     ['http://127.0.0.1:8163/sw.js?v=2#top', 'sw.js'],
-    ['http://127.0.0.1:8163/', 'http://127.0.0.1:8163/'],
+    ['http://127.0.0.1:8163/', 'page /'],
+    ['http://127.0.0.1:8163/custompage_1/', 'page /custompage_1/'],
   ])('%s is %s', (url, name) => {
     expect(scriptName(url)).toBe(name);
   });

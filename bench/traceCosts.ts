@@ -28,10 +28,16 @@ const INLINE = 'inline script';
 /** The task wrappers themselves: their own time is the scheduler's. */
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** A script by its file name, without the folders or a query. */
+/** A script by its file name, without the folders or a query; a page's own scripts by the page's path. */
 export function scriptName(url: string): string {
   const path = url.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1) || url;
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  if (file !== '') return file;
+  try {
+    return `page ${new URL(path).pathname}`;
+  } catch {
+    return url;
+  }
 }
 
 function mainThreads(events: readonly TraceEvent[]): Set<string> {
