@@ -207,6 +207,7 @@ function tracer(browser: Browser, server: LinkServer, keep: (traced: Traced) => 
 function sourcesThrough(mapsDir: string): SourceOf {
   const maps = new Map<string, SourceMapConsumer | null>();
   return (url, line, column) => {
+    if (!URL.canParse(url)) return undefined;
     const path = new URL(url).pathname;
     if (!maps.has(path)) {
       let map: SourceMapConsumer | null = null;
