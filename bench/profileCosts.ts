@@ -4,7 +4,7 @@
  * goes to the function that was running (its own time, not its callers'); the function's
  * source comes from the bundle's source map.
  */
-import type { Cost } from './traceCosts';
+import { NO_ADDRESS, scriptName, type Cost } from './traceCosts';
 
 export interface ProfileNode {
   readonly id: number;
@@ -52,10 +52,11 @@ export function costsBySource(profile: CpuProfile, sourceOf: SourceOf): Cost[] {
     const { functionName, url, lineNumber, columnNumber } = node.callFrame;
     let group: string | null;
     if (functionName in V8_ENTRIES) group = V8_ENTRIES[functionName];
-    else if (url === '') group = 'inline script';
+    else if (url === '') group = NO_ADDRESS;
     else {
       const source = sourceOf(url, lineNumber, columnNumber);
-      group = source === undefined ? url.slice(url.lastIndexOf('/') + 1) : sourceGroup(source);
+      // A position the map leaves without a source is the bundle's own glue.
+      group = source === undefined || source === '' ? scriptName(url) : sourceGroup(source);
     }
     groups.set(node.id, group);
     return group;

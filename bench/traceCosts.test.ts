@@ -1,4 +1,4 @@
-import { costsByScript, scriptName, type TraceEvent } from './traceCosts';
+import { costsByScript, NO_ADDRESS, scriptName, type TraceEvent } from './traceCosts';
 
 const thread = (pid: number, tid: number, name: string): TraceEvent => ({ name: 'thread_name', ph: 'M', pid, tid, ts: 0, args: { name } });
 const span = (name: string, ts: number, dur: number, url?: string, tid = 1): TraceEvent => ({ name, ph: 'X', pid: 7, tid, ts: ts * 1000, dur: dur * 1000, args: url === undefined ? {} : { data: { url } } });
@@ -36,9 +36,9 @@ describe('costsByScript', () => {
     ]);
   });
 
-  it('counts a script without an address as inline, and what it causes with it', () => {
+  it('counts a script without an address as one, with what it causes', () => {
     const costs = costsByScript([main, span('FunctionCall', 0, 20, ''), span('Layout', 5, 5)]);
-    expect(costs).toEqual([{ what: 'inline script', ms: 20 }]);
+    expect(costs).toEqual([{ what: NO_ADDRESS, ms: 20 }]);
   });
 
   it('reads only the renderers’ main threads and complete events', () => {

@@ -2,8 +2,7 @@
  * Where a Chromium trace's main-thread time went, by script: each complete event's own time
  * (its length less that of the events inside it) goes to the script it runs (its `url`), or,
  * for work without a script of its own (layout, style, a microtask), to the script that
- * caused it; work no script caused goes by its event name. A script without an address (one
- * inline in the page, or added to it) counts as "inline script".
+ * caused it; work no script caused goes by its event name.
  */
 export interface TraceEvent {
   readonly name: string;
@@ -23,8 +22,11 @@ export interface Cost {
 }
 
 const MAIN_THREAD = 'CrRendererMain';
-/** A script of the page itself, or one added to it, has no address of its own. */
-const INLINE = 'inline script';
+/**
+ * Scripts added to the page (the bench's own probe among them) have no address; the layout
+ * they force counts for them.
+ */
+export const NO_ADDRESS = 'script without an address (the bench probe)';
 /** The task wrappers themselves: their own time is the scheduler's. */
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
@@ -75,7 +77,7 @@ export function costsByScript(events: readonly TraceEvent[]): Cost[] {
       const parent = open[open.length - 1];
       if (parent) parent.own -= dur;
       const url = event.args?.data?.url;
-      const script = url === undefined ? parent?.script : url === '' ? INLINE : scriptName(url);
+      const script = url === undefined ? parent?.script : url === '' ? NO_ADDRESS : scriptName(url);
       const what = script ?? (TASK_EVENTS.has(event.name) ? 'task overhead' : event.name);
       open.push({ end: event.ts + dur, what, script, own: dur });
     }
