@@ -4,15 +4,13 @@
  * one round trip, then all answers share one line of a set bandwidth, chunk by chunk in turn, as
  * they would on a phone's connection; the page's requests and the service worker's alike (the
  * browser's own network emulation would slow only the page).
- *
- * An answer counts for the service worker when the worker asked for it: its own script (the
- * Service-Worker header) or a fetch it made, whose referrer is the worker's script.
  */
 import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SERVICE_WORKER } from '../scripts/webExport/serviceWorker';
 import { serveFolder } from '../scripts/staticServer.mjs';
+import { askerOf, SharedLine, type Asker } from './sharedLine';
 
 export interface Link {
   /** Added to every answer, ms. */
@@ -24,8 +22,6 @@ export interface Link {
 /** 9 Mbit/s and a 170 ms round trip. */
 export const SLOW_LINK: Link = { roundTripMs: 170, bytesPerMs: 9_000_000 / 8 / 1000 };
 
-export type Asker = 'page' | 'worker';
-
 export interface Answer {
   readonly path: string;
   readonly asker: Asker;
@@ -34,73 +30,6 @@ export interface Answer {
   /** Wall-clock ms. */
   readonly start: number;
   readonly end: number;
-}
-
-const CHUNK = 4096;
-
-function askerOf(request: IncomingMessage): Asker {
-  if (request.headers['service-worker'] === 'script') return 'worker';
-  const referrer = request.headers.referer;
-  if (referrer === undefined) return 'page';
-  try {
-    return new URL(referrer).pathname === `/${SERVICE_WORKER}` ? 'worker' : 'page';
-  } catch {
-    return 'page';
-  }
-}
-
-/** One line of a set bandwidth: chunks queued by each answer go out in turn. */
-class SharedLine {
-  private readonly queues: { chunks: Buffer[]; ended: boolean; finish: () => void; write: (chunk: Buffer) => void }[] = [];
-  private freeAt = 0;
-  private timer: NodeJS.Timeout | undefined;
-  private turn = 0;
-
-  constructor(private readonly bytesPerMs: number) {}
-
-  open(write: (chunk: Buffer) => void, finish: () => void) {
-    const queue = { chunks: [] as Buffer[], ended: false, finish, write };
-    this.queues.push(queue);
-    return {
-      push: (data: Buffer) => {
-        for (let at = 0; at < data.length; at += CHUNK) queue.chunks.push(data.subarray(at, at + CHUNK));
-        this.wake();
-      },
-      end: () => {
-        queue.ended = true;
-        this.wake();
-      },
-    };
-  }
-
-  private wake() {
-    if (this.timer === undefined) this.timer = setTimeout(() => this.send(), Math.max(0, this.freeAt - Date.now()));
-  }
-
-  private send() {
-    this.timer = undefined;
-    const now = Date.now();
-    this.freeAt = Math.max(this.freeAt, now);
-    // Everything the line could have carried by now goes, one chunk per answer in turn.
-    while (this.freeAt <= now && this.queues.length > 0) {
-      this.turn %= this.queues.length;
-      const queue = this.queues[this.turn];
-      const chunk = queue.chunks.shift();
-      if (chunk) {
-        queue.write(chunk);
-        this.freeAt += chunk.length / this.bytesPerMs;
-        this.turn += 1;
-      } else if (queue.ended) {
-        this.queues.splice(this.turn, 1);
-        queue.finish();
-      } else if (this.queues.every((q) => q.chunks.length === 0 && !q.ended)) {
-        return;
-      } else {
-        this.turn += 1;
-      }
-    }
-    if (this.queues.some((q) => q.chunks.length > 0 || q.ended)) this.wake();
-  }
 }
 
 export interface LinkServer {
@@ -116,8 +45,10 @@ export interface LinkServer {
   close(): Promise<void>;
 }
 
+/** Serves `folder` on 127.0.0.1: the front on `port`, the folder's own server behind it on `upstreamPort` (0: any free port). */
 export async function serveOverLink(folder: string, port: number, upstreamPort: number): Promise<LinkServer> {
   const upstream = (await serveFolder(folder, upstreamPort)) as Server;
+  const folderPort = (upstream.address() as AddressInfo).port;
   let link: Link | undefined;
   let line: SharedLine | undefined;
   let answers: Answer[] = [];
@@ -126,7 +57,7 @@ export async function serveOverLink(folder: string, port: number, upstreamPort: 
 
   const forward = (request: IncomingMessage, response: ServerResponse) => {
     const start = Date.now();
-    const asker = askerOf(request);
+    const asker = askerOf(request.headers, `/${SERVICE_WORKER}`);
     const path = request.url ?? '/';
     const current = link;
     const currentLine = line;
@@ -139,7 +70,7 @@ export async function serveOverLink(folder: string, port: number, upstreamPort: 
       lastActivity = Date.now();
       answers.push({ path, asker, bytes, start, end: lastActivity });
     };
-    const ask = httpRequest({ host: '127.0.0.1', port: upstreamPort, path, method: request.method, headers: request.headers }, (answer) => {
+    const ask = httpRequest({ host: '127.0.0.1', port: folderPort, path, method: request.method, headers: request.headers }, (answer) => {
       const begin = () => {
         response.writeHead(answer.statusCode ?? 502, answer.headers);
         if (!current || !currentLine) {
@@ -156,6 +87,9 @@ export async function serveOverLink(folder: string, port: number, upstreamPort: 
         }, finish);
         answer.on('data', (chunk: Buffer) => sent.push(chunk));
         answer.on('end', () => sent.end());
+        response.on('close', () => {
+          if (!response.writableFinished) sent.drop();
+        });
       };
       if (current) setTimeout(begin, Math.max(0, start + current.roundTripMs - Date.now()));
       else begin();
