@@ -1,421 +1,414 @@
 /**
- * Start-up speed and size of the app against a blank Expo app with a native stack of two
- * screens (bench/baseline), all in one run:
+ * Start-up as the reader meets it, the app against a blank Expo app with a native stack of two
+ * screens (bench/baseline), for every guide in guides/:
  *
- * - web first frame and the JavaScript fetched before it: both web builds exported, served on
- *   127.0.0.1 and loaded in turn (alternating, so drift of a shared machine hits both alike)
- *   in headless Chromium at phone size;
- * - the first visit at phone size under Chromium's network emulation (9 Mbit/s, 170 ms round
- *   trip): bytes transferred until the dashboard has settled (text and fonts gzip-compressed by
- *   the server, as a static host sends them), and the time until the tiles in view show their
- *   pictures and captions;
+ * - both web builds served on 127.0.0.1 (bench/linkServer.ts) and loaded in turn in one
+ *   Chromium at 390 × 844, round after round, so drift of a shared machine hits both alike;
+ *   each on four profiles: fast, and 4× slower CPU on a 9 Mbit/s, 170 ms link, each on the
+ *   desktop and in mobile mode (touch, device scale 2);
+ * - look rounds (bench/startupRound.ts): first contentful paint, the app's own first screen
+ *   drawn (not the first-screen copy the page paints before the script runs), the copy gone,
+ *   total blocking time until the network is quiet, the script fetched before the first frame,
+ *   the heap after a collection, and the first visit as the server counts it, the page's
+ *   requests and the service worker's apart;
+ * - tap rounds: a tap every 16 ms from the start on a button that opens a page: when the first
+ *   tap works, and how long from that tap to the next screen and to the page's text;
+ * - one traced slow round of the app: its main-thread time by script, the largest first;
  * - the Android export (Hermes bundle and assets) and the font files each platform ships.
  *
- *   npx tsx bench/startup.bench.ts [--runs 40] [--slow-runs 7] [--skip-build]
+ * Medians with 95 % intervals, and the ratio app / blank app with its interval. The speed
+ * targets are the pass/fail lines of the table; no test times anything.
+ *
+ *   npx tsx bench/startup.bench.ts [--rounds 40] [--guide NAME]… [--skip-build]
+ *
+ * `--rounds 0` makes only the traced round and the sizes.
  */
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
+import { guideNames } from '../config/guide/guideFolder';
+import { SourceMapConsumer } from 'source-map-js';
+
+import { exportWeb, WEB_EXPORT_ENV } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
-import { serveFolder } from '../scripts/staticServer.mjs';
 import { atMost, reportRows, type BenchRow } from './benchReport';
-import { median, medianInterval, ratioInterval, type Interval } from './stats';
+import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
+import { median, medianInterval, ratioInterval } from './stats';
+import { lookRound, PHONE, tapRound, type LookSample, type Profile, type Project, type TapSample } from './startupRound';
+import { costsBySource, type CpuProfile, type SourceOf } from './profileCosts';
+import { costsByScript, type Cost, type TraceEvent } from './traceCosts';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench/baseline');
-const PHONE = { width: 390, height: 844 };
-/** Chromium's network emulation: 9 Mbit/s each way, 170 ms added to every round trip. */
-const SLOW_NETWORK = { offline: false, latency: 170, downloadThroughput: 9_000_000 / 8, uploadThroughput: 9_000_000 / 8 };
-/** The dashboard has settled when no request has been open for this long. */
-const QUIET_MS = 2000;
+/** The bench's servers: the fronts the browser asks, and the folder servers behind them. */
+const PORTS = { app: 8163, baseline: 8164, appFolder: 8165, baselineFolder: 8166 };
+
+const PROFILES: readonly Profile[] = [
+  { name: 'fast', mobile: false, cpuSlowdown: 1, link: undefined },
+  { name: 'slow', mobile: false, cpuSlowdown: 4, link: SLOW_LINK },
+  { name: 'phone, fast', mobile: true, cpuSlowdown: 1, link: undefined },
+  { name: 'phone, slow', mobile: true, cpuSlowdown: 4, link: SLOW_LINK },
+];
 
 const TARGETS = {
-  firstFrameRatio: 1.3,
-  jsBeforeFrameRatio: 1.25,
-  firstVisitBytes: 2.5 * 1e6,
-  tilesVisibleMs: 2500,
-  androidBytes: 7.5 * 1e6,
+  /** The app's own first screen and its first working tap, against the blank app's. */
+  startRatio: 1.25,
+  jsBeforeFrameRatio: 1.1,
+  /** Of the blank app's tap → "Details". */
+  tapToTextRatio: 2,
+  firstVisitPageBytes: 2.5 * 1e6,
+  androidBytes: 6.5 * 1e6,
   fontFiles: 6,
 };
 
-type ExportPlatform = 'web' | 'android' | 'ios';
+const appOut = (guide: string, platform: string) => join(ROOT, 'dist-bench', guide, platform);
+const baselineOut = (platform: string) => join(BASELINE, 'dist', platform);
+const EXPORT_ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
 
-interface Project {
-  readonly name: string;
-  readonly dir: string;
-  readonly out: (platform: ExportPlatform) => string;
-  /** Appears when the first screen has drawn. */
-  readonly firstFrameSelector: string;
-  readonly platforms: readonly ExportPlatform[];
+function expoExport(dir: string, platform: string, out: string, env: NodeJS.ProcessEnv) {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: dir, env, stdio: 'ignore' });
 }
 
-const APP: Project = {
-  name: 'app',
-  dir: ROOT,
-  out: (platform) => join(ROOT, 'dist-bench', platform),
-  firstFrameSelector: '[data-testid="dashboard-screen"]',
-  platforms: ['web', 'android', 'ios'],
-};
-
-const BASE: Project = {
-  name: 'baseline',
-  dir: BASELINE,
-  out: (platform) => join(BASELINE, 'dist', platform),
-  firstFrameSelector: '[data-testid="first-frame"]',
-  platforms: ['web', 'android'],
-};
-
-function exportBuild(project: Project, platform: ExportPlatform) {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
-  // The app's web build is made as `npm run export:web` makes it; the baseline's as Expo makes it.
-  if (project === APP && platform === 'web') {
-    exportWeb(project.out(platform), env, 'ignore');
-    return;
+/** The app's web build as `npm run export:web` makes it, its phone builds and the baseline's as Expo makes them. */
+function exportAll(guides: readonly string[]) {
+  for (const guide of guides) {
+    const env = { ...EXPORT_ENV, GUIDE: guide };
+    console.log(`exporting ${guide} (web, android, ios)…`);
+    exportWeb(appOut(guide, 'web'), env, 'ignore');
+    // The same bundles with their source maps, to tell the traced round's functions by source.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', appOut(guide, 'web-maps')], {
+      cwd: ROOT,
+      env: { ...env, ...WEB_EXPORT_ENV },
+      stdio: 'ignore',
+    });
+    for (const platform of ['android', 'ios']) expoExport(ROOT, platform, appOut(guide, platform), env);
   }
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', project.out(platform)], { cwd: project.dir, env, stdio: 'ignore' });
+  console.log('exporting the blank app (web, android)…');
+  for (const platform of ['web', 'android']) expoExport(BASELINE, platform, baselineOut(platform), EXPORT_ENV);
 }
 
 function filesUnder(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
+  return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
-    else out.push(path);
-  }
-  return out;
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
 }
 
 const bytesOf = (files: readonly string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
-
-interface NativeExport {
-  readonly totalBytes: number;
-  readonly bundleBytes: number;
-  readonly assetBytes: number;
-  readonly fontFiles: number;
-  readonly fontBytes: number;
-}
-
 const FONT_EXTENSIONS = new Set(['ttf', 'otf', 'woff', 'woff2']);
 
 /** Sizes of a native export, its assets told apart by the extensions its metadata records. */
-function nativeExport(dir: string, platform: 'android' | 'ios'): NativeExport {
-  const files = filesUnder(dir);
+function nativeExport(dir: string, platform: 'android' | 'ios') {
   const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as {
     fileMetadata: Record<string, { bundle: string; assets: { path: string; ext: string }[] }>;
   };
   const { bundle, assets } = metadata.fileMetadata[platform];
-  const fonts = assets.filter((asset) => FONT_EXTENSIONS.has(asset.ext)).map((asset) => join(dir, asset.path));
+  const fonts = [...new Set(assets.filter((asset) => FONT_EXTENSIONS.has(asset.ext)).map((asset) => join(dir, asset.path)))];
   return {
-    totalBytes: bytesOf(files),
+    totalBytes: bytesOf(filesUnder(dir)),
     bundleBytes: statSync(join(dir, bundle)).size,
     assetBytes: bytesOf(assets.map((asset) => join(dir, asset.path))),
-    fontFiles: new Set(fonts).size,
-    fontBytes: bytesOf([...new Set(fonts)]),
+    fontFiles: fonts.length,
+    fontBytes: bytesOf(fonts),
   };
-}
-
-function webFontFiles(dir: string): string[] {
-  return filesUnder(join(dir, 'assets')).filter((file) => FONT_EXTENSIONS.has(file.split('.').pop() ?? ''));
-}
-
-interface FastSample {
-  readonly firstFrameMs: number;
-  readonly jsBytes: number;
-  /** Of `jsBytes`, the scripts requested before the first frame (the rest is loaded later). */
-  readonly jsBeforeFrameBytes: number;
-  readonly heapBytes: number;
-}
-
-// Script texts, not functions: the TypeScript runner would wrap a function in helpers that do
-// not exist inside the page.
-const markFirstFrame = (selector: string) => `
-  (() => {
-    const wanted = ${JSON.stringify(selector)};
-    const mark = () => {
-      if (!document.querySelector(wanted)) return false;
-      window.firstFrame = performance.now();
-      return true;
-    };
-    const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!mark()) observer.observe(document.body, { childList: true, subtree: true });
-    });
-  })();
-`;
-
-/**
- * Marks the moment every dashboard tile inside the window shows its picture and draws its
- * texts in their own fonts (document.fonts.check is true for a face that is loaded, and for a
- * family no font face is registered under).
- */
-const MARK_TILES_VISIBLE = `
-  (() => {
-    const inView = (element) => {
-      const r = element.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    };
-    const drawn = (tile) => {
-      for (const image of tile.querySelectorAll('img')) {
-        if (!image.complete || image.naturalWidth === 0) return false;
-      }
-      for (const element of tile.querySelectorAll('*')) {
-        const ownText = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
-        if (!ownText) continue;
-        const style = getComputedStyle(element);
-        if (!document.fonts.check(style.fontSize + ' ' + style.fontFamily)) return false;
-      }
-      return true;
-    };
-    const poll = () => {
-      const tiles = [...document.querySelectorAll('[data-testid^="tile:"]')].filter(inView);
-      if (tiles.length > 0 && tiles.every(drawn)) {
-        window.tilesVisible = performance.now();
-        window.tilesInView = tiles.length;
-        return;
-      }
-      requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  })();
-`;
-
-async function fastLoad(browser: Browser, url: string, selector: string): Promise<FastSample> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  let jsBytes = 0;
-  page.on('response', async (response) => {
-    if (response.url().endsWith('.js')) jsBytes += (await response.body()).length;
-  });
-  await page.addInitScript(markFirstFrame(selector));
-  await page.goto(url);
-  await page.waitForFunction('typeof window.firstFrame === "number"', null, { timeout: 30_000 });
-  const firstFrameMs = (await page.evaluate('window.firstFrame')) as number;
-  await page.waitForLoadState('networkidle');
-  const jsBeforeFrameBytes = (await page.evaluate(`
-    performance.getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < window.firstFrame)
-      .reduce((sum, entry) => sum + entry.decodedBodySize, 0)
-  `)) as number;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return { firstFrameMs, jsBytes, jsBeforeFrameBytes, heapBytes: heap.usedSize };
-}
-
-interface SlowSample {
-  readonly tilesVisibleMs: number;
-  readonly tilesInView: number;
-  /** Transferred, with the server's compression. */
-  readonly bytes: number;
-  /** The same responses uncompressed. */
-  readonly decodedBytes: number;
-  /** Bytes transferred by CDP resource type (Script, Font, Image, …). */
-  readonly bytesByType: Readonly<Record<string, number>>;
-}
-
-/** Counts what crosses the wire and tells when nothing has been open for `QUIET_MS`. */
-class TrafficMeter {
-  private readonly open = new Set<string>();
-  private readonly types = new Map<string, string>();
-  private lastActivity = Date.now();
-  readonly bytesByType: Record<string, number> = {};
-  decodedBytes = 0;
-
-  constructor(cdp: CDPSession) {
-    cdp.on('Network.requestWillBeSent', (event) => {
-      this.open.add(event.requestId);
-      this.types.set(event.requestId, event.type ?? 'Other');
-      this.lastActivity = Date.now();
-    });
-    cdp.on('Network.responseReceived', (event) => this.types.set(event.requestId, event.type));
-    cdp.on('Network.dataReceived', (event) => {
-      this.decodedBytes += event.dataLength;
-    });
-    cdp.on('Network.loadingFinished', (event) => {
-      const type = this.types.get(event.requestId) ?? 'Other';
-      this.bytesByType[type] = (this.bytesByType[type] ?? 0) + event.encodedDataLength;
-      this.close(event.requestId);
-    });
-    cdp.on('Network.loadingFailed', (event) => this.close(event.requestId));
-  }
-
-  private close(requestId: string) {
-    this.open.delete(requestId);
-    this.lastActivity = Date.now();
-  }
-
-  get bytes(): number {
-    return Object.values(this.bytesByType).reduce((sum, value) => sum + value, 0);
-  }
-
-  async settled(timeoutMs: number): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    while (this.open.size > 0 || Date.now() - this.lastActivity < QUIET_MS) {
-      if (Date.now() > deadline) throw new Error(`the page did not settle within ${String(timeoutMs)} ms`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
-}
-
-async function slowLoad(browser: Browser, url: string): Promise<SlowSample> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-  const meter = new TrafficMeter(cdp);
-  await page.addInitScript(MARK_TILES_VISIBLE);
-  await page.goto(url);
-  await page.waitForFunction('typeof window.tilesVisible === "number"', null, { timeout: 60_000 });
-  const tilesVisibleMs = (await page.evaluate('window.tilesVisible')) as number;
-  const tilesInView = (await page.evaluate('window.tilesInView')) as number;
-  await meter.settled(60_000);
-  const sample = { tilesVisibleMs, tilesInView, bytes: meter.bytes, decodedBytes: meter.decodedBytes, bytesByType: { ...meter.bytesByType } };
-  await context.close();
-  return sample;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const times = (value: number) => `${value.toFixed(2)}×`;
-const range = (interval: Interval, show: (value: number) => string) => ` (95 % interval ${show(interval.low)}–${show(interval.high)})`;
 
-async function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = await serveFolder(dir, 0);
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('server has no port');
-  return { server, url: `http://127.0.0.1:${String(address.port)}/` };
+function figure(values: readonly number[], show: (value: number) => string): string {
+  const interval = medianInterval(values);
+  return `${show(median(values))} [${show(interval.low)}–${show(interval.high)}]`;
 }
 
-function argument(args: readonly string[], name: string, fallback: number): number {
-  const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
+/** "app 512 ms [480–540] · blank 300 ms [290–310] · 1.71× [1.60–1.80]" */
+function against(app: readonly number[], base: readonly number[], show: (value: number) => string): { text: string; ratio: number } {
+  const ratio = median(app) / median(base);
+  const both = `app ${figure(app, show)} · blank ${figure(base, show)}`;
+  // A blank app at nothing gives no ratio worth reading.
+  if (median(base) === 0) return { text: both, ratio };
+  const interval = ratioInterval(app, base);
+  return { text: `${both} · ${times(ratio)} [${times(interval.low)}–${times(interval.high)}]`, ratio };
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  const runs = argument(args, '--runs', 40);
-  const slowRuns = argument(args, '--slow-runs', 7);
+/** The guide's home button that opens a page, preferring one no interstitial holds, that shows at the start without a scroll. */
+async function findPageButton(browser: Browser, server: LinkServer): Promise<{ x: number; y: number; title: string; interstitial: boolean }> {
+  // Read for the guide this process runs for (GUIDE).
+  const { HOME_PAGES } = await import('../e2e/guide');
+  const candidates = [...HOME_PAGES].sort((a, b) => Number(a.page.interstitial) - Number(b.page.interstitial));
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.locator('#root [data-testid="dashboard-screen"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const shown = await page.locator('#root [role="button"]').evaluateAll((elements) =>
+      elements.map((element) => {
+        const r = element.getBoundingClientRect();
+        return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    for (const button of candidates) {
+      const box = shown.find((b) => b.name === button.title && b.width > 0 && b.x >= 0 && b.y >= 0 && b.x + b.width <= PHONE.width && b.y + b.height <= PHONE.height);
+      if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2, title: button.page.title, interstitial: button.page.interstitial };
+    }
+  } finally {
+    await context.close();
+  }
+  throw new Error('the home dashboard shows no button to a page at the start');
+}
+
+async function findBaselineButton(browser: Browser, server: LinkServer): Promise<{ x: number; y: number }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    const box = await page.getByRole('button', { name: 'Open details' }).boundingBox();
+    if (!box) throw new Error('the blank app shows no "Open details" button');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Traced {
+  events: TraceEvent[];
+  profile: CpuProfile;
+}
+
+/**
+ * Starts a trace of the page's renderer and a CPU profile of its script; the returned step
+ * stops both and keeps them. The profile starts on a file of the app's own address, so the
+ * load that follows stays in the renderer it profiles.
+ */
+function tracer(browser: Browser, server: LinkServer, keep: (traced: Traced) => void) {
+  return async (page: Page) => {
+    await page.goto(`${server.url}favicon.ico`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.compile', '__metadata'] });
+    return async () => {
+      const buffer = await browser.stopTracing();
+      const { profile } = await cdp.send('Profiler.stop');
+      keep({ events: (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, profile });
+    };
+  };
+}
+
+/** Bundle positions to sources, through the maps of the same bundles exported with them. */
+function sourcesThrough(mapsDir: string): SourceOf {
+  const maps = new Map<string, SourceMapConsumer | null>();
+  return (url, line, column) => {
+    if (!URL.canParse(url)) return undefined;
+    const path = new URL(url).pathname;
+    if (!maps.has(path)) {
+      let map: SourceMapConsumer | null = null;
+      try {
+        map = new SourceMapConsumer(JSON.parse(readFileSync(join(mapsDir, `${path}.map`), 'utf8')) as ConstructorParameters<typeof SourceMapConsumer>[0]);
+      } catch {
+        // A script without a map (the worker, a page's own) goes by its file name.
+      }
+      maps.set(path, map);
+    }
+    return maps.get(path)?.originalPositionFor({ line: line + 1, column }).source ?? undefined;
+  };
+}
+
+const topCosts = (costs: readonly Cost[], count: number) => costs.slice(0, count).map((cost) => `${cost.what} ${ms(cost.ms)}`).join(', ');
+
+interface Samples {
+  look: LookSample[];
+  tap: TapSample[];
+}
+
+async function benchGuide(guide: string, rounds: number) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-
-  if (!args.includes('--skip-build')) {
-    for (const project of [APP, BASE]) {
-      for (const platform of project.platforms) {
-        console.log(`exporting ${project.name} (${platform})…`);
-        exportBuild(project, platform);
-      }
-    }
-  }
-
-  const app = await serve(APP.out('web'));
-  const base = await serve(BASE.out('web'));
+  const app = await serveOverLink(appOut(guide, 'web'), PORTS.app, PORTS.appFolder);
+  const base = await serveOverLink(baselineOut('web'), PORTS.baseline, PORTS.baselineFolder);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const fast: { app: FastSample[]; base: FastSample[] } = { app: [], base: [] };
-  const slow: SlowSample[] = [];
+  const samples = new Map(PROFILES.map((profile) => [profile.name, { app: { look: [], tap: [] } as Samples, base: { look: [], tap: [] } as Samples }]));
+  let traced: Traced = { events: [], profile: { nodes: [] } };
+  let button: Awaited<ReturnType<typeof findPageButton>>;
   try {
-    console.log(`${String(runs)} loads of each web build, alternating…`);
-    for (let run = 0; run < runs; run += 1) {
-      fast.app.push(await fastLoad(browser, app.url, APP.firstFrameSelector));
-      fast.base.push(await fastLoad(browser, base.url, BASE.firstFrameSelector));
+    button = await findPageButton(browser, app);
+    const appProject: Project = {
+      name: 'app',
+      server: app,
+      targets: { screen: '[data-testid="dashboard-screen"]', nextHeading: button.title, heldBy: '[aria-label="Close ad"]' },
+      tapAt: button,
+      pageFrame: true,
+    };
+    const baseProject: Project = {
+      name: 'blank app',
+      server: base,
+      targets: { screen: '[data-testid="first-frame"]', nextHeading: 'Details', heldBy: '[data-never-there]' },
+      tapAt: await findBaselineButton(browser, base),
+      pageFrame: false,
+    };
+    console.log(`${guide}: ${String(rounds)} rounds; taps on "${button.title}"${button.interstitial ? ' (its page asks for an interstitial)' : ''}`);
+    for (let round = 0; round < rounds; round += 1) {
+      // Who goes first changes each round, so neither always follows the other.
+      const order = round % 2 === 0 ? ([appProject, baseProject] as const) : ([baseProject, appProject] as const);
+      for (const profile of PROFILES) {
+        const kept = samples.get(profile.name);
+        if (!kept) continue;
+        for (const project of order) {
+          const into = project === appProject ? kept.app : kept.base;
+          into.look.push(await lookRound(browser, project, profile));
+          into.tap.push(await tapRound(browser, project, profile));
+        }
+      }
+      process.stdout.write(`round ${String(round + 1)}/${String(rounds)}\r`);
     }
-    console.log(`${String(slowRuns)} first visits on the emulated network…`);
-    for (let run = 0; run < slowRuns; run += 1) slow.push(await slowLoad(browser, app.url));
+    const slowPhone = PROFILES[PROFILES.length - 1];
+    await lookRound(browser, appProject, slowPhone, tracer(browser, app, (kept) => (traced = kept)));
   } finally {
     await browser.close();
-    app.server.close();
-    base.server.close();
+    await app.close();
+    await base.close();
   }
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+  const traceFile = join(ROOT, 'test-results', `bench-trace-${guide}.json`);
+  writeFileSync(traceFile, JSON.stringify({ traceEvents: traced.events }));
 
-  const of = (samples: FastSample[], key: keyof FastSample) => samples.map((sample) => sample[key]);
-  const frameApp = of(fast.app, 'firstFrameMs');
-  const frameBase = of(fast.base, 'firstFrameMs');
-  const frameRatio = median(frameApp) / median(frameBase);
-  const jsBeforeApp = median(of(fast.app, 'jsBeforeFrameBytes'));
-  const jsBeforeBase = median(of(fast.base, 'jsBeforeFrameBytes'));
-  const tiles = slow.map((sample) => sample.tilesVisibleMs);
-  const firstVisit = median(slow.map((sample) => sample.bytes));
-  const byType = Object.keys(slow[0].bytesByType)
-    .map((type) => ({ type, bytes: median(slow.map((sample) => sample.bytesByType[type] ?? 0)) }))
-    .sort((a, b) => b.bytes - a.bytes)
-    .map(({ type, bytes }) => `${type.toLowerCase()} ${kb(bytes)}`)
-    .join(', ');
-  const androidApp = nativeExport(APP.out('android'), 'android');
-  const androidBase = nativeExport(BASE.out('android'), 'android');
-  const iosApp = nativeExport(APP.out('ios'), 'ios');
-  const webFonts = webFontFiles(APP.out('web'));
+  const rows: BenchRow[] = [];
+  for (const profile of PROFILES) {
+    const kept = samples.get(profile.name);
+    if (!kept || kept.app.look.length === 0) continue;
+    const what = (measure: string) => `${guide} · ${profile.name}: ${measure}`;
+    const look = <K extends keyof LookSample>(samplesOf: Samples, key: K) => samplesOf.look.map((sample) => sample[key]);
+    const pair = (key: 'firstPaint' | 'ownScreen' | 'screenSeen' | 'blockingTime' | 'jsBeforeFrameBytes' | 'heapBytes', show: (value: number) => string) =>
+      against(look(kept.app, key), look(kept.base, key), show);
+    const own = pair('ownScreen', ms);
+    const firstTap = against(
+      kept.app.tap.map((sample) => sample.firstWorkingTap),
+      kept.base.tap.map((sample) => sample.firstWorkingTap),
+      ms,
+    );
+    const copies = kept.app.look.filter((sample) => sample.copyShown).length;
+    const texts = kept.app.tap.flatMap((sample) => (sample.tapToText === undefined ? [] : [sample.tapToText]));
+    const baseTexts = kept.base.tap.flatMap((sample) => (sample.tapToText === undefined ? [] : [sample.tapToText]));
+    const held = kept.app.tap.filter((sample) => sample.heldByAd).length;
+    const blank = kept.app.tap.map((sample) => sample.blankAfterTap);
+    const js = pair('jsBeforeFrameBytes', kb);
+    const bytes = (asker: 'page' | 'worker') => kept.app.look.map((sample) => sample.answers.filter((answer) => answer.asker === asker).reduce((sum, answer) => sum + answer.bytes, 0));
+    const counts = (asker: 'page' | 'worker') => median(kept.app.look.map((sample) => sample.answers.filter((answer) => answer.asker === asker).length));
+    rows.push(
+      { what: what('first contentful paint'), now: `${pair('firstPaint', ms).text}; the copy on view in ${String(copies)} of ${String(kept.app.look.length)} loads` },
+      { ...atMost(what("the app's own first screen drawn"), own.ratio, TARGETS.startRatio, times), now: own.text },
+      { what: what('copy gone, own screen seen'), now: pair('screenSeen', ms).text },
+      { ...atMost(what('first working tap (a tap every 16 ms from the start)'), firstTap.ratio, TARGETS.startRatio, times), now: firstTap.text },
+    );
+    const unheld = kept.app.tap.filter((sample) => !sample.heldByAd).map((sample) => sample.tapToScreen);
+    const heldNote = held > 0 ? `; ${String(held)} of ${String(kept.app.tap.length)} taps held by an ad, left out` : '';
+    rows.push({
+      what: what('that tap → next screen'),
+      now: unheld.length > 0 ? `${against(unheld, kept.base.tap.map((sample) => sample.tapToScreen), ms).text}${heldNote}` : `every tap held by an ad${heldNote}`,
+    });
+    if (texts.length > 0 && baseTexts.length > 0) {
+      const tapToText = against(texts, baseTexts, ms);
+      rows.push({
+        ...atMost(what('that tap → page text drawn (blank app: "Details")'), tapToText.ratio, TARGETS.tapToTextRatio, times),
+        now: `${tapToText.text}${heldNote}`,
+      });
+    } else {
+      rows.push({ what: what('that tap → page text drawn'), now: `no round showed the page's text (${String(held)} of ${String(kept.app.tap.length)} taps held by an ad)` });
+    }
+    rows.push(
+      { what: what('blank after a tap on the copy, before the app drew (app)'), now: figure(blank, ms) },
+      { what: what('total blocking time until the network is quiet'), now: pair('blockingTime', ms).text },
+      { ...atMost(what('JS before the first frame'), js.ratio, TARGETS.jsBeforeFrameRatio, times), now: js.text },
+      { what: what('JS heap after GC'), now: pair('heapBytes', kb).text },
+    );
+    if (profile.link) {
+      const page = bytes('page');
+      rows.push(
+        {
+          ...atMost(what("first visit at the server, the page's requests"), median(page), TARGETS.firstVisitPageBytes, mb),
+          now: `${figure(page, mb)} in ${String(counts('page'))} answers`,
+        },
+        { what: what("first visit at the server, the service worker's"), now: `${figure(bytes('worker'), mb)} in ${String(counts('worker'))} answers` },
+      );
+    }
+  }
+  const byScript = costsByScript(traced.events);
+  const bySource = costsBySource(traced.profile, sourcesThrough(appOut(guide, 'web-maps')));
+  const busy = byScript.reduce((sum, cost) => sum + cost.ms, 0);
+  rows.push(
+    { what: `${guide} · phone, slow: main thread of one traced round by script`, now: `${topCosts(byScript, 3)} of ${ms(busy)} (${traceFile.slice(ROOT.length + 1)})` },
+    { what: `${guide} · phone, slow: the same round's CPU profile by source, biggest costs`, now: topCosts(bySource, 3) },
+  );
+  console.log(`\n${guide}: the traced round's main thread by script, then its CPU profile by source`);
+  for (const costs of [byScript, bySource]) console.log(costs.slice(0, 12).map((cost) => `  ${ms(cost.ms).padStart(8)}  ${cost.what}`).join('\n'));
+  rows.push(...nativeRows(guide));
+  console.log(
+    `${guide}: ${String(rounds)} rounds of each build on each profile, look and tap, alternating, headless Chromium at ${String(PHONE.width)} × ${String(PHONE.height)}; ` +
+      'medians [95 % intervals]; timings are noisy on a shared machine.',
+  );
+  reportRows(rows);
+}
+
+function nativeRows(guide: string): BenchRow[] {
+  const androidApp = nativeExport(appOut(guide, 'android'), 'android');
+  const androidBase = nativeExport(baselineOut('android'), 'android');
+  const iosApp = nativeExport(appOut(guide, 'ios'), 'ios');
+  const webFonts = filesUnder(join(appOut(guide, 'web'), 'assets')).filter((file) => FONT_EXTENSIONS.has(file.split('.').pop() ?? ''));
   const mostFonts = Math.max(webFonts.length, androidApp.fontFiles, iosApp.fontFiles);
-
-  const rows: BenchRow[] = [
+  return [
     atMost(
-      'web first frame, app / baseline (medians)',
-      frameRatio,
-      TARGETS.firstFrameRatio,
-      times,
-      range(ratioInterval(frameApp, frameBase), times) + `; ${ms(median(frameApp))} / ${ms(median(frameBase))}`,
-    ),
-    atMost(
-      'JS before the first frame, app / baseline',
-      jsBeforeApp / jsBeforeBase,
-      TARGETS.jsBeforeFrameRatio,
-      times,
-      `; ${kb(jsBeforeApp)} / ${kb(jsBeforeBase)}`,
-    ),
-    {
-      what: 'JS in all, app / baseline',
-      now: `${times(median(of(fast.app, 'jsBytes')) / median(of(fast.base, 'jsBytes')))}; ${kb(median(of(fast.app, 'jsBytes')))} / ${kb(median(of(fast.base, 'jsBytes')))}`,
-    },
-    {
-      what: 'JS heap after load, app / baseline',
-      now: `${times(median(of(fast.app, 'heapBytes')) / median(of(fast.base, 'heapBytes')))}; ${kb(median(of(fast.app, 'heapBytes')))} / ${kb(median(of(fast.base, 'heapBytes')))}`,
-    },
-    atMost(
-      'first visit at phone size until settled, transferred',
-      firstVisit,
-      TARGETS.firstVisitBytes,
-      mb,
-      ` (${byType}; ${mb(median(slow.map((sample) => sample.decodedBytes)))} uncompressed)`,
-    ),
-    atMost(
-      'tiles visible, 9 Mbit/s and 170 ms round trip',
-      median(tiles),
-      TARGETS.tilesVisibleMs,
-      seconds,
-      range(medianInterval(tiles), seconds) + `; ${String(slow[0].tilesInView)} tiles in view`,
-    ),
-    atMost(
-      'Android export',
+      `${guide} · Android export`,
       androidApp.totalBytes,
       TARGETS.androidBytes,
       mb,
-      ` (Hermes bundle ${mb(androidApp.bundleBytes)}, assets ${mb(androidApp.assetBytes)} of which fonts ${mb(androidApp.fontBytes)})`,
+      ` (Hermes bundle ${mb(androidApp.bundleBytes)}, assets ${mb(androidApp.assetBytes)} of which fonts ${mb(androidApp.fontBytes)}); ` +
+        `${times(androidApp.totalBytes / androidBase.totalBytes)} the blank app's, Hermes bundle ${times(androidApp.bundleBytes / androidBase.bundleBytes)}`,
     ),
-    {
-      what: 'Android export, app / baseline',
-      now: `${times(androidApp.totalBytes / androidBase.totalBytes)}; Hermes bundle ${times(androidApp.bundleBytes / androidBase.bundleBytes)}`,
-    },
     atMost(
-      'font files shipped, most of web / Android / iOS',
+      `${guide} · font files shipped, most of web / Android / iOS`,
       mostFonts,
       TARGETS.fontFiles,
       String,
       ` (${String(webFonts.length)} / ${String(androidApp.fontFiles)} / ${String(iosApp.fontFiles)})`,
     ),
   ];
-  console.log(
-    `${String(runs)} alternating loads of each web build and ${String(slowRuns)} emulated first visits, headless Chromium at ` +
-      `${String(PHONE.width)} × ${String(PHONE.height)}, served on 127.0.0.1; timings are noisy on a shared machine.`,
-  );
-  reportRows(rows);
+}
+
+function optionValues(args: readonly string[], name: string): string[] {
+  return args.flatMap((arg, at) => (arg === name && at + 1 < args.length ? [args[at + 1]] : []));
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const roundsArg = optionValues(args, '--rounds').pop();
+  const rounds = roundsArg === undefined ? 40 : Number(roundsArg);
+  if (!Number.isInteger(rounds) || rounds < 0) throw new Error(`--rounds wants a whole number, not "${String(roundsArg)}"`);
+  const known = guideNames(ROOT);
+  const named = optionValues(args, '--guide');
+  const unknown = named.filter((guide) => !known.includes(guide));
+  if (unknown.length > 0) throw new Error(`--guide ${unknown.join(', ')}: no such guide; guides here: ${known.join(', ')}`);
+  const guides = named.length > 0 ? named : known;
+
+  // A process for one guide, started by the one for all: the guide's content is read for GUIDE.
+  if (guides.length === 1 && process.env.GUIDE === guides[0] && args.includes('--skip-build')) {
+    await benchGuide(guides[0], rounds);
+    return;
+  }
+  if (!args.includes('--skip-build')) exportAll(guides);
+  for (const guide of guides) {
+    const result = spawnSync(process.execPath, [...process.execArgv, __filename, '--guide', guide, '--rounds', String(rounds), '--skip-build'], {
+      stdio: 'inherit',
+      env: { ...process.env, GUIDE: guide },
+    });
+    if (result.status !== 0) throw new Error(`the start-up bench of ${guide} failed (exit ${String(result.status ?? result.signal)})`);
+  }
 }
 
 main().catch((error: unknown) => {

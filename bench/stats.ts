@@ -35,3 +35,25 @@ export function ratioInterval(a: readonly number[], b: readonly number[]): Inter
   const random = seededRandom(a.length * 7919 + b.length);
   return percentileInterval(Array.from({ length: ROUNDS }, () => median(resample(a, random)) / median(resample(b, random))));
 }
+
+export interface Task {
+  readonly start: number;
+  readonly duration: number;
+}
+
+/** Tasks longer than this block input; what they run beyond it is their blocking time. */
+export const LONG_TASK_MS = 50;
+
+/**
+ * Total blocking time: of each task that starts in [from, until), the part beyond 50 ms, clipped
+ * at `until`.
+ */
+export function blockingTime(tasks: readonly Task[], from: number, until: number): number {
+  let total = 0;
+  for (const task of tasks) {
+    if (task.start < from || task.start >= until) continue;
+    const duration = Math.min(task.duration, until - task.start);
+    total += Math.max(0, duration - LONG_TASK_MS);
+  }
+  return total;
+}

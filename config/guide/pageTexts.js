@@ -27,7 +27,11 @@ function decodeReferences(text) {
   });
 }
 
-/** The text a reader sees of an HTML page: no markup, scripts, styles or comments. */
+/**
+ * The text a reader sees of an HTML page: no markup, scripts, styles or comments.
+ * @param {string} html
+ * @returns {string}
+ */
 function shownText(html) {
   const text = html
     .replace(/<!--[\s\S]*?-->/g, ' ')
