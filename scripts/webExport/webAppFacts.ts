@@ -9,6 +9,7 @@ import { join, relative, resolve } from 'node:path';
 import { guideBuildFolder } from '../../config/guide/guideBuildFolder';
 import { chosenGuide, readJson } from '../../config/guide/guideFolder';
 import { fontsOf, glyphsOf } from '../../config/guide/guideAssets';
+import { textDirection, type TextDirection } from '../../config/guide/languageTag';
 import { guideContent } from '../../src/catalogue/catalogueFromGuide';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import type { AppTheme } from '../../src/catalogue/theme';
@@ -33,6 +34,8 @@ export interface WebFontFace {
 export interface WebAppFacts extends PagePaint {
   readonly name: string;
   readonly shortName: string;
+  readonly language: string;
+  readonly direction: TextDirection;
   /** Square icons, relative to the project root, by pixel size. */
   readonly icons: readonly { readonly file: string; readonly size: number }[];
   readonly fonts: readonly WebFontFace[];
@@ -57,6 +60,8 @@ export function webAppFacts(env: Readonly<Record<string, string | undefined>> = 
   return {
     name: source.identity.appName,
     shortName: source.identity.shortName,
+    language: source.identity.language,
+    direction: textDirection(source.identity.language),
     ...webPageColours(theme),
     // The surround the preview frame draws once the app runs, so the column does not change colour at takeover.
     previewBackground: hexColour(previewSurround(appTheme)),
