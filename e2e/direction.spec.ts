@@ -6,11 +6,9 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { textDirection } from '../config/guide/languageTag';
-import { GUIDE_SOURCE, HOME, openGuide, PAGES, shotPath, showPage } from './guide';
+import { DIRECTION, GUIDE_SOURCE, HOME, openGuide, PAGES, shotPath, showPage } from './guide';
 
 const LANGUAGE = GUIDE_SOURCE.identity.language;
-const DIRECTION = textDirection(LANGUAGE);
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
