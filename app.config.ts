@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { guideBuild } from './config/guide/guideBuild';
 import { htmlText } from './config/guide/htmlText';
+import { textDirection } from './config/guide/languageTag';
 import { BUILD_SETTINGS } from './config/buildSettingList';
 import { nativeColour, statusBarStyle } from './config/nativeColours';
 import skAdNetworkList from './config/skAdNetworkIdentifiers.json';
@@ -231,6 +232,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const firebase = readFirebaseServiceFiles(process.env, projectRoot);
   const sentryUpload = readSentryUpload(process.env);
   const colours = { primary: nativeColour(source.colours.primary), background: nativeColour(source.colours.background) };
+  const rightToLeft = textDirection(source.identity.language) === 'rtl';
   return {
     ...config,
     name: source.identity.appName,
@@ -270,6 +272,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/withOutsideLinkQueries', OUTSIDE_LINK_SCHEMES],
       ['./plugins/withTaskSwitcherTitle', { title: source.identity.title }],
       ['expo-status-bar', { style: statusBarStyle(source.colours.primary) }],
+      // The guide's direction from the first frame on, whatever the phone's own language: a
+      // right-to-left guide is mirrored, a left-to-right one is never.
+      ['expo-localization', { supportsRTL: rightToLeft, forcesRTL: rightToLeft }],
       // The AdMob app ids go into the Android manifest and the iOS Info.plist, the SKAdNetwork
       // ids into the Info.plist.
       [
@@ -281,6 +286,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Firebase's plugin fails without its service files, so it comes only with them.
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],
-    extra: { buildSettings },
+    extra: { buildSettings, supportsRTL: rightToLeft },
   };
 };

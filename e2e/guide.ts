@@ -16,6 +16,7 @@ import { addressScheme } from '../src/screens/addressScheme';
 import { INTERNAL_LINK_PREFIXES } from '../src/screens/customPage/linkHandler';
 import { TITLE_BAR_ACTION_FACES } from '../src/screens/frame/titleBarActionKinds';
 import { GUIDE, GUIDE_SOURCE } from '../test/fixtures/chosenGuide';
+import { textDirection } from '../config/guide/languageTag';
 import { linksOf, type Link } from '../test/fixtures/pageLinks';
 
 export { GUIDE, GUIDE_SOURCE };
@@ -46,6 +47,8 @@ const screenAt = (route: string): ScreenSource => {
 const itemAt = (ref: ItemRefSource): ItemSource | undefined => screenAt(ref.route).items?.[ref.key];
 
 export const APP_TITLE = GUIDE_SOURCE.identity.title;
+/** The way the guide's texts run: right to left, the layout is mirrored. */
+export const DIRECTION = textDirection(GUIDE_SOURCE.identity.language);
 /** A search query no guide's text holds, not even letter by letter. */
 export const NO_MATCH = 'qxjqxj';
 export const APP_NAME = GUIDE_SOURCE.identity.appName;

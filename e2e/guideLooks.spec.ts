@@ -6,7 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DASHBOARDS, GUIDE_SOURCE, openAsReturningReader, openGuide, openWithRatingDue, pageWhere, RATING, screenHeading, shotPath, shownPageView, showPage, WORDS } from './guide';
+import { DASHBOARDS, DIRECTION, GUIDE_SOURCE, openAsReturningReader, openGuide, openWithRatingDue, pageWhere, RATING, screenHeading, shotPath, shownPageView, showPage, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -124,7 +124,7 @@ async function expectButtonsTidy(dialog: Locator) {
     .poll(async () => {
       const boxes = await Promise.all((await buttons.all()).map(async (button) => (await button.boundingBox())!));
       const rows = new Set(boxes.map((box) => Math.round(box.y))).size;
-      const ends = new Set(boxes.map((box) => Math.round(box.x + box.width))).size;
+      const ends = new Set(boxes.map((box) => Math.round(DIRECTION === 'rtl' ? box.x : box.x + box.width))).size;
       const inside = boxes.every((box) => box.x >= frame.x - 0.5 && box.x + box.width <= frame.x + frame.width + 0.5);
       return { tidy: (rows === 1 || (rows === boxes.length && ends === 1)) && inside };
     })

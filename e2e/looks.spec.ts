@@ -11,6 +11,7 @@ import { contrastOf } from './contrast';
 import {
   buttonsOf,
   DASHBOARDS,
+  DIRECTION,
   DRAWER_DASHBOARDS,
   groupTitlesOf,
   GUIDE_GROUP_TITLES,
@@ -71,7 +72,8 @@ async function openDrawer(page: Page) {
 async function closeDrawer(page: Page) {
   const scrim = page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true });
   const box = (await scrim.boundingBox())!;
-  await scrim.click({ position: { x: box.width - 10, y: box.height / 2 } });
+  // Beside the drawer, at the scrim's far side from it.
+  await scrim.click({ position: { x: DIRECTION === 'rtl' ? 10 : box.width - 10, y: box.height / 2 } });
   await expectDrawersClosed(page);
 }
 
@@ -180,7 +182,8 @@ async function expectNoShadowAtLeftEdge(page: Page) {
   const box = (await bar.boundingBox())!;
   const colour = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
   const [r, g, b] = colour.match(/\d+/g)!.map(Number);
-  const rows = await pixelsOf(page, { x: box.x, y: box.y + 2, width: 8, height: 4 });
+  // The drawer waits off the reading start: the right edge in a right-to-left guide.
+  const rows = await pixelsOf(page, { x: DIRECTION === 'rtl' ? box.x + box.width - 8 : box.x, y: box.y + 2, width: 8, height: 4 });
   for (const row of rows) for (const pixel of row) expect(Math.max(...pixel.map((value, i) => Math.abs(value - [r, g, b][i])))).toBeLessThanOrEqual(2);
 }
 

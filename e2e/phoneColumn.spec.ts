@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { hasBanner, hasCarousel, HOME, homePageWhere, NOTICE_TITLE, revealButton, screenHeading, shotPath, shownPageView, VERSION_LINE, WORDS } from './guide';
+import { DIRECTION, hasBanner, hasCarousel, HOME, homePageWhere, NOTICE_TITLE, revealButton, screenHeading, shotPath, shownPageView, VERSION_LINE, WORDS } from './guide';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -55,7 +55,10 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     await page.getByRole('button', { name: WORDS.openMenu }).click();
     const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
     await expect(drawer).toBeInViewport({ ratio: 1 });
-    expect((await boxOf(drawer)).x).toBeCloseTo(frame.x, 0);
+    // It opens from the reading start: the column's right edge in a right-to-left guide.
+    const drawerBox = await boxOf(drawer);
+    if (DIRECTION === 'rtl') expect(drawerBox.x + drawerBox.width).toBeCloseTo(frame.x + frame.width, 0);
+    else expect(drawerBox.x).toBeCloseTo(frame.x, 0);
     await page.screenshot({ path: shotPath('column-drawer-desktop') });
   });
 

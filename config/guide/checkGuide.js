@@ -20,6 +20,7 @@ const { readPng, transparencyOfPng } = require('./pngOpacity');
 const { pictureSizeOf } = require('./pictureSize');
 const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
 const { linkedFile, localLinks } = require('../../plugins/pageAssetFiles');
+const { languageTagProblem } = require('./languageTag');
 
 const SCHEMA = require('../../guides/guide.schema.json');
 
@@ -78,6 +79,8 @@ function referenceProblems(source, folder) {
     }
   });
   problems.push(...appNameProblems(source.identity.appName), ...appWordProblems(source.appWords ?? {}));
+  const language = languageTagProblem(source.identity.language);
+  if (language) problems.push(`identity › language: ${language}`);
   const abouts = screens.filter((screen) => screen.kind === 'about').length;
   if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);

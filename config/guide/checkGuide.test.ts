@@ -154,6 +154,7 @@ describe('hostile and broken guide folders, each refused with one line naming th
     ['a name the native projects\' writer would read as a pattern', (s) => void (s.identity.appName = 'Ink $& Co'), 'identity › appName: "$&" would be read as a replacement pattern'],
     ['a name with two "<"', (s) => void (s.identity.appName = 'Ink <b>bold</b>'), 'identity › appName: "<" and ">" are there more than once, and the native projects are written right with one of each only; keep one'],
     ['a name with a backslash', (s) => void (s.identity.appName = 'Ink \\n Co'), 'identity › appName: a backslash would be read as an escape'],
+    ['a language that is no language tag', (s) => void (s.identity.language = 'en_GB'), 'identity › language: "en_GB" is not a BCP 47 language tag; its parts are joined by "-", not "_"'],
     ['a font family that is a path', (s) => void (s.textStyles.caption.family = '../../../etc'), "The font family '../../../etc' is no Google Fonts family name"],
   ])('%s', (_name, change, expected) => {
     expect(problemsOf(change)).toEqual([expect.stringContaining(expected)]);

@@ -263,7 +263,7 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
   const text = (size: number, weight: number, colour: string) => ({ family: 'Lato', size, weight, colour });
   const base: GuideSource = {
     $schema: '../guide.schema.json',
-    identity: { appName, shortName, title: appName, versionName: '1.0.0', versionCode: 1, slug: name },
+    identity: { appName, shortName, title: appName, versionName: '1.0.0', versionCode: 1, slug: name, language: 'en' },
     colours: { ...PALETTE, brightness: 'light' },
     typography: { family: 'Lato', weight: 700 },
     iconTheme: { colour: PALETTE.onBackground, size: 22, opacity: 0.9 },

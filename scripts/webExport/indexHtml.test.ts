@@ -4,6 +4,8 @@ const EXPORTED = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8" /><
 
 const FINISH: PageFinish = {
   name: 'Guide',
+  language: 'en',
+  direction: 'ltr',
   themeColour: '#206150',
   backgroundColour: '#2FA17B',
   previewBackground: '#E6E8E7',
@@ -23,6 +25,16 @@ const FINISH: PageFinish = {
 describe('finishIndexHtml', () => {
   const html = finishIndexHtml(EXPORTED, FINISH);
   const head = html.slice(0, html.indexOf('</head>'));
+
+  it.each([
+    ['en', 'ltr', '<html lang="en" dir="ltr">'],
+    ['ar', 'rtl', '<html lang="ar" dir="rtl">'],
+    ['he-IL', 'rtl', '<html lang="he-IL" dir="rtl">'],
+  ] as const)("carries the guide's language %s and its direction on <html>, once", (language, direction, tag) => {
+    const finished = finishIndexHtml(EXPORTED, { ...FINISH, language, direction });
+    expect(finished.startsWith(`<!DOCTYPE html>${tag}<head>`)).toBe(true);
+    expect(finished.match(/<html\b/g)).toHaveLength(1);
+  });
 
   it('paints the first screen before anything else in the head can hold it up', () => {
     expect(head.indexOf('<style data-web-export>')).toBe(head.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length);

@@ -8,6 +8,7 @@
 import { pageHandoverScript } from './workerHandover';
 
 import { htmlText } from '../../config/guide/htmlText';
+import type { TextDirection } from '../../config/guide/languageTag';
 
 /** The colours and the column the page paints before the script runs. */
 export interface PagePaint {
@@ -23,6 +24,9 @@ export interface PagePaint {
 export interface PageFinish extends PagePaint {
   /** The app's name, which the page's title shows. */
   readonly name: string;
+  /** The guide's language tag and its direction, which the page's <html> carries from the first byte. */
+  readonly language: string;
+  readonly direction: TextDirection;
   readonly manifestPath: string;
   readonly appleTouchIcon: string;
   /** Every face of the app: family and site path. */
@@ -88,8 +92,11 @@ function headStart(finish: PageFinish, entryScript: string): string {
 }
 
 /** The page with the additions; a page is finished once, right after the export wrote it. */
-export function finishIndexHtml(html: string, finish: PageFinish): string {
-  if (html.includes(MARK)) throw new Error('index.html is already finished: export again before finishing it');
+export function finishIndexHtml(exported: string, finish: PageFinish): string {
+  if (exported.includes(MARK)) throw new Error('index.html is already finished: export again before finishing it');
+  const htmlTag = /<html\b[^>]*>/i;
+  if (!htmlTag.test(exported)) throw new Error('index.html has no <html> tag: the export changed its page');
+  const html = exported.replace(htmlTag, `<html lang="${attribute(finish.language)}" dir="${finish.direction}">`);
   const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('index.html has no <meta charset="utf-8">: the export changed its page');
   if (!html.includes(`<title>${htmlText(finish.name)}</title>`)) throw new Error("index.html's <title> is not the app's name written as text (app.config.ts gives Expo the name escaped)");

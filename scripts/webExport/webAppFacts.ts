@@ -6,6 +6,7 @@
  */
 import { join, relative, resolve } from 'node:path';
 
+import { textDirection, type TextDirection } from '../../config/guide/languageTag';
 import { guideContent } from '../../src/catalogue/catalogueFromGuide';
 import type { FontFaceTable } from '../../src/catalogue/fonts';
 import type { IconGlyphs } from '../../src/catalogue/guideBuild';
@@ -30,6 +31,8 @@ export interface WebFontFace {
 export interface WebAppFacts extends PagePaint {
   readonly name: string;
   readonly shortName: string;
+  readonly language: string;
+  readonly direction: TextDirection;
   /** Square icons, relative to the project root, by pixel size. */
   readonly icons: readonly { readonly file: string; readonly size: number }[];
   readonly fonts: readonly WebFontFace[];
@@ -62,6 +65,8 @@ export function webAppFacts(source: GuideSource, files: WebAppFiles, faces: Font
   return {
     name: source.identity.appName,
     shortName: source.identity.shortName,
+    language: source.identity.language,
+    direction: textDirection(source.identity.language),
     ...webPageColours(theme),
     // The surround the preview frame draws once the app runs, so the column does not change colour at takeover.
     previewBackground: hexColour(previewSurround(appTheme)),

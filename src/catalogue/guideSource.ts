@@ -22,6 +22,8 @@ export interface GuideIdentity {
   readonly versionCode: number;
   /** The project's slug for Expo's services: lower-case words joined by "-". */
   readonly slug: string;
+  /** The language of the guide's texts, a BCP 47 tag; its direction mirrors the layout. */
+  readonly language: string;
 }
 
 export interface ColourSetSource {

@@ -11,6 +11,7 @@ import type { AppTheme } from '../catalogue/theme';
 import type { DrawerMenu, RouteName, ScreenCatalogue } from '../catalogue/types';
 import type { BuildSettings } from '../platform/buildSettings';
 import { assertNever } from '../lib/assertNever';
+import { textDirection, type TextDirection } from '../../config/guide/languageTag';
 
 export interface ServiceSettings {
   readonly baseUrl: string;
@@ -53,6 +54,9 @@ export const BUILDER_VERSION = '2.0.7';
 
 export interface AppConfig {
   readonly title: string;
+  /** The guide's language, a BCP 47 tag, and the direction its texts run in: the layout follows it. */
+  readonly language: string;
+  readonly direction: TextDirection;
   readonly versionName: string;
   readonly versionCode: number;
   readonly packageId: string;
@@ -117,6 +121,8 @@ export function appConfigOf(guide: GuideBuild, settings: BuildSettings): AppConf
   // Field order fixes the order in which the lazily built objects come into being.
   const config: AppConfig = {
     title: identity.title,
+    language: identity.language,
+    direction: textDirection(identity.language),
     versionName: identity.versionName,
     versionCode: identity.versionCode,
     packageId: settings.packageId,

@@ -1,6 +1,6 @@
 /** Icons named by the code points the catalogue and the screens use. */
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconGlyphs } from '../catalogue/guideBuild';
 import type { IconRef } from '../catalogue/types';
@@ -20,12 +20,21 @@ export function materialIconName(codePoint: number): MaterialName | undefined {
   return MATERIAL[codePoint];
 }
 
+/** Glyphs that point along the reading direction: a right-to-left guide draws them mirrored. */
+const POINTING: ReadonlySet<MaterialName> = new Set<MaterialName>(['arrow-back', 'arrow-back-ios']);
+
+/** The style that turns a pointing glyph to the guide's reading direction; none for others. */
+export function glyphDirectionStyle(name: MaterialName, direction: 'ltr' | 'rtl' | undefined) {
+  return direction === 'rtl' && POINTING.has(name) ? styles.mirrored : undefined;
+}
+
 export function MaterialGlyph({ codePoint, size, color }: { codePoint: number; size: number; color: string }) {
   const name = materialIconName(codePoint);
+  const direction = useOptionalAppConfig()?.direction;
   useMissingGlyphReport(name === undefined, 'Material', codePoint);
   // The builder numbers Material glyphs its own way, so an unmapped one cannot be drawn from the font.
   if (name === undefined) return <EmptyGlyph size={size} />;
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <MaterialIcons name={name} size={size} color={color} style={glyphDirectionStyle(name, direction)} />;
 }
 
 function nameOf(glyphs: Readonly<Record<string, number>>, codePoint: number): string | undefined {
@@ -65,3 +74,7 @@ function useMissingGlyphReport(missing: boolean, iconSet: string, codePoint: num
     if (missing && logs) missingGlyphLogFor(logs).report(iconSet, codePoint);
   }, [missing, logs, iconSet, codePoint]);
 }
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

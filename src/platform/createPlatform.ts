@@ -16,6 +16,7 @@ import type { Platform, PlatformSignals } from './platform';
 import { createSentryCrashReporter } from './crashReports/sentryCrashReporter';
 import { createStoreReviewRatingNative } from './rating/storeReviewRatingNative';
 import { createLinkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+import { createI18nManagerLayoutDirection } from './layoutDirection/i18nManagerLayoutDirection';
 
 /** Phones wait for no start-up moment: every adapter is ready when built. */
 export function createPlatform(_signals: PlatformSignals): Platform {
@@ -35,5 +36,6 @@ export function createPlatform(_signals: PlatformSignals): Platform {
     adSdk: createGoogleMobileAdsSdk(consentDebugSettings(consentDebugGeography, consentTestDeviceIds)),
     bannerAdView: GoogleMobileAdsBannerView,
     nativeAdComponent: createGoogleMobileAdsNativeAdComponent(),
+    layoutDirection: createI18nManagerLayoutDirection(),
   };
 }

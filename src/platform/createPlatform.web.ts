@@ -15,6 +15,7 @@ import { createPreviewAdSdk, PREVIEW_INTERSTITIALS_READY } from './ads/previewAd
 import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
 import { createPreviewNativeAdComponent } from './ads/previewNativeAdComponent';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
+import { createDocumentLayoutDirection } from './layoutDirection/documentLayoutDirection';
 
 export function createPlatform(signals: PlatformSignals): Platform {
   // The interstitial's window is code of its own, fetched ahead once the first screen has drawn.
@@ -47,5 +48,6 @@ export function createPlatform(signals: PlatformSignals): Platform {
     }),
     bannerAdView: createPreviewBannerAdView(previewAdsFail),
     nativeAdComponent: createPreviewNativeAdComponent(previewAdsFail),
+    layoutDirection: createDocumentLayoutDirection(document.documentElement),
   };
 }

@@ -8,6 +8,7 @@ import type { CrashReporter } from './crashReports/crashReporter';
 import type { DeviceInfo } from './deviceInfo/deviceInfo';
 import type { ErrorZone } from './errorZone/errorZone';
 import type { HttpClient } from './http/httpClient';
+import type { LayoutDirection } from './layoutDirection/layoutDirection';
 import type { Logs } from './logs/logs';
 import type { NativeAdComponent } from './ads/nativeAdComponent';
 import type { PreferenceStore } from './preferences/preferenceStore';
@@ -29,6 +30,7 @@ export interface Platform {
   readonly adSdk: AdSdk;
   readonly bannerAdView: BannerAdView;
   readonly nativeAdComponent: NativeAdComponent;
+  readonly layoutDirection: LayoutDirection;
 }
 
 /** Moments of the app's start-up that an adapter may wait for. */

@@ -4,7 +4,7 @@
  * window. Keyboard focus is drawn with a ring in the guide's colours everywhere inside, and
  * scrolled into view.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../catalogue/colour';
@@ -14,6 +14,10 @@ import { createFocusOrigin, FocusOriginContext } from '../platform/keyboard/focu
 import { installFocusReveal } from '../platform/keyboard/focusReveal';
 import { installFocusRing } from '../platform/keyboard/focusRing';
 import type { AppTheme } from '../catalogue/theme';
+import type { TextDirection } from '../../config/guide/languageTag';
+
+// react-native-web reads a view's `dir` and `lang`: the views inside resolve start and end by them.
+const LocalisedView = View as unknown as ComponentType<ComponentProps<typeof View> & { dir: TextDirection; lang: string }>;
 
 /** The frame's colours, from the guide's app theme. */
 function frameColours(theme: AppTheme) {
@@ -25,7 +29,7 @@ function frameColours(theme: AppTheme) {
   };
 }
 
-export function PreviewFrame({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+export function PreviewFrame({ theme, language, direction, children }: { theme: AppTheme; language: string; direction: TextDirection; children: ReactNode }) {
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);
   const colours = useMemo(() => frameColours(theme), [theme]);
   useEffect(() => installFocusRing(document, colours.ring), [colours]);
@@ -38,7 +42,7 @@ export function PreviewFrame({ theme, children }: { theme: AppTheme; children: R
   }, [colours]);
   const wide = columnWidth !== undefined;
   return (
-    <View testID="preview-frame" style={[styles.window, { backgroundColor: colours.surround }, wide ? styles.wideWindow : null]}>
+    <LocalisedView testID="preview-frame" dir={direction} lang={language} style={[styles.window, { backgroundColor: colours.surround }, wide ? styles.wideWindow : null]}>
       <View
         nativeID={APP_COLUMN_ID}
         testID="app-column"
@@ -46,7 +50,7 @@ export function PreviewFrame({ theme, children }: { theme: AppTheme; children: R
       >
         <FocusOriginContext.Provider value={focusOrigin}>{children}</FocusOriginContext.Provider>
       </View>
-    </View>
+    </LocalisedView>
   );
 }
 

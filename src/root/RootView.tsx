@@ -146,7 +146,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
 
   return (
     <GestureRoot style={styles.root}>
-      <PreviewFrame theme={runtime.config.appTheme}>
+      <PreviewFrame theme={runtime.config.appTheme} language={runtime.config.language} direction={runtime.config.direction}>
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RuntimeProvider runtime={runtime}>
             <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>

@@ -117,6 +117,17 @@ describe('start-up', () => {
     expect(platform.crashReporter.captured).toEqual([expect.objectContaining({ error, stack: error.stack })]);
   });
 
+  test.each([
+    ['en', 'ltr'],
+    ['ar-EG', 'rtl'],
+  ] as const)("lays the app out in the guide's language (%s) before the first step runs", (language, direction) => {
+    const platform = createFakePlatform();
+    const steps = recordingSteps([], deferred());
+    steps.initialiseAdSdk = () => expect(platform.layoutDirection.followed).toEqual({ language, direction });
+    startApp(platform, steps, { buildConfig: () => ({ ...buildAppConfig(), language, direction }) });
+    expect(platform.layoutDirection.followed).toEqual({ language, direction });
+  });
+
   test('debug lines are discarded from the start; console lines are not touched', () => {
     const platform = createFakePlatform();
     start(platform);

@@ -118,6 +118,7 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   // 2. The view binding needs no set-up of its own in React Native.
   // 3. Outside the zone: a faulty catalogue (an unknown font) ends start-up here.
   const config = (options.buildConfig ?? buildAppConfig)();
+  platform.layoutDirection.follow(config.language, config.direction);
   const firstScreenDrawn = options.firstScreenDrawn ?? createMilestone();
   const runtime = new Runtime(platform, config, { whenLaterViewsWanted: (fetch) => firstScreenDrawn.whenReached(fetch) });
   steps.initialiseAdSdk(runtime);

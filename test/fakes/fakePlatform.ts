@@ -14,6 +14,8 @@ import { boundedLogLine } from '../../src/platform/logs/logLine';
 import type { Platform } from '../../src/platform/platform';
 import type { PreferenceStore, PreferenceValue, StoredValue } from '../../src/platform/preferences/preferenceStore';
 import type { RatingNative } from '../../src/platform/rating/ratingNative';
+import type { LayoutDirection } from '../../src/platform/layoutDirection/layoutDirection';
+import type { TextDirection } from '../../config/guide/languageTag';
 import type { UrlLauncher } from '../../src/platform/urlLauncher/urlLauncher';
 import { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
@@ -200,6 +202,14 @@ export class FakeErrorZone implements ErrorZone {
   }
 }
 
+/** Records the language and direction the app was laid out in. */
+export class FakeLayoutDirection implements LayoutDirection {
+  followed: { language: string; direction: TextDirection } | undefined;
+  follow(language: string, direction: TextDirection) {
+    this.followed = { language, direction };
+  }
+}
+
 export { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
 export interface FakePlatform extends Platform {
@@ -218,6 +228,7 @@ export interface FakePlatform extends Platform {
   /** The banner views' recorder; `bannerAdView` is its view. */
   readonly bannerViews: FakeBannerAdView;
   readonly nativeAdComponent: FakeNativeAdComponent;
+  readonly layoutDirection: FakeLayoutDirection;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -238,6 +249,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     bannerViews,
     bannerAdView: bannerViews.View,
     nativeAdComponent: new FakeNativeAdComponent(),
+    layoutDirection: new FakeLayoutDirection(),
     ...overrides,
   };
 }

@@ -21,6 +21,7 @@ import { contrastRatio, parseColour } from '../../src/catalogue/colour';
 import { createStoreReviewRatingNative } from '../../src/platform/rating/storeReviewRatingNative';
 import { addressScheme } from '../../src/screens/addressScheme';
 import { decideLink } from '../../src/screens/customPage/linkHandler';
+import { textDirection } from '../../config/guide/languageTag';
 import { DEVELOPMENT_SETTINGS as development, GUIDE, GUIDE_SOURCE } from '../fixtures/chosenGuide';
 import { prebuild, type PrebuiltProject } from './prebuiltProject';
 
@@ -225,6 +226,17 @@ describe.each(PROFILES)('$name prebuild', (profile) => {
     expect(capture(manifest, /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/)).toBe(settings.adMobAppIdAndroid);
     const plist = project.read(`ios/${project.iosProjectName}/Info.plist`);
     expect(plistString(plist, 'GADApplicationIdentifier')).toBe(settings.adMobAppIdIos);
+  });
+
+  test("lays both apps out in the guide's direction from the launch, whatever the phone's language", () => {
+    const project = built(profile);
+    const rightToLeft = textDirection(GUIDE_SOURCE.identity.language) === 'rtl';
+    expect({ supports: androidString(project, 'ExpoLocalization_supportsRTL'), forces: androidString(project, 'ExpoLocalization_forcesRTL') }).toEqual({
+      supports: String(rightToLeft),
+      forces: String(rightToLeft),
+    });
+    const plist = infoPlist(project);
+    expect({ supports: plist.ExpoLocalization_supportsRTL, forces: plist.ExpoLocalization_forcesRTL }).toEqual({ supports: rightToLeft, forces: rightToLeft });
   });
 
   test('gives both apps their name, version numbers and package id', () => {

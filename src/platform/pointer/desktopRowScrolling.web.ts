@@ -26,13 +26,23 @@ export function useDesktopRowScrolling(row: RefObject<unknown>): void {
   useEffect(() => {
     const node = scrollableNode(row);
     if (!node) return undefined;
+    // Offsets are worked in distance from the row's reading start. A right-to-left row's
+    // scrollLeft runs from 0 at its right edge into negative numbers, and the hand that drags it
+    // right moves it away from its start.
+    const mirrored = getComputedStyle(node).direction === 'rtl';
+    const readingX = (clientX: number) => (mirrored ? -clientX : clientX);
+    const fromStart = () => (mirrored ? -node.scrollLeft : node.scrollLeft);
+    const scrollTo = (offset: number) => {
+      node.scrollLeft = mirrored ? -offset : offset;
+    };
 
     const onWheel = (event: WheelEvent) => {
       if (event.ctrlKey || event.defaultPrevented) return;
-      const step = wheelStep(event, { offset: node.scrollLeft, maxOffset: maxOffsetOf(node), length: node.clientWidth });
+      const offset = fromStart();
+      const step = wheelStep(event, { offset, maxOffset: maxOffsetOf(node), length: node.clientWidth });
       if (step === 0) return;
       event.preventDefault();
-      node.scrollLeft += step;
+      scrollTo(offset + step);
     };
 
     let drag: RowDrag | undefined;
@@ -40,20 +50,20 @@ export function useDesktopRowScrolling(row: RefObject<unknown>): void {
     let swallowClick = false;
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      drag = new RowDrag(event.clientX, node.scrollLeft);
+      drag = new RowDrag(readingX(event.clientX), fromStart());
       pointerId = event.pointerId;
       swallowClick = false;
     };
     const onPointerMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== pointerId) return;
-      const offset = drag.moveTo(event.clientX, maxOffsetOf(node));
+      const offset = drag.moveTo(readingX(event.clientX), maxOffsetOf(node));
       if (offset === undefined) return;
       if (!node.hasPointerCapture(event.pointerId)) {
         node.setPointerCapture(event.pointerId);
         node.style.cursor = 'grabbing';
       }
       event.preventDefault();
-      node.scrollLeft = offset;
+      scrollTo(offset);
     };
     const onPointerEnd = (event: PointerEvent) => {
       if (!drag || event.pointerId !== pointerId) return;

@@ -74,7 +74,7 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
       <Gap height={32} />
       <Text style={[styles.centred, textStyleOf(texts.caption)]}>{versionLine(config)}</Text>
       <Gap height={24} />
-      <Text style={[styles.centred, textStyleOf(texts.headline4)]}>{config.title}</Text>
+      <Text testID="about-title" style={[styles.title, textStyleOf(texts.headline4)]}>{config.title}</Text>
       <Gap height={4} />
       <EmptyLine style={body} />
       <Flex weight={1} testID="about-gap-upper" />
@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   // At least the visible height, so the flexible gaps have room to share; never less than the content.
   column: { flexGrow: 1, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
+  // The title is the screen's largest text: kept off the screen's edges, wrapped where it is long.
+  title: { textAlign: 'center', paddingHorizontal: 16 },
   // A guide's own caption may be long: the button stays inside the screen and its label shortens.
   centredRow: { alignItems: 'center', paddingHorizontal: 16 },
   outlined: { borderWidth: 1, maxWidth: '100%' },

@@ -24,10 +24,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../catalogue/colour';
 import { useScreenTheme } from '../../contracts/screenContext';
+import { useAppConfig } from '../../contracts/appContext';
 import { pictureBackground } from '../../design/guideColours';
 import { ERROR_PAGE_ASSET } from '../../platform/pageAssets/pageAssetLocation';
 import { pageAssetUrl } from '../../platform/pageAssets/pageAssetUrl';
-import { frameDocument } from './frameDocument';
+import { frameDocument, type PageLanguage } from './frameDocument';
 import { channelMessageOf, helloMessageOf, LEAVING_MESSAGE, SCROLL_MESSAGE, type LeavingReason } from './frameMessages';
 import { developerLog } from '../developerLog';
 import { HistoryGuard, type SessionHistory } from './historyGuard';
@@ -224,11 +225,11 @@ function pictureDocument(address: string, background: string): string {
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:${background}}img{display:block;max-width:100%;height:auto;margin:0 auto}</style></head><body>${image.outerHTML}</body></html>`;
 }
 
-function frameProps(content: FrameContent, fragment: string, token: string, pictureBackdrop: string) {
+function frameProps(content: FrameContent, fragment: string, token: string, pictureBackdrop: string, language: PageLanguage) {
   switch (content.kind) {
     case 'page':
       return {
-        srcDoc: frameDocument(content.html, documentAddress(content.address), { appOrigin: window.location.origin, fragment, token }, content.fontRules),
+        srcDoc: frameDocument(content.html, documentAddress(content.address), { appOrigin: window.location.origin, fragment, token }, content.fontRules, language),
         // Scripts run, in an opaque origin: no same origin, forms, pop-ups or top navigation.
         sandbox: 'allow-scripts',
       };
@@ -254,6 +255,8 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   const session = useRef<FrameSession | null>(null);
   const focused = useIsFocused();
   const pictureBackdrop = argbToCss(pictureBackground(useScreenTheme()));
+  const { language: tag, direction } = useAppConfig();
+  const language = useMemo(() => ({ tag, direction }), [tag, direction]);
   // The state of the screen's own browser history entry, read as the first link is followed.
   const screenEntry = useRef<{ readonly state: unknown } | null>(null);
   // The history guard's look, while the screen is in front: each entry the view adds is shown to
@@ -497,8 +500,8 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   };
 
   const props = useMemo(
-    () => (shown ? frameProps(shown.content, fragmentOf(shown.entry.address), shown.token, pictureBackdrop) : null),
-    [shown, pictureBackdrop],
+    () => (shown ? frameProps(shown.content, fragmentOf(shown.entry.address), shown.token, pictureBackdrop, language) : null),
+    [shown, pictureBackdrop, language],
   );
 
   return (

@@ -8,6 +8,7 @@
  * an opaque origin and reaches nothing of the app; the bridge's channel is its only way out.
  */
 import { HELLO_MESSAGE, LEAVING_MESSAGE, LINK_MESSAGE, SCROLL_MESSAGE } from './frameMessages';
+import type { TextDirection } from '../../../config/guide/languageTag';
 
 interface BridgeSettings {
   /** Where the hello goes: the app's own origin. */
@@ -101,14 +102,23 @@ function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/** The guide's language, which a page that names none of its own is read in. */
+export interface PageLanguage {
+  readonly tag: string;
+  readonly direction: TextDirection;
+}
+
 /**
  * The page's HTML prepared for the frame. A meta refresh would navigate the frame past the
  * link decision, so it is dropped; nothing else of the page changes. `fontRules` (the guide's
  * faces the page names) come before the page's own styles, so a face the page declares itself
- * under the same name wins.
+ * under the same name wins. A page without a language or direction of its own takes the guide's.
  */
-export function frameDocument(html: string, pageAddress: string, settings: BridgeSettings, fontRules = ''): string {
+export function frameDocument(html: string, pageAddress: string, settings: BridgeSettings, fontRules = '', language?: PageLanguage): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
+  const root = parsed.documentElement;
+  if (language && !root.hasAttribute('lang')) root.setAttribute('lang', language.tag);
+  if (language && !root.hasAttribute('dir')) root.setAttribute('dir', language.direction);
   for (const refresh of Array.from(parsed.querySelectorAll('meta[http-equiv]'))) {
     if (refresh.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') refresh.remove();
   }

@@ -5,14 +5,14 @@
  * browser a mouse moves it too (wheel and drag), and a bar along its foot shows where it is.
  */
 import { useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppConfig } from '../../contracts/appContext';
 import { resolveItems } from '../../catalogue/lookup';
 import type { CarouselGroup } from '../../catalogue/types';
 import { DRAWS_ROW_POSITION, useDesktopRowScrolling } from '../../platform/pointer/desktopRowScrolling';
 import { RowPositionBar } from './RowPositionBar';
-import { reachAhead, sameWindow, scrollWindow } from './scrollWindow';
+import { offsetFromStart, reachAhead, sameWindow, scrollWindow, type RightToLeftOffsets } from './scrollWindow';
 import { TileCanvas, type TileRenderer } from './TileCanvas';
 
 /** A row is one cell across; wider items are cut to it. */
@@ -22,6 +22,8 @@ const CELLS_ACROSS = 1;
 export function carouselHeight(group: CarouselGroup, width: number): number {
   return (group.geometry.heightFactor * width) / group.geometry.columns;
 }
+
+const RIGHT_TO_LEFT_OFFSETS: RightToLeftOffsets = Platform.OS === 'web' ? 'negativeFromRight' : 'fromLeft';
 
 export function CarouselGroupView({ group, width, renderItem }: { group: CarouselGroup; width: number; renderItem: TileRenderer }) {
   const config = useAppConfig();
@@ -42,7 +44,8 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
   const [contentLength, setContentLength] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = Math.max(0, event.nativeEvent.contentOffset.x);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = offsetFromStart(contentOffset.x, { direction: config.direction, offsets: RIGHT_TO_LEFT_OFFSETS, contentLength: contentSize.width, viewportLength: layoutMeasurement.width });
     if (DRAWS_ROW_POSITION) position.setValue(offset);
     setScrollOffset((previous) => (sameWindow(scrollWindow(previous, width), scrollWindow(offset, width)) ? previous : offset));
   };
@@ -62,7 +65,7 @@ export function CarouselGroupView({ group, width, renderItem }: { group: Carouse
       >
         <TileCanvas items={items} cellsAcross={CELLS_ACROSS} cellSize={height} axis="horizontal" window={window} renderItem={renderItem} />
       </ScrollView>
-      {DRAWS_ROW_POSITION ? <RowPositionBar offset={position} visibleLength={width} contentLength={contentLength} /> : null}
+      {DRAWS_ROW_POSITION ? <RowPositionBar offset={position} visibleLength={width} contentLength={contentLength} direction={config.direction} /> : null}
     </View>
   );
 }

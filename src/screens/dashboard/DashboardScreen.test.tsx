@@ -165,7 +165,7 @@ function tileNodeOf(label: string) {
 
 /** The position of a tile, found by something drawn inside it. */
 function tileOf(label: string) {
-  return StyleSheet.flatten(tileNodeOf(label).props.style) as { top: number; left: number; width: number; height?: number; opacity?: number };
+  return StyleSheet.flatten(tileNodeOf(label).props.style) as { top: number; start: number; width: number; height?: number; opacity?: number };
 }
 
 const cardLabel = (picture: number) => `fail ad ${PICTURES[picture]}`;
@@ -174,16 +174,16 @@ describe('dashboard grid', () => {
   test('tiles are placed by the grid rule at the screen width', async () => {
     const f = fixture();
     await renderDashboard(f);
-    // Jest's window is 750 wide: two columns of 375. The title takes the left column and
+    // Jest's window is 750 wide: two columns of 375, placed from the reading start. The title takes the first column and
     // measures 0 high here, so every full-width tile starts at its top.
     const card1 = tileOf(cardLabel(1));
-    expect(card1).toMatchObject({ left: 0, top: 0, width: 750, height: 375 });
-    expect(tileOf('Page A')).toMatchObject({ left: 0, top: 375, width: 750, height: 375 });
+    expect(card1).toMatchObject({ start: 0, top: 0, width: 750, height: 375 });
+    expect(tileOf('Page A')).toMatchObject({ start: 0, top: 375, width: 750, height: 375 });
     // The carousel row is 0.94 × 750 ÷ 2 high; a 1 × 2 item is two squares of it along the row.
     const row = 0.94 * 375;
     expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style)).toMatchObject({ height: row });
-    expect(tileOf(cardLabel(2))).toMatchObject({ left: 0, top: 0, width: 2 * row, height: row });
-    expect(tileOf('Page B')).toMatchObject({ left: 2 * row, top: 0 });
+    expect(tileOf(cardLabel(2))).toMatchObject({ start: 0, top: 0, width: 2 * row, height: row });
+    expect(tileOf('Page B')).toMatchObject({ start: 2 * row, top: 0 });
   });
 
   test('a tile shows only once every tile before it that fits its content has been measured', async () => {

@@ -1,4 +1,7 @@
-/** A heading between groups of tiles: one left-aligned line inside the item's insets, shrunk to fit rather than cut. */
+/**
+ * A heading between groups of tiles: one line aligned to the reading start inside the item's
+ * insets (mirrored, with them, in a right-to-left guide), shrunk to fit rather than cut.
+ */
 import { StyleSheet, View } from 'react-native';
 
 import type { GroupTitle } from '../../catalogue/types';
@@ -11,7 +14,7 @@ export function GroupTitleView({ title }: { title: GroupTitle }) {
   const theme = useScreenTheme();
   const { insets } = title;
   return (
-    <View style={{ paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom }}>
+    <View style={{ paddingStart: insets.left, paddingTop: insets.top, paddingEnd: insets.right, paddingBottom: insets.bottom }}>
       <OneLineText accessibilityRole="header" {...headingLevel(2)} style={[styles.line, textStyleOf(groupTitleSpec(title, theme))]}>
         {title.text}
       </OneLineText>
@@ -20,5 +23,5 @@ export function GroupTitleView({ title }: { title: GroupTitle }) {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'left' },
+  line: { textAlign: 'auto' },
 });

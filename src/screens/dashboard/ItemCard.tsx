@@ -27,7 +27,7 @@ export function ItemCard({ margin, shape, underlay, children, accessibilityLabel
       accessibilityLabel={accessibilityLabel}
       style={[
         styles.outer,
-        { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom },
+        { marginStart: margin.left, marginTop: margin.top, marginEnd: margin.right, marginBottom: margin.bottom },
       ]}
     >
       <View style={[styles.clip, radius, { backgroundColor: argbToCss(underlay) }]}>{children}</View>

@@ -22,17 +22,19 @@ export interface RowPositionBarProps {
   readonly offset: Animated.Value;
   readonly visibleLength: number;
   readonly contentLength: number;
+  /** Right to left, the thumb starts at the right and moves left. */
+  readonly direction: 'ltr' | 'rtl';
 }
 
 const INSET = 8;
 
-export function RowPositionBar({ offset, visibleLength, contentLength }: RowPositionBarProps) {
+export function RowPositionBar({ offset, visibleLength, contentLength, direction }: RowPositionBarProps) {
   const colours = positionBarColours(useScreenTheme());
   const track = visibleLength - 2 * INSET;
   const thumb = thumbGeometry(visibleLength, contentLength, track);
   if (!thumb) return null;
   const maxOffset = contentLength - visibleLength;
-  const translateX = offset.interpolate({ inputRange: [0, maxOffset], outputRange: [0, thumb.travel], extrapolate: 'clamp' });
+  const translateX = offset.interpolate({ inputRange: [0, maxOffset], outputRange: [0, direction === 'rtl' ? -thumb.travel : thumb.travel], extrapolate: 'clamp' });
   return (
     <View testID="carousel-position" pointerEvents="none" aria-hidden style={[styles.track, { width: track, backgroundColor: argbToCss(colours.track) }]}>
       <Animated.View testID="carousel-position-thumb" style={[styles.thumb, { width: thumb.length, backgroundColor: argbToCss(colours.thumb), transform: [{ translateX }] }]} />
@@ -41,6 +43,6 @@ export function RowPositionBar({ offset, visibleLength, contentLength }: RowPosi
 }
 
 const styles = StyleSheet.create({
-  track: { position: 'absolute', left: INSET, bottom: 1, height: 3, borderRadius: 1.5},
+  track: { position: 'absolute', start: INSET, bottom: 1, height: 3, borderRadius: 1.5},
   thumb: { height: 3, borderRadius: 1.5 },
 });

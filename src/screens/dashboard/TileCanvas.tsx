@@ -44,8 +44,8 @@ function tileStyle(axis: TileAxis, placement: TilePlacement, columns: number, le
   const along = placement.top * cell;
   const breadth = columns * cell;
   return axis === 'vertical'
-    ? { position: 'absolute', left: across, top: along, width: breadth, height: length }
-    : { position: 'absolute', top: across, left: along, height: breadth, width: length };
+    ? { position: 'absolute', start: across, top: along, width: breadth, height: length }
+    : { position: 'absolute', top: across, start: along, height: breadth, width: length };
 }
 
 export function TileCanvas({ items, cellsAcross, cellSize, axis, window, renderItem }: TileCanvasProps) {

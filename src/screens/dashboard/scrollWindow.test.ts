@@ -1,7 +1,7 @@
 import { withOpacity } from '../../catalogue/colour';
 import { fixtureConfig } from '../../../test/fixtures/fixtureGuide';
 import { dashboardTitleBarElevation } from './dashboardTitleBarRules';
-import { sameWindow, scrollWindow } from './scrollWindow';
+import { offsetFromStart, sameWindow, scrollWindow } from './scrollWindow';
 
 describe('dashboardTitleBarElevation', () => {
   const opaque = fixtureConfig().appTheme;
@@ -31,5 +31,24 @@ describe('scrollWindow', () => {
   test('small scrolls keep the window, so they cost no render; a quarter screen moves it', () => {
     expect(sameWindow(scrollWindow(300, VIEWPORT), scrollWindow(390, VIEWPORT))).toBe(true);
     expect(sameWindow(scrollWindow(300, VIEWPORT), scrollWindow(500, VIEWPORT))).toBe(false);
+  });
+});
+
+describe('offsetFromStart', () => {
+  // A row of 1000 px seen through 400 px: 600 px to scroll.
+  const row = { contentLength: 1000, viewportLength: 400 };
+  it.each([
+    ['left to right, at the start', 'ltr', 'fromLeft', 0, 0],
+    ['left to right, scrolled', 'ltr', 'negativeFromRight', 250, 250],
+    ['left to right, bounced past the start', 'ltr', 'fromLeft', -30, 0],
+    ['a browser, right to left, at the start', 'rtl', 'negativeFromRight', 0, 0],
+    ['a browser, right to left, scrolled', 'rtl', 'negativeFromRight', -250, 250],
+    ['a browser, right to left, at the end', 'rtl', 'negativeFromRight', -600, 600],
+    ['a phone, right to left, at the start', 'rtl', 'fromLeft', 600, 0],
+    ['a phone, right to left, scrolled', 'rtl', 'fromLeft', 350, 250],
+    ['a phone, right to left, at the end', 'rtl', 'fromLeft', 0, 600],
+    ['a phone, right to left, bounced past the start', 'rtl', 'fromLeft', 640, 0],
+  ] as const)('%s', (_case, direction, offsets, reported, expected) => {
+    expect(offsetFromStart(reported, { ...row, direction, offsets })).toBe(expected);
   });
 });

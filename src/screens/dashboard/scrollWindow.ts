@@ -26,3 +26,19 @@ export function sameWindow(a: TileWindow, b: TileWindow): boolean {
 export function reachAhead(window: TileWindow, length: number): TileWindow {
   return { from: window.from - length, to: window.to + length };
 }
+
+/**
+ * How a horizontal row reports its scroll offset when it runs from the right: a browser counts
+ * from the right edge, negative towards the end; React Native on phones counts from the left edge.
+ */
+export type RightToLeftOffsets = 'negativeFromRight' | 'fromLeft';
+
+/** A horizontal row's scroll offset as the distance scrolled from its reading start, never below 0. */
+export function offsetFromStart(
+  reported: number,
+  row: { readonly direction: 'ltr' | 'rtl'; readonly offsets: RightToLeftOffsets; readonly contentLength: number; readonly viewportLength: number },
+): number {
+  if (row.direction === 'ltr') return Math.max(0, reported);
+  const distance = row.offsets === 'negativeFromRight' ? -reported : row.contentLength - row.viewportLength - reported;
+  return Math.max(0, distance);
+}

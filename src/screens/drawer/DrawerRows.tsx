@@ -80,14 +80,14 @@ export function DrawerHeadingRow({ heading, theme }: { heading: DrawerHeading; t
 export function DrawerDividerRow({ divider, theme }: { divider: Pick<DrawerDivider, 'space' | 'thickness' | 'indent'>; theme: AppTheme }) {
   return (
     <View style={[styles.divider, { height: Math.max(divider.space, divider.thickness) }]}>
-      <View style={{ height: divider.thickness, marginLeft: divider.indent, backgroundColor: argbToCss(theme.dividerColour) }} />
+      <View style={{ height: divider.thickness, marginStart: divider.indent, backgroundColor: argbToCss(theme.dividerColour) }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { marginRight: 16, alignItems: 'flex-start', justifyContent: 'center' },
+  leading: { marginEnd: 16, alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1 },
   divider: { justifyContent: 'center' },
 });

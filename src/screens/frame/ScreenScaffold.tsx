@@ -89,8 +89,10 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
                 onOpen={openDrawer}
                 onClose={closeDrawer}
                 drawerType="front"
+                // It opens from the reading start: the right edge in a right-to-left guide.
+                drawerPosition={config.direction === 'rtl' ? 'right' : 'left'}
                 swipeEnabled
-                // The closed drawer waits just off the left edge: its shadow would show there as a dark strip.
+                // The closed drawer waits just off the edge: its shadow would show there as a dark strip.
                 drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.colours.surface) }, drawerOpen ? elevationStyle(DRAWER_ELEVATION) : null]}
                 overlayStyle={styles.scrim}
                 renderDrawerContent={() => (drawerBuilt || drawerOpen ? <DrawerMenuView open={drawerOpen} /> : null)}

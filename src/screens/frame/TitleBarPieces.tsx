@@ -8,10 +8,10 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import type { Argb, ScreenDescriptor, TitleBarAction } from '../../catalogue/types';
 import { MaterialIcons, type MaterialName } from '../../design/glyphSets';
-import { MaterialGlyph } from '../../design/icons';
+import { glyphDirectionStyle, MaterialGlyph } from '../../design/icons';
 import { textStyleOf } from '../../design/textStyle';
 import { iconColourCss } from '../../design/iconColour';
-import { useAppWords } from '../../contracts/appContext';
+import { useAppConfig, useAppWords } from '../../contracts/appContext';
 import { laterView } from '../../contracts/laterView';
 import { useSearchBarController } from '../../search/SearchScope';
 import { OpenSearch } from '../../search/searchBarController';
@@ -36,12 +36,13 @@ function useBarIconColours(): { readonly css: string; readonly tint: Argb } {
 
 export function NamedIconButton({ name, label, onPress }: { name: MaterialName; label: string; onPress: () => void }) {
   const colours = useBarIconColours();
+  const { direction } = useAppConfig();
   return (
     <BarIconButton
       label={label}
       tint={colours.tint}
       iconSize={ACTION_ICON_SIZE}
-      icon={<MaterialIcons name={name} size={ACTION_ICON_SIZE} color={colours.css} />}
+      icon={<MaterialIcons name={name} size={ACTION_ICON_SIZE} color={colours.css} style={glyphDirectionStyle(name, direction)} />}
       onPress={onPress}
     />
   );
