@@ -89,7 +89,15 @@ describe('the characters each face keeps', () => {
 
   test.each([
     ['its language', (s: Source) => void ((s.identity as Record<string, unknown>).language = 'ru'), 'Field Notes'],
-    ['its texts, most of them in Russian', (s: Source) => void (s.settings.consentNotice.body = RUSSIAN_NOTICE), RUSSIAN_NOTICE],
+    [
+      // A tag that names no script (or none at all) leaves it to the texts.
+      'its texts, most of them in Russian, where its language tag does not tell',
+      (s: Source) => {
+        delete (s.identity as Record<string, unknown>).language;
+        s.settings.consentNotice.body = RUSSIAN_NOTICE;
+      },
+      RUSSIAN_NOTICE,
+    ],
   ])("the typography keeps the letters of the guide's script, told by %s, beyond those its texts use", (_name, change, text) => {
     const source = structuredClone(FIXTURE_SOURCE) as Source;
     change(source);
