@@ -15,6 +15,7 @@ const SIZES = [
 const carousel = (page: Page) => page.getByTestId('carousel').first();
 const dashboard = (page: Page) => page.getByTestId('dashboard-screen').first();
 const scrollLeft = (page: Page) => carousel(page).evaluate((element) => element.scrollLeft);
+const maxOffset = (page: Page) => carousel(page).evaluate((element) => element.scrollWidth - element.clientWidth);
 const scrollTop = (page: Page) => dashboard(page).evaluate((element) => element.scrollTop);
 // The scroll view's element carries React Native's own scrollTo({ x }): set the offset directly.
 const toEnd = (page: Page) =>
@@ -60,8 +61,11 @@ for (const [name, size] of SIZES) {
       await page.mouse.move(x - 100, y, { steps: 5 });
       await page.mouse.move(x - 220, y, { steps: 5 });
       await page.mouse.up();
-      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(200);
-      expect(await scrollLeft(page)).toBeLessThan(240);
+      // The row follows the hand by the distance dragged, up to its end (a short row, or one whose
+      // cards are still coming in, ends sooner).
+      const pulled = Math.min(220, await maxOffset(page));
+      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(pulled - 20);
+      expect(await scrollLeft(page)).toBeLessThanOrEqual(pulled + 20);
       // Still the dashboard: the card under the pointer did not open.
       await page.waitForTimeout(300);
       expect(page.url()).toBe(address);
