@@ -152,7 +152,9 @@ test.describe('before the app has drawn, the reader never meets a blank screen',
         await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
       }
       release();
-      await expect(page.getByRole('button', { name: WORDS.openMenu }).first()).toBeVisible();
+      // The app takes over: on the first screen, or on the page of a tile the tap landed on.
+      const appBar = page.getByRole('button', { name: WORDS.openMenu }).or(page.getByRole('button', { name: WORDS.back }));
+      await expect(appBar.first()).toBeVisible();
       await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
     });
   }
