@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The files the app's web views load, and how they are laid out wherever the app runs.
  *

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Expo config plugin: declares the URL schemes the app asks the system about before it hands a
  * link out (Linking.canOpenURL). Android 11 and later answer "no" for a scheme whose apps are

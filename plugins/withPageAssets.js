@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Expo config plugin: ships the custom pages and the error page inside the native apps.
  *

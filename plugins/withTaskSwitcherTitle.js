@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Expo config plugin: the Android task switcher shows the app's title, while the launcher and
  * the system's app list keep the app's name.

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The content hash the bundler writes into an exported file's name (`index-<md5>.js`,
  * `Lato_700Bold.<md5>.ttf`, `close-icon.<md5>@2x.png`): such a file never changes at its

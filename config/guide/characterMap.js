@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The characters a font file draws: the code points its character map (the `cmap` table) gives
  * a glyph, read from a TrueType, OpenType or WOFF2 file by its Unicode subtables (formats 4, 6

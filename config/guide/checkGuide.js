@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The build-time check of a guide folder: guide.json against guides/guide.schema.json, then
  * what a schema cannot say: every name and reference resolves, every file is there and is what

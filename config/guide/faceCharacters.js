@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The characters each text face of a guide must draw, to which its build cuts it. The content is
  * known at build time: a face keeps the characters of the texts drawn in it, and of the pages

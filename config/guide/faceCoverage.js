@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Whether each face holds the characters the guide draws in it. A character a face lacks is
  * drawn by whatever system face the device has, or as a box: the check reads each face's

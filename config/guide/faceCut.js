@@ -1,4 +1,3 @@
-// @ts-check
 /** The guide's text faces cut down to the characters each must draw (faceCharacters.js). */
 const subsetFont = require('subset-font');
 

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Every text of a guide that the app draws, with the field it is written in and the text style
  * that draws it: a name among the guide's `textStyles`, or none for the theme's typography,

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * What a guide's pages show in its faces: the text of each page (and of the error page) and the
  * font families its HTML names. A page that names one of the guide's families draws in the

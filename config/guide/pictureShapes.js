@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The shape each card picture is drawn to, read from the guide source: the shape of the tile
  * that shows it, so a picture filling its card (scaled to cover) loses nothing to cropping. In

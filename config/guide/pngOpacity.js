@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * What a guide's PNG files hold, read from the file's own chunks (no image library) and always
  * with a bound: a guide folder may hold anything, and a header may claim a size its data

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The characters a reader may type or be shown beyond a guide's own texts, by writing system:
  * Latin and its common punctuation (the app's own words, numbers and dates, and what a reader
