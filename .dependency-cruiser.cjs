@@ -18,7 +18,11 @@ const SUBSYSTEMS = '(ads|rating|service|crash|search)';
 
 const notTest = '\\.test(\\.native)?\\.tsx?$';
 
-/** A rule that `from` (a layer of src/) imports nothing of `to`, tests aside. */
+/**
+ * A rule that `from` (a layer of src/) imports nothing of `to`, tests aside.
+ * @param {string} name @param {string} comment @param {string} from @param {string} to
+ * @returns {import('dependency-cruiser').IForbiddenRuleType}
+ */
 const layerRule = (name, comment, from, to) => ({
   name,
   comment,
@@ -27,6 +31,7 @@ const layerRule = (name, comment, from, to) => ({
   to: { path: to },
 });
 
+/** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {

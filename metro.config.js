@@ -1,3 +1,4 @@
+// @ts-check
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
@@ -24,7 +25,7 @@ const settingsFromEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = createHash('sha256')
+const cacheVersion = createHash('sha256')
   .update(JSON.stringify(guide))
   .update(readFileSync(path.join(__dirname, 'app.config.ts')))
   .update(settingsFromEnv)
@@ -42,7 +43,8 @@ const COMMUNITY_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons'
 // what both majors share (parse, alpha, fade, mix, lighten, darken, isLight, rgb().string()), so both
 // use the one copy instead of shipping two.
 const COLOUR_LIBRARY = require.resolve('color', { paths: [__dirname] });
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {import('expo/metro-config').MetroConfig['resolver']['resolveRequest']} */
+const resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@guide/build') return { type: 'sourceFile', filePath: platform === 'web' ? guideModules.web : guideModules.native };
   if (COMMUNITY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
@@ -53,7 +55,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The web build's fonts are WOFF2 (the guide build's guide.web.js, src/design/iconFontFiles.web.ts).
-config.resolver.assetExts.push('woff2');
-
-module.exports = config;
+/** @type {import('expo/metro-config').MetroConfig} */
+module.exports = {
+  ...config,
+  cacheVersion,
+  resolver: {
+    ...config.resolver,
+    resolveRequest,
+    // The web build's fonts are WOFF2 (the guide build's guide.web.js, src/design/iconFontFiles.web.ts).
+    assetExts: [...config.resolver.assetExts, 'woff2'],
+  },
+};

@@ -9,7 +9,7 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import type { AddressInfo } from 'node:net';
 
 import { SERVICE_WORKER } from '../scripts/webExport/serviceWorker';
-import { serveFolder } from '../scripts/staticServer.mjs';
+import { serveFolder } from '../scripts/staticServer';
 import { askerOf, SharedLine, type Asker } from './sharedLine';
 
 export interface Link {

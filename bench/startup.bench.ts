@@ -33,7 +33,7 @@ import { guideNames } from '../config/guide/guideFolder';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { exportWeb, WEB_EXPORT_ENV } from '../scripts/exportWeb';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { atMost, reportRows, type BenchRow } from './benchReport';
 import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
 import { median, medianInterval, ratioInterval } from './stats';

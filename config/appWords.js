@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Every text the app itself shows or reads out (not the guide's content): the key a guide's
  * `appWords` uses to put it in its own language, and the text a guide that says nothing gets.

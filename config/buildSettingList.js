@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Every build setting, once: the keys, addresses and ids that differ between a development and
  * a store build. app.config.ts reads each from its environment variable, the store check judges

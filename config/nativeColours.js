@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The guide's colours as the native projects take them: the window behind the views, Android's
  * colorPrimary, the icon and splash backgrounds, and the status bar's icons.

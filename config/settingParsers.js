@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * One parser per build setting, shared by the store check (config/storeSettingsCheck.js, run by
  * app.config.ts) and the app's readers at run time, so that whatever the check lets through the

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * What a store build refuses to ship: a setting that is unset or blank, that is still the
  * committed development value (in any spelling that means the same) or one of Google's test ad

@@ -19,7 +19,7 @@ import {
   WORDS,
 } from './guide';
 
-/** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
+/** Set by playwright.ads-fail.config.ts, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
 
 /** A page of the home dashboard that asks for an interstitial. */
@@ -221,7 +221,7 @@ test.describe('preview ads', () => {
 });
 
 test.describe('preview ads that all fail', () => {
-  test.skip(!ADS_FAIL, 'needs the build exported with GUIDE_PREVIEW_ADS_FAIL=1 (playwright.ads-fail.config.mjs)');
+  test.skip(!ADS_FAIL, 'needs the build exported with GUIDE_PREVIEW_ADS_FAIL=1 (playwright.ads-fail.config.ts)');
 
   /** Native cards of the dashboard's own grid, outside the carousel. */
   const gridCards = (page: Page) =>

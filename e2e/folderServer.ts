@@ -1,9 +1,9 @@
 /** The static server of the export over a folder of a test's own, on a port of its own. */
 import type { Server } from 'node:http';
 
+import { serveFolder } from '../scripts/staticServer';
+
 export async function serveTestFolder(folder: string): Promise<{ server: Server; origin: string }> {
-  // The server is an ES module, which the test runner would compile into one that cannot load.
-  const { serveFolder } = (await import('../scripts/staticServer.mjs')) as typeof import('../scripts/staticServer.mjs');
   const server = await serveFolder(folder, 0);
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('the test server has no port');

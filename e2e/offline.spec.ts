@@ -17,7 +17,7 @@ import { writeServiceWorker } from '../scripts/webExport/serviceWorker';
 import { serveTestFolder } from './folderServer';
 import { GUIDE_BUTTONS, openGuide, revealButton, shownPageView, VERSION_LINE, whenReadableOffline, WORDS } from './guide';
 
-/** Set by playwright.ads-fail.config.mjs, which serves a build whose preview ads all fail. */
+/** Set by playwright.ads-fail.config.ts, which serves a build whose preview ads all fail. */
 const ADS_FAIL = process.env.E2E_PREVIEW_ADS_FAIL === '1';
 
 interface CutOff {

@@ -18,6 +18,8 @@ const path = require('node:path');
 
 const { guideBuild } = require('../config/guide/guideBuild');
 
+/** @typedef {import('../config/guide/guideManifest').PageFont} PageFont */
+
 /**
  * Where the guide's text faces lie, below the asset root, at addresses without a content hash:
  * a page's frame names them by a fixed address. `faces.css` declares them to a page (native web
@@ -27,7 +29,11 @@ const PAGE_FONT_FOLDER = 'downloaded_assets/guide_fonts';
 const PAGE_FONT_CSS = 'faces.css';
 const PAGE_FONT_LIST = 'faces.json';
 
-/** "PlayfairDisplay_700Bold_Italic" → { weight: 700, style: "italic" }. */
+/**
+ * "PlayfairDisplay_700Bold_Italic" → { weight: 700, style: "italic" }.
+ * @param {string} face
+ * @returns {{ weight: number, style: PageFont['style'] }}
+ */
 function faceStyle(face) {
   const match = /_(\d00)[A-Za-z]*(_Italic)?$/.exec(face);
   if (!match) throw new Error(`Page fonts: "${face}" does not name its weight`);
@@ -39,8 +45,11 @@ function faceStyle(face) {
  * table of the guide's build (face key → face) and the faces that ship (`files`, face → file:
  * only those something is drawn in); `webFile` names a face's WOFF2 there (cut to the characters
  * the guide and its pages draw in it, and read by every web view).
+ * @param {Readonly<Record<string, string>>} faces @param {Readonly<Record<string, string>>} files @param {(face: string) => string} webFile
+ * @returns {PageFont[]}
  */
 function pageFontsOf(faces, files, webFile) {
+  /** @type {Map<string, PageFont>} */
   const byFace = new Map();
   for (const [key, face] of Object.entries(faces)) {
     // Only faces something is drawn in ship.
@@ -54,6 +63,8 @@ function pageFontsOf(faces, files, webFile) {
 /**
  * The text faces of the guide in `guideFolder`, from its build (built first unless this
  * command has), each file absolute. A guide folder without guide.json (a bare page tree) has none.
+ * @param {string} projectRoot @param {string} guideFolder @param {NodeJS.ProcessEnv} [env]
+ * @returns {PageFont[]}
  */
 function guidePageFonts(projectRoot, guideFolder, env = process.env) {
   if (!fs.existsSync(path.join(guideFolder, 'guide.json'))) return [];
@@ -61,14 +72,17 @@ function guidePageFonts(projectRoot, guideFolder, env = process.env) {
   return pageFonts.map((font) => ({ ...font, file: path.join(projectRoot, font.file) }));
 }
 
-/** The @font-face rules of the faces, each file named beside the style sheet. */
+/** The @font-face rules of the faces, each file named beside the style sheet. @param {readonly PageFont[]} fonts */
 function pageFontCss(fonts) {
   return fonts
     .map(({ family, weight, style, file }) => `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};font-style:${style};src:url(${JSON.stringify(path.basename(file))}) format("woff2")}`)
     .join('\n');
 }
 
-/** Writes the faces, their style sheet and their list into the asset root's font folder. */
+/**
+ * Writes the faces, their style sheet and their list into the asset root's font folder.
+ * @param {readonly PageFont[]} fonts @param {string} assetRoot
+ */
 function writePageFonts(fonts, assetRoot) {
   const folder = path.join(assetRoot, PAGE_FONT_FOLDER);
   fs.mkdirSync(folder, { recursive: true });
@@ -83,16 +97,22 @@ function writePageFonts(fonts, assetRoot) {
  * The local links of an HTML page, as written: the values of its src and href attributes and
  * its CSS url()s. Addresses with a scheme, site-root paths and in-page anchors are not files of
  * the tree.
+ * @param {string} htmlFile
+ * @returns {string[]}
  */
 function localLinks(htmlFile) {
   const html = fs.readFileSync(htmlFile, 'utf8');
+  /** @type {string[]} */
   const values = [];
   for (const match of html.matchAll(/\b(?:src|href)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)) values.push(match[1] ?? match[2] ?? match[3]);
   for (const match of html.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]+))\s*\)/gi)) values.push(match[1] ?? match[2] ?? match[3]);
   return values.filter((value) => value !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(value) && !value.startsWith('/') && !value.startsWith('#'));
 }
 
-/** The file a local link of a page names, resolved against the page's folder; throws for a link that is no valid address. */
+/**
+ * The file a local link of a page names, resolved against the page's folder; throws for a link that is no valid address.
+ * @param {string} htmlFile @param {string} value
+ */
 function linkedFile(htmlFile, value) {
   let name;
   try {
@@ -103,7 +123,7 @@ function linkedFile(htmlFile, value) {
   return path.resolve(path.dirname(htmlFile), name);
 }
 
-/** Throws for a symbolic link: a page tree is copied as it is, and a link could publish any file of the machine. */
+/** Throws for a symbolic link: a page tree is copied as it is, and a link could publish any file of the machine. @param {string} file */
 function refuseLink(file) {
   if (fs.lstatSync(file).isSymbolicLink()) throw new Error(`Page assets: ${file} is a symbolic link; a guide's page files are real files inside its folder, so replace the link with the file itself`);
 }
@@ -113,12 +133,15 @@ function refuseLink(file) {
  * the pages link. The catalogue's own pictures in the same folders are bundled with the app's
  * code, so a copy of them here would ship twice. A linked file counts only when it is a real
  * file inside the tree, reached through no symbolic link; a link anywhere in the tree is refused.
+ * @param {string} tree
+ * @returns {Set<string>}
  */
 function pageTreeFiles(tree) {
   const folder = path.resolve(tree);
   refuseLink(folder);
+  /** @type {string[]} */
   const pages = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       refuseLink(file);
@@ -140,6 +163,7 @@ function pageTreeFiles(tree) {
 }
 
 /** `source` is relative to the guide folder, `target` to the asset root. */
+/** @type {readonly { source: string, target: string, kind: 'folder' | 'file' }[]} */
 const PAGE_ASSET_ENTRIES = Object.freeze([
   Object.freeze({ source: 'downloaded_assets', target: 'downloaded_assets', kind: 'folder' }),
   Object.freeze({ source: 'error_page.html', target: 'error_page.html', kind: 'file' }),
@@ -149,6 +173,8 @@ const PAGE_ASSET_ENTRIES = Object.freeze([
  * Copies the page files from a guide folder into `assetRoot`, replacing any earlier copy so
  * that files removed from the guide do not linger in a build, and with them the guide's faces
  * (`fonts`, from `guidePageFonts`). Returns the paths written.
+ * @param {string} guideFolder @param {string} assetRoot @param {readonly PageFont[]} [fonts]
+ * @returns {string[]}
  */
 function copyPageAssets(guideFolder, assetRoot, fonts = []) {
   // Read every source first, so a broken guide leaves no half-made copy behind.
@@ -158,9 +184,9 @@ function copyPageAssets(guideFolder, assetRoot, fonts = []) {
     if (!fs.existsSync(source)) throw new Error(`Page assets: "${entry.source}" is missing from the guide folder ${guideFolder}`);
     if (entry.kind === 'file') {
       refuseLink(source);
-      return { target, copies: [[source, target]] };
+      return { target, copies: [/** @type {[string, string]} */ ([source, target])] };
     }
-    return { target, copies: [...pageTreeFiles(source)].map((file) => [file, path.join(target, path.relative(path.resolve(source), file))]) };
+    return { target, copies: [...pageTreeFiles(source)].map((file) => /** @type {[string, string]} */ ([file, path.join(target, path.relative(path.resolve(source), file))])) };
   });
   const written = plan.map(({ target, copies }) => {
     fs.rmSync(target, { recursive: true, force: true });
@@ -173,7 +199,7 @@ function copyPageAssets(guideFolder, assetRoot, fonts = []) {
   return fonts.length > 0 ? [...written, writePageFonts(fonts, assetRoot)] : written;
 }
 
-/** Every folder of a tree, the tree's own first. */
+/** Every folder of a tree, the tree's own first. @param {string} tree */
 function foldersOf(tree) {
   const folders = [tree];
   for (let i = 0; i < folders.length; i += 1) {
@@ -192,15 +218,18 @@ function foldersOf(tree) {
  * the set of folders is read again after each change, so new page folders are watched too.
  * Returns a function that stops watching.
  * @param {string} guideFolder @param {string} assetRoot
- * @param {{ fonts?: readonly import('../config/guide/guideManifest').PageFont[], settleMs?: number, onCopied?: (written: string[]) => void, onError?: (error: unknown) => void }} [options]
+ * @param {{ fonts?: readonly PageFont[], settleMs?: number, onCopied?: (written: string[]) => void, onError?: (error: unknown) => void }} [options]
  * @returns {() => void}
  */
 function watchPageAssets(guideFolder, assetRoot, { fonts = [], settleMs = 150, onCopied = () => {}, onError = () => {} } = {}) {
+  /** @type {Map<string, fs.FSWatcher>} */
   const watchers = new Map();
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   let stopped = false;
   const sources = PAGE_ASSET_ENTRIES.map((entry) => ({ ...entry, path: path.join(guideFolder, entry.source) }));
   const wanted = () => {
+    /** @type {Set<string>} */
     const folders = new Set();
     for (const source of sources) {
       if (source.kind === 'file') folders.add(path.dirname(source.path));
@@ -220,7 +249,8 @@ function watchPageAssets(guideFolder, assetRoot, { fonts = [], settleMs = 150, o
       if (!watchers.has(folder)) watchers.set(folder, fs.watch(folder, (_event, name) => changed(folder, name)));
     }
   };
-  const inSources = (file) => sources.some((source) => file === source.path || (source.kind === 'folder' && file.startsWith(source.path + path.sep)));
+  const inSources = (/** @type {string} */ file) => sources.some((source) => file === source.path || (source.kind === 'folder' && file.startsWith(source.path + path.sep)));
+  /** @param {string} folder @param {string | null} name */
   const changed = (folder, name) => {
     // The file's folder also holds other files (assets/ holds the icons): only the sources count.
     if (name !== null && !inSources(path.join(folder, String(name)))) return;

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { fontsOf } from '../config/guide/guideAssets';
 import { chosenGuide } from '../config/guide/guideFolder';
+import type { PageFont } from '../config/guide/guideManifest';
 import type { GuideSource } from '../src/catalogue/guideSource';
 import { PAGE_FONT_CSS, PAGE_FONT_FOLDER, PAGE_FONT_LIST, copyPageAssets, guidePageFonts, watchPageAssets } from './pageAssetFiles';
 
@@ -121,7 +122,7 @@ describe("the guide's faces beside the pages", () => {
   });
 
   it('copies the faces with their style sheet and list, and keeps them through a new copy of the pages', () => {
-    const fonts = [
+    const fonts: PageFont[] = [
       { family: 'Playfair Display', weight: 700, style: 'normal', file: path.join(root, 'PlayfairDisplay_700Bold.woff2') },
       { family: 'Lato', weight: 300, style: 'italic', file: path.join(root, 'Lato_300Light_Italic.woff2') },
     ];

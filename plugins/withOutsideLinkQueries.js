@@ -7,9 +7,14 @@
  */
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestQuery} ManifestQuery */
+/** @typedef {import('expo/config-plugins').InfoPlist} InfoPlist */
+/** @typedef {{ android: readonly string[], ios: readonly string[] }} OutsideLinkSchemes */
+
 const VIEW = 'android.intent.action.VIEW';
 
-/** The schemes of the <queries> intents that ask for apps viewing an address. */
+/** The schemes of the <queries> intents that ask for apps viewing an address. @param {ManifestQuery} queries @returns {string[]} */
 function declaredViewSchemes(queries) {
   return (queries.intent ?? [])
     .filter((intent) => (intent.action ?? []).some((action) => action.$?.['android:name'] === VIEW))
@@ -17,7 +22,10 @@ function declaredViewSchemes(queries) {
     .filter((scheme) => typeof scheme === 'string');
 }
 
-/** Adds a viewing intent to the manifest's <queries> for each scheme not declared yet. */
+/**
+ * Adds a viewing intent to the manifest's <queries> for each scheme not declared yet.
+ * @param {AndroidManifest} manifest @param {readonly string[]} schemes
+ */
 function addAndroidQueries(manifest, schemes) {
   const root = manifest.manifest;
   if (!root.queries || root.queries.length === 0) root.queries = [{}];
@@ -32,13 +40,20 @@ function addAndroidQueries(manifest, schemes) {
   return manifest;
 }
 
-/** Adds each scheme to LSApplicationQueriesSchemes once, keeping those already there. */
+/**
+ * Adds each scheme to LSApplicationQueriesSchemes once, keeping those already there.
+ * @param {InfoPlist} infoPlist @param {readonly string[]} schemes
+ * @returns {InfoPlist}
+ */
 function addIosQuerySchemes(infoPlist, schemes) {
   const existing = infoPlist.LSApplicationQueriesSchemes ?? [];
   return { ...infoPlist, LSApplicationQueriesSchemes: [...new Set([...existing, ...schemes])] };
 }
 
-/** `android`, `ios`: the schemes each platform is asked about, in lower case. */
+/**
+ * `android`, `ios`: the schemes each platform is asked about, in lower case.
+ * @type {import('expo/config-plugins').ConfigPlugin<OutsideLinkSchemes>}
+ */
 const withOutsideLinkQueries = (config, { android, ios }) => {
   for (const scheme of [...android, ...ios]) {
     if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) throw new Error(`Outside link queries: "${scheme}" is not a scheme in lower case`);

@@ -16,7 +16,7 @@ function templateManifest(): Manifest {
   } as unknown as Manifest;
 }
 
-const queriesOf = (manifest: Manifest) => (manifest.manifest as unknown as { queries: { intent: unknown[] }[] }).queries;
+const queriesOf = (manifest: Manifest) => manifest.manifest.queries;
 
 describe('Android <queries>', () => {
   test('adds a viewing intent for each scheme not declared yet, keeps the template’s, and a second run adds nothing', () => {

@@ -14,23 +14,34 @@ const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-p
 
 const { PAGE_ASSET_ENTRIES, copyPageAssets, guidePageFonts } = require('./pageAssetFiles');
 
+/** @typedef {import('expo/config-plugins').XcodeProject} XcodeProject */
+/** @typedef {import('./pageAssetFiles').PageFont} PageFont */
+
 const ANDROID_ASSETS_DIR = path.join('app', 'src', 'main', 'assets');
 
 /** The Xcode file type of each kind of entry; the xcode library guesses "unknown" for both. */
+/** @type {Readonly<Record<'folder' | 'file', string>>} */
 const XCODE_FILE_TYPES = { folder: 'folder', file: 'text.html' };
 
+/** @param {string} guideFolder @param {string} androidRoot @param {readonly PageFont[]} [fonts] */
 function copyAndroidPageAssets(guideFolder, androidRoot, fonts = []) {
   return copyPageAssets(guideFolder, path.join(androidRoot, ANDROID_ASSETS_DIR), fonts);
 }
 
+/** @param {string} guideFolder @param {string} iosRoot @param {string} projectName @param {readonly PageFont[]} [fonts] */
 function copyIosPageAssets(guideFolder, iosRoot, projectName, fonts = []) {
   return copyPageAssets(guideFolder, path.join(iosRoot, projectName), fonts);
 }
 
+/** @param {unknown} value */
 function unquote(value) {
   return typeof value === 'string' ? value.replace(/^"(.*)"$/, '$1') : value;
 }
 
+/**
+ * @param {XcodeProject} project @param {string} filepath
+ * @returns {Record<string, unknown> | undefined}
+ */
 function findFileReference(project, filepath) {
   const section = project.pbxFileReferenceSection();
   for (const [key, reference] of Object.entries(section)) {
@@ -42,6 +53,7 @@ function findFileReference(project, filepath) {
 /**
  * Adds the page files to the app target's resources (once; a rerun finds them already there)
  * and gives each reference its real type.
+ * @param {XcodeProject} project @param {string} projectName
  */
 function addPageAssetsToXcodeProject(project, projectName) {
   for (const entry of PAGE_ASSET_ENTRIES) {
@@ -60,9 +72,21 @@ function addPageAssetsToXcodeProject(project, projectName) {
   return project;
 }
 
-/** `folder`: the guide folder that holds the pages, absolute or relative to the project. */
+/**
+ * The iOS project's name, which Expo sets for every iOS mod; a clear stop where it is missing.
+ * @param {{ projectName?: string }} modRequest
+ */
+function iosProjectName({ projectName }) {
+  if (!projectName) throw new Error('Page assets: the iOS project has no name to copy the pages into');
+  return projectName;
+}
+
+/**
+ * `folder`: the guide folder that holds the pages, absolute or relative to the project.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ folder: string }>}
+ */
 const withPageAssets = (config, { folder }) => {
-  const guideFolder = (projectRoot) => path.resolve(projectRoot, folder);
+  const guideFolder = (/** @type {string} */ projectRoot) => path.resolve(projectRoot, folder);
   config = withDangerousMod(config, [
     'android',
     (modConfig) => {
@@ -75,14 +99,14 @@ const withPageAssets = (config, { folder }) => {
   config = withDangerousMod(config, [
     'ios',
     (modConfig) => {
-      const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
       const folder = guideFolder(projectRoot);
-      copyIosPageAssets(folder, platformProjectRoot, projectName, guidePageFonts(projectRoot, folder));
+      copyIosPageAssets(folder, platformProjectRoot, iosProjectName(modConfig.modRequest), guidePageFonts(projectRoot, folder));
       return modConfig;
     },
   ]);
   config = withXcodeProject(config, (modConfig) => {
-    addPageAssetsToXcodeProject(modConfig.modResults, modConfig.modRequest.projectName);
+    addPageAssetsToXcodeProject(modConfig.modResults, iosProjectName(modConfig.modRequest));
     return modConfig;
   });
   return config;

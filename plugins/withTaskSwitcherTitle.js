@@ -27,6 +27,7 @@ const SET_TASK_DESCRIPTION = `    // The task switcher shows the title; the laun
 /**
  * A text as Android reads it back from a string resource: Expo's writer escapes XML, quotes and
  * "@", but a backslash would start an escape and a leading "?" would name a theme attribute.
+ * @param {string} text
  */
 function androidResourceText(text) {
   return text.replace(/\\/g, '\\\\').replace(/^\?/, '\\?');
@@ -35,13 +36,14 @@ function androidResourceText(text) {
 /**
  * Writes the title as a string resource. Android strips a resource's unescaped quotation
  * marks; Expo's writer escapes them, but only in strings that are not marked untranslatable.
+ * @param {import('expo/config-plugins').AndroidConfig.Resources.ResourceXML} strings @param {string} title
  */
 function setTitleResource(strings, title) {
   const item = AndroidConfig.Resources.buildResourceItem({ name: TITLE_RESOURCE, value: androidResourceText(title) });
   return AndroidConfig.Strings.setStringItem([item], strings);
 }
 
-/** Adds the imports the task description needs, after the package line. */
+/** Adds the imports the task description needs, after the package line. @param {string} source */
 function addImports(source) {
   const lines = source.split('\n');
   const missing = IMPORTS.filter((line) => !lines.includes(line));
@@ -54,6 +56,7 @@ function addImports(source) {
 /**
  * Sets the task description right after the activity's own onCreate, in a generated block that
  * a later run replaces rather than repeats.
+ * @param {string} source
  */
 function setTaskDescriptionOnCreate(source) {
   const onCreate = /^[ \t]*super\.onCreate\([^)]*\)$/m;
@@ -61,7 +64,10 @@ function setTaskDescriptionOnCreate(source) {
   return CodeGenerator.mergeContents({ src: addImports(source), newSrc: SET_TASK_DESCRIPTION, tag: TAG, anchor: onCreate, offset: 1, comment: '    //' }).contents;
 }
 
-/** `title`: the text the task switcher shows. */
+/**
+ * `title`: the text the task switcher shows.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ title: string }>}
+ */
 const withTaskSwitcherTitle = (config, { title }) => {
   if (typeof title !== 'string' || title.trim() === '') throw new Error('Task switcher title: the title is empty');
   config = withStringsXml(config, (modConfig) => {

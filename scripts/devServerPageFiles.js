@@ -17,8 +17,9 @@ const http = require('node:http');
 const PAGE_FOLDER = '/downloaded_assets/';
 const ERROR_PAGE = '/error_page.html';
 
-/** The request's path, decoded; undefined when it does not decode or climbs out of the site root. */
+/** The request's path, decoded; undefined when it does not decode or climbs out of the site root. @param {string} url */
 function sitePath(url) {
+  /** @type {string} */
   let path;
   try {
     path = decodeURIComponent(new URL(url, 'http://dev.invalid').pathname);
@@ -30,7 +31,10 @@ function sitePath(url) {
   return path;
 }
 
-/** Whether a request is an opaque origin's GET or HEAD for a static page file. */
+/**
+ * Whether a request is an opaque origin's GET or HEAD for a static page file.
+ * @param {{ method?: string, url?: string, origin?: string }} request
+ */
 function isOpaqueOriginPageFile({ method, url, origin }) {
   if (origin !== 'null' || (method !== 'GET' && method !== 'HEAD')) return false;
   const path = sitePath(url ?? '/');
@@ -38,6 +42,7 @@ function isOpaqueOriginPageFile({ method, url, origin }) {
   return path === ERROR_PAGE || (path.startsWith(PAGE_FOLDER) && path.length > PAGE_FOLDER.length);
 }
 
+/** @param {http.RequestListener} handler @returns {http.RequestListener} */
 function withPageFilesFirst(handler) {
   return (request, response) => {
     if (isOpaqueOriginPageFile({ method: request.method, url: request.url, origin: request.headers.origin })) delete request.headers.origin;
@@ -47,15 +52,24 @@ function withPageFilesFirst(handler) {
 
 function installInDevServer() {
   const createServer = http.createServer;
-  http.createServer = (...args) => createServer(...args.map((arg) => (typeof arg === 'function' ? withPageFilesFirst(arg) : arg)));
+  // Every server the dev server makes gets its request handler wrapped, whichever argument holds it.
+  http.createServer = /** @type {typeof http.createServer} */ (
+    (/** @type {unknown[]} */ ...args) => createServer(.../** @type {[]} */ (args.map((arg) => (typeof arg === 'function' ? withPageFilesFirst(/** @type {http.RequestListener} */ (arg)) : arg))))
+  );
 
   // A parent that dies leaves this process to init: it then stops as it would on a signal.
   const parent = process.ppid;
-  const watch = setInterval(() => {
-    if (process.ppid === parent) return;
-    clearInterval(watch);
-    process.kill(process.pid, 'SIGTERM');
-  }, 500).unref();
+  // Node's timer, not the browser's the type library also knows: it is unref'd, so it never keeps the server alive.
+  const watch = /** @type {NodeJS.Timeout} */ (
+    /** @type {unknown} */ (
+      setInterval(() => {
+        if (process.ppid === parent) return;
+        clearInterval(watch);
+        process.kill(process.pid, 'SIGTERM');
+      }, 500)
+    )
+  );
+  watch.unref();
 }
 
 if (process.env.DEV_SERVER_PAGE_FILES === '1') installInDevServer();

@@ -1,8 +1,7 @@
-// @ts-check
 /**
  * The content hash the bundler writes into an exported file's name (`index-<md5>.js`,
  * `Lato_700Bold.<md5>.ttf`, `close-icon.<md5>@2x.png`): such a file never changes at its
- * address. Plain CommonJS, for the static server in plain Node and the export's scripts alike.
+ * address. Shared by the static server and the export's scripts.
  */
 const CONTENT_HASH = '[0-9a-f]{32}';
 

@@ -10,8 +10,9 @@ const zlib = require('node:zlib');
 const SFNT_VERSIONS = new Set([0x00010000, 0x4f54544f /* OTTO */, 0x74727565 /* true */]);
 
 /** Whether a cmap subtable of this platform and encoding maps Unicode. */
-const isUnicode = (platform, encoding) => platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
+const isUnicode = (/** @type {number} */ platform, /** @type {number} */ encoding) => platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
 
+/** Where the table `tag` of an SFNT font starts, or undefined. @param {Buffer} font @param {string} tag */
 function tableOf(font, tag) {
   const count = font.readUInt16BE(4);
   for (let index = 0; index < count; index += 1) {
@@ -21,6 +22,9 @@ function tableOf(font, tag) {
   return undefined;
 }
 
+/** @typedef {(font: Buffer, at: number, points: Set<number>) => void} SubtableReader */
+
+/** @type {SubtableReader} */
 function addFormat4(font, at, points) {
   const segments = font.readUInt16BE(at + 6) / 2;
   const ends = at + 14;
@@ -41,12 +45,14 @@ function addFormat4(font, at, points) {
   }
 }
 
+/** @type {SubtableReader} */
 function addFormat6(font, at, points) {
   const first = font.readUInt16BE(at + 6);
   const count = font.readUInt16BE(at + 8);
   for (let index = 0; index < count; index += 1) if (font.readUInt16BE(at + 10 + 2 * index) !== 0) points.add(first + index);
 }
 
+/** @type {SubtableReader} */
 function addFormat12(font, at, points) {
   const groups = font.readUInt32BE(at + 12);
   for (let group = 0; group < groups; group += 1) {
@@ -58,10 +64,16 @@ function addFormat12(font, at, points) {
   }
 }
 
+/** @type {Readonly<Record<number, SubtableReader>>} */
 const READERS = { 4: addFormat4, 6: addFormat6, 12: addFormat12 };
 
-/** The code points the character map at `cmap` in `font` gives a glyph. */
+/**
+ * The code points the character map at `cmap` in `font` gives a glyph.
+ * @param {Buffer} font @param {number} cmap
+ * @returns {Set<number>}
+ */
 function cmapPoints(font, cmap) {
+  /** @type {Set<number>} */
   const points = new Set();
   const subtables = font.readUInt16BE(cmap + 2);
   for (let index = 0; index < subtables; index += 1) {
@@ -78,7 +90,11 @@ const WOFF2_SIGNATURE = 0x774f4632; /* wOF2 */
 const WOFF2_CMAP = 0;
 const WOFF2_TRANSFORMED_BY_DEFAULT = new Set([10, 11]); /* glyf, loca */
 
-/** A WOFF2 variable-length number, and where the next field starts. */
+/**
+ * A WOFF2 variable-length number, and where the next field starts.
+ * @param {Buffer} font @param {number} at
+ * @returns {[number, number]}
+ */
 function base128(font, at) {
   let value = 0;
   for (let index = 0; index < 5; index += 1) {
@@ -92,6 +108,7 @@ function base128(font, at) {
 /**
  * The character map of a WOFF2 file: its tables lie one after the other in one Brotli stream,
  * each at its stored length; the character map is always stored as it is.
+ * @param {Buffer} font
  */
 function woff2Points(font) {
   if (font.readUInt32BE(4) === 0x74746366 /* ttcf */) throw new Error('it is a collection of fonts, not one font');
@@ -99,6 +116,7 @@ function woff2Points(font) {
   const compressedLength = font.readUInt32BE(20);
   let at = 48;
   let offset = 0;
+  /** @type {number | undefined} */
   let cmap;
   for (let index = 0; index < tables; index += 1) {
     const flags = font.readUInt8(at);
@@ -118,7 +136,11 @@ function woff2Points(font) {
   return cmapPoints(zlib.brotliDecompressSync(font.subarray(at, at + compressedLength)), cmap);
 }
 
-/** The code points `font` (a TrueType, OpenType or WOFF2 file's bytes) draws; `name` names it in errors. */
+/**
+ * The code points `font` (a TrueType, OpenType or WOFF2 file's bytes) draws; `name` names it in errors.
+ * @param {Buffer} font @param {string} [name]
+ * @returns {Set<number>}
+ */
 function characterMapOf(font, name = 'the font') {
   try {
     const signature = font.readUInt32BE(0);
@@ -129,13 +151,13 @@ function characterMapOf(font, name = 'the font') {
     return cmapPoints(font, cmap);
   } catch (error) {
     // Read by name, not class: the buffer's errors may come from another realm (as under Jest). A read past the end is a RangeError.
-    const { name: kind, message } = typeof error === 'object' && error !== null ? error : { message: String(error) };
+    const { name: kind, message } = /** @type {{ name?: unknown, message?: unknown }} */ (typeof error === 'object' && error !== null ? error : { message: String(error) });
     const reason = kind === 'RangeError' ? 'it ends inside its own tables' : message;
     throw new Error(`The characters of ${name} cannot be read: ${reason}`);
   }
 }
 
-/** The code points the font file at `file` draws. */
+/** The code points the font file at `file` draws. @param {string} file */
 function characterMap(file) {
   return characterMapOf(fs.readFileSync(file), file);
 }

@@ -7,7 +7,7 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const Ajv = require('ajv');
+const Ajv = require('ajv').default;
 
 const { appWordProblems } = require('../appWords');
 const { BUILD_SETTINGS } = require('../buildSettingList');
@@ -24,26 +24,39 @@ const { languageTagProblem } = require('./languageTag');
 
 const SCHEMA = require('../../guides/guide.schema.json');
 
-let validator;
+/** @typedef {import('../../src/catalogue/guideSource').GuideSource} GuideSource */
+/** @typedef {import('../../src/catalogue/guideSource').ScreenSource} ScreenSource */
+/** @typedef {import('../../src/catalogue/guideSource').ItemRefSource} ItemRefSource */
+/** @typedef {import('./guideFolder').GuideFileKey} GuideFileKey */
+
+const validator = new Ajv({ allErrors: true, strict: false }).compile(SCHEMA);
+/** @param {unknown} source */
 function validate(source) {
-  validator ??= new Ajv({ allErrors: true, strict: false }).compile(SCHEMA);
   return validator(source) ? [] : validator.errors ?? [];
 }
 
+/** @type {Readonly<Record<ScreenSource['kind'], string>>} */
 const KIND_PREFIX = { customPage: '/custompage_', dashboard: '/dashboard_', about: '/about' };
 const CONTAINER_KEY = /^\/(dashboard_\d{10}_[0-9a-f]{10}|carouselgroup_\d{10}_[0-9a-f]{10})$/;
 const DASHBOARD_ITEM_KEY = /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton|spacer)_\d{10}_[0-9a-f]{10}$/;
 
-/** "screens[3] "/custompage_…" › items › nativeadcard_… › image" for a JSON pointer into the guide. */
+/** A member of a JSON value, or undefined where there is none. @param {unknown} value @param {string} key @returns {unknown} */
+const memberOf = (value, key) => (typeof value === 'object' && value !== null ? /** @type {Record<string, unknown>} */ (value)[key] : undefined);
+
+/**
+ * "screens[3] "/custompage_…" › items › nativeadcard_… › image" for a JSON pointer into the guide.
+ * @param {unknown} source @param {string} pointer
+ */
 function describePointer(source, pointer) {
   const parts = pointer.split('/').slice(1).map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'));
+  /** @type {string[]} */
   const out = [];
   let value = source;
   for (const part of parts) {
-    value = value?.[part];
+    value = memberOf(value, part);
     if (/^\d+$/.test(part) && out.length > 0) {
       out[out.length - 1] += `[${part}]`;
-      const name = value?.route ?? value?.target ?? value?.key ?? value?.text;
+      const name = memberOf(value, 'route') ?? memberOf(value, 'target') ?? memberOf(value, 'key') ?? memberOf(value, 'text');
       if (typeof name === 'string') out[out.length - 1] += ` "${name}"`;
     } else {
       out.push(part);
@@ -52,19 +65,23 @@ function describePointer(source, pointer) {
   return out.join(' › ') || '(the whole file)';
 }
 
+/** @param {unknown} source */
 function schemaProblems(source) {
   return validate(source)
     .filter((error) => error.keyword !== 'if')
     .map((error) => {
       const where = describePointer(source, error.instancePath);
-      const extra = error.params?.additionalProperty ? ` ("${error.params.additionalProperty}")` : error.params?.allowedValues ? `: ${error.params.allowedValues.map((v) => JSON.stringify(v)).join(', ')}` : '';
+      const extra = error.params?.additionalProperty ? ` ("${error.params.additionalProperty}")` : error.params?.allowedValues ? `: ${error.params.allowedValues.map((/** @type {unknown} */ v) => JSON.stringify(v)).join(', ')}` : '';
       return `${where}: ${error.message}${extra}`;
     });
 }
 
+/** @param {GuideSource} source @param {string} folder @returns {string[]} */
 function referenceProblems(source, folder) {
+  /** @type {string[]} */
   const problems = [];
   const screens = source.screens;
+  /** @type {Map<string, number>} */
   const routes = new Map();
   screens.forEach((screen, index) => {
     const where = `screens[${index}] "${screen.route}"`;
@@ -89,14 +106,16 @@ function referenceProblems(source, folder) {
     problems.push(`initialRoute: "${source.initialRoute}" is ${initial.kind === 'about' ? 'About' : 'a page'}; the first screen is a dashboard (the app opens on its main dashboard, and the web page's first paint is drawn from it)`);
   }
 
-  const hasName = (table, name) => typeof name !== 'string' || Object.hasOwn(source[table], name);
-  const named = (where, table, name) => {
+  /** @typedef {'shapes' | 'textStyles'} NamedTable */
+  const hasName = (/** @type {NamedTable} */ table, /** @type {unknown} */ name) => typeof name !== 'string' || Object.hasOwn(source[table], name);
+  const named = (/** @type {string} */ where, /** @type {NamedTable} */ table, /** @type {unknown} */ name) => {
     if (!hasName(table, name)) problems.push(`${where}: no entry "${name}" in ${table} (there are: ${Object.keys(source[table]).join(', ') || 'none'})`);
   };
   for (const [name, theme] of Object.entries(source.themes)) named(`themes › ${name} › cardShape`, 'shapes', theme.cardShape);
 
-  const resolves = (ref) => {
-    const target = routes.has(ref.route) ? screens[routes.get(ref.route)] : undefined;
+  const resolves = (/** @type {ItemRefSource} */ ref) => {
+    const index = routes.get(ref.route);
+    const target = index === undefined ? undefined : screens[index];
     return target !== undefined && Object.hasOwn(target.items ?? {}, ref.key);
   };
   screens.forEach((screen, index) => {
@@ -109,8 +128,9 @@ function referenceProblems(source, folder) {
           ? `${at}: a page's items are its buttons, keyed by the container that shows them ("/dashboard_…" or "/carouselgroup_…")`
           : `${at}: an item key is a kind word, a ten-digit time and ten hex digits, such as "spacer_1626172440_0d4e7b2a91"`);
       }
-      named(`${at} › shape`, 'shapes', item.shape);
-      const folder = typeof item.image === 'string' ? /^downloaded_assets\/([^/]+)\//.exec(item.image)?.[1] : undefined;
+      named(`${at} › shape`, 'shapes', 'shape' in item ? item.shape : undefined);
+      const image = 'image' in item ? item.image : undefined;
+      const folder = typeof image === 'string' ? /^downloaded_assets\/([^/]+)\//.exec(image)?.[1] : undefined;
       if (folder !== undefined && folder !== screen.route.slice(1)) {
         problems.push(`${at} › image: an item's picture lives in the folder of the screen that holds the item, downloaded_assets/${screen.route.slice(1)}/`);
       }
@@ -137,14 +157,14 @@ function referenceProblems(source, folder) {
     else if (!routes.has(row.target)) problems.push(`${where}: "${row.target}" is not the route of a screen`);
   });
 
+  /** @type {Map<string, { format: string, width: number, height: number }>} */
   const sizes = new Map();
   for (const picture of picturesOf(source)) {
     const file = path.join(folder, picture);
     if (!fs.existsSync(file)) problems.push(`a picture is missing: ${picture} is named in guide.json but not in the guide folder`);
     else {
-      const reason = pictureFormatProblem(file);
-      const size = reason ? undefined : measuredPicture(file);
-      if (reason || typeof size === 'string') problems.push(`the picture ${picture}: ${reason ?? size}`);
+      const size = pictureFormatProblem(file) || measuredPicture(file);
+      if (typeof size === 'string') problems.push(`the picture ${picture}: ${size}`);
       else sizes.set(picture, size);
     }
   }
@@ -155,10 +175,14 @@ function referenceProblems(source, folder) {
 /**
  * Text styles asking for a weight their family's package does not ship: the app would draw the
  * nearest one it has, not what the guide says. A family that is not installed is named by fontsOf.
+ * @param {string} projectRoot @param {GuideSource} source
  */
 function fontWeightProblems(projectRoot, source) {
-  const styles = [['typography', source.typography], ...Object.entries(source.textStyles).map(([name, style]) => [`textStyles › ${name}`, style])];
+  /** @type {[string, { family: string, weight: number }][]} */
+  const styles = [['typography', source.typography], ...Object.entries(source.textStyles).map(([name, style]) => /** @type {[string, { family: string, weight: number }]} */ ([`textStyles › ${name}`, style]))];
+  /** @type {Map<string, ReturnType<typeof familyFaces> | undefined>} */
   const families = new Map();
+  /** @type {string[]} */
   const problems = [];
   for (const [where, style] of styles) {
     if (!families.has(style.family)) {
@@ -181,9 +205,11 @@ function fontWeightProblems(projectRoot, source) {
  * in through String.replace (which reads "$&" and its kin as patterns), escapes only the first
  * "&", "<" and ">" for XML (a second one breaks strings.xml and prebuild stops), and leaves a
  * backslash for Android to read as an escape.
+ * @param {string} name
  */
 function appNameProblems(name) {
   const where = 'identity › appName';
+  /** @type {string[]} */
   const problems = [];
   const pattern = /\$[$&`'<\d]/.exec(name);
   if (pattern) problems.push(`${where}: "${pattern[0]}" would be read as a replacement pattern where the native projects are written; write the name without it`);
@@ -198,28 +224,35 @@ function appNameProblems(name) {
 /**
  * Carousels that hold themselves, directly or through other carousels: the app would resolve
  * them without end at start-up. Each cycle is named once, by the chain of its item keys.
+ * @param {readonly ScreenSource[]} screens @param {ReadonlyMap<string, number>} routes
  */
 function carouselCycleProblems(screens, routes) {
-  const node = (ref) => `${ref.route} ${ref.key}`;
+  const node = (/** @type {ItemRefSource} */ ref) => `${ref.route} ${ref.key}`;
+  /** @typedef {{ route: string, key: string, refs: readonly ItemRefSource[] }} Carousel */
+  /** @type {Map<string, Carousel>} */
   const carousels = new Map();
+  const carousel = (/** @type {string} */ id) => /** @type {Carousel} */ (carousels.get(id));
   for (const screen of screens) {
     for (const [key, item] of Object.entries(screen.items ?? {})) {
       if (item.kind === 'carouselGroup') carousels.set(node({ route: screen.route, key }), { route: screen.route, key, refs: item.items });
     }
   }
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Set<string>} */
   const done = new Set();
+  /** @param {string} id @param {string[]} chain */
   const visit = (id, chain) => {
     const at = chain.indexOf(id);
     if (at >= 0) {
-      const cycle = chain.slice(at).map((member) => carousels.get(member));
+      const cycle = chain.slice(at).map(carousel);
       const names = [...cycle, cycle[0]].map((member) => member.key).join(' → ');
       const first = cycle[0];
       problems.push(`screens[${routes.get(first.route)}] "${first.route}" › items › ${first.key} › items: the carousel holds itself (${names}); a carousel never holds itself, directly or through another carousel: take one reference out of the chain`);
       return;
     }
     if (done.has(id)) return;
-    for (const ref of carousels.get(id).refs) {
+    for (const ref of carousel(id).refs) {
       if (carousels.has(node(ref))) visit(node(ref), [...chain, id]);
     }
     done.add(id);
@@ -231,6 +264,7 @@ function carouselCycleProblems(screens, routes) {
 /**
  * The development ids prebuild writes into the Android and iOS projects, in the forms both
  * platforms take: one package id serves as Android's package and iOS's bundle id.
+ * @type {Readonly<Record<string, (text: string) => { ok: true } | { ok: false, problem: string }>>}
  */
 const DEVELOPMENT_ID_FORMS = {
   packageId: (text) => parsePackageId(text, { ios: true }),
@@ -238,7 +272,10 @@ const DEVELOPMENT_ID_FORMS = {
   adMobAppIdIos: parseAdMobAppId,
 };
 
-/** The development settings: one value of its kind for each build setting, and nothing else; the ids prebuild writes in their forms. */
+/**
+ * The development settings: one value of its kind for each build setting, and nothing else; the ids prebuild writes in their forms.
+ * @param {string} file
+ */
 function developmentProblems(file) {
   const name = GUIDE_FILES.development;
   let settings;
@@ -248,16 +285,19 @@ function developmentProblems(file) {
     return [`${name}: ${error instanceof Error ? error.message : String(error)}`];
   }
   if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return [`${name}: must be an object of build settings`];
+  const values = /** @type {Record<string, unknown>} */ (settings);
+  /** @type {Set<string>} */
   const known = new Set(BUILD_SETTINGS.map((setting) => setting.key));
-  const problems = Object.keys(settings)
+  const problems = Object.keys(values)
     .filter((key) => !known.has(key))
     .map((key) => `${name}: "${key}" is not a build setting; remove it, or add the setting to config/buildSettingList.js`);
   for (const { key, kind } of BUILD_SETTINGS) {
     const type = kind === 'flag' ? 'boolean' : 'string';
-    if (!(key in settings)) problems.push(`${name}: "${key}" is missing; give its development value`);
-    else if (typeof settings[key] !== type) problems.push(`${name} › ${key}: must be ${kind === 'flag' ? 'true or false' : 'a text'}`);
+    const value = values[key];
+    if (!(key in values)) problems.push(`${name}: "${key}" is missing; give its development value`);
+    else if (typeof value !== type) problems.push(`${name} › ${key}: must be ${kind === 'flag' ? 'true or false' : 'a text'}`);
     else if (Object.hasOwn(DEVELOPMENT_ID_FORMS, key)) {
-      const parsed = DEVELOPMENT_ID_FORMS[key](settings[key]);
+      const parsed = DEVELOPMENT_ID_FORMS[key](String(value));
       if (!parsed.ok) problems.push(`${name} › ${key}: ${parsed.problem}; prebuild writes it into the Android and iOS projects, which take no other form`);
     }
   }
@@ -273,10 +313,12 @@ const LINKABLE_NAME = /^[A-Za-z0-9._-]+$/;
  * What the guide folder holds: only real files and folders inside it (a symbolic link could
  * put any file of the machine into a build), and under downloaded_assets/ only names a page can
  * link without escaping. Paths are relative to the guide folder.
+ * @param {string} folder
  */
 function treeProblems(folder) {
+  /** @type {string[]} */
   const problems = [];
-  const walk = (relative) => {
+  const walk = (/** @type {string} */ relative) => {
     for (const entry of fs.readdirSync(path.join(folder, relative), { withFileTypes: true })) {
       const name = relative === '' ? entry.name : `${relative}/${entry.name}`;
       if (entry.isSymbolicLink()) problems.push(`${name}: a symbolic link; a guide holds its own files, so replace the link with the file or folder itself`);
@@ -291,11 +333,15 @@ function treeProblems(folder) {
   return problems;
 }
 
-/** The pages' links that leave the page folders or are no valid address: the copy for the web and the apps takes neither. */
+/**
+ * The pages' links that leave the page folders or are no valid address: the copy for the web and the apps takes neither.
+ * @param {string} folder
+ */
 function pageLinkProblems(folder) {
   const pages = path.join(folder, GUIDE_FILES.pages);
+  /** @type {string[]} */
   const problems = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
@@ -318,7 +364,11 @@ function pageLinkProblems(folder) {
   return problems;
 }
 
-/** Why a file cannot be read as a picture (not a file, or too large to read); undefined when it can. A link is named by treeProblems, once. */
+/**
+ * Why a file cannot be read as a picture (not a file, or too large to read); undefined when it can. A link is named by treeProblems, once.
+ * @param {string} file
+ * @returns {string | null | undefined}
+ */
 function readableFileProblem(file) {
   const stat = fs.lstatSync(file);
   if (stat.isSymbolicLink()) return null;
@@ -327,7 +377,7 @@ function readableFileProblem(file) {
   return undefined;
 }
 
-/** A picture's size by its header, or why none is found in the bounded read. */
+/** A picture's size by its header, or why none is found in the bounded read. @param {string} file */
 function measuredPicture(file) {
   try {
     return pictureSizeOf(file);
@@ -337,7 +387,7 @@ function measuredPicture(file) {
   }
 }
 
-/** Why an item or drawer picture is not what its name says (a PNG or a JPEG), or undefined. */
+/** Why an item or drawer picture is not what its name says (a PNG or a JPEG), or undefined. @param {string} file */
 function pictureFormatProblem(file) {
   const unreadable = readableFileProblem(file);
   if (unreadable !== undefined) return unreadable;
@@ -354,6 +404,8 @@ function pictureFormatProblem(file) {
 /**
  * The launcher icon, Android's adaptive icon and the splash picture: PNGs of the sizes the
  * stores and Expo's icon and splash generators take; the launcher icon opaque.
+ * @typedef {{ key: GuideFileKey, what: string, size: 'exactly' | 'at least', width: number, opaque: boolean }} Icon
+ * @type {readonly Icon[]}
  */
 const ICONS = [
   { key: 'icon', what: 'the launcher icon', size: 'exactly', width: 1024, opaque: true },
@@ -363,6 +415,7 @@ const ICONS = [
 ];
 const MOST_ICON_WIDTH = 4096;
 
+/** @param {string} file @param {Icon} icon */
 function iconProblem(file, icon) {
   const unreadable = readableFileProblem(file);
   if (unreadable !== undefined) return unreadable;
@@ -388,8 +441,11 @@ function iconProblem(file, icon) {
   return reason ? `${icon.what} must be opaque (the App Store refuses transparency), and ${reason}; draw it on a solid background` : undefined;
 }
 
+/** @param {string} folder */
 function folderProblems(folder) {
-  const problems = ['development', 'errorPage', 'icon', 'adaptiveIcon', 'splash']
+  /** @type {GuideFileKey[]} */
+  const needed = ['development', 'errorPage', 'icon', 'adaptiveIcon', 'splash'];
+  const problems = needed
     .filter((key) => !fs.existsSync(path.join(folder, GUIDE_FILES[key])))
     .map((key) => `${GUIDE_FILES[key]} is missing from the guide folder`);
   problems.push(...treeProblems(folder), ...pageLinkProblems(folder));
@@ -406,26 +462,34 @@ function folderProblems(folder) {
 /**
  * Every problem of the guide in `folder`, each as one line beginning with the file it is in.
  * Structure first: references are followed only in a guide of the right shape.
+ * @param {string} projectRoot @param {string} folder @param {unknown} source
+ * @returns {string[]}
  */
 function guideProblems(projectRoot, folder, source) {
   const file = path.relative(projectRoot, path.join(folder, GUIDE_FILES.guide));
   const structure = schemaProblems(source);
   if (structure.length > 0) return [...structure.map((problem) => `${file}: ${problem}`), ...folderProblems(folder).map((p) => `${path.relative(projectRoot, folder)}: ${p}`)];
-  const problems = [...referenceProblems(source, folder), ...fontWeightProblems(projectRoot, source), ...glyphsOf(projectRoot, source).problems];
+  // The schema holds: the source has the shape of its type.
+  const guide = /** @type {GuideSource} */ (source);
+  const problems = [...referenceProblems(guide, folder), ...fontWeightProblems(projectRoot, guide), ...glyphsOf(projectRoot, guide).problems];
   try {
-    fontsOf(projectRoot, source);
-    problems.push(...faceCoverageProblems(projectRoot, source));
+    fontsOf(projectRoot, guide);
+    problems.push(...faceCoverageProblems(projectRoot, guide));
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   }
   return [...problems.map((problem) => `${file}: ${problem}`), ...folderProblems(folder).map((p) => `${path.relative(projectRoot, folder)}: ${p}`)];
 }
 
-/** Throws one error listing every problem, or returns the source when there are none. */
+/**
+ * Throws one error listing every problem, or returns the source when there are none.
+ * @param {string} projectRoot @param {string} folder @param {unknown} source
+ * @returns {GuideSource}
+ */
 function checkedGuide(projectRoot, folder, source) {
   const problems = guideProblems(projectRoot, folder, source);
   if (problems.length > 0) throw new Error(`The guide in ${path.relative(projectRoot, folder)} has ${problems.length} problem(s):\n  ${problems.join('\n  ')}`);
-  return source;
+  return /** @type {GuideSource} */ (source);
 }
 
 module.exports = { checkedGuide, describePointer, guideProblems };

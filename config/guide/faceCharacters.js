@@ -11,22 +11,27 @@ const { guideTexts } = require('./guideTexts');
 const { pageTexts } = require('./pageTexts');
 const { readerCharacters, scriptOfGuide } = require('./scriptCharacters');
 
+/** @typedef {import('../../src/catalogue/guideSource').GuideSource} GuideSource */
+/** @typedef {import('../../src/catalogue/guideSource').TextStyleSource} TextStyleSource */
+
 /** The face a text style is drawn in, by the guide's face table. */
-const faceOfStyle = (faces, style) => faces[faceKey(style.family, style.weight, style.italic === true)];
+const faceOfStyle = (/** @type {Readonly<Record<string, string>>} */ faces, /** @type {Pick<TextStyleSource, 'family' | 'weight' | 'italic'>} */ style) => faces[faceKey(style.family, style.weight, style.italic === true)];
 
 /** The family of a face key ("Lato|700|italic"). */
-const familyOfKey = (key) => key.slice(0, key.indexOf('|'));
+const familyOfKey = (/** @type {string} */ key) => key.slice(0, key.indexOf('|'));
 
 /**
  * { face name: its characters, in code point order } for every face the guide ships, from its
  * guide.json (`source`) and the pages in `folder`.
+ * @param {string} projectRoot @param {string} folder @param {GuideSource} source
+ * @returns {Record<string, string>}
  */
 function faceCharacters(projectRoot, folder, source) {
   const { faces, files } = fontsOf(projectRoot, source);
-  const points = new Map(Object.keys(files).map((face) => [face, new Set()]));
-  const add = (face, text) => {
+  const points = new Map(Object.keys(files).map((face) => [face, /** @type {Set<number>} */ (new Set())]));
+  const add = (/** @type {string} */ face, /** @type {string} */ text) => {
     const set = points.get(face);
-    if (set) for (const character of text) set.add(character.codePointAt(0));
+    if (set) for (const character of text) set.add(/** @type {number} */ (character.codePointAt(0)));
   };
   const themeFace = faceOfStyle(faces, source.typography);
   const texts = guideTexts(source);

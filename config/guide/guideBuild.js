@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The guide build, as every step of a build reaches it: app.config.ts, the Metro and Jest
  * set-ups, the native config plugin, the web export and its finisher. The build itself

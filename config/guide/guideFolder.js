@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * Which guide a build is made of, and where its files are. A guide is one folder,
  * guides/<name>/, chosen by the environment variable GUIDE (unset: the shipped guide). Read by

@@ -5,12 +5,22 @@
  * search, the app's own words). The font cut and the face coverage check both read this one list.
  */
 
-/** "screens[3] "/dashboard_…"", as the guide check names a screen. */
-const screenAt = (screen, index) => `screens[${index}] "${screen.route}"`;
+/** @typedef {import('../../src/catalogue/guideSource').GuideSource} GuideSource */
+/** @typedef {import('../../src/catalogue/guideSource').ScreenSource} ScreenSource */
+/** @typedef {{ where: string, text: string, style?: string }} GuideText */
 
-/** [{ where, text, style }] for a guide source of the checked shape. */
+/** "screens[3] "/dashboard_…"", as the guide check names a screen. */
+const screenAt = (/** @type {ScreenSource} */ screen, /** @type {number} */ index) => `screens[${index}] "${screen.route}"`;
+
+/**
+ * [{ where, text, style }] for a guide source of the checked shape.
+ * @param {GuideSource} source
+ * @returns {GuideText[]}
+ */
 function guideTexts(source) {
+  /** @type {GuideText[]} */
   const texts = [];
+  /** @param {string} where @param {string | undefined} text @param {string} [style] */
   const add = (where, text, style) => {
     if (typeof text === 'string' && text !== '') texts.push(style === undefined ? { where, text } : { where, text, style });
   };

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * A guide's text as HTML text or an attribute value: shown as written, never read as markup.
  * "$" goes as a character reference too, because Expo writes the page's title through

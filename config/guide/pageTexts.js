@@ -10,6 +10,7 @@ const path = require('node:path');
 const { GUIDE_FILES } = require('./guideFolder');
 
 /** The references a page's text is likely to hold by name; numeric ones are read in full. */
+/** @type {Readonly<Record<string, string>>} */
 const NAMED_REFERENCES = Object.freeze({
   amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', shy: '\u00ad', copy: '©', reg: '®', trade: '™', deg: '°',
   middot: '·', bull: '•', hellip: '…', ndash: '–', mdash: '—', lsquo: '‘', rsquo: '’', sbquo: '‚', ldquo: '“', rdquo: '”', bdquo: '„',
@@ -17,13 +18,14 @@ const NAMED_REFERENCES = Object.freeze({
   cent: '¢', sect: '§', para: '¶', frac12: '½', frac14: '¼', frac34: '¾', prime: '′', Prime: '″', larr: '←', rarr: '→', uarr: '↑', darr: '↓',
 });
 
+/** @param {string} text */
 function decodeReferences(text) {
-  return text.replace(/&(#[xX][0-9a-fA-F]+|#\d+|[A-Za-z][A-Za-z0-9]*);/g, (whole, name) => {
+  return text.replace(/&(#[xX][0-9a-fA-F]+|#\d+|[A-Za-z][A-Za-z0-9]*);/g, (/** @type {string} */ whole, /** @type {string} */ name) => {
     if (name.startsWith('#')) {
       const point = name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number.parseInt(name.slice(1), 10);
       return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : '';
     }
-    return NAMED_REFERENCES[name] ?? whole;
+    return Object.hasOwn(NAMED_REFERENCES, name) ? NAMED_REFERENCES[name] : whole;
   });
 }
 
@@ -40,7 +42,7 @@ function shownText(html) {
   return decodeReferences(text);
 }
 
-/** Whether `html` names `family` (in any case), not as part of a longer name ("Playfair Display SC"). */
+/** Whether `html` names `family` (in any case), not as part of a longer name ("Playfair Display SC"). @param {string} html @param {string} family */
 function namesFamily(html, family) {
   const text = html.toLowerCase();
   const name = family.toLowerCase();
@@ -51,10 +53,11 @@ function namesFamily(html, family) {
   return false;
 }
 
-/** Every HTML file of the guide's pages and its error page. */
+/** Every HTML file of the guide's pages and its error page. @param {string} folder */
 function pageFiles(folder) {
+  /** @type {string[]} */
   const files = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
@@ -68,7 +71,10 @@ function pageFiles(folder) {
   return files.sort();
 }
 
-/** [{ file, text, families }] for each page of the guide in `folder`: `families`, those of `families` it names. */
+/**
+ * [{ file, text, families }] for each page of the guide in `folder`: `families`, those of `families` it names.
+ * @param {string} folder @param {readonly string[]} families
+ */
 function pageTexts(folder, families) {
   return pageFiles(folder).map((file) => {
     const html = fs.readFileSync(file, 'utf8');

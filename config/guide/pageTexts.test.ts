@@ -14,6 +14,7 @@ describe('the text a page shows', () => {
     ['markup, scripts, styles and comments go', '<style>h1{font-family:"Lato"}</style><h1 class="Ж">Nacht</h1><script>"Ω"</script><!-- ё -->', 'Nacht'],
     ['references are read, by name and by number', '&lt;Café&gt; &mdash; &#1046;&#x3A9; &nbsp;&amp;', '<Café> — ЖΩ \u00a0&'],
     ['an unknown name stays as written, a number out of range goes', '&madeup; &#x110000;.', '&madeup; .'],
+    ['a name an object has from its prototype is no reference', '&constructor; &toString;', '&constructor; &toString;'],
   ])('%s', (_name, html, shown) => {
     expect(shownText(html).replace(/\s+/g, (space) => (space.includes('\u00a0') ? space : ' ')).trim()).toBe(shown);
   });

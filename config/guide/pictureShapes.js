@@ -8,7 +8,21 @@
  */
 const { itemPicture } = require('../../src/catalogue/itemKinds');
 
-/** Width over height of a tile with this span; undefined for a tile as tall as its content. */
+/** @typedef {import('../../src/catalogue/guideSource').GuideSource} GuideSource */
+/** @typedef {import('../../src/catalogue/guideSource').DashboardSource} DashboardSource */
+/** @typedef {import('../../src/catalogue/guideSource').ItemSource} ItemSource */
+/** @typedef {import('../../src/catalogue/guideSource').ItemRefSource} ItemRefSource */
+/** @typedef {import('../../src/catalogue/guideSource').SpanSource} SpanSource */
+/** @typedef {'grid' | 'carousel'} Axis */
+/** @typedef {{ dashboard: DashboardSource, where: string, item: ItemSource, axis: Axis }} PlacedTile */
+/** @typedef {{ aspect: number, where: string, shown: string }} PictureUse */
+/** @typedef {{ format: string, width: number, height: number }} PictureSize */
+
+/**
+ * Width over height of a tile with this span; undefined for a tile as tall as its content.
+ * @param {SpanSource} span @param {Axis} axis @param {number} gridColumns
+ * @returns {number | undefined}
+ */
 function tileAspect(span, axis, gridColumns) {
   const [columns, rows] = span;
   if (rows === null || rows === undefined) return undefined;
@@ -19,15 +33,19 @@ function tileAspect(span, axis, gridColumns) {
  * Every tile the dashboards place, in the order drawn: { dashboard, where, item, axis } with
  * `where` naming the item's record. Items a carousel holds come with axis "carousel".
  * References that resolve to nothing are skipped: the check names them elsewhere.
+ * @param {GuideSource} source
+ * @returns {PlacedTile[]}
  */
 function placedTiles(source) {
   const screens = source.screens ?? [];
   const byRoute = new Map(screens.map((screen, index) => [screen.route, { screen, index }]));
-  const resolve = (ref) => {
+  const resolve = (/** @type {ItemRefSource} */ ref) => {
     const found = byRoute.get(ref.route);
-    const item = found && Object.hasOwn(found.screen.items ?? {}, ref.key) ? found.screen.items[ref.key] : undefined;
-    return item && { item, where: `screens[${found.index}] "${ref.route}" › items › ${ref.key}` };
+    const items = found?.screen.items;
+    if (!found || !items || !Object.hasOwn(items, ref.key)) return undefined;
+    return { item: items[ref.key], where: `screens[${found.index}] "${ref.route}" › items › ${ref.key}` };
   };
+  /** @type {PlacedTile[]} */
   const tiles = [];
   for (const dashboard of screens) {
     if (dashboard.kind !== 'dashboard') continue;
@@ -46,13 +64,16 @@ function placedTiles(source) {
 }
 
 /** "2 wide for 1 high", a shape a builder can draw to. */
-const shapeText = (aspect) => `${Number(aspect.toFixed(2))} wide for 1 high`;
+const shapeText = (/** @type {number} */ aspect) => `${Number(aspect.toFixed(2))} wide for 1 high`;
 
 /**
  * Every card picture and the shapes it is drawn in: picture → [{ aspect, where, shown }], one
  * entry per tile that shows it, `shown` saying where the tile is.
+ * @param {GuideSource} source
+ * @returns {Map<string, PictureUse[]>}
  */
 function cardPictureShapes(source) {
+  /** @type {Map<string, PictureUse[]>} */
   const shapes = new Map();
   for (const { dashboard, where, item, axis } of placedTiles(source)) {
     const picture = itemPicture(item);
@@ -73,8 +94,11 @@ const SHAPE_TOLERANCE = 0.06;
  * Every card picture not drawn in its card's shape, each named with the shape it should have and
  * the one it has. `sizeOf(picture)` gives a picture's { format, width, height }, or undefined
  * for a picture that cannot be read (the check names that fault elsewhere).
+ * @param {GuideSource} source @param {(picture: string) => PictureSize | undefined} sizeOf
+ * @returns {string[]}
  */
 function pictureShapeProblems(source, sizeOf) {
+  /** @type {string[]} */
   const problems = [];
   for (const [picture, uses] of cardPictureShapes(source)) {
     const [first] = uses;
@@ -92,7 +116,10 @@ function pictureShapeProblems(source, sizeOf) {
   return problems;
 }
 
-/** Tiles of the grid wider than their dashboard: the app cuts them to its width, cropping their pictures. */
+/**
+ * Tiles of the grid wider than their dashboard: the app cuts them to its width, cropping their pictures.
+ * @param {GuideSource} source
+ */
 function spanProblems(source) {
   return placedTiles(source)
     .filter(({ dashboard, item, axis }) => axis === 'grid' && Array.isArray(item.span) && item.span[0] > dashboard.columns)

@@ -10,8 +10,13 @@
  */
 const zlib = require('node:zlib');
 
+/** @typedef {{ type: string, data: Buffer }} PngChunk */
+/** @typedef {{ width: number, height: number, depth: number, colourType: number, interlaced: boolean, chunks: PngChunk[] }} ReadPng */
+
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** @type {Readonly<Record<number, number>>} */
 const CHANNELS = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+/** @type {Readonly<Record<number, readonly number[]>>} */
 const DEPTHS = { 0: [1, 2, 4, 8, 16], 2: [8, 16], 3: [1, 2, 4, 8], 4: [8, 16], 6: [8, 16] };
 /** Deflate shrinks data at most about 1032 to 1: a header claiming more pixels than that lies. */
 const MOST_DEFLATE_RATIO = 1032;
@@ -24,24 +29,39 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-/** A PNG chunk's checksum (CRC-32 of its type and data). */
+/** A PNG chunk's checksum (CRC-32 of its type and data). @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
-/** Whether the bytes begin as a PNG file does. */
+/** Whether the bytes begin as a PNG file does. @param {Buffer} bytes */
 function isPng(bytes) {
   return bytes.length >= 8 && bytes.subarray(0, 8).equals(SIGNATURE);
 }
 
 /**
+ * The size a PNG file's header claims, read from its first 24 bytes (the IHDR chunk comes first),
+ * or undefined when they hold no header. The one reader of a PNG's size: the picture check reads
+ * only a file's head, the full read below the whole file.
+ * @param {Buffer} bytes the file, or at least its head
+ * @returns {{ width: number, height: number } | undefined}
+ */
+function pngHeaderSize(bytes) {
+  if (bytes.length < 24 || bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
  * The chunks of a PNG file and its header's facts, or a thrown error saying what is wrong with
  * it: not a PNG, cut short, a damaged chunk, or a header whose size the pixel data cannot hold.
+ * @param {Buffer} bytes
+ * @returns {ReadPng}
  */
 function readPng(bytes) {
   if (!isPng(bytes)) throw new Error('it is not a PNG file');
+  /** @type {PngChunk[]} */
   const chunks = [];
   let at = 8;
   while (chunks.at(-1)?.type !== 'IEND') {
@@ -54,9 +74,9 @@ function readPng(bytes) {
     at += 12 + length;
   }
   const header = chunks[0];
-  if (header.type !== 'IHDR' || header.data.length !== 13) throw new Error('it does not begin with a PNG header (IHDR)');
-  const width = header.data.readUInt32BE(0);
-  const height = header.data.readUInt32BE(4);
+  const size = pngHeaderSize(bytes);
+  if (header.type !== 'IHDR' || header.data.length !== 13 || !size) throw new Error('it does not begin with a PNG header (IHDR)');
+  const { width, height } = size;
   const depth = header.data[8];
   const colourType = header.data[9];
   const interlaced = header.data[12] !== 0;
@@ -70,6 +90,7 @@ function readPng(bytes) {
   return { width, height, depth, colourType, interlaced, chunks };
 }
 
+/** @param {number} a @param {number} b @param {number} c */
 function paeth(a, b, c) {
   const p = a + b - c;
   const pa = Math.abs(p - a);
@@ -78,7 +99,10 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/** The unfiltered scanlines of a non-interlaced 8-bit image. */
+/**
+ * The unfiltered scanlines of a non-interlaced 8-bit image.
+ * @param {Buffer} data @param {number} width @param {number} height @param {number} bytesPerPixel
+ */
 function pixelRows(data, width, height, bytesPerPixel) {
   const stride = width * bytesPerPixel;
   const rows = [];
@@ -100,7 +124,7 @@ function pixelRows(data, width, height, bytesPerPixel) {
   return rows;
 }
 
-/** Why a read PNG is not opaque, or undefined when every pixel is. */
+/** Why a read PNG is not opaque, or undefined when every pixel is. @param {ReadPng} png @returns {string | undefined} */
 function transparencyOfPng(png) {
   const { width, height, depth, colourType, interlaced, chunks } = png;
   const transparency = chunks.find((chunk) => chunk.type === 'tRNS');
@@ -125,4 +149,4 @@ function transparencyOfPng(png) {
   return undefined;
 }
 
-module.exports = { crc32, readPng, transparencyOfPng };
+module.exports = { crc32, isPng, pngHeaderSize, readPng, transparencyOfPng };

@@ -6,7 +6,9 @@
  * keyboards show before a character is chosen; the characters themselves come from the texts.
  */
 
-/** Inclusive code point ranges kept in the face of the page-independent texts. */
+/** @typedef {readonly [number, number]} CodeRange */
+
+/** Inclusive code point ranges kept in the face of the page-independent texts. @type {readonly CodeRange[]} */
 const LATIN_RANGES = Object.freeze([
   [0x20, 0x7e],
   [0xa0, 0x17f],
@@ -18,10 +20,12 @@ const LATIN_RANGES = Object.freeze([
   [0x2122, 0x2122],
 ]);
 
+/** @type {CodeRange} */
 const CJK_PUNCTUATION = [0x3000, 0x303f];
+/** @type {CodeRange} */
 const FULL_WIDTH_FORMS = [0xff01, 0xff5e];
 
-/** What a reader may type in each script, beyond Latin. */
+/** What a reader may type in each script, beyond Latin. @type {Readonly<Record<string, readonly CodeRange[]>>} */
 const SCRIPT_RANGES = Object.freeze({
   Latin: [],
   Arabic: [[0x600, 0x6ff]],
@@ -40,7 +44,7 @@ const SCRIPT_RANGES = Object.freeze({
   Thai: [[0xe00, 0xe7f]],
 });
 
-/** A language's primary subtag → its usual script, where that is not Latin. */
+/** A language's primary subtag → its usual script, where that is not Latin. @type {Readonly<Record<string, string>>} */
 const LANGUAGE_SCRIPTS = Object.freeze({
   ar: 'Arabic', fa: 'Arabic', ur: 'Arabic', ps: 'Arabic', ckb: 'Arabic', sd: 'Arabic', ug: 'Arabic',
   hy: 'Armenian',
@@ -57,19 +61,23 @@ const LANGUAGE_SCRIPTS = Object.freeze({
   th: 'Thai',
 });
 
-/** A BCP 47 script subtag → the script, for tags that name one ("sr-Latn", "uz-Cyrl"). */
+/** A BCP 47 script subtag → the script, for tags that name one ("sr-Latn", "uz-Cyrl"). @type {Readonly<Record<string, string>>} */
 const SCRIPT_SUBTAGS = Object.freeze({
   Arab: 'Arabic', Armn: 'Armenian', Beng: 'Bengali', Cyrl: 'Cyrillic', Deva: 'Devanagari', Geor: 'Georgian', Grek: 'Greek',
   Hans: 'Han', Hant: 'Han', Hani: 'Han', Hang: 'Hangul', Kore: 'Hangul', Hebr: 'Hebrew', Jpan: 'Japanese', Latn: 'Latin', Taml: 'Tamil', Thai: 'Thai',
 });
 
-/** The script of a language tag ("ar", "sr-Latn", "en-GB"), or undefined for a tag it cannot tell. */
+/**
+ * The script of a language tag ("ar", "sr-Latn", "en-GB"), or undefined for a tag it cannot tell.
+ * @param {string} tag
+ * @returns {string | undefined}
+ */
 function scriptOfLanguage(tag) {
   const [primary, ...rest] = tag.split(/[-_]/);
   const subtag = rest.find((part) => /^[A-Za-z]{4}$/.test(part));
   if (subtag !== undefined) {
-    const named = SCRIPT_SUBTAGS[subtag.charAt(0).toUpperCase() + subtag.slice(1).toLowerCase()];
-    if (named !== undefined) return named;
+    const name = subtag.charAt(0).toUpperCase() + subtag.slice(1).toLowerCase();
+    if (Object.hasOwn(SCRIPT_SUBTAGS, name)) return SCRIPT_SUBTAGS[name];
   }
   const lower = primary.toLowerCase();
   return Object.hasOwn(LANGUAGE_SCRIPTS, lower) ? LANGUAGE_SCRIPTS[lower] : /^[a-z]{2,3}$/.test(lower) ? 'Latin' : undefined;
@@ -78,11 +86,12 @@ function scriptOfLanguage(tag) {
 /** Unicode script property → the scripts above, for counting letters. */
 const LETTER_SCRIPTS = Object.keys(SCRIPT_RANGES)
   .filter((script) => script !== 'Japanese')
-  .map((script) => [script, new RegExp(`\\p{Script=${script}}`, 'u')]);
+  .map((script) => /** @type {[string, RegExp]} */ ([script, new RegExp(`\\p{Script=${script}}`, 'u')]));
 const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
 
-/** The script most letters of `texts` are written in; kana among them make it Japanese. */
+/** The script most letters of `texts` are written in; kana among them make it Japanese. @param {readonly string[]} texts */
 function scriptOfTexts(texts) {
+  /** @type {Map<string, number>} */
   const counts = new Map();
   let kana = false;
   for (const text of texts) {
@@ -98,20 +107,25 @@ function scriptOfTexts(texts) {
   return best;
 }
 
-/** The guide's script: its language's, when it names one that tells, else that of most of its texts. */
+/**
+ * The guide's script: its language's, when it names one that tells, else that of most of its texts.
+ * @param {unknown} language @param {readonly string[]} texts
+ */
 function scriptOfGuide(language, texts) {
   return (typeof language === 'string' ? scriptOfLanguage(language) : undefined) ?? scriptOfTexts(texts);
 }
 
+/** @param {readonly CodeRange[]} ranges */
 function charactersOf(ranges) {
+  /** @type {number[]} */
   const points = [];
   for (const [from, to] of ranges) for (let point = from; point <= to; point += 1) points.push(point);
   return String.fromCodePoint(...points);
 }
 
-/** Latin and its punctuation, and what a reader may type in `script`. */
+/** Latin and its punctuation, and what a reader may type in `script`. @param {string} script */
 function readerCharacters(script) {
-  return charactersOf([...LATIN_RANGES, ...(SCRIPT_RANGES[script] ?? [])]);
+  return charactersOf([...LATIN_RANGES, ...(Object.hasOwn(SCRIPT_RANGES, script) ? SCRIPT_RANGES[script] : [])]);
 }
 
 module.exports = { LATIN_RANGES, readerCharacters, scriptOfGuide, scriptOfLanguage, scriptOfTexts };

@@ -8,8 +8,8 @@ import type { Server } from 'node:http';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../findChromium.mjs';
-import { serveFolder } from '../staticServer.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../findChromium';
+import { serveFolder } from '../staticServer';
 import type { FirstFrameCapture, FirstFrameWindow } from './firstFrame';
 import { pageScript } from './pageScript';
 import type { CapturedScreen } from './pageSide/capturePage';

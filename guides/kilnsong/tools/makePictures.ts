@@ -16,7 +16,7 @@ import { hex, linearGradient, radialGradient, Raster } from '../../../scripts/pa
 import { circle, roundedRect } from '../../../scripts/painting/shapes';
 import { seededRandom } from '../../../scripts/painting/sketch';
 import { renderTransparent } from '../../../scripts/painting/transparentRender';
-import { CHROMIUM_ARGS, findChromium } from '../../../scripts/findChromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../../scripts/findChromium';
 
 const FOLDER = join(__dirname, '..');
 const guide = JSON.parse(readFileSync(join(FOLDER, 'guide.json'), 'utf8')) as GuideSource;

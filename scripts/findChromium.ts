@@ -2,8 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const candidates = [];
+export function findChromium(): string | undefined {
+  const candidates: string[] = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) candidates.push(join(dir, name));
@@ -31,7 +31,7 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   if (!findChromium()) {
     console.error(CHROMIUM_MISSING);
     process.exit(1);

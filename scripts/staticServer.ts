@@ -9,14 +9,14 @@
 // It answers GET and HEAD alone, honours a single byte range (a picture or a video asks for
 // one), and serves nothing outside the folder, neither by a climbing path nor through a
 // symbolic link that leads out of it.
-import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createReadStream, readFileSync, realpathSync, statSync, type Stats } from 'node:fs';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
-import { HASHED_NAME } from './hashedNames.js';
+import { HASHED_NAME } from './hashedNames';
 
-const TYPES = {
+const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -34,21 +34,20 @@ const TYPES = {
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.txt']);
 
-
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 /** The cache policy for a file of the folder, by its name. */
-export function cacheControlFor(file) {
+export function cacheControlFor(file: string): string {
   return HASHED_NAME.test(basename(file)) ? IMMUTABLE : REVALIDATE;
 }
 
-function acceptsGzip(request) {
+function acceptsGzip(request: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
 }
 
 /** The request's path, decoded; undefined for an address that does not decode. */
-function requestPath(request) {
+function requestPath(request: IncomingMessage): string | undefined {
   try {
     return decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
   } catch {
@@ -56,7 +55,7 @@ function requestPath(request) {
   }
 }
 
-function fileStat(file) {
+function fileStat(file: string): Stats | undefined {
   try {
     return statSync(file);
   } catch {
@@ -64,17 +63,19 @@ function fileStat(file) {
   }
 }
 
-const inside = (root, path) => path === root || path.startsWith(root + sep);
+const inside = (root: string, path: string): boolean => path === root || path.startsWith(root + sep);
+
+const OUTSIDE = Symbol('outside the folder');
+type Found = { file: string; stat: Stats } | typeof OUTSIDE | undefined;
 
 /**
  * Where `file` really is, when that is inside the folder; undefined when it is not there, and
  * OUTSIDE when a symbolic link on the way leads out of the folder.
  */
-const OUTSIDE = Symbol('outside the folder');
-function realFile(root, file) {
+function realFile(root: string, file: string): Found {
   const stat = fileStat(file);
   if (!stat?.isFile()) return undefined;
-  let real;
+  let real: string;
   try {
     real = realpathSync(file);
   } catch {
@@ -86,14 +87,19 @@ function realFile(root, file) {
 const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;
 
 /** The file to send for a path inside the folder: the file itself, a folder's index.html, or for a screen's address the app's index.html. */
-function resolveFile(root, path, file) {
+function resolveFile(root: string, path: string, file: string): Found {
   const found = realFile(root, file) ?? realFile(root, join(file, 'index.html'));
   return found ?? (FILE_NAME.test(path) ? undefined : realFile(root, join(root, 'index.html')));
 }
 
-/** The single byte range a Range header asks for: { start, end }, UNSATISFIABLE, or undefined to send the whole file. */
 const UNSATISFIABLE = Symbol('unsatisfiable');
-function byteRange(header, size) {
+interface ByteRange {
+  start: number;
+  end: number;
+}
+
+/** The single byte range a Range header asks for: { start, end }, UNSATISFIABLE, or undefined to send the whole file. */
+function byteRange(header: string | undefined, size: number): ByteRange | typeof UNSATISFIABLE | undefined {
   // Several ranges at once, or another unit, are answered with the whole file, as HTTP allows.
   const range = /^bytes=([0-9]*)-([0-9]*)$/.exec(String(header ?? '').trim());
   if (!range || (range[1] === '' && range[2] === '')) return undefined;
@@ -110,13 +116,13 @@ function byteRange(header, size) {
 
 const METHODS = 'GET, HEAD';
 
-export function serveFolder(folder, port = 0) {
+export function serveFolder(folder: string, port = 0): Promise<Server> {
   // Links are judged by where they lead, so the folder is judged by where it really is.
   const root = realpathSync(resolve(folder));
   /** Compressed files by path, valid while the file's size and time stay the same. */
-  const compressed = new Map();
+  const compressed = new Map<string, { key: string; bytes: Buffer }>();
 
-  function gzipped(file, stat) {
+  function gzipped(file: string, stat: Stats): Buffer {
     const key = `${stat.size}-${stat.mtimeMs}`;
     const kept = compressed.get(file);
     if (kept?.key === key) return kept.bytes;
@@ -125,7 +131,7 @@ export function serveFolder(folder, port = 0) {
     return bytes;
   }
 
-  function sendStream(request, response, status, headers, file, range) {
+  function sendStream(request: IncomingMessage, response: ServerResponse, status: number, headers: OutgoingHttpHeaders, file: string, range: ByteRange | undefined): void {
     response.writeHead(status, headers);
     if (request.method === 'HEAD') {
       response.end();
@@ -137,7 +143,7 @@ export function serveFolder(folder, port = 0) {
     stream.pipe(response);
   }
 
-  function send(request, response, file, stat) {
+  function send(request: IncomingMessage, response: ServerResponse, file: string, stat: Stats): void {
     const ext = extname(file);
     const identityTag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     const ifRange = request.headers['if-range'];
@@ -166,7 +172,7 @@ export function serveFolder(folder, port = 0) {
       return;
     }
     if (gzip) {
-      let bytes;
+      let bytes: Buffer;
       try {
         bytes = gzipped(file, stat);
       } catch {
@@ -208,13 +214,13 @@ export function serveFolder(folder, port = 0) {
     }
     send(request, response, found.file, found.stat);
   });
-  return new Promise((resolvePromise, reject) => {
+  return new Promise<Server>((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolvePromise(server));
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   const folder = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
   serveFolder(folder, port).then(() => console.log(`Serving ${folder} on http://127.0.0.1:${port}`));
