@@ -152,7 +152,8 @@ test.describe('before the app has drawn, the reader never meets a blank screen',
         await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
       }
       release();
-      await expect(page.getByRole('button', { name: WORDS.openMenu }).first()).toBeVisible();
+      // A tap may have landed on one of the copy's buttons and so open its page once the app is in.
+      await expect(page.getByRole('button', { name: WORDS.openMenu }).or(page.getByRole('button', { name: WORDS.back })).first()).toBeVisible();
       await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
     });
   }

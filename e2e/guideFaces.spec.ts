@@ -6,6 +6,8 @@
  */
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
+import { guideTexts } from '../config/guide/guideTexts';
+import { scriptOfGuide } from '../config/guide/scriptCharacters';
 import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, shotPath, WORDS } from './guide';
 
 interface DomNode {
@@ -23,8 +25,21 @@ interface PlatformFont {
   readonly glyphCount: number;
 }
 
-/** A search a reader of a Latin-script guide may type: accents, ligatures and punctuation. */
-const TYPED = 'Crème brûlée – Øresund ½ “ß”';
+/** What a reader types on a keyboard for the guide's script, beyond Latin: its letters and punctuation. */
+const TYPED_IN_SCRIPT: Readonly<Record<string, string>> = {
+  Arabic: 'بَحْث، الأدوات؟',
+  Cyrillic: 'Ёжик в тумане',
+  Greek: 'Αναζήτηση ώρας',
+  Hebrew: 'חיפוש מהיר',
+  Japanese: 'ひらがな、カタカナ。ｶﾀｶﾅ！',
+};
+/**
+ * A search a reader may type: accents, ligatures and punctuation, which every guide's face keeps,
+ * then letters of the guide's own script.
+ */
+const TYPED = ['Crème brûlée – Øresund ½ “ß”', TYPED_IN_SCRIPT[scriptOfGuide(GUIDE_SOURCE.identity.language, guideTexts(GUIDE_SOURCE).map(({ text }) => text))]]
+  .filter(Boolean)
+  .join(' ');
 /** A screen with a search action, opened by its address. */
 const SEARCHING = GUIDE_SOURCE.screens.find((screen) => (screen.actions ?? []).includes('search'));
 
@@ -96,9 +111,14 @@ for (const [size, viewport] of LOOK_SIZES) {
       await page.getByRole('button', { name: WORDS.search, exact: true }).filter({ visible: true }).click();
       const field = page.getByRole('textbox', { name: WORDS.search });
       await expect(field).toBeFocused();
-      await page.keyboard.type(TYPED);
-      await expect(field).toHaveValue(TYPED);
-      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      // As a reader types: each character once the one before it shows in the field.
+      let typed = '';
+      for (const character of TYPED) {
+        typed += character;
+        await page.keyboard.type(character);
+        await expect(field).toHaveValue(typed);
+      }
+      await expect(page.getByText(WORDS.noMatches, { exact: true }).filter({ visible: true })).toBeVisible();
       expect(await textsDrawnElsewhere(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`faces-search-${size}`) });
     });
