@@ -6,7 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DIRECTION, GUIDE_SOURCE, HOME, openGuide, PAGES, shotPath, showPage, WORDS } from './guide';
+import { DIRECTION, GUIDE_SOURCE, HOME, openGuide, PAGES, shotPath, searchBoxOpened, showPage, WORDS } from './guide';
 
 const LANGUAGE = GUIDE_SOURCE.identity.language;
 
@@ -64,6 +64,7 @@ for (const { name: size, viewport } of SIZES) {
         const field = page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first();
         await field.fill(HOME.searchKeywords?.[0]?.slice(0, 3) ?? 'a');
         await expect(page.getByTestId('search-results').filter({ visible: true })).toBeVisible();
+        await searchBoxOpened(page);
         await page.screenshot({ path: shotPath(`direction-${size}-search`) });
         await page.keyboard.press('Escape');
       }

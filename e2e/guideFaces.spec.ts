@@ -8,7 +8,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { guideTexts } from '../config/guide/guideTexts';
 import { scriptOfGuide } from '../config/guide/scriptCharacters';
-import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, shotPath, WORDS } from './guide';
+import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, searchBoxOpened, shotPath, WORDS } from './guide';
 
 interface DomNode {
   readonly nodeId: number;
@@ -135,6 +135,7 @@ for (const [size, viewport] of LOOK_SIZES) {
       await expect(field).toHaveValue(TYPED);
       await expect(page.getByText(WORDS.noMatches, { exact: true }).filter({ visible: true })).toBeVisible();
       expect(await textsDrawnElsewhere(page)).toEqual([]);
+      await searchBoxOpened(page);
       await page.screenshot({ path: shotPath(`faces-search-${size}`) });
     });
   });
