@@ -29,6 +29,12 @@ export function shotPath(what: string): string {
   return join(test.info().project.outputDir, `${GUIDE.name}-${what}.png`);
 }
 
+/** Waits until the opened search box has grown across the whole title bar, so a screenshot shows it as a reader then sees it. */
+export async function searchBoxOpened(page: Page): Promise<void> {
+  const box = page.getByTestId('search-box').filter({ visible: true });
+  await expect.poll(() => box.evaluate((element) => Math.round(element.getBoundingClientRect().width) === Math.round(element.parentElement!.getBoundingClientRect().width))).toBe(true);
+}
+
 /** The texts the app itself shows, as the guide under test has them. */
 export const WORDS = appWordsOf(GUIDE_SOURCE.appWords);
 

@@ -6,7 +6,9 @@
  */
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, shotPath, WORDS } from './guide';
+import { guideTexts } from '../config/guide/guideTexts';
+import { scriptOfGuide } from '../config/guide/scriptCharacters';
+import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, searchBoxOpened, shotPath, WORDS } from './guide';
 
 interface DomNode {
   readonly nodeId: number;
@@ -23,8 +25,21 @@ interface PlatformFont {
   readonly glyphCount: number;
 }
 
-/** A search a reader of a Latin-script guide may type: accents, ligatures and punctuation. */
-const TYPED = 'Crème brûlée – Øresund ½ “ß”';
+/** What a reader types on a keyboard for the guide's script, beyond Latin: its letters and punctuation. */
+const TYPED_IN_SCRIPT: Readonly<Record<string, string>> = {
+  Arabic: 'بَحْث، الأدوات؟',
+  Cyrillic: 'Ёжик в тумане',
+  Greek: 'Αναζήτηση ώρας',
+  Hebrew: 'חיפוש מהיר',
+  Japanese: 'ひらがな、カタカナ。ｶﾀｶﾅ！',
+};
+/**
+ * A search a reader may type: accents, ligatures and punctuation, which every guide's face keeps,
+ * then letters of the guide's own script.
+ */
+const TYPED = ['Crème brûlée – Øresund ½ “ß”', TYPED_IN_SCRIPT[scriptOfGuide(GUIDE_SOURCE.identity.language, guideTexts(GUIDE_SOURCE).map(({ text }) => text))]]
+  .filter(Boolean)
+  .join(' ');
 /** A screen with a search action, opened by its address. */
 const SEARCHING = GUIDE_SOURCE.screens.find((screen) => (screen.actions ?? []).includes('search'));
 
@@ -40,18 +55,18 @@ function textElements(node: DomNode, out: { nodeId: number; text: string }[] = [
 const guideFaces = (page: Page) =>
   page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/^"|"$/g, '')).filter((family) => /_\d00[A-Za-z]+/.test(family) && !/^FontAwesome5/.test(family)));
 
-/** Texts set in a guide face that a face other than the guide's drew, at least in part, with the faces that did. */
-async function textsDrawnElsewhere(page: Page): Promise<string[]> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const faces = await guideFaces(page);
-  expect(faces.length).toBeGreaterThan(0);
-  const session: CDPSession = await page.context().newCDPSession(page);
+/** A node the walk asked about was taken out of the page meanwhile (an ad or a late view came in). */
+const isGoneNode = (error: unknown) => error instanceof Error && /Could not find node with given id/.test(error.message);
+
+/**
+ * One walk over the page's texts: those set in one of `faces` that another face drew, at least in
+ * part, and how many were looked at; undefined when the page changed under the walk.
+ */
+async function walkTexts(session: CDPSession, faces: readonly string[]): Promise<{ problems: string[]; looked: number } | undefined> {
+  const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+  const problems: string[] = [];
+  let looked = 0;
   try {
-    await session.send('DOM.enable');
-    await session.send('CSS.enable');
-    const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-    const problems: string[] = [];
-    let looked = 0;
     for (const { nodeId, text } of textElements(root)) {
       const { computedStyle } = (await session.send('CSS.getComputedStyleForNode', { nodeId })) as { computedStyle: { name: string; value: string }[] };
       const family = computedStyle.find((property) => property.name === 'font-family')?.value ?? '';
@@ -61,8 +76,27 @@ async function textsDrawnElsewhere(page: Page): Promise<string[]> {
       const others = fonts.filter((font) => !font.isCustomFont && font.glyphCount > 0);
       if (others.length > 0) problems.push(`"${text.trim()}" (${family}): ${others.map((font) => `${font.familyName} ${font.glyphCount} glyphs`).join(', ')}`);
     }
-    expect(looked).toBeGreaterThan(0);
-    return problems;
+  } catch (error) {
+    if (isGoneNode(error)) return undefined;
+    throw error;
+  }
+  return { problems, looked };
+}
+
+/** Texts set in a guide face that a face other than the guide's drew, at least in part, with the faces that did. */
+async function textsDrawnElsewhere(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const faces = await guideFaces(page);
+  expect(faces.length).toBeGreaterThan(0);
+  const session: CDPSession = await page.context().newCDPSession(page);
+  try {
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    // Walked again until one whole walk sees a page that stays as it is.
+    let walk = await walkTexts(session, faces);
+    while (walk === undefined) walk = await walkTexts(session, faces);
+    expect(walk.looked).toBeGreaterThan(0);
+    return walk.problems;
   } finally {
     await session.detach();
   }
@@ -96,10 +130,12 @@ for (const [size, viewport] of LOOK_SIZES) {
       await page.getByRole('button', { name: WORDS.search, exact: true }).filter({ visible: true }).click();
       const field = page.getByRole('textbox', { name: WORDS.search });
       await expect(field).toBeFocused();
-      await page.keyboard.type(TYPED);
+      // Entered at once, as an input method commits it: most of these characters are on no key.
+      await page.keyboard.insertText(TYPED);
       await expect(field).toHaveValue(TYPED);
-      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(WORDS.noMatches, { exact: true }).filter({ visible: true })).toBeVisible();
       expect(await textsDrawnElsewhere(page)).toEqual([]);
+      await searchBoxOpened(page);
       await page.screenshot({ path: shotPath(`faces-search-${size}`) });
     });
   });

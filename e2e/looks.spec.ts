@@ -91,7 +91,15 @@ async function openDashboard(page: Page, dashboard: DashboardSource) {
 }
 
 /** A name for a screen in a screenshot's file name. */
-const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+/**
+ * A screenshot file name part for a dashboard: the start of its title in letters and digits of any script (so a
+ * Japanese or Arabic title is not lost), then its route, which no other screen has, so two titles alike never
+ * overwrite each other's picture.
+ */
+const shotName = (dashboard: DashboardSource) => {
+  const letters = [...dashboard.title.normalize('NFKC').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')];
+  return [letters.slice(0, 32).join('').replace(/-$/, ''), dashboard.route.slice(1)].filter(Boolean).join('-');
+};
 
 /** The last button of the home dashboard's carousel, if it has one. */
 const LAST_CAROUSEL_BUTTON = HOME_BUTTONS.filter((button) => button.row === 'carousel').at(-1);
@@ -362,14 +370,14 @@ for (const { name: size, viewport } of SIZES) {
     await openAsReturningReader(page);
     if (showsNativeCards(HOME)) await expect(page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true })).toBeVisible();
     if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
-    await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${slug(HOME.title)}`) });
+    await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${shotName(HOME)}`) });
 
     await openDrawer(page);
     await page.screenshot({ path: shotPath(`looks-${size}-drawer`) });
     await closeDrawer(page);
     for (const dashboard of DRAWER_DASHBOARDS) {
       await openDashboard(page, dashboard);
-      await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${slug(dashboard.title)}`) });
+      await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${shotName(dashboard)}`) });
       // A drawer screen has no back button: the browser's Back walks the stack.
       await page.goBack();
       await expect(heading(page, HOME.title)).toBeVisible();

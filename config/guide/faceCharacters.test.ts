@@ -46,6 +46,16 @@ describe("a guide's texts", () => {
     expect(own.filter(({ style, text }) => style === 'caption' && text === 'Reading Bark')).toEqual([]);
     expect(own.filter(({ where }) => where === 'drawer › headerSubtitle')).toEqual([]);
   });
+
+  test("the guide's own words for the app's texts are drawn in the typography, so their characters are kept", () => {
+    const source = { ...structuredClone(FIXTURE_SOURCE), appWords: { noMatches: '一致するものはありません', search: '検索' } } as GuideSource;
+    expect(guideTexts(source)).toEqual(
+      expect.arrayContaining([
+        { where: 'appWords › noMatches', text: '一致するものはありません' },
+        { where: 'appWords › search', text: '検索' },
+      ]),
+    );
+  });
 });
 
 /** The characters of each face for `source` in a folder made by `make`. */

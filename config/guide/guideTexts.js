@@ -49,6 +49,8 @@ function guideTexts(source) {
   drawer.rows.forEach((row, index) => {
     if (row.kind === 'heading') add(`drawer › rows[${index}] › text`, row.text);
   });
+  // The app's own words where the guide has its own; the English defaults are Latin, which the typography's face keeps anyway.
+  for (const [key, text] of Object.entries(source.appWords ?? {})) add(`appWords › ${key}`, text);
   return texts;
 }
 
