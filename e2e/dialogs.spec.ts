@@ -103,7 +103,7 @@ test('the rating prompt over the open drawer: focus moves in and goes round, Esc
   await page.clock.resume();
   await expect(dialog(page)).toHaveAccessibleName(WORDS.ratingTitle);
   await expect.poll(() => focused(page)).toEqual({ label: WORDS.rate, inDialog: true });
-  expect(await walk(page, 'Tab', 3)).toEqual(['MAYBE LATER', 'NO THANKS', WORDS.rate]);
+  expect(await walk(page, 'Tab', 3)).toEqual([WORDS.later, WORDS.noThanks, WORDS.rate]);
   expect(await walk(page, 'Shift+Tab', 2)).toEqual([WORDS.noThanks, WORDS.later]);
   await page.screenshot({ path: shotPath('dialog-rating-focus') });
 

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DIRECTION, GUIDE_SOURCE, HOME, openGuide, PAGES, shotPath, showPage } from './guide';
+import { DIRECTION, GUIDE_SOURCE, HOME, openGuide, PAGES, shotPath, showPage, WORDS } from './guide';
 
 const LANGUAGE = GUIDE_SOURCE.identity.language;
 
@@ -34,7 +34,7 @@ for (const { name: size, viewport } of SIZES) {
       await expect(page.locator('html')).toHaveAttribute('lang', LANGUAGE);
       await expect(page.locator('html')).toHaveAttribute('dir', DIRECTION);
       await page.screenshot({ path: shotPath(`direction-${size}-dashboard`) });
-      const menu = visibleButton(page, 'Open menu');
+      const menu = visibleButton(page, WORDS.openMenu);
       if (HOME.navigationStyle === 'drawer') {
         const place = await acrossColumn(page, menu);
         expect(place.start).toBeLessThan(place.columnWidth / 4);
@@ -51,7 +51,7 @@ for (const { name: size, viewport } of SIZES) {
       test.skip(shown === undefined, 'the guide has no page');
       await openGuide(page);
       await showPage(page, shown);
-      const back = visibleButton(page, 'Back');
+      const back = visibleButton(page, WORDS.back);
       const place = await acrossColumn(page, back);
       expect(place.start).toBeLessThan(place.columnWidth / 4);
       await page.screenshot({ path: shotPath(`direction-${size}-page`) });
@@ -60,7 +60,7 @@ for (const { name: size, viewport } of SIZES) {
     test('About and search, screenshots', async ({ page }) => {
       await openGuide(page);
       if ((HOME.actions ?? []).includes('search')) {
-        await visibleButton(page, 'Search').click();
+        await visibleButton(page, WORDS.search).click();
         const field = page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first();
         await field.fill(HOME.searchKeywords?.[0]?.slice(0, 3) ?? 'a');
         await expect(page.getByTestId('search-results').filter({ visible: true })).toBeVisible();

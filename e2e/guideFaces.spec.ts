@@ -98,7 +98,7 @@ for (const [size, viewport] of LOOK_SIZES) {
       await expect(field).toBeFocused();
       await page.keyboard.type(TYPED);
       await expect(field).toHaveValue(TYPED);
-      await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(WORDS.noMatches).filter({ visible: true })).toBeVisible();
       expect(await textsDrawnElsewhere(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`faces-search-${size}`) });
     });
