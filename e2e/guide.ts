@@ -410,7 +410,9 @@ export async function revealButton(page: Page, title: string, row: TileRow = 'da
       const rows = await scroller.all();
       // A carousel further down the dashboard is reached by scrolling the dashboard first.
       const target = rows[0] ?? page.getByTestId('dashboard-screen').filter({ visible: true }).first();
-      await target.evaluate((element, vertical) => element.scrollBy(vertical ? 0 : 250, vertical ? 250 : 0), row === 'dashboard-screen' || rows.length === 0);
+      // Along a right-to-left row, further on is leftwards.
+      const along = DIRECTION === 'rtl' ? -250 : 250;
+      await target.evaluate((element, [vertical, step]) => element.scrollBy(vertical ? 0 : step, vertical ? 250 : 0), [row === 'dashboard-screen' || rows.length === 0, along] as const);
     }
     await expect(button).toHaveCount(1, { timeout: 300 });
   }).toPass();

@@ -8,7 +8,7 @@
  * an opaque origin and reaches nothing of the app; the bridge's channel is its only way out.
  */
 import { HELLO_MESSAGE, LEAVING_MESSAGE, LINK_MESSAGE, SCROLL_MESSAGE } from './frameMessages';
-import type { TextDirection } from '../../../config/guide/languageTag';
+import { languageTagProblem, textDirection, type TextDirection } from '../../../config/guide/languageTag';
 
 interface BridgeSettings {
   /** Where the hello goes: the app's own origin. */
@@ -112,13 +112,19 @@ export interface PageLanguage {
  * The page's HTML prepared for the frame. A meta refresh would navigate the frame past the
  * link decision, so it is dropped; nothing else of the page changes. `fontRules` (the guide's
  * faces the page names) come before the page's own styles, so a face the page declares itself
- * under the same name wins. A page without a language or direction of its own takes the guide's.
+ * under the same name wins. A page without a language or direction of its own takes the guide's; one with a language takes
+ * that language's direction.
  */
 export function frameDocument(html: string, pageAddress: string, settings: BridgeSettings, fontRules = '', language?: PageLanguage): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const root = parsed.documentElement;
-  if (language && !root.hasAttribute('lang')) root.setAttribute('lang', language.tag);
-  if (language && !root.hasAttribute('dir')) root.setAttribute('dir', language.direction);
+  // A page that names its own language runs that language's way, whatever the guide's.
+  const ownLanguage = root.getAttribute('lang')?.trim() ?? '';
+  if (language && ownLanguage === '') root.setAttribute('lang', language.tag);
+  if (language && !root.hasAttribute('dir')) {
+    const readable = ownLanguage !== '' && languageTagProblem(ownLanguage) === undefined;
+    root.setAttribute('dir', readable ? textDirection(ownLanguage) : language.direction);
+  }
   for (const refresh of Array.from(parsed.querySelectorAll('meta[http-equiv]'))) {
     if (refresh.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') refresh.remove();
   }
