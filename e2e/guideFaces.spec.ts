@@ -140,3 +140,18 @@ for (const [size, viewport] of LOOK_SIZES) {
     });
   });
 }
+
+test('what a reader types while the search box is still opening keeps its order', async ({ page }) => {
+  test.skip(SEARCHING === undefined, 'no screen of the guide has a search action');
+  await openAsReturningReader(page);
+  await page.goto(SEARCHING!.route);
+  // Time stands still from here, so the box stays where its opening starts, at no width.
+  await page.clock.install();
+  await page.getByRole('button', { name: WORDS.search, exact: true }).filter({ visible: true }).click();
+  const field = page.getByRole('textbox', { name: WORDS.search });
+  await expect(field).toBeFocused();
+  // The accented letters reach the field as an input method's commits, as from a phone keyboard.
+  await page.keyboard.type(TYPED);
+  await expect(field).toHaveValue(TYPED);
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(TYPED.length);
+});

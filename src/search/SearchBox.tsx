@@ -32,6 +32,13 @@ const EXPANSION = {
 const CLEAR_AND_CLOSE_GLYPH = 0xe093;
 const APPLY_AND_CLOSE_GLYPH = 0xe567;
 const ICON_SIZE = 24;
+/**
+ * The field keeps a width of its own while the box grows from nothing around it and clips it:
+ * the browser puts the caret back at the start when an input method (a phone keyboard, a
+ * compose key) commits text into a field squeezed to no room, and the field takes focus, and
+ * a reader's first letters, as soon as the box starts to open.
+ */
+const FIELD_MIN_WIDTH = 120;
 
 /**
  * While the box is open, a back request closes it instead of leaving the screen: the app's own
@@ -126,6 +133,6 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
+  field: { flex: 1, minWidth: FIELD_MIN_WIDTH, fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
 });
 
