@@ -145,6 +145,9 @@ test('what a reader types while the search box is still opening keeps its order'
   test.skip(SEARCHING === undefined, 'no screen of the guide has a search action');
   await openAsReturningReader(page);
   await page.goto(SEARCHING!.route);
+  // The app's own title bar, not the first screen's copy (which keeps a tap for the app to carry
+  // out later), takes the tap.
+  await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
   // Time stands still from here, so the box stays where its opening starts, at no width.
   await page.clock.install();
   await page.getByRole('button', { name: WORDS.search, exact: true }).filter({ visible: true }).click();
