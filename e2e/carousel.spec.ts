@@ -57,13 +57,15 @@ for (const [name, size] of SIZES) {
       const { x, y } = await carouselCentre(page);
       const address = page.url();
       await page.mouse.move(x, y);
+      // The hand stays inside the window: a pointer dragged past its edge is not followed.
+      const reach = Math.min(220, Math.floor(x) - 4);
       await page.mouse.down();
-      await page.mouse.move(x - 100, y, { steps: 5 });
-      await page.mouse.move(x - 220, y, { steps: 5 });
+      await page.mouse.move(x - reach / 2, y, { steps: 5 });
+      await page.mouse.move(x - reach, y, { steps: 5 });
       await page.mouse.up();
       // The row follows the hand by the distance dragged, up to its end (a short row, or one whose
       // cards are still coming in, ends sooner).
-      const pulled = Math.min(220, await maxOffset(page));
+      const pulled = Math.min(reach, await maxOffset(page));
       await expect.poll(() => scrollLeft(page)).toBeGreaterThan(pulled - 20);
       expect(await scrollLeft(page)).toBeLessThanOrEqual(pulled + 20);
       // Still the dashboard: the card under the pointer did not open.
