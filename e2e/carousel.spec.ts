@@ -59,15 +59,15 @@ for (const [name, size] of SIZES) {
       await page.mouse.move(x, y);
       // The hand stays inside the window: a pointer dragged past its edge is not followed.
       const reach = Math.min(220, Math.floor(x) - 4);
+      // The row may still grow (a card coming in), never shrink: its end before the drag bounds it.
+      const endBefore = await maxOffset(page);
       await page.mouse.down();
       await page.mouse.move(x - reach / 2, y, { steps: 5 });
       await page.mouse.move(x - reach, y, { steps: 5 });
       await page.mouse.up();
-      // The row follows the hand by the distance dragged, up to its end (a short row, or one whose
-      // cards are still coming in, ends sooner).
-      const pulled = Math.min(reach, await maxOffset(page));
-      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(pulled - 20);
-      expect(await scrollLeft(page)).toBeLessThanOrEqual(pulled + 20);
+      // The row follows the hand by the distance dragged, up to its end (a short row ends sooner).
+      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(Math.min(reach, endBefore) - 20);
+      expect(await scrollLeft(page)).toBeLessThanOrEqual(reach + 20);
       // Still the dashboard: the card under the pointer did not open.
       await page.waitForTimeout(300);
       expect(page.url()).toBe(address);
