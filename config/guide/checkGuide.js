@@ -1,5 +1,6 @@
 /**
- * The build-time check of a guide folder: guide.json against guides/guide.schema.json, then
+ * The build-time check of a guide folder: guide.json against its format (guideFormat.ts, from
+ * which guides/guide.schema.json is written), then
  * what a schema cannot say: every name and reference resolves, every file is there and is what
  * it says, card pictures have their cards' shapes, fonts the weights asked for and the characters
  * drawn in them, icons the faces named. Each problem names the file, the record and the field,
@@ -16,29 +17,26 @@ const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { faceCoverageProblems } = require('./faceCoverage');
 const { namedTextStyles } = require('../../src/catalogue/itemKinds');
+const { ABOUT_ROUTE, CONTAINER_KEY, ITEM_KEY, PICTURE_FOLDER, ROUTE_WORDS, guideSchema } = require('../../src/catalogue/guideFormat');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
 const { pictureSizeOf } = require('./pictureSize');
 const { pictureShapeProblems, spanProblems } = require('./pictureShapes');
 const { linkedFile, localLinks } = require('../../plugins/pageAssetFiles');
 const { languageTagProblem } = require('./languageTag');
 
-const SCHEMA = require('../../guides/guide.schema.json');
-
 /** @typedef {import('../../src/catalogue/guideSource').GuideSource} GuideSource */
 /** @typedef {import('../../src/catalogue/guideSource').ScreenSource} ScreenSource */
 /** @typedef {import('../../src/catalogue/guideSource').ItemRefSource} ItemRefSource */
 /** @typedef {import('./guideFolder').GuideFileKey} GuideFileKey */
 
-const validator = new Ajv({ allErrors: true, strict: false }).compile(SCHEMA);
+const validator = new Ajv({ allErrors: true, strict: false }).compile(guideSchema());
 /** @param {unknown} source */
 function validate(source) {
   return validator(source) ? [] : validator.errors ?? [];
 }
 
-/** @type {Readonly<Record<ScreenSource['kind'], string>>} */
-const KIND_PREFIX = { customPage: '/custompage_', dashboard: '/dashboard_', about: '/about' };
-const CONTAINER_KEY = /^\/(dashboard_\d{10}_[0-9a-f]{10}|carouselgroup_\d{10}_[0-9a-f]{10})$/;
-const DASHBOARD_ITEM_KEY = /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton|spacer)_\d{10}_[0-9a-f]{10}$/;
+/** How the route of a screen of `kind` begins: "/custompage_", "/dashboard_", or About's whole route. @param {ScreenSource['kind']} kind */
+const routePrefix = (kind) => (kind === 'about' ? ABOUT_ROUTE : `/${ROUTE_WORDS[kind]}_`);
 
 /** A member of a JSON value, or undefined where there is none. @param {unknown} value @param {string} key @returns {unknown} */
 const memberOf = (value, key) => (typeof value === 'object' && value !== null ? /** @type {Record<string, unknown>} */ (value)[key] : undefined);
@@ -87,7 +85,7 @@ function referenceProblems(source, folder) {
     const where = `screens[${index}] "${screen.route}"`;
     if (routes.has(screen.route)) problems.push(`${where} › route: screens[${routes.get(screen.route)}] has the same route; give each screen its own`);
     else routes.set(screen.route, index);
-    if (!screen.route.startsWith(KIND_PREFIX[screen.kind])) problems.push(`${where} › route: a ${screen.kind} screen's route begins with "${KIND_PREFIX[screen.kind]}"`);
+    if (!screen.route.startsWith(routePrefix(screen.kind))) problems.push(`${where} › route: a ${screen.kind} screen's route begins with "${routePrefix(screen.kind)}"`);
     if (screen.theme !== undefined && !Object.hasOwn(source.themes, screen.theme)) {
       problems.push(`${where} › theme: no theme "${screen.theme}" in themes (there are: ${Object.keys(source.themes).join(', ')})`);
     }
@@ -99,7 +97,7 @@ function referenceProblems(source, folder) {
   const language = languageTagProblem(source.identity.language);
   if (language) problems.push(`identity › language: ${language}`);
   const abouts = screens.filter((screen) => screen.kind === 'about').length;
-  if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "/about"); this one has ${abouts}`);
+  if (abouts !== 1) problems.push(`screens: a guide has exactly one screen of kind "about" (route "${ABOUT_ROUTE}"); this one has ${abouts}`);
   const initial = screens.find((screen) => screen.route === source.initialRoute);
   if (!initial) problems.push(`initialRoute: "${source.initialRoute}" is not the route of a screen`);
   else if (initial.kind !== 'dashboard') {
@@ -122,7 +120,7 @@ function referenceProblems(source, folder) {
     const where = `screens[${index}] "${screen.route}"`;
     for (const [key, item] of Object.entries(screen.items ?? {})) {
       const at = `${where} › items › ${key}`;
-      const keyForm = screen.kind === 'customPage' ? CONTAINER_KEY : DASHBOARD_ITEM_KEY;
+      const keyForm = screen.kind === 'customPage' ? CONTAINER_KEY : ITEM_KEY;
       if (!keyForm.test(key)) {
         problems.push(screen.kind === 'customPage'
           ? `${at}: a page's items are its buttons, keyed by the container that shows them ("/dashboard_…" or "/carouselgroup_…")`
@@ -130,7 +128,7 @@ function referenceProblems(source, folder) {
       }
       named(`${at} › shape`, 'shapes', 'shape' in item ? item.shape : undefined);
       const image = 'image' in item ? item.image : undefined;
-      const folder = typeof image === 'string' ? /^downloaded_assets\/([^/]+)\//.exec(image)?.[1] : undefined;
+      const folder = typeof image === 'string' ? PICTURE_FOLDER.exec(image)?.[1] : undefined;
       if (folder !== undefined && folder !== screen.route.slice(1)) {
         problems.push(`${at} › image: an item's picture lives in the folder of the screen that holds the item, downloaded_assets/${screen.route.slice(1)}/`);
       }
@@ -153,7 +151,7 @@ function referenceProblems(source, folder) {
   source.drawer.rows.forEach((row, index) => {
     if (row.kind !== 'entry') return;
     const where = `drawer › rows[${index}] › target`;
-    if (row.target === '/about') problems.push(`${where}: the drawer always ends with its own About row; remove this entry`);
+    if (row.target === ABOUT_ROUTE) problems.push(`${where}: the drawer always ends with its own About row; remove this entry`);
     else if (!routes.has(row.target)) problems.push(`${where}: "${row.target}" is not the route of a screen`);
   });
 

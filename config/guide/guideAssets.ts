@@ -9,6 +9,7 @@ import { faceKey } from '../../src/catalogue/fonts';
 import type { IconGlyphs } from '../../src/catalogue/guideBuild';
 import type { GuideSource, IconSource } from '../../src/catalogue/guideSource';
 import type { FontWeight } from '../../src/catalogue/types';
+import { ICON_FAMILIES } from '../../src/catalogue/guideFormat';
 import { itemPicture, namedTextStyles } from '../../src/catalogue/itemKinds';
 
 // ---------------------------------------------------------------------------
@@ -162,7 +163,6 @@ function iconsOf(source: GuideSource): (IconSource & { where: string })[] {
     .filter((icon) => typeof icon.name === 'string');
 }
 
-const FACE_FAMILIES = { regular: 'FontAwesome5', solid: 'FontAwesome5_Solid' } as const;
 
 /**
  * The glyphs the guide draws, by face: { regular: { name: codePoint }, solid: {…} }, and a
@@ -176,11 +176,11 @@ export function glyphsOf(projectRoot: string, source: GuideSource): { glyphs: Ic
   const problems: string[] = [];
   for (const icon of iconsOf(source)) {
     const codePoint = glyphs[icon.name];
-    const face = icon.family === FACE_FAMILIES.regular ? 'regular' : 'solid';
+    const face = icon.family === ICON_FAMILIES.regular ? 'regular' : 'solid';
     const other = face === 'regular' ? 'solid' : 'regular';
     if (codePoint !== undefined && faces[face].has(icon.name)) out[face][icon.name] = codePoint;
     else if (codePoint !== undefined && faces[other].has(icon.name)) {
-      problems.push(`${icon.where} › family: "${icon.name}" is in FontAwesome 5's ${other} face only, not the ${face} one; write "family": "${FACE_FAMILIES[other]}"`);
+      problems.push(`${icon.where} › family: "${icon.name}" is in FontAwesome 5's ${other} face only, not the ${face} one; write "family": "${ICON_FAMILIES[other]}"`);
     } else {
       problems.push(`${icon.where}: FontAwesome 5 has no free icon "${icon.name}"; pick a name from the FontAwesome 5 free set (regular or solid)`);
     }

@@ -5,6 +5,8 @@
  * search, the app's own words). The font cut and the face coverage check both read this one list.
  */
 
+const { itemTexts } = require('../../src/catalogue/itemKinds');
+
 /** @typedef {import('../../src/catalogue/guideSource').GuideSource} GuideSource */
 /** @typedef {import('../../src/catalogue/guideSource').ScreenSource} ScreenSource */
 /** @typedef {{ where: string, text: string, style?: string }} GuideText */
@@ -36,11 +38,9 @@ function guideTexts(source) {
     add(`${at} › title`, screen.title);
     (screen.searchKeywords ?? []).forEach((keyword, i) => add(`${at} › searchKeywords[${i}]`, keyword));
     for (const [key, item] of Object.entries(screen.items ?? {})) {
-      if (item.kind === 'groupTitle') add(`${at} › items › ${key} › text`, item.text, item.titleStyle);
-      if (item.kind === 'screenButton') {
-        // A button without its own caption shows its target's title.
-        const caption = item.caption === undefined ? titles.get(item.target) : { where: `${at} › items › ${key} › caption`, text: item.caption };
-        if (caption) add(caption.where, caption.text, item.captionStyle);
+      for (const { shows, style } of itemTexts(item)) {
+        const text = 'titleOf' in shows ? titles.get(shows.titleOf) : { where: `${at} › items › ${key} › ${shows.field}`, text: shows.text };
+        if (text) add(text.where, text.text, style);
       }
     }
   });

@@ -1,11 +1,15 @@
 /**
  * What the build reads of each kind of dashboard item, besides its place in the layout: the
- * fields that name one of the guide's text styles and the picture it draws. The guide check,
- * the font list and the pictures to bundle read items through this table alone. It has a row
- * for every kind, and each row names every style field of its kind, so the compiler points
- * here for a new kind or a new style field.
+ * texts it draws, the text styles it names and the picture it draws. The guide check, the font
+ * list and cut, the face coverage check and the pictures to bundle read items through this
+ * table alone. It has a row for every kind, so the compiler points here for a new kind; the
+ * style fields and what is drawn in each come from the format (guideFormat.ts).
  */
+import { ITEM_STYLE_FIELDS, type StyleUse } from './guideFormat';
 import type { ItemSource } from './guideSource';
+import type { RouteName } from './types';
+
+export type { StyleUse } from './guideFormat';
 
 export type ItemKind = ItemSource['kind'];
 
@@ -14,46 +18,61 @@ type SourceOf<K extends ItemKind> = Extract<ItemSource, { readonly kind: K }>;
 /** The fields of a record that name a text style: `…Style` fields holding a name. */
 type StyleFieldOf<S> = { [F in keyof S]-?: F extends `${string}Style` ? (NonNullable<S[F]> extends string ? F : never) : never }[keyof S];
 
-/**
- * Whether the views draw anything in a style field: a button's sub-caption is always empty and a
- * group title draws no second line, so no face ships for a style named only there.
- */
-export type StyleUse = 'drawn' | 'drawsNothing';
+/** Where a text an item draws is written: in one of its fields, or as the title of a screen (a button with no caption of its own shows its target's). */
+export type ShownText<F extends string = string> = { readonly field: F; readonly text: string } | { readonly titleOf: RouteName };
+
+/** A text an item of kind `S` draws, and the style field that sets it (none: the theme's typography). */
+interface ItemText<S> {
+  readonly shows: ShownText<keyof S & string>;
+  readonly styleField?: StyleFieldOf<S>;
+}
 
 export interface ItemKindDescription<K extends ItemKind> {
-  /** Every field of the kind that names one of the guide's `textStyles`, and whether it draws. */
-  readonly styleFields: { readonly [F in StyleFieldOf<SourceOf<K>>]: StyleUse };
+  /** Every text an item of the kind draws: the font cut keeps their characters, the coverage check holds their faces to them. */
+  readonly texts: (item: SourceOf<K>) => readonly ItemText<SourceOf<K>>[];
   /** The picture an item of the kind draws, as an asset path in the guide folder. */
   readonly picture: (item: SourceOf<K>) => string | undefined;
 }
 
+const NOTHING = () => [];
 const NO_PICTURE = () => undefined;
 
 export const ITEM_KINDS: { readonly [K in ItemKind]: ItemKindDescription<K> } = {
-  screenButton: { styleFields: { captionStyle: 'drawn', subCaptionStyle: 'drawsNothing' }, picture: (item) => item.image },
-  nativeAdCard: { styleFields: {}, picture: (item) => item.image },
-  groupTitle: { styleFields: { titleStyle: 'drawn', secondStyle: 'drawsNothing' }, picture: NO_PICTURE },
-  carouselGroup: { styleFields: {}, picture: NO_PICTURE },
-  spacer: { styleFields: {}, picture: NO_PICTURE },
+  screenButton: {
+    texts: (item) => [{ shows: item.caption === undefined ? { titleOf: item.target } : { field: 'caption', text: item.caption }, styleField: 'captionStyle' }],
+    picture: (item) => item.image,
+  },
+  nativeAdCard: { texts: NOTHING, picture: (item) => item.image },
+  groupTitle: { texts: (item) => [{ shows: { field: 'text', text: item.text }, styleField: 'titleStyle' }], picture: NO_PICTURE },
+  carouselGroup: { texts: NOTHING, picture: NO_PICTURE },
+  spacer: { texts: NOTHING, picture: NO_PICTURE },
 };
 
 /** The kind's row; none for a kind of no row, which only an unchecked guide holds (its check refuses the kind). */
-function described<K extends ItemKind>(item: SourceOf<K>): ItemKindDescription<K> | undefined {
-  return Object.hasOwn(ITEM_KINDS, item.kind) ? ITEM_KINDS[item.kind as K] : undefined;
+function described(item: ItemSource): ItemKindDescription<ItemKind> | undefined {
+  return Object.hasOwn(ITEM_KINDS, item.kind) ? (ITEM_KINDS[item.kind] as ItemKindDescription<ItemKind>) : undefined;
 }
+
+/** The value of one of the item's fields. */
+const fieldOf = (item: ItemSource, field: string): unknown => (item as unknown as Readonly<Record<string, unknown>>)[field];
 
 /** The item's style fields that name a style, with the name and whether the field draws: [field, style name, use]. */
 export function namedTextStyles(item: ItemSource): [field: string, name: string, use: StyleUse][] {
-  const record = item as unknown as Readonly<Record<string, unknown>>;
-  const fields: Readonly<Record<string, StyleUse>> = described(item)?.styleFields ?? {};
-  return Object.entries(fields).flatMap(([field, use]) => {
-    const name = record[field];
+  return Object.entries(ITEM_STYLE_FIELDS.get(item.kind) ?? {}).flatMap(([field, use]) => {
+    const name = fieldOf(item, field);
     return typeof name === 'string' ? [[field, name, use] as [string, string, StyleUse]] : [];
+  });
+}
+
+/** The texts the item draws, each with the text style that sets it, if it names one. */
+export function itemTexts(item: ItemSource): { readonly shows: ShownText; readonly style?: string }[] {
+  return (described(item)?.texts(item) ?? []).map(({ shows, styleField }) => {
+    const style = styleField === undefined ? undefined : fieldOf(item, styleField);
+    return typeof style === 'string' ? { shows, style } : { shows };
   });
 }
 
 /** The picture the item draws, if any. */
 export function itemPicture(item: ItemSource): string | undefined {
-  const picture = described(item)?.picture as ((item: ItemSource) => string | undefined) | undefined;
-  return picture?.(item);
+  return described(item)?.picture(item);
 }

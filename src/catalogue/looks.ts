@@ -1,4 +1,5 @@
 /** The drawing primitives of the content model: colours, shapes and text and icon styles. */
+import type { FONT_WEIGHTS } from './guideFormat';
 
 /** A colour as a 32-bit ARGB number, 0xAARRGGBB. */
 export type Argb = number;
@@ -9,7 +10,8 @@ export interface ItemShape {
   readonly borderWidth: number;
 }
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+/** A weight a guide's text style may ask for. */
+export type FontWeight = (typeof FONT_WEIGHTS)[number];
 
 export interface TextStyleSpec {
   readonly fontFamily: string;
