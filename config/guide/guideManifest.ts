@@ -6,7 +6,7 @@
  */
 import type { WebAppFacts } from '../../scripts/webExport/webAppFacts';
 import type { GuideSource } from '../../src/catalogue/guideSource';
-import type { IconGlyphs } from '../../src/catalogue/guideBuild';
+import type { BuiltFaces } from '../../src/catalogue/guideBuild';
 import type { BuildSettings } from '../../src/platform/buildSettings';
 import type { GuideFileKey } from './guideFolder';
 
@@ -19,7 +19,8 @@ export interface PageFont {
   readonly file: string;
 }
 
-export interface GuideManifest {
+/** The faces are the app's own (fontFiles: face → its file in the font packages, a package path). */
+export interface GuideManifest extends BuiltFaces<string> {
   readonly name: string;
   /** The guide folder. */
   readonly folder: string;
@@ -33,11 +34,6 @@ export interface GuideManifest {
   readonly modules: { readonly native: string; readonly web: string };
   /** Every picture the guide names, as asset paths in its folder. */
   readonly pictures: readonly string[];
-  /** Face key → the face that draws it. */
-  readonly fontFaces: Readonly<Record<string, string>>;
-  /** Face → its file in the font packages (a package path). */
-  readonly fontFiles: Readonly<Record<string, string>>;
-  readonly iconGlyphs: IconGlyphs;
   /** The guide's text faces, for its pages. */
   readonly pageFonts: readonly PageFont[];
   /** What the web export writes beside the code. */

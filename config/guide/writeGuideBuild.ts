@@ -98,7 +98,7 @@ async function writeGuideBuild(projectRoot: string): Promise<void> {
   writeIfChanged(modules.native, moduleSource((face) => `./native/${face}.ttf`, (face) => `FontAwesome5_${face}.ttf`));
   writeIfChanged(modules.web, moduleSource((face) => `./web/${face}.woff2`, (face) => `FontAwesome5_${face}.woff2`));
 
-  const manifest: GuideManifest = {
+  const built: Omit<GuideManifest, 'web'> = {
     name: guide.name,
     folder: fromRoot(guide.root),
     files: Object.fromEntries(Object.keys(GUIDE_FILES).map((key) => [key, fromRoot(guide.file(key as GuideFileKey))])) as Record<GuideFileKey, string>,
@@ -110,8 +110,8 @@ async function writeGuideBuild(projectRoot: string): Promise<void> {
     fontFiles: files,
     iconGlyphs: glyphs,
     pageFonts: pageFontsOf(faces, files, (face: string) => fromRoot(webFontFile(face))),
-    web: webAppFacts(source, { guideFolder: fromRoot(guide.root), icon: fromRoot(guide.file('icon')), buildFolder: fromRoot(out) }, faces, glyphs, Object.keys(files)),
   };
+  const manifest: GuideManifest = { ...built, web: webAppFacts(source, { guideFolder: built.folder, icon: built.files.icon, buildFolder: fromRoot(out) }, built) };
   writeIfChanged(join(out, GUIDE_BUILD_MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 

@@ -8,8 +8,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { textDirection, type TextDirection } from '../../config/guide/languageTag';
 import { guideContent } from '../../src/catalogue/catalogueFromGuide';
-import type { FontFaceTable } from '../../src/catalogue/fonts';
-import type { IconGlyphs } from '../../src/catalogue/guideBuild';
+import type { BuiltFaces } from '../../src/catalogue/guideBuild';
 import type { GuideSource } from '../../src/catalogue/guideSource';
 import type { AppTheme } from '../../src/catalogue/theme';
 import { previewSurround } from '../../src/design/guideColours';
@@ -55,9 +54,9 @@ const FIRST_WINDOW: PhoneWindow = { width: 430, height: 900 };
 const slashed = (path: string) => path.split('\\').join('/');
 const PROJECT_ROOT = resolve(__dirname, '../..');
 
-/** The facts of the web app; `shippedFaces` the text faces that ship (those something is drawn in), each preloaded. */
-export function webAppFacts(source: GuideSource, files: WebAppFiles, faces: FontFaceTable, glyphs: IconGlyphs, shippedFaces: readonly string[]): WebAppFacts {
-  const { catalogue, appTheme } = guideContent(source, faces, { ...glyphs.solid, ...glyphs.regular });
+/** The facts of the web app, from the guide and the faces its build made (as the manifest carries them): each face that ships is preloaded. */
+export function webAppFacts(source: GuideSource, files: WebAppFiles, built: BuiltFaces<string>): WebAppFacts {
+  const { catalogue, appTheme } = guideContent(source, built.fontFaces, { ...built.iconGlyphs.solid, ...built.iconGlyphs.regular });
   const first = catalogue.find((entry) => entry.descriptor.route === source.initialRoute)?.descriptor;
   // The guide check holds initialRoute to a dashboard; this says so to the compiler.
   if (first?.kind !== 'dashboard') throw new Error(`initialRoute: "${source.initialRoute}" is not a dashboard; the first screen is one of the guide's dashboards`);
@@ -75,7 +74,7 @@ export function webAppFacts(source: GuideSource, files: WebAppFiles, faces: Font
     icons: [{ file: files.icon, size: 1024 }],
     fonts: [
       // The guide's faces and the title bars' Material icons come with the first screen; the drawer's icons later.
-      ...shippedFaces.map((face) => ({ family: face, file: slashed(join(files.buildFolder, 'web', `${face}.woff2`)), firstScreen: true })),
+      ...Object.keys(built.fontFiles).map((face) => ({ family: face, file: slashed(join(files.buildFolder, 'web', `${face}.woff2`)), firstScreen: true })),
       { family: WEB_MATERIAL_FONT.family, file: slashed(relative(PROJECT_ROOT, WEB_MATERIAL_FONT.file)), firstScreen: true },
       { family: ICON_FONT_FAMILIES.fontAwesomeRegular, file: slashed(join(files.buildFolder, 'FontAwesome5_Regular.woff2')), firstScreen: false },
       { family: ICON_FONT_FAMILIES.fontAwesomeSolid, file: slashed(join(files.buildFolder, 'FontAwesome5_Solid.woff2')), firstScreen: false },

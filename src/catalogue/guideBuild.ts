@@ -15,15 +15,20 @@ export interface IconGlyphs {
   readonly solid: Readonly<Record<string, number>>;
 }
 
-export interface GuideBuild {
+/** The faces a guide's build draws its texts and icons with, `File` being how it names a font file. */
+export interface BuiltFaces<File> {
+  /** Face key → the face that draws it, for every text style the guide names. */
+  readonly fontFaces: FontFaceTable;
+  /** The faces that ship (those something is drawn in), each with its font file. */
+  readonly fontFiles: Readonly<Record<string, File>>;
+  readonly iconGlyphs: IconGlyphs;
+}
+
+export interface GuideBuild extends BuiltFaces<BundledFile> {
   readonly name: string;
   readonly source: GuideSource;
   /** Asset path → the bundled picture. */
   readonly pictures: Readonly<Record<string, BundledFile>>;
-  readonly fontFaces: FontFaceTable;
-  /** Face name → its font file. */
-  readonly fontFiles: Readonly<Record<string, BundledFile>>;
-  readonly iconGlyphs: IconGlyphs;
   /** The FontAwesome 5 faces cut down to the guide's glyphs. */
   readonly iconFonts: { readonly regular: BundledFile; readonly solid: BundledFile };
 }
