@@ -95,6 +95,14 @@ module.exports = {
       to: { path: '^src/(?!(lib|catalogue|design|platform)/)' },
     },
     {
+      name: 'guide-format-stays-on-the-build-side',
+      comment:
+        "The guide format's definition (guideFormat.ts, read through itemKinds.ts, built with TypeBox) is for the build side and the tests; the app imports only the types read off it, so none of it is bundled.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: `${notTest}|^src/catalogue/(guideFormat|itemKinds)\\.ts$|^src/lib/schemaParts\\.ts$` },
+      to: { path: '^src/catalogue/(guideFormat|itemKinds)\\.ts$|^src/lib/schemaParts\\.ts$|@sinclair/typebox', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'guide-build-only-in-the-root',
       comment: "The chosen guide's build (@guide/build) is read by the composition root alone; views take it from the AppConfig.",
       severity: 'error',

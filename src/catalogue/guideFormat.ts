@@ -147,7 +147,7 @@ export const CAROUSEL_GROUP = kindOf('carouselGroup', { span: SPAN, items: Type.
 export const SPACER = kindOf('spacer', { span: SPAN });
 
 /** The kinds of dashboard item, in the order the format lists them. */
-const ITEM_KIND_FORMATS = [SCREEN_BUTTON, NATIVE_AD_CARD, GROUP_TITLE, CAROUSEL_GROUP, SPACER] as const;
+export const ITEM_KIND_FORMATS = [SCREEN_BUTTON, NATIVE_AD_CARD, GROUP_TITLE, CAROUSEL_GROUP, SPACER] as const;
 
 const ITEM = shared(kinds(ITEM_KIND_FORMATS));
 
@@ -300,6 +300,10 @@ export function guideSchema() {
       dashboard: DASHBOARD,
       about: ABOUT,
     },
-    { $schema: 'http://json-schema.org/draft-07/schema#', $id: 'guide.schema.json' },
+    {
+      $schema: 'http://json-schema.org/draft-07/schema#',
+      $id: 'guide.schema.json',
+      $comment: 'Written from src/catalogue/guideFormat.ts by "npm run guide-schema": change the format there.',
+    },
   );
 }
