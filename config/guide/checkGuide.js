@@ -16,7 +16,7 @@ const { parseAdMobAppId, parsePackageId } = require('../settingParsers');
 const { GUIDE_FILES, readJson } = require('./guideFolder');
 const { familyFaces, fontsOf, glyphsOf, picturesOf } = require('./guideAssets');
 const { faceCoverageProblems } = require('./faceCoverage');
-const { namedTextStyles } = require('../../src/catalogue/itemKinds');
+const { itemTargets, namedTextStyles } = require('../../src/catalogue/itemKinds');
 const { ABOUT_ROUTE, CONTAINER_KEY, ITEM_KEY, PICTURE_FOLDER, ROUTE_WORDS, guideSchema } = require('../../src/catalogue/guideFormat');
 const { readPng, transparencyOfPng } = require('./pngOpacity');
 const { pictureSizeOf } = require('./pictureSize');
@@ -133,7 +133,9 @@ function referenceProblems(source, folder) {
         problems.push(`${at} › image: an item's picture lives in the folder of the screen that holds the item, downloaded_assets/${screen.route.slice(1)}/`);
       }
       for (const [field, name] of namedTextStyles(item)) named(`${at} › ${field}`, 'textStyles', name);
-      if (item.kind === 'screenButton' && !routes.has(item.target)) problems.push(`${at} › target: "${item.target}" is not the route of a screen`);
+      for (const { field, route } of itemTargets(item)) {
+        if (!routes.has(route)) problems.push(`${at} › ${field}: "${route}" is not the route of a screen`);
+      }
       if (item.kind === 'carouselGroup') {
         item.items.forEach((ref, i) => {
           if (!resolves(ref)) problems.push(`${at} › items[${i}]: no item "${ref.key}" in the screen "${ref.route}"`);

@@ -1,6 +1,7 @@
 /**
  * What the build reads of each kind of dashboard item, besides its place in the layout: the
- * texts it draws, the text styles it names and the picture it draws. The guide check, the font
+ * texts it draws, the text styles it names, the screens it opens and the picture it draws. The
+ * guide check, the font
  * list and cut, the face coverage check and the pictures to bundle read items through this
  * table alone. It has a row for every kind, so the compiler points here for a new kind; the
  * style fields and what is drawn in each come from the format (guideFormat.ts).
@@ -27,9 +28,17 @@ interface ItemText<S> {
   readonly styleField?: StyleFieldOf<S>;
 }
 
+/** A screen an item opens, and the field that names it. */
+interface ItemTarget<S> {
+  readonly field: keyof S & string;
+  readonly route: RouteName;
+}
+
 export interface ItemKindDescription<K extends ItemKind> {
   /** Every text an item of the kind draws: the font cut keeps their characters, the coverage check holds their faces to them. */
   readonly texts: (item: SourceOf<K>) => readonly ItemText<SourceOf<K>>[];
+  /** The screens an item of the kind opens: the check holds each to a screen of the guide. */
+  readonly targets: (item: SourceOf<K>) => readonly ItemTarget<SourceOf<K>>[];
   /** The picture an item of the kind draws, as an asset path in the guide folder. */
   readonly picture: (item: SourceOf<K>) => string | undefined;
 }
@@ -40,12 +49,14 @@ const NO_PICTURE = () => undefined;
 export const ITEM_KINDS: { readonly [K in ItemKind]: ItemKindDescription<K> } = {
   screenButton: {
     texts: (item) => [{ shows: item.caption === undefined ? { titleOf: item.target } : { field: 'caption', text: item.caption }, styleField: 'captionStyle' }],
+    targets: (item) => [{ field: 'target', route: item.target }],
     picture: (item) => item.image,
   },
-  nativeAdCard: { texts: NOTHING, picture: (item) => item.image },
-  groupTitle: { texts: (item) => [{ shows: { field: 'text', text: item.text }, styleField: 'titleStyle' }], picture: NO_PICTURE },
-  carouselGroup: { texts: NOTHING, picture: NO_PICTURE },
-  spacer: { texts: NOTHING, picture: NO_PICTURE },
+  nativeAdCard: { texts: NOTHING, targets: NOTHING, picture: (item) => item.image },
+  groupTitle: { texts: (item) => [{ shows: { field: 'text', text: item.text }, styleField: 'titleStyle' }], targets: NOTHING, picture: NO_PICTURE },
+  // A carousel's items are references to items, not screens; the check follows them apart.
+  carouselGroup: { texts: NOTHING, targets: NOTHING, picture: NO_PICTURE },
+  spacer: { texts: NOTHING, targets: NOTHING, picture: NO_PICTURE },
 };
 
 /** The kind's row; none for a kind of no row, which only an unchecked guide holds (its check refuses the kind). */
@@ -70,6 +81,11 @@ export function itemTexts(item: ItemSource): { readonly shows: ShownText; readon
     const style = styleField === undefined ? undefined : fieldOf(item, styleField);
     return typeof style === 'string' ? { shows, style } : { shows };
   });
+}
+
+/** The screens the item opens, each with the field that names it. */
+export function itemTargets(item: ItemSource): readonly { readonly field: string; readonly route: RouteName }[] {
+  return described(item)?.targets(item) ?? [];
 }
 
 /** The picture the item draws, if any. */
