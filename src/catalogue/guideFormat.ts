@@ -8,7 +8,7 @@
  */
 import { Type, type Static, type TSchema, type TUnsafe } from '@sinclair/typebox';
 
-import { choice, described, kindFields, kindOf, kinds, kindWord, kindWords, literal, record, schemaDocument, shared } from '../lib/schemaParts';
+import { choice, described, kindFields, kindOf, kinds, kindWord, literal, record, schemaDocument, shared } from '../lib/schemaParts';
 
 /** The tail of every route, item key and picture folder the builder writes: a ten-digit time and ten hex digits. */
 const STAMP = '\\d{10}_[0-9a-f]{10}';
@@ -200,7 +200,7 @@ const ABOUT_FORMAT = kindOf('about', { ...SCREEN_FIELDS, route: literal(ABOUT_RO
 export const ABOUT = shared(ABOUT_FORMAT as typeof ABOUT_FORMAT & TUnsafe<Static<typeof ABOUT_FORMAT> & { readonly items?: undefined }>);
 
 /** The kinds of screen, in the order the format lists them. */
-export const SCREEN_KINDS = kindWords([CUSTOM_PAGE, DASHBOARD, ABOUT]);
+export const SCREEN_KIND_FORMATS = [CUSTOM_PAGE, DASHBOARD, ABOUT] as const;
 
 const DRAWER_ROW = kinds([kindOf('entry', { target: ROUTE }), kindOf('heading', { text: Type.String({ minLength: 1 }) }), kindOf('divider', {})]);
 
@@ -251,7 +251,7 @@ export const GUIDE_FORMAT = Type.Object(
       description: 'Named themes, all of the guide\'s one colour set; "app" is the app theme.',
     }),
     initialRoute: ROUTE,
-    screens: Type.Array(kinds([CUSTOM_PAGE, DASHBOARD, ABOUT]), { minItems: 1, description: 'In catalogue order: the order of the route table and of search.' }),
+    screens: Type.Array(kinds(SCREEN_KIND_FORMATS), { minItems: 1, description: 'In catalogue order: the order of the route table and of search.' }),
     drawer: Type.Object({ headerTitle: Type.String(), headerSubtitle: Type.String(), headerImage: DRAWER_IMAGE, rows: Type.Array(DRAWER_ROW) }, STRICT),
     appWords: Type.Optional(
       record(Type.String({ minLength: 1 }), {

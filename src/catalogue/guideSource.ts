@@ -7,7 +7,7 @@
  */
 import type { Static } from '@sinclair/typebox';
 
-import type { ABOUT, CAROUSEL_GROUP, CUSTOM_PAGE, DASHBOARD, GROUP_TITLE, GUIDE_FORMAT, NATIVE_AD_CARD, SCREEN_BUTTON, SPACER, TITLE_BAR_ACTIONS } from './guideFormat';
+import type { ABOUT, CAROUSEL_GROUP, CUSTOM_PAGE, DASHBOARD, GROUP_TITLE, GUIDE_FORMAT, ITEM_KIND_FORMATS, NATIVE_AD_CARD, SCREEN_BUTTON, SCREEN_KIND_FORMATS, SPACER, TITLE_BAR_ACTIONS } from './guideFormat';
 
 /** The format's records as the app reads them: nothing in a checked guide is changed. */
 type Frozen<T> = T extends object ? { readonly [K in keyof T]: Frozen<T[K]> } : T;
@@ -34,7 +34,7 @@ export type NativeAdCardSource = Frozen<Static<typeof NATIVE_AD_CARD>>;
 export type GroupTitleSource = Frozen<Static<typeof GROUP_TITLE>>;
 export type CarouselGroupSource = Frozen<Static<typeof CAROUSEL_GROUP>>;
 export type SpacerSource = Frozen<Static<typeof SPACER>>;
-export type ItemSource = ScreenButtonSource | NativeAdCardSource | GroupTitleSource | CarouselGroupSource | SpacerSource;
+export type ItemSource = Frozen<Static<(typeof ITEM_KIND_FORMATS)[number]>>;
 
 /** Columns, and rows or null for "as tall as the content". */
 export type SpanSource = NativeAdCardSource['span'];
@@ -45,7 +45,7 @@ export type ItemRefSource = CarouselGroupSource['items'][number];
 export type CustomPageSource = Frozen<Static<typeof CUSTOM_PAGE>>;
 export type DashboardSource = Frozen<Static<typeof DASHBOARD>>;
 export type AboutSource = Frozen<Static<typeof ABOUT>>;
-export type ScreenSource = CustomPageSource | DashboardSource | AboutSource;
+export type ScreenSource = Frozen<Static<(typeof SCREEN_KIND_FORMATS)[number]>>;
 
 /** An icon of the FontAwesome 5 set by its name. */
 export type IconSource = ScreenSource['icon'];
