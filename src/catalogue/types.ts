@@ -178,7 +178,13 @@ export interface Spacer extends ItemBase {
   readonly span: TileSpan;
 }
 
-export type DashboardItem = ScreenButton | NativeAdCard | GroupTitle | CarouselGroup | Spacer;
+export interface Banner extends ItemBase {
+  readonly kind: 'banner';
+  readonly span: TileSpan;
+  readonly text: string;
+}
+
+export type DashboardItem = ScreenButton | NativeAdCard | GroupTitle | CarouselGroup | Spacer | Banner;
 
 // ---------------------------------------------------------------------------
 // Catalogue
