@@ -26,7 +26,6 @@ function pictureOf(item: DashboardItem): string | undefined {
     case 'groupTitle':
     case 'carouselGroup':
     case 'spacer':
-    case 'banner':
       return undefined;
     default:
       return assertNever(item, 'dashboard item kind');
@@ -45,7 +44,6 @@ function contentHeight(item: DashboardItem, width: number): number {
     case 'screenButton':
     case 'nativeAdCard':
     case 'spacer':
-    case 'banner':
       return 0;
     default:
       return assertNever(item, 'dashboard item kind');

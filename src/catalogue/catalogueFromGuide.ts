@@ -252,8 +252,6 @@ class GuideBuilder {
         return carouselGroup({ span: tileSpan(item.span), items: item.items.map((r) => ref(r.route, r.key)) }, this.viewKeys);
       case 'spacer':
         return spacer(tileSpan(item.span), this.viewKeys);
-      case 'banner':
-        return { kind: 'banner', span: tileSpan(item.span), text: item.text, viewKey: this.viewKeys('banner') };
     }
   }
 

@@ -146,10 +146,8 @@ export const CAROUSEL_GROUP = kindOf('carouselGroup', { span: SPAN, items: Type.
 
 export const SPACER = kindOf('spacer', { span: SPAN });
 
-export const BANNER = kindOf('banner', { span: SPAN, image: ITEM_IMAGE, text: Type.String({ minLength: 1 }), textStyle: styleName('drawn'), target: ROUTE });
-
 /** The kinds of dashboard item, in the order the format lists them. */
-export const ITEM_KIND_FORMATS = [SCREEN_BUTTON, NATIVE_AD_CARD, GROUP_TITLE, CAROUSEL_GROUP, SPACER, BANNER] as const;
+export const ITEM_KIND_FORMATS = [SCREEN_BUTTON, NATIVE_AD_CARD, GROUP_TITLE, CAROUSEL_GROUP, SPACER] as const;
 
 const ITEM = shared(kinds(ITEM_KIND_FORMATS));
 

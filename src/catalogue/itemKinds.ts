@@ -57,7 +57,6 @@ export const ITEM_KINDS: { readonly [K in ItemKind]: ItemKindDescription<K> } = 
   // A carousel's items are references to items, not screens; the check follows them apart.
   carouselGroup: { texts: NOTHING, targets: NOTHING, picture: NO_PICTURE },
   spacer: { texts: NOTHING, targets: NOTHING, picture: NO_PICTURE },
-  banner: { texts: (item) => [{ shows: { field: 'text', text: item.text }, styleField: 'textStyle' }], targets: (item) => [{ field: 'target', route: item.target }], picture: (item) => item.image },
 };
 
 /** The kind's row; none for a kind of no row, which only an unchecked guide holds (its check refuses the kind). */

@@ -178,13 +178,7 @@ export interface Spacer extends ItemBase {
   readonly span: TileSpan;
 }
 
-export interface Banner extends ItemBase {
-  readonly kind: 'banner';
-  readonly span: TileSpan;
-  readonly text: string;
-}
-
-export type DashboardItem = ScreenButton | NativeAdCard | GroupTitle | CarouselGroup | Spacer | Banner;
+export type DashboardItem = ScreenButton | NativeAdCard | GroupTitle | CarouselGroup | Spacer;
 
 // ---------------------------------------------------------------------------
 // Catalogue

@@ -69,7 +69,6 @@ function itemPairs(key: string, item: DashboardItem, route: string, theme: AppTh
     case 'nativeAdCard':
     case 'carouselGroup':
     case 'spacer':
-    case 'banner':
       return [];
     default:
       return assertNever(item, 'dashboard item kind');

@@ -28,7 +28,6 @@ export function ItemView({ item, width, onAdFailed }: ItemViewProps) {
       // The carousel draws its items with this view, handed down: it does not import it.
       return <CarouselGroupView group={item} width={width} renderItem={(child, childWidth) => <ItemView item={child} width={childWidth} onAdFailed={onAdFailed} />} />;
     case 'spacer':
-    case 'banner':
       return <View testID="spacer" />;
     default:
       return assertNever(item, 'dashboard item kind');
