@@ -12,7 +12,7 @@ import { guideProblems } from '../config/guide/checkGuide';
 import { pictureSizeOf } from '../config/guide/pictureSize';
 import { cardPictureShapes, pictureShapeProblems } from '../config/guide/pictureShapes';
 import { copyPageAssets } from '../plugins/pageAssetFiles';
-import { fontFacesUsedBy } from '../src/catalogue/fonts';
+import { fontFacesUsedBy } from '../src/catalogue/itemKinds';
 import { resolveItemRef } from '../src/catalogue/lookup';
 import { routeEntry } from '../src/catalogue/routeTable';
 import { cardPictureAspects } from '../src/screens/dashboard/cardPictureShapes';
@@ -53,7 +53,7 @@ function catalogueImages(): { owner: string; assetPath: string }[] {
   const images: { owner: string; assetPath: string }[] = [];
   for (const entry of catalogue) {
     for (const item of entry.items.values()) {
-      if (item.kind === 'screenButton' || item.kind === 'nativeAdCard') images.push({ owner: entry.descriptor.route, assetPath: item.image.assetPath });
+      if ('image' in item) images.push({ owner: entry.descriptor.route, assetPath: item.image.assetPath });
     }
   }
   images.push({ owner: 'drawer', assetPath: drawer.headerImage.assetPath });

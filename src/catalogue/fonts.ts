@@ -34,37 +34,3 @@ export function createFontLookup(faces: FontFaceTable): FontLookup {
     return { fontFamily: family, size: options.size, weight: options.weight, italic, colour: options.colour, face: faces[key] };
   };
 }
-
-function isTextStyleSpec(value: object): value is TextStyleSpec {
-  const style = value as Partial<Record<keyof TextStyleSpec, unknown>>;
-  return typeof style.fontFamily === 'string' && typeof style.face === 'string' && typeof style.weight === 'number';
-}
-
-/** Fields whose style draws nothing: a button's sub-caption is always empty, and no view reads a group title's second style. */
-const UNDRAWN_STYLE_FIELDS: ReadonlySet<string> = new Set(['subCaptionStyle', 'secondStyle']);
-
-/**
- * The faces that draw every text style found anywhere in `root` (objects, arrays and the values
- * of maps and sets, followed to any depth, each once), but for styles that draw nothing. Screens
- * draw text only through such style records, so these are the faces a build's catalogue shows.
- */
-export function fontFacesUsedBy(root: unknown): Set<string> {
-  const faces = new Set<string>();
-  const seen = new Set<object>();
-  const visit = (value: unknown) => {
-    if (typeof value !== 'object' || value === null || seen.has(value)) return;
-    seen.add(value);
-    if (isTextStyleSpec(value)) faces.add(value.face);
-    const children: Iterable<unknown> =
-      value instanceof Map || value instanceof Set
-        ? value.values()
-        : Array.isArray(value)
-          ? value
-          : Object.entries(value)
-              .filter(([key]) => !UNDRAWN_STYLE_FIELDS.has(key))
-              .map(([, child]: [string, unknown]) => child);
-    for (const child of children) visit(child);
-  };
-  visit(root);
-  return faces;
-}

@@ -8,7 +8,7 @@
  */
 import { ITEM_STYLE_FIELDS, type StyleUse } from './guideFormat';
 import type { ItemSource } from './guideSource';
-import type { RouteName } from './types';
+import type { RouteName, TextStyleSpec } from './types';
 
 export type { StyleUse } from './guideFormat';
 
@@ -91,4 +91,40 @@ export function itemTargets(item: ItemSource): readonly { readonly field: string
 /** The picture the item draws, if any. */
 export function itemPicture(item: ItemSource): string | undefined {
   return described(item)?.picture(item);
+}
+
+function isTextStyleSpec(value: object): value is TextStyleSpec {
+  const style = value as Partial<Record<keyof TextStyleSpec, unknown>>;
+  return typeof style.fontFamily === 'string' && typeof style.face === 'string' && typeof style.weight === 'number';
+}
+
+/** The style fields the views draw nothing in, as the format marks them; the catalogue's items keep the source's field names. */
+const UNDRAWN_STYLE_FIELDS: ReadonlySet<string> = new Set(
+  [...ITEM_STYLE_FIELDS.values()].flatMap((fields) => Object.entries(fields).flatMap(([field, use]) => (use === 'drawsNothing' ? [field] : []))),
+);
+
+/**
+ * The faces that draw every text style found anywhere in `root` (objects, arrays and the values
+ * of maps and sets, followed to any depth, each once), but for styles that draw nothing. Screens
+ * draw text only through such style records, so these are the faces a build's catalogue shows.
+ */
+export function fontFacesUsedBy(root: unknown): Set<string> {
+  const faces = new Set<string>();
+  const seen = new Set<object>();
+  const visit = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    if (isTextStyleSpec(value)) faces.add(value.face);
+    const children: Iterable<unknown> =
+      value instanceof Map || value instanceof Set
+        ? value.values()
+        : Array.isArray(value)
+          ? value
+          : Object.entries(value)
+              .filter(([key]) => !UNDRAWN_STYLE_FIELDS.has(key))
+              .map(([, child]: [string, unknown]) => child);
+    for (const child of children) visit(child);
+  };
+  visit(root);
+  return faces;
 }

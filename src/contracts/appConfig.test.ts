@@ -1,6 +1,7 @@
 import { buildAppConfig } from '../root/chosenGuideConfig';
 import { descriptorsEqual } from '../catalogue/equality';
-import { createFontLookup, fontFacesUsedBy } from '../catalogue/fonts';
+import { createFontLookup } from '../catalogue/fonts';
+import { fontFacesUsedBy } from '../catalogue/itemKinds';
 import { aboutCopy, ResolvedDashboards, resolveItems } from '../catalogue/lookup';
 import { routeEntry } from '../catalogue/routeTable';
 import type { DashboardDescriptor, ScreenButton } from '../catalogue/types';
