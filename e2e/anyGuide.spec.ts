@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { contrastOf } from './contrast';
-import { openGuide, screenHeading, SEARCHABLE, shotPath, WORDS } from './guide';
+import { openGuide, screenHeading, SEARCHABLE, searchBoxOpened, shotPath, WORDS } from './guide';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -100,6 +100,7 @@ for (const { name: size, viewport } of SIZES) {
       const box = (await note.boundingBox())!;
       expect(box.y).toBeGreaterThan(bar.y + bar.height);
       await resultsShownWhole(page);
+      await searchBoxOpened(page);
       await page.screenshot({ path: shotPath(`any-guide-${size}-search-none`) });
 
       await visibleButton(page, WORDS.clearSearch).click();
@@ -118,6 +119,7 @@ for (const { name: size, viewport } of SIZES) {
       await expect(row).toBeInViewport({ ratio: 1 });
       await expect(page.getByText(WORDS.noMatches).filter({ visible: true })).toHaveCount(0);
       await resultsShownWhole(page);
+      await searchBoxOpened(page);
       await page.screenshot({ path: shotPath(`any-guide-${size}-search-found`) });
 
       await row.click();

@@ -160,6 +160,19 @@ test.describe('before the app has drawn, the reader never meets a blank screen',
   }
 });
 
+test('a resize that reaches the page with no resize event of its own takes the copy away', async ({ page }) => {
+  // A window resized before the page's first frame gets its one resize event while it still
+  // reads the old size, and none once it has the new one: here no resize event gets through.
+  await page.addInitScript(() => addEventListener('resize', (event) => event.stopImmediatePropagation(), true));
+  const release = await hold(page, APP_SCRIPT);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 400, height: 800 });
+  await expect.poll(() => page.evaluate(() => document.getElementById('first-frame') === null)).toBe(true);
+  release();
+  await expect(page.getByRole('button', { name: WORDS.openMenu })).toBeVisible();
+});
+
 test.describe('where no copy was taken the app starts without one', () => {
   for (const [what, address, size] of [
     ['another address', '/terms-and-conditions', { width: 390, height: 844 }],

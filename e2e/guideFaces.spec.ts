@@ -6,8 +6,12 @@
  */
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
+import { characterMap } from '../config/guide/characterMap';
+import { fontsOf } from '../config/guide/guideAssets';
 import { guideTexts } from '../config/guide/guideTexts';
 import { scriptOfGuide } from '../config/guide/scriptCharacters';
+import { faceKey } from '../src/catalogue/fonts';
+import { PROJECT_ROOT } from '../test/fixtures/chosenGuide';
 import { GUIDE_SCREENS, GUIDE_SOURCE, LOOK_SIZES, openAsReturningReader, searchBoxOpened, shotPath, WORDS } from './guide';
 
 interface DomNode {
@@ -34,12 +38,22 @@ const TYPED_IN_SCRIPT: Readonly<Record<string, string>> = {
   Japanese: 'ひらがな、カタカナ。ｶﾀｶﾅ！',
 };
 /**
- * A search a reader may type: accents, ligatures and punctuation, which every guide's face keeps,
- * then letters of the guide's own script.
+ * The characters the search field's face (the typography's) has in its family's own file: one the
+ * family lacks no cut can keep, so a reader's system face draws it (Noto Naskh Arabic has no "½").
+ */
+const TYPOGRAPHY_CHARACTERS = (() => {
+  const { family, weight, italic } = GUIDE_SOURCE.typography;
+  const { faces, files } = fontsOf(PROJECT_ROOT, GUIDE_SOURCE);
+  return characterMap(require.resolve(files[faces[faceKey(family, weight, italic === true)]], { paths: [PROJECT_ROOT] }));
+})();
+/**
+ * A search a reader may type: accents, ligatures and punctuation, which every guide's face keeps
+ * where its family has them, then letters of the guide's own script.
  */
 const TYPED = ['Crème brûlée – Øresund ½ “ß”', TYPED_IN_SCRIPT[scriptOfGuide(GUIDE_SOURCE.identity.language, guideTexts(GUIDE_SOURCE).map(({ text }) => text))]]
   .filter(Boolean)
-  .join(' ');
+  .join(' ')
+  .replace(/\S/gu, (character) => (TYPOGRAPHY_CHARACTERS.has(character.codePointAt(0)!) ? character : ''));
 /** A screen with a search action, opened by its address. */
 const SEARCHING = GUIDE_SOURCE.screens.find((screen) => (screen.actions ?? []).includes('search'));
 

@@ -11,7 +11,9 @@
  * take every tap themselves, and the first touch, key or wheel takes the copy away at once, as
  * does a dialog or an error. A window resized before the app has drawn no longer matches the
  * copy, so it goes; a resize event that leaves the size as it was (a phone browser sends one
- * just after load) is none.
+ * just after load) is none. The size is watched as a media query, not by resize events: a
+ * window resized before the page's first frame gets its one resize event while it still reads
+ * the old size, and none once it has the new one.
  */
 import { AD_SLOT_SELECTOR, COVERED_HEIGHT, DIALOG_SELECTOR, FIRST_FRAME_ID, FIRST_SCREEN_SELECTOR, GIVE_WAY_MS, TEMPLATE_ATTRIBUTE } from '../firstFrameNames';
 import { shownIn } from './shownIn';
@@ -75,7 +77,8 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
   let observer: MutationObserver | undefined;
   /** A tap on the copy while the app was not there, to be carried out once it is, and the copy's button it fell on. */
   let keptTap: { readonly x: number; readonly y: number; readonly button: string | null } | undefined;
-  const size = `${innerWidth}x${innerHeight}`;
+  // Half a pixel either way: the media query reads the window's size unrounded, innerWidth rounded.
+  const sized = matchMedia(`(min-width: ${innerWidth - 0.5}px) and (max-width: ${innerWidth + 0.5}px) and (min-height: ${innerHeight - 0.5}px) and (max-height: ${innerHeight + 0.5}px)`);
 
   const done = () => {
     if (gone) return;
@@ -85,11 +88,11 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
     document.querySelectorAll(`template[${TEMPLATE_ATTRIBUTE}]`).forEach((t) => t.remove());
     for (const type of INPUT_EVENTS) removeEventListener(type, done, true);
     removeEventListener('error', done, true);
-    removeEventListener('resize', resized, true);
+    sized.removeEventListener('change', resized);
     removeEventListener('click', keepTap, true);
   };
   const resized = () => {
-    if (`${innerWidth}x${innerHeight}` !== size) done();
+    if (!sized.matches) done();
   };
   const keepTap = (event: MouseEvent) => {
     keptTap = { x: event.clientX, y: event.clientY, button: buttonAt(host, event.clientX, event.clientY) };
@@ -117,7 +120,7 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
   host.style.clipPath = adSlotHoles(host);
   addEventListener('click', keepTap, true);
   addEventListener('error', done, true);
-  addEventListener('resize', resized, true);
+  sized.addEventListener('change', resized);
 
   const covered = (shadow: ShadowRoot) => {
     const app = shownIn(root);
