@@ -77,6 +77,34 @@ describe('HistoryGuard', () => {
     expect(dropped).not.toHaveBeenCalled();
   });
 
+  // Something open over the screen (a full-screen ad, the search box) takes an entry of its own
+  // and leaves it again; both moves may fall between two looks.
+  test.each<[string, (history: FakeSessionHistory, guard: HistoryGuard) => void]>([
+    ['with nothing ahead', () => undefined],
+    [
+      "with an entry of the app's ahead, which the own entry drops",
+      (history, guard) => {
+        history.appPush('next');
+        guard.check();
+        history.go(-1);
+      },
+    ],
+  ])('an entry of its own taken and left between two looks is the app\'s, %s', (_name, before) => {
+    const { history, guard, dropped } = setUp();
+    history.appPush('page');
+    guard.check();
+    before(history, guard);
+    expect(guard.check()).toBe(0);
+    history.appPush('open over the page');
+    history.go(-1);
+    const moves = history.moves.length;
+    expect(guard.check()).toBe(0);
+    expect(guard.check()).toBe(0);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(history.moves).toHaveLength(moves);
+    expect(history.backsToLeave()).toBe(1);
+  });
+
   test.each<[string, (history: FakeSessionHistory) => void, (history: FakeSessionHistory) => void, number]>([
     ['entries added on the current one', (history) => history.framePush(25), () => undefined, 25],
     ['entries added while more arrive before the step', (history) => history.framePush(20), (history) => history.framePush(5), 25],

@@ -2,8 +2,9 @@
  * Keeps page script from growing the browser's history. A frame's script can add entries of
  * its own to the browser's session history (history.pushState, hash changes); Back would then
  * walk those, invisibly, before it leaves the screen. Each of the app's own entries carries a
- * state of its own, so entries that appear while that state stays the same were added by a
- * frame.
+ * state of its own, so entries that appear at the current one while that state stays the same
+ * were added by a frame; entries that appear only ahead of it are the app's, taken and left
+ * between two looks.
  *
  * The guard works in two checks. The first that sees such entries tells its page, which drops
  * its frame (the page is replaced by the error page), so nothing adds entries while the guard
@@ -65,8 +66,11 @@ export class HistoryGuard {
       return added;
     }
     if (now.length !== this.mark.length || now.ahead !== this.mark.ahead) {
+      // Entries that appeared only ahead are the app's: it took an entry of its own for what it
+      // opened over the screen and has left it since. A frame's entry comes at the current one.
+      const addedHere = now.length - this.mark.length !== now.ahead - this.mark.ahead;
       this.mark = { ...now, upToCurrent: this.mark.upToCurrent };
-      this.entriesAdded();
+      if (addedHere) this.entriesAdded();
     }
     return 0;
   }
