@@ -60,7 +60,8 @@ export class HistoryGuard {
     if (now.state !== this.mark.state) return this.appMoved(now);
     if (this.stepDue) {
       this.stepDue = false;
-      const added = Math.max(0, now.length - this.mark.upToCurrent);
+      // Entries ahead are the app's (a frame's entry drops them): only those up to here are stepped over.
+      const added = Math.max(0, now.upToCurrent - this.mark.upToCurrent);
       this.mark = { ...now, upToCurrent: this.mark.upToCurrent };
       if (added > 0) this.history.go(-added);
       return added;
@@ -77,8 +78,8 @@ export class HistoryGuard {
 
   /**
    * The app's own entry changed. Going back or forward leaves the length as it was; a new
-   * entry of the app's comes right after the one before it, so anything beyond it that is
-   * already there came from a frame since.
+   * entry of the app's comes right after the one before it, so anything beyond it up to the
+   * current entry that is already there came from a frame since. Entries ahead are the app's.
    */
   private appMoved(now: Mark): number {
     this.stepDue = false;
@@ -88,7 +89,7 @@ export class HistoryGuard {
     }
     const upToCurrent = Math.min(now.upToCurrent, this.mark.upToCurrent + 1);
     this.mark = { ...now, upToCurrent };
-    if (now.length > upToCurrent) this.entriesAdded();
+    if (now.upToCurrent > upToCurrent) this.entriesAdded();
     return 0;
   }
 
