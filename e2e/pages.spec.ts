@@ -259,6 +259,8 @@ test.describe('links in custom pages', () => {
     if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
     // The page is opened behind an ad, so the link's own navigation, within the ads' interval, is
     // not held by one: the link's second click comes from a page already covered by the first's.
+    // Only a loaded ad holds the tap: one still loading would come at the link instead.
+    await whenInterstitialLoaded(page);
     await (await revealButton(page, from.title, from.row)).click();
     await closeAd.click();
     await expect(screenHeading(page, from.page.title)).toBeVisible();
