@@ -6,6 +6,7 @@ import {
   expectPageShown,
   hasBanner,
   HOME,
+  HOME_AD_PAGE,
   HOME_PAGES,
   LOOK_SIZES,
   openAsReturningReader,
@@ -21,8 +22,10 @@ import {
   shownPageView,
   type GuidePage,
   VERSION_LINE,
+  whenInterstitialLoaded,
   WORDS,
 } from './guide';
+import { INTERSTITIAL_SHOW_TIMEOUT_MS } from '../src/ads/interstitialManager';
 
 const outsideLink = (guidePage: GuidePage, scheme: string) =>
   guidePage.links.find((link) => link.tag === 'a' && link.attribute === 'href' && link.value.startsWith(scheme))?.value;
@@ -94,6 +97,55 @@ test.beforeEach(({ page }) => {
 });
 test.afterEach(({ page }) => {
   expect((consoleLines.get(page) ?? []).filter((line) => /sandbox/i.test(line))).toEqual([]);
+});
+
+test.describe('what opens over a page and closes again', () => {
+  test.skip(process.env.E2E_PREVIEW_ADS_FAIL === '1', 'this build makes every preview ad fail');
+
+  // An ad whose window comes only after its navigation went ahead opens over the page itself,
+  // with an entry of its own. The page's history watch took that entry, with the screen's own
+  // when it saw both at once, or once the ad had closed between two of its looks, for one the
+  // page had added: the page gave way to the error page, and the browser stepped back off the screen.
+  for (const [name, watchLooksWhileOpen] of [
+    ['closes before the watch looks', false],
+    ['is open when the watch first looks', true],
+  ] as const) {
+    test(`an ad that comes late over the page and ${name} leaves the page as it was`, async ({ page }) => {
+      test.skip(HOME_AD_PAGE === undefined, 'no page of the home dashboard asks for an interstitial');
+      const button = HOME_AD_PAGE!;
+      let release: () => void = () => undefined;
+      const adWindowHeld = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/previewInterstitialWindow-[^/]*\.js$/, async (route) => {
+        await adWindowHeld;
+        await route.continue();
+      });
+      await page.clock.install();
+      await openAsReturningReader(page);
+      await whenInterstitialLoaded(page);
+      const entries = await historyLength(page);
+      // From here time moves only when the test moves it: the watch looks only then.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await (await revealButton(page, button.title, button.row)).click();
+      // The ad's window has not come in time: the page opens without it.
+      await page.clock.runFor(INTERSTITIAL_SHOW_TIMEOUT_MS);
+      await expectPageShown(page, button.page);
+
+      release();
+      const closeAd = page.getByRole('button', { name: 'Close ad' });
+      await expect(closeAd).toBeVisible();
+      if (watchLooksWhileOpen) await page.clock.runFor(1000);
+      await closeAd.click();
+      await expect(closeAd).toHaveCount(0);
+      await page.clock.runFor(1000);
+
+      await expectPageShown(page, button.page);
+      expect(await page.evaluate(() => window.location.pathname)).toBe(button.page.route);
+      // The page's entry, and the ad's ahead of it, where Forward finds it; Back leaves the page.
+      expect(await historyLength(page)).toBe(entries + 2);
+      await back(page);
+      await expectMainDashboard(page);
+    });
+  }
 });
 
 test.describe('links in custom pages', () => {
@@ -207,6 +259,8 @@ test.describe('links in custom pages', () => {
     if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
     // The page is opened behind an ad, so the link's own navigation, within the ads' interval, is
     // not held by one: the link's second click comes from a page already covered by the first's.
+    // Only a loaded ad holds the tap: one still loading would come at the link instead.
+    await whenInterstitialLoaded(page);
     await (await revealButton(page, from.title, from.row)).click();
     await closeAd.click();
     await expect(screenHeading(page, from.page.title)).toBeVisible();

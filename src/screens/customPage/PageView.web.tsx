@@ -99,9 +99,14 @@ function newToken(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-interface NavigationEntries {
+interface NavigationEntries extends EventTarget {
   readonly currentEntry: { readonly index: number } | null;
   entries(): readonly unknown[];
+}
+
+/** The Navigation API, where the browser has one. */
+function windowNavigation(): NavigationEntries | undefined {
+  return (window as { navigation?: NavigationEntries }).navigation;
 }
 
 /** The browser's session history; the Navigation API, where there is one, tells the entries ahead. */
@@ -121,7 +126,7 @@ const browserSessionHistory: SessionHistory = {
     return `${state}${window.location.hash}`;
   },
   get entriesAhead() {
-    const navigation = (window as { navigation?: NavigationEntries }).navigation;
+    const navigation = windowNavigation();
     const current = navigation?.currentEntry;
     return navigation && current ? Math.max(0, navigation.entries().length - 1 - current.index) : 0;
   },
@@ -475,8 +480,14 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
     };
     historyCheck.current = check;
     const timer = setInterval(check, HISTORY_CHECK_MS);
+    // Each move of the app's own document is seen as it happens: the screen's next entry and an
+    // entry of something opened over it (a late ad) may both come between two looks, and two
+    // entries of the app's seen at once would pass for a frame's. A frame's entries fire nothing here.
+    const navigation = windowNavigation();
+    navigation?.addEventListener('currententrychange', check);
     return () => {
       clearInterval(timer);
+      navigation?.removeEventListener('currententrychange', check);
       historyCheck.current = null;
     };
   }, [focused, replaceByErrorPage]);

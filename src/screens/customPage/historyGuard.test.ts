@@ -77,6 +77,35 @@ describe('HistoryGuard', () => {
     expect(dropped).not.toHaveBeenCalled();
   });
 
+  // Something open over the screen (a full-screen ad, the search box) takes an entry of its own
+  // and leaves it again; both moves may fall between two looks.
+  test.each<[string, (history: FakeSessionHistory, guard: HistoryGuard) => void]>([
+    ['with nothing ahead', () => undefined],
+    ['right after a move of the app the watch has not seen', (history) => history.appPush('next')],
+    [
+      "with an entry of the app's ahead, which the own entry drops",
+      (history, guard) => {
+        history.appPush('next');
+        guard.check();
+        history.go(-1);
+        guard.check();
+      },
+    ],
+  ])('an entry of its own taken and left between two looks is the app\'s, %s', (_name, before) => {
+    const { history, guard, dropped } = setUp();
+    history.appPush('page');
+    guard.check();
+    before(history, guard);
+    history.appPush('open over the page');
+    history.go(-1);
+    const moves = history.moves.length;
+    expect(guard.check()).toBe(0);
+    expect(guard.check()).toBe(0);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(history.moves).toHaveLength(moves);
+    expect(history.backsToLeave()).toBe(1);
+  });
+
   test.each<[string, (history: FakeSessionHistory) => void, (history: FakeSessionHistory) => void, number]>([
     ['entries added on the current one', (history) => history.framePush(25), () => undefined, 25],
     ['entries added while more arrive before the step', (history) => history.framePush(20), (history) => history.framePush(5), 25],
@@ -102,6 +131,19 @@ describe('HistoryGuard', () => {
     expect(history.backsToLeave()).toBe(1);
     expect(guard.check()).toBe(0);
     expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
+  test('an entry the app took and left before the step is not stepped over', () => {
+    const { history, guard, dropped } = setUp();
+    history.appPush('page');
+    guard.check();
+    history.framePush(3);
+    expect(guard.check()).toBe(0);
+    expect(dropped).toHaveBeenCalledTimes(1);
+    history.appPush('open over the page');
+    history.go(-1);
+    expect(guard.check()).toBe(3);
+    expect(history.backsToLeave()).toBe(1);
   });
 
   test('entries a frame added right after the app moved are not taken for the app\'s', () => {

@@ -2,8 +2,9 @@
  * Keeps page script from growing the browser's history. A frame's script can add entries of
  * its own to the browser's session history (history.pushState, hash changes); Back would then
  * walk those, invisibly, before it leaves the screen. Each of the app's own entries carries a
- * state of its own, so entries that appear while that state stays the same were added by a
- * frame.
+ * state of its own, so entries that appear at the current one while that state stays the same
+ * were added by a frame; entries that appear only ahead of it are the app's, taken and left
+ * between two looks.
  *
  * The guard works in two checks. The first that sees such entries tells its page, which drops
  * its frame (the page is replaced by the error page), so nothing adds entries while the guard
@@ -59,22 +60,26 @@ export class HistoryGuard {
     if (now.state !== this.mark.state) return this.appMoved(now);
     if (this.stepDue) {
       this.stepDue = false;
-      const added = Math.max(0, now.length - this.mark.upToCurrent);
+      // Entries ahead are the app's (a frame's entry drops them): only those up to here are stepped over.
+      const added = Math.max(0, now.upToCurrent - this.mark.upToCurrent);
       this.mark = { ...now, upToCurrent: this.mark.upToCurrent };
       if (added > 0) this.history.go(-added);
       return added;
     }
     if (now.length !== this.mark.length || now.ahead !== this.mark.ahead) {
+      // Entries that appeared only ahead are the app's: it took an entry of its own for what it
+      // opened over the screen and has left it since. A frame's entry comes at the current one.
+      const addedHere = now.length - this.mark.length !== now.ahead - this.mark.ahead;
       this.mark = { ...now, upToCurrent: this.mark.upToCurrent };
-      this.entriesAdded();
+      if (addedHere) this.entriesAdded();
     }
     return 0;
   }
 
   /**
    * The app's own entry changed. Going back or forward leaves the length as it was; a new
-   * entry of the app's comes right after the one before it, so anything beyond it that is
-   * already there came from a frame since.
+   * entry of the app's comes right after the one before it, so anything beyond it up to the
+   * current entry that is already there came from a frame since. Entries ahead are the app's.
    */
   private appMoved(now: Mark): number {
     this.stepDue = false;
@@ -84,7 +89,7 @@ export class HistoryGuard {
     }
     const upToCurrent = Math.min(now.upToCurrent, this.mark.upToCurrent + 1);
     this.mark = { ...now, upToCurrent };
-    if (now.length > upToCurrent) this.entriesAdded();
+    if (now.upToCurrent > upToCurrent) this.entriesAdded();
     return 0;
   }
 
