@@ -5,12 +5,13 @@
  * comes to rest, drawerSettle.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { elevationStyle } from '../../design/elevation';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
+import { dropTextSelection, UNSELECTABLE } from '../../platform/pointer/dragSelection';
 import { DRAWER_ELEVATION, DRAWER_WIDTH } from './drawerGeometry';
-import { dragPosition, drawerWidthIn, opensOnRelease, outwardSpeed, shiftFor, takesDrag, type DragSoFar, type DrawerSide, type DrawerTrack } from './drawerMotion';
+import { DrawerDrags, drawerWidthIn, shiftFor, type DrawerSide, type DrawerTrack, type TouchPoint } from './drawerMotion';
 import { SETTLE_TRANSITION, settleDrawer } from './drawerSettle';
 
 export interface SideDrawerProps {
@@ -33,6 +34,8 @@ interface AreaBox {
   readonly width: number;
 }
 
+const pointOf = ({ nativeEvent }: GestureResponderEvent): TouchPoint => ({ x: nativeEvent.pageX, y: nativeEvent.pageY, time: nativeEvent.timestamp });
+
 export function SideDrawer({ open, onOpen, onClose, side, panelStyle, scrimLabel, drawer, children }: SideDrawerProps) {
   const window = useWindowDimensions();
   const area = useRef<View>(null);
@@ -41,14 +44,8 @@ export function SideDrawer({ open, onOpen, onClose, side, panelStyle, scrimLabel
   const track = useMemo<DrawerTrack>(() => ({ side, width, areaWidth: box.width }), [side, width, box.width]);
   const [position] = useState(() => new Animated.Value(open ? width : 0));
   const [dragging, setDragging] = useState(false);
+  const [drags] = useState(() => new DrawerDrags());
   const restingAt = useRef(open ? width : 0);
-  const dragStart = useRef(0);
-
-  // The responder is made once: it reads the latest of these.
-  const latest = useRef({ open, track, box, onOpen, onClose });
-  useEffect(() => {
-    latest.current = { open, track, box, onOpen, onClose };
-  });
 
   const settle = useCallback(
     (to: number, speed: number) => {
@@ -72,32 +69,32 @@ export function SideDrawer({ open, onOpen, onClose, side, panelStyle, scrimLabel
   // A window resized around an area of the same size (the centred phone column) moves it all the same.
   useEffect(measure, [measure, window.width, window.height]);
 
-  const responder = useMemo(() => {
-    const dragOf = (gesture: PanResponderGestureState): DragSoFar => ({ startX: gesture.x0 - latest.current.box.x, dx: gesture.dx, dy: gesture.dy });
-    const release = (gesture: PanResponderGestureState) => {
-      const { track: now, open: wasOpen, onOpen: opened, onClose: closed } = latest.current;
-      const velocityX = gesture.vx * 1000;
-      const opens = opensOnRelease(now, wasOpen, gesture.dx, velocityX);
-      setDragging(false);
-      settle(opens ? now.width : 0, outwardSpeed(now, velocityX));
-      if (opens !== wasOpen) (opens ? opened : closed)();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => takesDrag(latest.current.track, latest.current.open, dragOf(gesture)),
-      onPanResponderGrant: () => {
-        dragStart.current = restingAt.current;
-        // A drawer still settling is caught where it is.
-        position.stopAnimation((at) => {
-          dragStart.current = at;
-        });
-        setDragging(true);
-      },
-      onPanResponderMove: (_event, gesture) => position.setValue(dragPosition(latest.current.track, dragStart.current, dragOf(gesture))),
-      onPanResponderRelease: (_event, gesture) => release(gesture),
-      onPanResponderTerminate: (_event, gesture) => release(gesture),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [position, settle]);
+  const release = (event: GestureResponderEvent) => {
+    const ended = drags.release(track, open, pointOf(event));
+    setDragging(false);
+    settle(ended.to, ended.speed);
+    if (ended.open !== open) (ended.open ? onOpen : onClose)();
+  };
+  // Asked before the views inside: a drag the drawer takes is the drawer's, whatever it began on.
+  const dragHandlers: ViewProps = {
+    onStartShouldSetResponderCapture: (event) => {
+      drags.touch(pointOf(event));
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (event) => drags.claim(track, open, box.x, pointOf(event)),
+    onResponderGrant: (event) => {
+      drags.begin(restingAt.current);
+      // A drawer still settling is caught where it is.
+      position.stopAnimation((at) => drags.begin(at));
+      setDragging(true);
+      dropTextSelection();
+      position.setValue(drags.follow(track, box.x, pointOf(event)));
+    },
+    onResponderMove: (event) => position.setValue(drags.follow(track, box.x, pointOf(event))),
+    onResponderRelease: release,
+    onResponderTerminate: release,
+    onResponderTerminationRequest: () => false,
+  };
 
   const { shift, shade } = useMemo(() => {
     const range = { inputRange: [0, Math.max(track.width, 1)], extrapolate: 'clamp' as const };
@@ -109,9 +106,13 @@ export function SideDrawer({ open, onOpen, onClose, side, panelStyle, scrimLabel
   const transition = dragging ? null : SETTLE_TRANSITION;
 
   return (
-    <View ref={area} style={styles.area} onLayout={measure} {...responder.panHandlers}>
+    <View ref={area} style={[styles.area, dragging ? UNSELECTABLE : null]} onLayout={measure} {...dragHandlers}>
       {children}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shade, pointerEvents: open ? 'auto' : 'none' }, transition]} {...hiddenSubtree(!open)}>
+      <Animated.View
+        testID="drawer-scrim"
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shade, pointerEvents: open ? 'auto' : 'none' }, transition]}
+        {...hiddenSubtree(!open)}
+      >
         <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel={scrimLabel} />
       </Animated.View>
       <Animated.View

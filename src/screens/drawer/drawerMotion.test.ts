@@ -1,4 +1,4 @@
-import { dragPosition, drawerWidthIn, opensOnRelease, shiftFor, takesDrag, type DrawerSide, type DrawerTrack } from './drawerMotion';
+import { DrawerDrags, dragPosition, drawerWidthIn, opensOnRelease, shiftFor, takesDrag, type DrawerSide, type DrawerTrack } from './drawerMotion';
 
 const track = (side: DrawerSide): DrawerTrack => ({ side, width: 304, areaWidth: 390 });
 /** A drag as the reader makes it from the start side; mirrored for a drawer on the right. */
@@ -62,4 +62,48 @@ test.each([
   [0, 0],
 ])('in an area %d wide the drawer is %d wide', (area, width) => {
   expect(drawerWidthIn(area, 304)).toBe(width);
+});
+
+describe('a drag as the touch reports it, in a column that starts 445 points into the window', () => {
+  const AREA_X = 445;
+  /** Points of a touch, each [points from the drawer's edge across, down, milliseconds]. */
+  type Touch = readonly (readonly [number, number, number])[];
+  const at = (side: DrawerSide, [across, down, time]: readonly [number, number, number]) => ({ x: AREA_X + mirrored(side, across), y: 400 + down, time });
+
+  test.each<[string, boolean, Touch, boolean, number | undefined, boolean | undefined]>([
+    // name, open, touch (down, moves, last is the release), taken, position before release, open after
+    ['from the edge, pulled out slowly: follows from the touch, opens', false, [[8, 0, 0], [14, 0, 40], [148, 0, 400], [148, 0, 500]], true, 140, true],
+    ['from the edge, a quick short flick opens', false, [[8, 0, 0], [20, 0, 10], [40, 0, 20], [40, 0, 20]], true, 32, true],
+    ['from the edge, pulled out and brought back slowly stays closed', false, [[8, 0, 0], [100, 0, 200], [40, 0, 900], [40, 0, 1000]], true, 32, false],
+    ['from the middle of the column: not the drawer\'s', false, [[80, 0, 0], [95, 0, 20]], false, undefined, undefined],
+    ['from the edge, going down first: not the drawer\'s', false, [[8, 0, 0], [9, 12, 20], [40, 12, 40]], false, undefined, undefined],
+    ['open, pushed back from a row: follows, closes', true, [[260, 0, 0], [250, 0, 30], [140, 0, 400], [140, 0, 600]], true, 184, false],
+    ['open, pushed back a little from the scrim: does not move, stays open', true, [[360, 0, 0], [340, 0, 100], [330, 0, 600], [330, 0, 800]], true, 304, true],
+  ])('%s', (_name, open, touch, taken, position, openAfter) => {
+    for (const side of ['left', 'right'] as const) {
+      const drags = new DrawerDrags();
+      const [down, first, ...rest] = touch;
+      drags.touch(at(side, down));
+      expect(drags.claim(track(side), open, AREA_X, at(side, first))).toBe(taken);
+      if (!taken) continue;
+      drags.begin(open ? 304 : 0);
+      const moves = rest.slice(0, -1);
+      let stands = drags.follow(track(side), AREA_X, at(side, first));
+      for (const move of moves) stands = drags.follow(track(side), AREA_X, at(side, move));
+      expect(stands).toBe(position);
+      const ended = drags.release(track(side), open, at(side, rest.at(-1)!));
+      expect(ended).toMatchObject({ open: openAfter, to: openAfter ? 304 : 0 });
+    }
+  });
+
+  test('a release carries on at the speed of the last move, outward', () => {
+    for (const side of ['left', 'right'] as const) {
+      const drags = new DrawerDrags();
+      drags.touch(at(side, [8, 0, 0]));
+      drags.claim(track(side), false, AREA_X, at(side, [20, 0, 10]));
+      drags.begin(0);
+      drags.follow(track(side), AREA_X, at(side, [100, 0, 50]));
+      expect(drags.release(track(side), false, at(side, [120, 0, 60])).speed).toBe(2000);
+    }
+  });
 });

@@ -74,7 +74,72 @@ export function shiftFor(track: DrawerTrack, position: number): number {
   return track.side === 'left' ? position - track.width : track.width - position;
 }
 
-/** How fast the drawer moves out (points per second) for a finger moving across at `velocityX`. */
-export function outwardSpeed(track: DrawerTrack, velocityX: number): number {
-  return velocityX * outward(track.side);
+/** Where a release leaves the drawer: open or not, the position it comes to rest at, and how fast it sets off. */
+export interface DrawerRelease {
+  readonly open: boolean;
+  readonly to: number;
+  /** Points per second, outward. */
+  readonly speed: number;
+}
+
+/** A point of the touch: where in the window, and when (milliseconds). */
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly time: number;
+}
+
+/**
+ * One drawer's drags, one at a time, from the points of the touch: where it began, whether the
+ * drawer takes it over, where the drawer then stands, and how it ends. `areaX` is where the area
+ * the drawer slides over begins in the window.
+ */
+export class DrawerDrags {
+  private start: TouchPoint = { x: 0, y: 0, time: 0 };
+  private last: TouchPoint = this.start;
+  private previous: TouchPoint = this.start;
+  private from = 0;
+
+  /** A touch went down. */
+  touch(point: TouchPoint): void {
+    this.start = point;
+    this.last = point;
+    this.previous = point;
+  }
+
+  /** Whether the drawer takes over the touch, moved to `point`. */
+  claim(track: DrawerTrack, open: boolean, areaX: number, point: TouchPoint): boolean {
+    this.moved(point);
+    return takesDrag(track, open, this.soFar(areaX));
+  }
+
+  /** The drag is the drawer's, the drawer standing at `position` (caught while settling, it may stand between). */
+  begin(position: number): void {
+    this.from = position;
+  }
+
+  /** Where the drawer stands with the touch moved to `point`. */
+  follow(track: DrawerTrack, areaX: number, point: TouchPoint): number {
+    this.moved(point);
+    return dragPosition(track, this.from, this.soFar(areaX));
+  }
+
+  /** The touch lets go at `point`. */
+  release(track: DrawerTrack, open: boolean, point: TouchPoint): DrawerRelease {
+    this.moved(point);
+    const elapsed = this.last.time - this.previous.time;
+    const velocityX = elapsed > 0 ? ((this.last.x - this.previous.x) / elapsed) * 1000 : 0;
+    const opens = opensOnRelease(track, open, this.last.x - this.start.x, velocityX);
+    return { open: opens, to: opens ? track.width : 0, speed: velocityX * outward(track.side) };
+  }
+
+  private moved(point: TouchPoint): void {
+    if (point.time === this.last.time && point.x === this.last.x && point.y === this.last.y) return;
+    this.previous = this.last;
+    this.last = point;
+  }
+
+  private soFar(areaX: number): DragSoFar {
+    return { startX: this.start.x - areaX, dx: this.last.x - this.start.x, dy: this.last.y - this.start.y };
+  }
 }
