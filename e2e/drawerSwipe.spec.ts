@@ -26,6 +26,16 @@ const outward = (distance: number) => (DIRECTION === 'rtl' ? -distance : distanc
 
 const drawerShown = (page: Page) => page.getByTestId('drawer-menu').filter({ visible: true }).first();
 
+/** Counts the clicks that reach the page: a drag ends with the browser's click on what lies under the pointer. */
+async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { clicksThrough: number };
+    counted.clicksThrough = 0;
+    window.addEventListener('click', () => (counted.clicksThrough += 1));
+  });
+  return () => page.evaluate(() => (window as unknown as { clicksThrough: number }).clicksThrough);
+}
+
 for (const [size, viewport] of LOOK_SIZES) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
@@ -40,6 +50,7 @@ for (const [size, viewport] of LOOK_SIZES) {
 
     test('a drag from the edge pulls the drawer out part way; let go past the threshold, it opens; a drag back across it closes it', async ({ page }) => {
       expect(await pulledOut(page)).toBeLessThanOrEqual(0);
+      const clicks = await countClicks(page);
       const start = await fromDrawerEdge(page, 8);
       await page.mouse.move(start.x, start.y);
       await page.mouse.down();
@@ -48,6 +59,8 @@ for (const [size, viewport] of LOOK_SIZES) {
       await expect.poll(() => pulledOut(page)).toBe(140);
       await page.screenshot({ path: shotPath(`drawer-swipe-${size}-mid`) });
       await page.mouse.up();
+      // The tile the drag began on is not pressed.
+      expect(await clicks()).toBe(0);
       await expect(drawerShown(page)).toBeInViewport({ ratio: 1 });
       await expect.poll(() => pulledOut(page)).toBeGreaterThan(140);
       await page.screenshot({ path: shotPath(`drawer-swipe-${size}-open`) });
@@ -61,9 +74,9 @@ for (const [size, viewport] of LOOK_SIZES) {
       await expect.poll(() => pulledOut(page)).toBe(width - 120);
       await page.screenshot({ path: shotPath(`drawer-swipe-${size}-closing`) });
       await page.mouse.up();
+      // Nor the row it began on.
+      expect(await clicks()).toBe(0);
       await expect.poll(() => pulledOut(page)).toBeLessThanOrEqual(0);
-      // The drag opened nothing: still the first screen.
-      await expect(page.getByRole('button', { name: WORDS.openMenu }).filter({ visible: true })).toBeVisible();
     });
 
     test('a drag that starts away from the edge leaves the drawer closed', async ({ page }) => {

@@ -34,8 +34,8 @@ import type * as pageAssetUrlPhone from '../src/platform/pageAssets/pageAssetUrl
 import type * as pageAssetUrlWeb from '../src/platform/pageAssets/pageAssetUrl.web';
 import type * as desktopRowScrollingPhone from '../src/platform/pointer/desktopRowScrolling';
 import type * as desktopRowScrollingWeb from '../src/platform/pointer/desktopRowScrolling.web';
-import type * as dragSelectionPhone from '../src/platform/pointer/dragSelection';
-import type * as dragSelectionWeb from '../src/platform/pointer/dragSelection.web';
+import type * as dragGuardsPhone from '../src/platform/pointer/dragGuards';
+import type * as dragGuardsWeb from '../src/platform/pointer/dragGuards.web';
 import type * as GestureRootPhone from '../src/root/GestureRoot';
 import type * as GestureRootWeb from '../src/root/GestureRoot.web';
 import type * as PreviewFramePhone from '../src/root/PreviewFrame';
@@ -86,8 +86,8 @@ declare const pageAssetUrl: Twins<typeof pageAssetUrlPhone, typeof pageAssetUrlW
 pageAssetUrl satisfies Twins<typeof pageAssetUrlWeb, typeof pageAssetUrlPhone>;
 declare const desktopRowScrolling: Twins<typeof desktopRowScrollingPhone, typeof desktopRowScrollingWeb>;
 desktopRowScrolling satisfies Twins<typeof desktopRowScrollingWeb, typeof desktopRowScrollingPhone>;
-declare const dragSelection: Twins<typeof dragSelectionPhone, typeof dragSelectionWeb>;
-dragSelection satisfies Twins<typeof dragSelectionWeb, typeof dragSelectionPhone>;
+declare const dragGuards: Twins<typeof dragGuardsPhone, typeof dragGuardsWeb>;
+dragGuards satisfies Twins<typeof dragGuardsWeb, typeof dragGuardsPhone>;
 declare const GestureRoot: Twins<typeof GestureRootPhone, typeof GestureRootWeb>;
 GestureRoot satisfies Twins<typeof GestureRootWeb, typeof GestureRootPhone>;
 declare const PreviewFrame: Twins<typeof PreviewFramePhone, typeof PreviewFrameWeb>;

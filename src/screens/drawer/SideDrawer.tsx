@@ -9,7 +9,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type Gestur
 
 import { elevationStyle } from '../../design/elevation';
 import { hiddenSubtree } from '../../platform/accessibility/hiddenSubtree';
-import { dropTextSelection, UNSELECTABLE } from '../../platform/pointer/dragSelection';
+import { dropTextSelection, swallowClickAfterDrag, UNSELECTABLE } from '../../platform/pointer/dragGuards';
 import { DRAWER_ELEVATION, DRAWER_WIDTH } from './drawerGeometry';
 import { DrawerDrags, drawerWidthIn, shiftFor, type DrawerSide, type DrawerTrack, type TouchPoint } from './drawerMotion';
 import { SETTLE_TRANSITION, settleDrawer } from './drawerSettle';
@@ -71,6 +71,7 @@ export function SideDrawer({ open, onOpen, onClose, side, panelStyle, scrimLabel
 
   const release = (event: GestureResponderEvent) => {
     const ended = drags.release(track, open, pointOf(event));
+    swallowClickAfterDrag();
     setDragging(false);
     settle(ended.to, ended.speed);
     if (ended.open !== open) (ended.open ? onOpen : onClose)();
