@@ -36,8 +36,6 @@ import type * as desktopRowScrollingPhone from '../src/platform/pointer/desktopR
 import type * as desktopRowScrollingWeb from '../src/platform/pointer/desktopRowScrolling.web';
 import type * as dragGuardsPhone from '../src/platform/pointer/dragGuards';
 import type * as dragGuardsWeb from '../src/platform/pointer/dragGuards.web';
-import type * as GestureRootPhone from '../src/root/GestureRoot';
-import type * as GestureRootWeb from '../src/root/GestureRoot.web';
 import type * as PreviewFramePhone from '../src/root/PreviewFrame';
 import type * as PreviewFrameWeb from '../src/root/PreviewFrame.web';
 import type * as StackLayerPhone from '../src/root/StackLayer';
@@ -88,8 +86,6 @@ declare const desktopRowScrolling: Twins<typeof desktopRowScrollingPhone, typeof
 desktopRowScrolling satisfies Twins<typeof desktopRowScrollingWeb, typeof desktopRowScrollingPhone>;
 declare const dragGuards: Twins<typeof dragGuardsPhone, typeof dragGuardsWeb>;
 dragGuards satisfies Twins<typeof dragGuardsWeb, typeof dragGuardsPhone>;
-declare const GestureRoot: Twins<typeof GestureRootPhone, typeof GestureRootWeb>;
-GestureRoot satisfies Twins<typeof GestureRootWeb, typeof GestureRootPhone>;
 declare const PreviewFrame: Twins<typeof PreviewFramePhone, typeof PreviewFrameWeb>;
 PreviewFrame satisfies Twins<typeof PreviewFrameWeb, typeof PreviewFramePhone>;
 declare const StackLayer: Twins<typeof StackLayerPhone, typeof StackLayerWeb>;
