@@ -107,7 +107,7 @@ export function SideDrawer({ open, onOpen, onClose, side, panelStyle, scrimLabel
   const transition = dragging ? null : SETTLE_TRANSITION;
 
   return (
-    <View ref={area} style={[styles.area, dragging ? UNSELECTABLE : null]} onLayout={measure} {...dragHandlers}>
+    <View ref={area} testID="drawer-area" style={[styles.area, dragging ? UNSELECTABLE : null]} onLayout={measure} {...dragHandlers}>
       {children}
       <Animated.View
         testID="drawer-scrim"
