@@ -4,6 +4,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const { guideBuild } = require('./config/guide/guideBuild');
 
@@ -56,7 +57,7 @@ const resolveRequest = (context, moduleName, platform) => {
 };
 
 /** @type {import('expo/metro-config').MetroConfig} */
-module.exports = {
+const projectConfig = {
   ...config,
   cacheVersion,
   resolver: {
@@ -66,3 +67,11 @@ module.exports = {
     assetExts: [...config.resolver.assetExts, 'woff2'],
   },
 };
+
+// Sentry's own Metro option (includeWebReplay: false) leaves out the browser session replay that
+// its SDKs re-export, 140 KB of the phone bundle: phones record replays natively, if at all, and
+// the web's reporter uses none. Sentry's types take the config from metro's own package, Expo's
+// from its copy of it: the same shape.
+module.exports = /** @type {import('expo/metro-config').MetroConfig} */ (
+  /** @type {unknown} */ (withSentryResolver(/** @type {import('metro').MetroConfig} */ (/** @type {unknown} */ (projectConfig)), false))
+);

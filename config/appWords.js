@@ -17,6 +17,7 @@ const APP_WORDS = /** @type {const} */ ({
   openMenu: { text: 'Open menu', about: 'the title-bar button that opens the drawer (read out)' },
   moreActions: { text: 'More actions', about: "the title bar's overflow menu button (read out)" },
   menu: { text: 'Menu', about: 'the drawer, to screen readers' },
+  closeMenu: { text: 'Close drawer', about: 'the scrim beside the open drawer, which closes it (read out)' },
   versionLine: { text: 'VERSION {builderVersion} / {versionName}', about: "About's version line" },
   developerPage: { text: "DEVELOPER'S PAGE (AD)", about: "About's button to the developer's page" },
   terms: { text: 'Terms & Conditions', about: "About's link to the terms page" },

@@ -106,7 +106,7 @@ for (const viewport of [
 
     test('Escape with focus on the scrim beside the drawer closes it and gives focus back to the menu button', async ({ page }) => {
       const menuButton = await openDrawerByKeyboard(page);
-      await page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true }).focus();
+      await page.getByRole('button', { name: WORDS.closeMenu }).filter({ visible: true }).focus();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
       await expect(menuButton).toBeFocused();

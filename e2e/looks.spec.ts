@@ -70,7 +70,7 @@ async function openDrawer(page: Page) {
 
 /** Closes the drawer as a reader would, with a tap on the scrim beside it. */
 async function closeDrawer(page: Page) {
-  const scrim = page.getByRole('button', { name: 'Close drawer' }).filter({ visible: true });
+  const scrim = page.getByRole('button', { name: WORDS.closeMenu }).filter({ visible: true });
   const box = (await scrim.boundingBox())!;
   // Beside the drawer, at the scrim's far side from it.
   await scrim.click({ position: { x: DIRECTION === 'rtl' ? 10 : box.width - 10, y: box.height / 2 } });

@@ -34,8 +34,8 @@ import type * as pageAssetUrlPhone from '../src/platform/pageAssets/pageAssetUrl
 import type * as pageAssetUrlWeb from '../src/platform/pageAssets/pageAssetUrl.web';
 import type * as desktopRowScrollingPhone from '../src/platform/pointer/desktopRowScrolling';
 import type * as desktopRowScrollingWeb from '../src/platform/pointer/desktopRowScrolling.web';
-import type * as GestureRootPhone from '../src/root/GestureRoot';
-import type * as GestureRootWeb from '../src/root/GestureRoot.web';
+import type * as dragGuardsPhone from '../src/platform/pointer/dragGuards';
+import type * as dragGuardsWeb from '../src/platform/pointer/dragGuards.web';
 import type * as PreviewFramePhone from '../src/root/PreviewFrame';
 import type * as PreviewFrameWeb from '../src/root/PreviewFrame.web';
 import type * as StackLayerPhone from '../src/root/StackLayer';
@@ -48,6 +48,8 @@ import type * as PageViewPhone from '../src/screens/customPage/PageView';
 import type * as PageViewWeb from '../src/screens/customPage/PageView.web';
 import type * as OneLineTextPhone from '../src/screens/dashboard/OneLineText';
 import type * as OneLineTextWeb from '../src/screens/dashboard/OneLineText.web';
+import type * as drawerSettlePhone from '../src/screens/drawer/drawerSettle';
+import type * as drawerSettleWeb from '../src/screens/drawer/drawerSettle.web';
 
 /** A pair that fits its mirror only when each side can stand for the other. */
 type Twins<First, Second> = readonly [first: First, second: Second];
@@ -82,8 +84,8 @@ declare const pageAssetUrl: Twins<typeof pageAssetUrlPhone, typeof pageAssetUrlW
 pageAssetUrl satisfies Twins<typeof pageAssetUrlWeb, typeof pageAssetUrlPhone>;
 declare const desktopRowScrolling: Twins<typeof desktopRowScrollingPhone, typeof desktopRowScrollingWeb>;
 desktopRowScrolling satisfies Twins<typeof desktopRowScrollingWeb, typeof desktopRowScrollingPhone>;
-declare const GestureRoot: Twins<typeof GestureRootPhone, typeof GestureRootWeb>;
-GestureRoot satisfies Twins<typeof GestureRootWeb, typeof GestureRootPhone>;
+declare const dragGuards: Twins<typeof dragGuardsPhone, typeof dragGuardsWeb>;
+dragGuards satisfies Twins<typeof dragGuardsWeb, typeof dragGuardsPhone>;
 declare const PreviewFrame: Twins<typeof PreviewFramePhone, typeof PreviewFrameWeb>;
 PreviewFrame satisfies Twins<typeof PreviewFrameWeb, typeof PreviewFramePhone>;
 declare const StackLayer: Twins<typeof StackLayerPhone, typeof StackLayerWeb>;
@@ -96,3 +98,5 @@ declare const PageView: Twins<typeof PageViewPhone, typeof PageViewWeb>;
 PageView satisfies Twins<typeof PageViewWeb, typeof PageViewPhone>;
 declare const OneLineText: Twins<typeof OneLineTextPhone, typeof OneLineTextWeb>;
 OneLineText satisfies Twins<typeof OneLineTextWeb, typeof OneLineTextPhone>;
+declare const drawerSettle: Twins<typeof drawerSettlePhone, typeof drawerSettleWeb>;
+drawerSettle satisfies Twins<typeof drawerSettleWeb, typeof drawerSettlePhone>;

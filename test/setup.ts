@@ -1,5 +1,4 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -14,11 +13,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
 
-// The drawer animates with Reanimated, whose native half does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
-// React Native's Jest mocks report version 1000.0.0, which libraries (the drawer among them) take
+// React Native's Jest mocks report version 1000.0.0, which libraries take
 // for an old React Native and answer with APIs it has since deprecated. Report the installed one.
 {
   const mockedModules = jest.requireMock<{ default: Record<string, { getConstants(): object }> }>(

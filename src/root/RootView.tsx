@@ -5,7 +5,7 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -15,7 +15,6 @@ import { AboutScreen, CustomPageScreen, DashboardScreen, TermsScreen } from '../
 import { RuntimeProvider, useRuntime } from './RuntimeProvider';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { DialogHost } from './DialogHost';
-import { GestureRoot } from './GestureRoot';
 import { firstScreenFontMap } from './fonts';
 import { useFontFaces } from '../platform/fonts/fontFaces';
 import { useFirstScreenFontsSettled } from './firstScreenFonts';
@@ -145,7 +144,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
   }, [fontError, runtime]);
 
   return (
-    <GestureRoot style={styles.root}>
+    <View style={styles.root}>
       <PreviewFrame theme={runtime.config.appTheme} language={runtime.config.language} direction={runtime.config.direction}>
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RuntimeProvider runtime={runtime}>
@@ -155,7 +154,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
           </RuntimeProvider>
         </SafeAreaProvider>
       </PreviewFrame>
-    </GestureRoot>
+    </View>
   );
 }
 

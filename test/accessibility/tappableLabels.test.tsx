@@ -21,12 +21,14 @@ const dashboard = routeEntry(config.catalogue, config.initialRoute)!.descriptor 
 const about = routeEntry(config.catalogue, ABOUT_ROUTE)!.descriptor as AboutDescriptor;
 const otherRoutes = config.catalogue.map((e) => e.descriptor.route).filter((r) => r !== dashboard.route && r !== ABOUT_ROUTE);
 
-/** Host views that take a press: Pressable and the touchables put these handlers on them. */
+/**
+ * Host views that take a press: Pressable and the touchables put these handlers on them. A view
+ * that takes over drags begun inside it (the drawer's swipe area) is no press target of its own.
+ */
 function tappables(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll(
-    (node) => typeof node.type === 'string' && (typeof node.props.onClick === 'function' || typeof node.props.onResponderRelease === 'function'),
-    { deep: true },
-  );
+  const takesPress = (node: ReactTestInstance) =>
+    typeof node.props.onClick === 'function' || (typeof node.props.onResponderRelease === 'function' && typeof node.props.onMoveShouldSetResponderCapture !== 'function');
+  return root.findAll((node) => typeof node.type === 'string' && takesPress(node), { deep: true });
 }
 
 /** Tappables hidden from screen readers (the closed drawer, a collapsed search box) are not reachable. */

@@ -27,6 +27,11 @@ jest.mock('@sentry/react-native', () => {
   }
 });
 
+// The phone bundle has Sentry's browser session replay as empty modules (metro.config.js): the
+// reports below must arrive all the same.
+jest.mock('@sentry-internal/replay', () => ({}));
+jest.mock('@sentry-internal/replay-canvas', () => ({}));
+
 interface ErrorUtilsShape {
   getGlobalHandler(): unknown;
 }

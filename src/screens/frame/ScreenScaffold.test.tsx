@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { buildAppConfig } from '../../root/chosenGuideConfig';
 import type { CustomPageDescriptor } from '../../catalogue/types';
@@ -118,5 +118,39 @@ describe('what is out of sight is out of reach', () => {
     expect(drawerOpen()).toBe(true);
     expect(screen.queryByText('Page body')).toBeNull();
     expect(body()).toBeTruthy();
+  });
+});
+
+describe('a swipe', () => {
+  /** A touch on the drawer's area as the responder system hands it over: down, moves, up; whether the drawer took it. */
+  function swipe(points: readonly (readonly [number, number])[]): boolean {
+    const area = screen.getByTestId('drawer-area');
+    const event = ([x, time]: readonly [number, number]) => ({ nativeEvent: { pageX: x, pageY: 300, timestamp: time } });
+    const [down, ...moves] = points;
+    fireEvent(area, 'startShouldSetResponderCapture', event(down));
+    let taken = false;
+    for (const move of moves) {
+      if (taken) fireEvent(area, 'responderMove', event(move));
+      else if (fireEvent(area, 'moveShouldSetResponderCapture', event(move)) === true) {
+        taken = true;
+        fireEvent(area, 'responderGrant', event(move));
+      }
+    }
+    if (taken) fireEvent(area, 'responderRelease', event(moves[moves.length - 1]));
+    return taken;
+  }
+
+  test('from the start edge opens the drawer, back across it closes it; one that starts further in does neither', async () => {
+    await renderScreen();
+    const width = Dimensions.get('window').width;
+    const edge = config.direction === 'rtl' ? (x: number) => width - x : (x: number) => x;
+    expect(swipe([[edge(120), 0], [edge(140), 20], [edge(240), 200], [edge(240), 300]])).toBe(false);
+    expect(drawerOpen()).toBe(false);
+
+    expect(swipe([[edge(8), 0], [edge(20), 20], [edge(160), 200], [edge(160), 300]])).toBe(true);
+    expect(drawerOpen()).toBe(true);
+
+    expect(swipe([[edge(200), 0], [edge(190), 20], [edge(60), 200], [edge(60), 300]])).toBe(true);
+    expect(drawerOpen()).toBe(false);
   });
 });

@@ -6,7 +6,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
 import { BannerBar } from '../../ads/BannerBar';
@@ -24,8 +23,7 @@ import type { AfterBackLeft } from '../../platform/history/backCloses';
 import { useBackCloses } from '../../platform/history/useBackCloses';
 import { CloseSearch } from '../../search/searchBarController';
 import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
-import { DRAWER_ELEVATION, DRAWER_WIDTH } from '../drawer/drawerGeometry';
-import { elevationStyle } from '../../design/elevation';
+import { SideDrawer } from '../drawer/SideDrawer';
 import { ScreenContext, type ScreenContextValue } from '../../contracts/screenContext';
 import { stackNavigator } from './stackNavigator';
 import { screenHasDrawer, screenTheme } from './titleBarRules';
@@ -84,21 +82,18 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
           <EscapeCloses drawerOpen={drawerOpen} closeDrawer={closeDrawer} />
           <View style={[styles.page, { backgroundColor: argbToCss(theme.colours.background) }]}>
             {hasDrawer ? (
-              <Drawer
+              <SideDrawer
                 open={drawerOpen}
                 onOpen={openDrawer}
                 onClose={closeDrawer}
-                drawerType="front"
                 // It opens from the reading start: the right edge in a right-to-left guide.
-                drawerPosition={config.direction === 'rtl' ? 'right' : 'left'}
-                swipeEnabled
-                // The closed drawer waits just off the edge: its shadow would show there as a dark strip.
-                drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.colours.surface) }, drawerOpen ? elevationStyle(DRAWER_ELEVATION) : null]}
-                overlayStyle={styles.scrim}
-                renderDrawerContent={() => (drawerBuilt || drawerOpen ? <DrawerMenuView open={drawerOpen} /> : null)}
+                side={config.direction === 'rtl' ? 'right' : 'left'}
+                panelStyle={{ backgroundColor: argbToCss(theme.colours.surface) }}
+                scrimLabel={config.words.closeMenu}
+                drawer={drawerBuilt || drawerOpen ? <DrawerMenuView open={drawerOpen} /> : null}
               >
                 {column}
-              </Drawer>
+              </SideDrawer>
             ) : (
               column
             )}
@@ -125,6 +120,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
-  drawer: { width: DRAWER_WIDTH },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });
