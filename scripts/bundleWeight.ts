@@ -3,14 +3,13 @@
  * the source maps that `expo export --source-maps` writes beside the bundles; with a second
  * export, the two side by side and what the first carries beyond the second.
  *
- *   npx tsx scripts/bundleWeight.ts <export-dir> [<other-export-dir>] [--chunk NAME]…
+ *   npx tsx scripts/bundleWeight.ts <export-dir> [<other-export-dir>] [--entry]
  *
- * Each chunk of the export is counted apart, named by the part of its file name before the hash
- * (`index` is the entry script); `--chunk` keeps only the named ones (for the script before the
- * first frame: `--chunk index`).
+ * Each chunk of the export is counted apart, named by its file name without the extension;
+ * `--entry` counts only the scripts the export's index.html loads, which the first frame waits for.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
@@ -56,25 +55,26 @@ export function bytesByGroup(bySource: ReadonlyMap<string, number>): Map<string,
   return totals;
 }
 
-/** A chunk's name: its file name without the content hash and extension. */
-export function chunkName(file: string): string {
-  return file.replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
-}
-
 const WEB_SCRIPTS = '_expo/static/js/web';
 
-/** Bytes by group for every chunk of an export, by chunk name. */
-export function exportWeight(dir: string): Map<string, Map<string, number>> {
+/** The script files a page names in its script elements, by file name. */
+export function pageScripts(html: string): Set<string> {
+  return new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1].replace(/[?#].*$/, ''))));
+}
+
+/** Bytes by group for every chunk of an export (or only those `html` loads), by file name. */
+export function exportWeight(dir: string, entryOnly = false): Map<string, Map<string, number>> {
   const folder = join(dir, WEB_SCRIPTS);
+  const entry = entryOnly ? pageScripts(readFileSync(join(dir, 'index.html'), 'utf8')) : undefined;
   const chunks = new Map<string, Map<string, number>>();
-  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js') && (!entry || entry.has(name)))) {
     let map: RawSourceMap;
     try {
       map = JSON.parse(readFileSync(join(folder, `${file}.map`), 'utf8')) as RawSourceMap;
     } catch (error) {
       throw new Error(`${join(folder, file)} has no readable source map beside it (export with --source-maps): ${String(error)}`);
     }
-    chunks.set(chunkName(file), bytesByGroup(bytesBySource(readFileSync(join(folder, file), 'utf8'), map)));
+    chunks.set(file.replace(/\.js$/, ''), bytesByGroup(bytesBySource(readFileSync(join(folder, file), 'utf8'), map)));
   }
   return chunks;
 }
@@ -91,10 +91,9 @@ export function compareWeights(first: ReadonlyMap<string, number>, second: Reado
     .sort((a, b) => b.extra - a.extra || b.first - a.first);
 }
 
-function merged(chunks: ReadonlyMap<string, ReadonlyMap<string, number>>, names: readonly string[]): Map<string, number> {
+function merged(chunks: ReadonlyMap<string, ReadonlyMap<string, number>>): Map<string, number> {
   const totals = new Map<string, number>();
-  for (const [name, groups] of chunks) {
-    if (names.length > 0 && !names.includes(name)) continue;
+  for (const groups of chunks.values()) {
     for (const [group, bytes] of groups) totals.set(group, (totals.get(group) ?? 0) + bytes);
   }
   return totals;
@@ -103,18 +102,14 @@ function merged(chunks: ReadonlyMap<string, ReadonlyMap<string, number>>, names:
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 function main(args: readonly string[]) {
-  const chunkNames: string[] = [];
-  const dirs: string[] = [];
-  for (let at = 0; at < args.length; at += 1) {
-    if (args[at] === '--chunk') chunkNames.push(args[++at] ?? '');
-    else dirs.push(args[at]);
-  }
-  if (dirs.length < 1 || dirs.length > 2) throw new Error('usage: bundleWeight.ts <export-dir> [<other-export-dir>] [--chunk NAME]…');
-  const [first, second] = dirs.map(exportWeight);
+  const entryOnly = args.includes('--entry');
+  const dirs = args.filter((arg) => arg !== '--entry');
+  if (dirs.length < 1 || dirs.length > 2) throw new Error('usage: bundleWeight.ts <export-dir> [<other-export-dir>] [--entry]');
+  const [first, second] = dirs.map((dir) => exportWeight(dir, entryOnly));
   for (const [name, groups] of first) {
     console.log(`${name}: ${kib([...groups.values()].reduce((sum, bytes) => sum + bytes, 0))} KiB`);
   }
-  const rows = compareWeights(merged(first, chunkNames), second ? merged(second, chunkNames) : new Map());
+  const rows = compareWeights(merged(first), second ? merged(second) : new Map());
   const total = (key: 'first' | 'second' | 'extra') => rows.reduce((sum, row) => sum + row[key], 0);
   console.log(['KiB', dirs[0], ...(second ? [dirs[1], 'extra'] : [])].join('\t'));
   for (const row of [...rows, { group: 'total', first: total('first'), second: total('second'), extra: total('extra') }]) {

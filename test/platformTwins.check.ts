@@ -4,6 +4,8 @@
  * the web. tsc checks every pair here, both ways; platformTwins.test.ts checks that every pair
  * is listed. Nothing imports this file.
  */
+import type * as glyphSetPhone from '../src/design/glyphSet';
+import type * as glyphSetWeb from '../src/design/glyphSet.web';
 import type * as iconFontFilesPhone from '../src/design/iconFontFiles';
 import type * as iconFontFilesWeb from '../src/design/iconFontFiles.web';
 import type * as headingLevelPhone from '../src/platform/accessibility/headingLevel';
@@ -52,6 +54,8 @@ import type * as OneLineTextWeb from '../src/screens/dashboard/OneLineText.web';
 /** A pair that fits its mirror only when each side can stand for the other. */
 type Twins<First, Second> = readonly [first: First, second: Second];
 
+declare const glyphSet: Twins<typeof glyphSetPhone, typeof glyphSetWeb>;
+glyphSet satisfies Twins<typeof glyphSetWeb, typeof glyphSetPhone>;
 declare const iconFontFiles: Twins<typeof iconFontFilesPhone, typeof iconFontFilesWeb>;
 iconFontFiles satisfies Twins<typeof iconFontFilesWeb, typeof iconFontFilesPhone>;
 declare const headingLevel: Twins<typeof headingLevelPhone, typeof headingLevelWeb>;
