@@ -20,6 +20,8 @@ import type * as sentryCrashReporterPhone from '../src/platform/crashReports/sen
 import type * as sentryCrashReporterWeb from '../src/platform/crashReports/sentryCrashReporter.web';
 import type * as createPlatformPhone from '../src/platform/createPlatform';
 import type * as createPlatformWeb from '../src/platform/createPlatform.web';
+import type * as embeddedAppConfigPhone from '../src/platform/embeddedAppConfig';
+import type * as embeddedAppConfigWeb from '../src/platform/embeddedAppConfig.web';
 import type * as fontFacesPhone from '../src/platform/fonts/fontFaces';
 import type * as fontFacesWeb from '../src/platform/fonts/fontFaces.web';
 import type * as useBackClosesPhone from '../src/platform/history/useBackCloses';
@@ -70,6 +72,8 @@ declare const sentryCrashReporter: Twins<typeof sentryCrashReporterPhone, typeof
 sentryCrashReporter satisfies Twins<typeof sentryCrashReporterWeb, typeof sentryCrashReporterPhone>;
 declare const createPlatform: Twins<typeof createPlatformPhone, typeof createPlatformWeb>;
 createPlatform satisfies Twins<typeof createPlatformWeb, typeof createPlatformPhone>;
+declare const embeddedAppConfig: Twins<typeof embeddedAppConfigPhone, typeof embeddedAppConfigWeb>;
+embeddedAppConfig satisfies Twins<typeof embeddedAppConfigWeb, typeof embeddedAppConfigPhone>;
 declare const fontFaces: Twins<typeof fontFacesPhone, typeof fontFacesWeb>;
 fontFaces satisfies Twins<typeof fontFacesWeb, typeof fontFacesPhone>;
 declare const useBackCloses: Twins<typeof useBackClosesPhone, typeof useBackClosesWeb>;
