@@ -3,24 +3,10 @@
  * Phones take @expo/vector-icons' set, which loads its font before it draws; the web has its own.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { BundledFile } from '../catalogue/guideBuild';
-
-/** The glyph's own props, and any other of a text view's. */
-export interface GlyphProps<Name extends string> extends Omit<TextProps, 'style' | 'children'> {
-  readonly name: Name;
-  readonly size?: number;
-  readonly color?: ColorValue;
-  readonly style?: StyleProp<TextStyle>;
-}
-
-export type GlyphSet<Name extends string> = ComponentType<GlyphProps<Name>> & {
-  /** Font family → font file, for loading. */
-  readonly font: Readonly<Record<string, BundledFile>>;
-  getRawGlyphMap(): Readonly<Record<string, number | string>>;
-};
+import type { GlyphSet } from './glyphSetTypes';
 
 export function createGlyphSet<Glyphs extends Record<string, number>>(glyphs: Glyphs, family: string, file: BundledFile, faceStyle?: TextStyle): GlyphSet<keyof Glyphs & string> {
   return createIconSet(glyphs, family, file as number, faceStyle);

@@ -3,24 +3,10 @@
  * The page declares the face and the first screen waits for it (src/platform/fonts), so the set
  * draws at once, without the phones' font loader and its code before the first frame.
  */
-import type { ComponentType } from 'react';
-import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import type { BundledFile } from '../catalogue/guideBuild';
-
-/** The glyph's own props, and any other of a text view's. */
-export interface GlyphProps<Name extends string> extends Omit<TextProps, 'style' | 'children'> {
-  readonly name: Name;
-  readonly size?: number;
-  readonly color?: ColorValue;
-  readonly style?: StyleProp<TextStyle>;
-}
-
-export type GlyphSet<Name extends string> = ComponentType<GlyphProps<Name>> & {
-  /** Font family → font file, for loading. */
-  readonly font: Readonly<Record<string, BundledFile>>;
-  getRawGlyphMap(): Readonly<Record<string, number | string>>;
-};
+import type { GlyphProps, GlyphSet } from './glyphSetTypes';
 
 export function createGlyphSet<Glyphs extends Record<string, number>>(glyphs: Glyphs, family: string, file: BundledFile, faceStyle?: TextStyle): GlyphSet<keyof Glyphs & string> {
   // The phones' set draws the same text: its size and colour under the caller's style, its face over it.

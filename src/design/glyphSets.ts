@@ -8,7 +8,8 @@
 import { Platform } from 'react-native';
 
 import type { BundledFile, IconGlyphs } from '../catalogue/guideBuild';
-import { createGlyphSet, type GlyphSet } from './glyphSet';
+import { createGlyphSet } from './glyphSet';
+import type { GlyphSet } from './glyphSetTypes';
 import { ICON_FONT_FAMILIES } from './iconFontFamilies';
 import { ICON_FONT_FILES } from './iconFontFiles';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
