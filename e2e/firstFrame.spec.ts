@@ -130,6 +130,33 @@ for (const [name, size] of SIZES) {
   });
 }
 
+for (const [name, size] of SIZES) {
+  test(`at ${name} size the copy shows each card in view, its box and its caption, while its picture is on its way`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await hold(page, /\.(png|jpe?g|webp|gif)(\?|$)/);
+    await hold(page, APP_SCRIPT);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const cards = await page.evaluate(() => {
+      const seen = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const inView = (element: Element) => {
+        const r = element.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      };
+      return Array.from(document.querySelectorAll('#first-frame [data-testid^="tile:"]'))
+        .filter(inView)
+        .map((tile) => {
+          const texts = Array.from(tile.querySelectorAll('*')).filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()));
+          return { tile: tile.getAttribute('data-testid'), shown: seen(tile), captionsShown: texts.every(seen) };
+        });
+    });
+    await page.screenshot({ path: shotPath(`first-frame-pictures-pending-${name}`) });
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) expect(card).toEqual({ tile: card.tile, shown: true, captionsShown: true });
+  });
+}
+
 test.describe('before the app has drawn, the reader never meets a blank screen', () => {
   for (const [what, act, copyStays] of [
     ['a key leaves the copy up', (page: Page) => page.keyboard.press('Tab'), true],

@@ -4,6 +4,8 @@
  * the web. tsc checks every pair here, both ways; platformTwins.test.ts checks that every pair
  * is listed. Nothing imports this file.
  */
+import type * as glyphSetPhone from '../src/design/glyphSet';
+import type * as glyphSetWeb from '../src/design/glyphSet.web';
 import type * as iconFontFilesPhone from '../src/design/iconFontFiles';
 import type * as iconFontFilesWeb from '../src/design/iconFontFiles.web';
 import type * as headingLevelPhone from '../src/platform/accessibility/headingLevel';
@@ -18,6 +20,8 @@ import type * as sentryCrashReporterPhone from '../src/platform/crashReports/sen
 import type * as sentryCrashReporterWeb from '../src/platform/crashReports/sentryCrashReporter.web';
 import type * as createPlatformPhone from '../src/platform/createPlatform';
 import type * as createPlatformWeb from '../src/platform/createPlatform.web';
+import type * as embeddedAppConfigPhone from '../src/platform/embeddedAppConfig';
+import type * as embeddedAppConfigWeb from '../src/platform/embeddedAppConfig.web';
 import type * as fontFacesPhone from '../src/platform/fonts/fontFaces';
 import type * as fontFacesWeb from '../src/platform/fonts/fontFaces.web';
 import type * as useBackClosesPhone from '../src/platform/history/useBackCloses';
@@ -54,6 +58,8 @@ import type * as drawerSettleWeb from '../src/screens/drawer/drawerSettle.web';
 /** A pair that fits its mirror only when each side can stand for the other. */
 type Twins<First, Second> = readonly [first: First, second: Second];
 
+declare const glyphSet: Twins<typeof glyphSetPhone, typeof glyphSetWeb>;
+glyphSet satisfies Twins<typeof glyphSetWeb, typeof glyphSetPhone>;
 declare const iconFontFiles: Twins<typeof iconFontFilesPhone, typeof iconFontFilesWeb>;
 iconFontFiles satisfies Twins<typeof iconFontFilesWeb, typeof iconFontFilesPhone>;
 declare const headingLevel: Twins<typeof headingLevelPhone, typeof headingLevelWeb>;
@@ -68,6 +74,8 @@ declare const sentryCrashReporter: Twins<typeof sentryCrashReporterPhone, typeof
 sentryCrashReporter satisfies Twins<typeof sentryCrashReporterWeb, typeof sentryCrashReporterPhone>;
 declare const createPlatform: Twins<typeof createPlatformPhone, typeof createPlatformWeb>;
 createPlatform satisfies Twins<typeof createPlatformWeb, typeof createPlatformPhone>;
+declare const embeddedAppConfig: Twins<typeof embeddedAppConfigPhone, typeof embeddedAppConfigWeb>;
+embeddedAppConfig satisfies Twins<typeof embeddedAppConfigWeb, typeof embeddedAppConfigPhone>;
 declare const fontFaces: Twins<typeof fontFacesPhone, typeof fontFacesWeb>;
 fontFaces satisfies Twins<typeof fontFacesWeb, typeof fontFacesPhone>;
 declare const useBackCloses: Twins<typeof useBackClosesPhone, typeof useBackClosesWeb>;

@@ -2,7 +2,7 @@
  * The banner strip at the foot of a screen. Without a banner it takes no room; with one it
  * shows the 320 × 50 box centred, under a thin separator, clear of the safe-area insets.
  */
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   const [banner] = useState(() => banners.bannerFor(descriptor));
   // The box keeps its place while consent is asked; the banner is created once it may be.
   const requestsOpen = useAdRequestsOpen(adRequests);
+  const colours = useMemo(() => ({ surface: argbToCss(theme.colours.surface), onSurface: argbToCss(theme.colours.onSurface) }), [theme]);
 
   if (!banner) return <View style={styles.empty} />;
   return (
@@ -44,7 +45,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
         },
       ]}
     >
-      <View style={{ width: banner.width, height: banner.height }}>{requestsOpen ? <BannerAdView banner={banner} /> : null}</View>
+      <View style={{ width: banner.width, height: banner.height }}>{requestsOpen ? <BannerAdView banner={banner} colours={colours} /> : null}</View>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { LAUNCH_NOTICE_READ_LIMIT_MS, LaunchNoticeFlow, startLaunchNoticeFlow } from './launchNoticeFlow';
 import { DialogHost } from '../root/DialogHost';
@@ -135,9 +134,7 @@ describe('launch notice flow', () => {
     const rig = noticeRig();
     render(
       <LaterViewsProvider value={jestLaterViews()}>
-        <PaperProvider>
-          <DialogHost presenter={rig.dialogs} />
-        </PaperProvider>
+        <DialogHost presenter={rig.dialogs} theme={config.appTheme} />
       </LaterViewsProvider>,
     );
     await act(async () => {

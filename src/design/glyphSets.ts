@@ -5,10 +5,11 @@
  * Material holds the screens' own glyphs; FontAwesome 5 holds exactly the icons the guide
  * names, as its build derived them.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
 import type { BundledFile, IconGlyphs } from '../catalogue/guideBuild';
+import { createGlyphSet } from './glyphSet';
+import type { GlyphSet } from './glyphSetTypes';
 import { ICON_FONT_FAMILIES } from './iconFontFamilies';
 import { ICON_FONT_FILES } from './iconFontFiles';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
@@ -19,7 +20,7 @@ export function isMaterialName(name: string): name is MaterialName {
   return Object.prototype.hasOwnProperty.call(MATERIAL_GLYPHS, name);
 }
 
-export const MaterialIcons = createIconSet(
+export const MaterialIcons = createGlyphSet(
   MATERIAL_GLYPHS,
   ICON_FONT_FAMILIES.material,
   // Only these glyphs: the whole font is 357 KB (npm run icon-font writes it).
@@ -35,11 +36,9 @@ export const FONT_AWESOME_FACES = {
   solid: { fontFamily: ICON_FONT_FAMILIES.fontAwesomeSolid, ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
 };
 
-type IconSet = ReturnType<typeof createIconSet>;
-
 export interface FontAwesomeSets {
-  readonly regular: IconSet;
-  readonly solid: IconSet;
+  readonly regular: GlyphSet<string>;
+  readonly solid: GlyphSet<string>;
   /** Font family → font file, for loading. */
   readonly fonts: Readonly<Record<string, BundledFile>>;
 }
@@ -50,8 +49,8 @@ const setsOf = new WeakMap<IconGlyphs, FontAwesomeSets>();
 export function fontAwesomeSets(glyphs: IconGlyphs, files: { readonly regular: BundledFile; readonly solid: BundledFile }): FontAwesomeSets {
   let sets = setsOf.get(glyphs);
   if (!sets) {
-    const regular = createIconSet({ ...glyphs.regular }, FONT_AWESOME_FACES.regular.fontFamily, files.regular as number, FONT_AWESOME_FACES.regular);
-    const solid = createIconSet({ ...glyphs.solid }, FONT_AWESOME_FACES.solid.fontFamily, files.solid as number, FONT_AWESOME_FACES.solid);
+    const regular = createGlyphSet({ ...glyphs.regular }, FONT_AWESOME_FACES.regular.fontFamily, files.regular, FONT_AWESOME_FACES.regular);
+    const solid = createGlyphSet({ ...glyphs.solid }, FONT_AWESOME_FACES.solid.fontFamily, files.solid, FONT_AWESOME_FACES.solid);
     sets = { regular, solid, fonts: { ...regular.font, ...solid.font } };
     setsOf.set(glyphs, sets);
   }

@@ -4,9 +4,8 @@
  * environment (with committed development values) and embeds them in the app's manifest; this
  * module reads them back once.
  */
-import Constants from 'expo-constants';
-
 import { BUILD_SETTINGS } from '../../config/buildSettingList';
+import { embeddedExtra } from './embeddedAppConfig';
 import { once } from '../lib/once';
 
 type BuildSetting = (typeof BUILD_SETTINGS)[number];
@@ -34,4 +33,4 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
 }
 
 /** The embedded record, checked on first use and shared afterwards. */
-export const buildSettings = once((): BuildSettings => parseBuildSettings(Constants.expoConfig?.extra?.buildSettings));
+export const buildSettings = once((): BuildSettings => parseBuildSettings(embeddedExtra()?.buildSettings));

@@ -2,7 +2,7 @@
 import { buildSettings } from './buildSettings';
 import { systemClock } from './clock/clock';
 import { createPageVisibilityLifecycle } from './lifecycle/pageVisibilityLifecycle';
-import { createAsyncStoragePreferenceStore } from './preferences/asyncStoragePreferenceStore';
+import { createLocalStoragePreferenceStore } from './preferences/localStoragePreferenceStore';
 import { createConsoleAnalytics } from './analytics/consoleAnalytics';
 import { createDeferredCrashReporter } from './crashReports/deferredCrashReporter';
 import { createWebDeviceInfo } from './deviceInfo/webDeviceInfo';
@@ -23,7 +23,7 @@ export function createPlatform(signals: PlatformSignals): Platform {
   signals.whenFirstScreenDrawn(() => void interstitialWindow().catch(() => undefined));
   const previewAdsFail = buildSettings().previewAdsFail;
   return {
-    preferences: createAsyncStoragePreferenceStore(),
+    preferences: createLocalStoragePreferenceStore(),
     http: createFetchHttpClient(),
     clock: systemClock,
     lifecycle: createPageVisibilityLifecycle(),

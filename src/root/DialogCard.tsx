@@ -5,13 +5,15 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import type { AppPaperTheme } from '../design/paperTheme';
+import { PaperLayer } from '../design/paperLayer';
 import { headingLevel } from '../platform/accessibility/headingLevel';
 import { modalDialogProps } from '../platform/accessibility/modalDialog';
 import { useModalFocus } from '../platform/keyboard/useModalFocus';
 import type { DialogPresenter, DialogRequest } from '../contracts/dialogPresenter';
+import type { AppTheme } from '../catalogue/theme';
 
 declare module '../contracts/laterView' {
   interface LaterViews {
@@ -23,19 +25,20 @@ export interface DialogCardProps {
   readonly presenter: DialogPresenter;
   readonly id: number;
   readonly request: DialogRequest;
+  readonly theme: AppTheme;
   /** Told once the dialog is on screen. */
   readonly onDrawn: (id: number) => void;
 }
 
+/** Over every route. */
 export function DialogCard(props: DialogCardProps) {
   return (
-    <Portal>
+    <PaperLayer theme={props.theme}>
       <ModalDialog {...props} />
-    </Portal>
+    </PaperLayer>
   );
 }
 
-/** Inside the portal, which mounts its content a render after the card. */
 function ModalDialog({ presenter, id, request, onDrawn }: DialogCardProps) {
   const dialog = useRef<View>(null);
   const heading = useRef<NativeText>(null);

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
 import { DialogPresenter, type DialogAnswer } from '../contracts/dialogPresenter';
 import { LaterViewsProvider } from '../contracts/laterView';
 import { jestLaterViews } from '../../test/fakes/fakeLaterViews';
+import { buildAppConfig } from './chosenGuideConfig';
+
+const THEME = buildAppConfig().appTheme;
 
 const NOTICE = { title: 'Notice', body: 'Read this.', buttons: ['OK'], dismissible: false } as const;
 const PROMPT = { title: 'Prompt', body: 'Rate?', buttons: ['YES', 'NO'], dismissible: true } as const;
@@ -20,11 +22,9 @@ async function renderHost() {
   const presenter = new DialogPresenter();
   render(
     <LaterViewsProvider value={jestLaterViews()}>
-      <PaperProvider>
-        <DialogHost presenter={presenter}>
-          <Text>Screen behind</Text>
-        </DialogHost>
-      </PaperProvider>
+      <DialogHost presenter={presenter} theme={THEME}>
+        <Text>Screen behind</Text>
+      </DialogHost>
     </LaterViewsProvider>,
   );
   await act(async () => undefined);

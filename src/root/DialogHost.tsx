@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenSubtree } from '../platform/accessibility/hiddenSubtree';
+import type { AppTheme } from '../catalogue/theme';
 import type { DialogPresenter } from '../contracts/dialogPresenter';
 import { laterView } from '../contracts/laterView';
 
@@ -9,13 +10,13 @@ import { laterView } from '../contracts/laterView';
 const DialogCard = laterView('DialogCard', { part: true });
 
 /**
- * Draws the presenter's current dialog over every route. While a dialog is on screen, the
+ * Draws the presenter's current dialog over every route, in the app's theme. While a dialog is on screen, the
  * views behind it (`children`) are out of reach of keyboard, pointer and screen reader. They
  * turn so once the dialog has been drawn, so a dialog whose code does not arrive leaves them
  * usable, and they come back in the same render that takes the dialog away, so focus can
  * return to them as it closes.
  */
-export function DialogHost({ presenter, children }: { presenter: DialogPresenter; children?: ReactNode }) {
+export function DialogHost({ presenter, theme, children }: { presenter: DialogPresenter; theme: AppTheme; children?: ReactNode }) {
   const current = useSyncExternalStore(
     (listener) => presenter.subscribe(listener),
     () => presenter.current,
@@ -27,7 +28,7 @@ export function DialogHost({ presenter, children }: { presenter: DialogPresenter
       <View style={styles.behind} {...hiddenSubtree(covered)}>
         {children}
       </View>
-      {current ? <DialogCard key={current.id} presenter={presenter} id={current.id} request={current.request} onDrawn={setDrawnId} /> : null}
+      {current ? <DialogCard key={current.id} presenter={presenter} theme={theme} id={current.id} request={current.request} onDrawn={setDrawnId} /> : null}
     </>
   );
 }

@@ -1,12 +1,11 @@
 /**
  * The top of the view tree: the navigation stack with one route per catalogue entry, the
- * AppConfig and runtime for every view below, the app theme and the dialog host.
+ * AppConfig and runtime for every view below and the dialog host.
  */
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { routeTable } from '../catalogue/routeTable';
@@ -21,7 +20,6 @@ import { useFirstScreenFontsSettled } from './firstScreenFonts';
 import { PreviewFrame } from './PreviewFrame';
 import { STACK_LAYER_OPTIONS, StackLayer } from './StackLayer';
 import { stackChange } from './navigationObserver';
-import { PAPER_SETTINGS, toPaperTheme } from '../design/paperTheme';
 import { TERMS_ROUTE } from '../contracts/routes';
 import { browserHistory } from './browserHistory';
 import type { Runtime } from './runtime';
@@ -131,7 +129,6 @@ function Navigation() {
 export function RootView({ runtime, start }: { runtime: Runtime; start: RootViewStart }) {
   // Once, not once per render: the theme walks the catalogue, and a new font map would load again.
   const fontMap = useMemo(() => firstScreenFontMap(runtime.config), [runtime.config]);
-  const paperTheme = useMemo(() => toPaperTheme(runtime.config.appTheme), [runtime.config.appTheme]);
   const faces = useFontFaces(fontMap);
   const fontError = faces[1];
   const ready = useFirstScreenFontsSettled(faces, runtime.platform.logs);
@@ -148,9 +145,7 @@ export function RootView({ runtime, start }: { runtime: Runtime; start: RootView
       <PreviewFrame theme={runtime.config.appTheme} language={runtime.config.language} direction={runtime.config.direction}>
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RuntimeProvider runtime={runtime}>
-            <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-              <DialogHost presenter={runtime.dialogs}>{ready ? <Navigation /> : null}</DialogHost>
-            </PaperProvider>
+            <DialogHost presenter={runtime.dialogs} theme={runtime.config.appTheme}>{ready ? <Navigation /> : null}</DialogHost>
           </RuntimeProvider>
         </SafeAreaProvider>
       </PreviewFrame>

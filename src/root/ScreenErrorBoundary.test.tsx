@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { buildAppConfig } from './chosenGuideConfig';
 import { Runtime } from './runtime';
@@ -24,11 +23,9 @@ async function failingStack(stack: readonly string[]) {
     {
       '/below': () => <Text>Screen below</Text>,
       '/failing': () => (
-        <PaperProvider>
-          <ScreenErrorBoundary runtime={runtime}>
-            <Flaky />
-          </ScreenErrorBoundary>
-        </PaperProvider>
+        <ScreenErrorBoundary runtime={runtime}>
+          <Flaky />
+        </ScreenErrorBoundary>
       ),
     },
     stack,

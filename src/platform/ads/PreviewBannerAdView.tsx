@@ -4,14 +4,12 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { BannerAdView, BannerAdViewProps } from './bannerAdView';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
 export function createPreviewBannerAdView(fail: boolean): BannerAdView {
-  return function PreviewBannerAdView({ banner }: BannerAdViewProps) {
-    const colours = useTheme().colors;
+  return function PreviewBannerAdView({ banner, colours }: BannerAdViewProps) {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
       if (fail) return;

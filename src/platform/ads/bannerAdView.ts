@@ -11,8 +11,15 @@ export interface BannerAdRequest {
   readonly height: number;
 }
 
+/** The bar's surface and its text colour, as CSS colours: a stand-in banner is drawn in them. */
+export interface BannerColours {
+  readonly surface: string;
+  readonly onSurface: string;
+}
+
 export interface BannerAdViewProps {
   readonly banner: BannerAdRequest;
+  readonly colours: BannerColours;
 }
 
 /** Draws the banner inside a box of the banner's size; a banner that fails leaves the box empty. */

@@ -1,11 +1,9 @@
 /**
  * Loading font faces in the browser. The exported page declares every face of the app in a
  * style sheet of its own and preloads the first screen's. Here a face is then only waited for:
- * its declared FontFace is loaded, once (the icon sets still ask expo-font, which declares their
- * faces a second time, at the same addresses, so nothing is fetched twice). A page without the
- * declarations (the development server's) loads through expo-font instead.
+ * its declared FontFace is loaded, once. A page without the declarations (the development
+ * server's) loads through expo-font instead, whose code is fetched only then.
  */
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 export type FontSource = number | string | { uri: string };
@@ -23,7 +21,7 @@ function declaredFaces(family: string): FontFace[] {
 
 function loadFace(family: string, source: FontSource): Promise<void> {
   const declared = declaredFaces(family);
-  if (declared.length === 0) return loadAsync({ [family]: source });
+  if (declared.length === 0) return import('expo-font').then(({ loadAsync }) => loadAsync({ [family]: source }));
   return Promise.all(declared.map((face) => face.load())).then(() => undefined);
 }
 

@@ -16,6 +16,7 @@ import type { AboutDescriptor } from '../../catalogue/types';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenNavigator, useScreenTheme } from '../../contracts/screenContext';
 import { openOutside } from '../openOutside';
+import { PaperTheme } from '../../design/paperLayer';
 import { textStyleOf } from '../../design/textStyle';
 import { versionLine } from './aboutTexts';
 
@@ -80,17 +81,19 @@ function AboutContent({ descriptor }: { descriptor: AboutDescriptor }) {
       <Flex weight={1} testID="about-gap-upper" />
       <Gap height={8} />
       <View style={styles.centredRow}>
-        <Button
-          mode="outlined"
-          accessibilityRole="button"
-          accessibilityLabel={words.developerPage}
-          textColor={colourCss}
-          style={[styles.outlined, { borderColor: colourCss }]}
-          labelStyle={[textStyleOf(texts.button), styles.shortenedLabel]}
-          onPress={openDeveloperPage}
-        >
-          {words.developerPage}
-        </Button>
+        <PaperTheme theme={theme}>
+          <Button
+            mode="outlined"
+            accessibilityRole="button"
+            accessibilityLabel={words.developerPage}
+            textColor={colourCss}
+            style={[styles.outlined, { borderColor: colourCss }]}
+            labelStyle={[textStyleOf(texts.button), styles.shortenedLabel]}
+            onPress={openDeveloperPage}
+          >
+            {words.developerPage}
+          </Button>
+        </PaperTheme>
       </View>
       <Gap height={16} />
       <EmptyLine style={body} />

@@ -1,17 +1,15 @@
 /**
- * The scaffolding every screen shares: the theme for its subtree, the page background, the
+ * The scaffolding every screen shares: the layer over it, the page background, the
  * side drawer when the screen asks for one, the banner slot at the foot, the screen's search
  * holders, and the rating prompt's chance after each build. The body draws its own title bar.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { BannerBar } from '../../ads/BannerBar';
 import { useAppConfig } from '../../contracts/appContext';
 import { laterView } from '../../contracts/laterView';
-import { PAPER_SETTINGS, toPaperTheme } from '../../design/paperTheme';
 import { argbToCss } from '../../catalogue/colour';
 import type { ScreenDescriptor } from '../../catalogue/types';
 import { afterNextFrame } from '../../platform/frames/afterFrame';
@@ -25,6 +23,7 @@ import { CloseSearch } from '../../search/searchBarController';
 import { SearchScope, useSearchBarOpen, useSearchSession } from '../../search/SearchScope';
 import { SideDrawer } from '../drawer/SideDrawer';
 import { ScreenContext, type ScreenContextValue } from '../../contracts/screenContext';
+import { ScreenLayerHost } from './ScreenLayer';
 import { stackNavigator } from './stackNavigator';
 import { screenHasDrawer, screenTheme } from './titleBarRules';
 
@@ -63,8 +62,6 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
     [theme, hasDrawer, openDrawer, closeDrawer, closeDrawerThen, navigation],
   );
 
-  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
-
   const column = (
     // Under the open drawer the screen is covered: out of reach until the drawer closes.
     <View style={styles.column} {...hiddenSubtree(drawerOpen)}>
@@ -76,7 +73,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
   );
 
   return (
-    <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+    <ScreenLayerHost>
       <ScreenContext.Provider value={screen}>
         <SearchScope>
           <EscapeCloses drawerOpen={drawerOpen} closeDrawer={closeDrawer} />
@@ -100,7 +97,7 @@ export function ScreenScaffold({ descriptor, children }: { descriptor: ScreenDes
           </View>
         </SearchScope>
       </ScreenContext.Provider>
-    </PaperProvider>
+    </ScreenLayerHost>
   );
 }
 

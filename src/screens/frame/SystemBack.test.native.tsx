@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { buildAppConfig } from '../../root/chosenGuideConfig';
 import { DialogHost } from '../../root/DialogHost';
@@ -25,13 +24,11 @@ async function renderScreen(stack: readonly string[]) {
   const table = {
     ...blankScreens([BELOW]),
     [withDrawer.route]: () => (
-      <PaperProvider>
-        <DialogHost presenter={presenter}>
-          <ScreenFrame descriptor={withDrawer}>
-            <Text>Page body</Text>
-          </ScreenFrame>
-        </DialogHost>
-      </PaperProvider>
+      <DialogHost presenter={presenter} theme={config.appTheme}>
+        <ScreenFrame descriptor={withDrawer}>
+          <Text>Page body</Text>
+        </ScreenFrame>
+      </DialogHost>
     ),
   };
   const rendered = await renderStack(table, stack);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ABOUT_ROUTE, aboutAction, searchAction } from '../../catalogue/standardActions';
 import type { TitleBarAction } from '../../catalogue/types';
@@ -9,6 +8,7 @@ import { SearchScope, useSearchBarOpen } from '../../search/SearchScope';
 import { createTestRuntime, onFakeClock } from '../../../test/fixtures/screenHarness';
 import { ScreenContext, type ScreenContextValue } from '../../contracts/screenContext';
 import { TitleBarActions } from './TitleBarPieces';
+import { ScreenLayerHost } from './ScreenLayer';
 import { recordingNavigator } from '../../../test/fixtures/navigators';
 import { GUIDE_WORDS as WORDS } from '../../../test/fixtures/chosenGuide';
 
@@ -27,14 +27,14 @@ async function renderActions(list: readonly TitleBarAction[], overflow: boolean)
   };
   render(
     <RuntimeProvider runtime={runtime}>
-      <PaperProvider>
+      <ScreenLayerHost>
         <ScreenContext.Provider value={value}>
           <SearchScope>
             <TitleBarActions actions={list} overflow={overflow} />
             <SearchState />
           </SearchScope>
         </ScreenContext.Provider>
-      </PaperProvider>
+      </ScreenLayerHost>
     </RuntimeProvider>,
   );
   await act(async () => undefined);
