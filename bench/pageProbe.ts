@@ -9,7 +9,7 @@
 import { FIRST_FRAME_ID } from '../scripts/webExport/firstFrame';
 
 export interface ProbeTargets {
-  /** The app's first screen. */
+  /** The app's first screen; it counts as drawn once a button inside it is on view. */
   readonly screen: string;
   /** The next screen has come: a heading with this text, on top. */
   readonly nextHeading: string;
@@ -20,7 +20,7 @@ export interface ProbeTargets {
 /** What the probe of the app's document has seen, wall-clock ms; absent: not yet. */
 export interface DocumentMarks {
   readonly timeOrigin: number;
-  /** The app's own first screen drawn, with the pictures in view loaded. */
+  /** The app's own first screen drawn, a button of it on view, with the pictures in view loaded. */
   readonly ownScreen?: number;
   /** The first frame without the first-screen copy on view (the page loaded without one: its first frame). */
   readonly copyGone?: number;
@@ -115,6 +115,11 @@ export function probeScript(targets: ProbeTargets, watchTaps: boolean): string {
     var screens = document.querySelectorAll(${JSON.stringify(targets.screen)});
     for (var i = 0; i < screens.length; i++) {
       if (!ours(screens[i]) || !seen(screens[i])) continue;
+      // A screen is drawn once something on it can be tapped: its frame alone comes first.
+      var buttons = screens[i].querySelectorAll('[role="button"]');
+      var drawn = false;
+      for (var k = 0; k < buttons.length && !drawn; k++) drawn = ours(buttons[k]) && seen(buttons[k]);
+      if (!drawn) continue;
       var images = screens[i].querySelectorAll('img');
       for (var j = 0; j < images.length; j++) if (inView(images[j]) && !(images[j].complete && images[j].naturalWidth > 0)) return false;
       return true;
