@@ -28,6 +28,7 @@ import { exportWeb } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { reportRows, type BenchRow } from './benchReport';
 import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
+import { FIRST_FRAME_ID } from '../scripts/webExport/firstFrame';
 import type { DocumentMarks } from './pageProbe';
 import { appOut, appProjectOf, EXPORT_ENV, findPageButton } from './startupProjects';
 import { framesOnTicks, type Frame } from './frameTicks';
@@ -54,12 +55,22 @@ interface Recording {
   origin: number;
   marks: DocumentMarks | undefined;
   shifts: LayoutShift[];
+  copyRemoved: number | undefined;
 }
 
-/** Layout shifts as the page reports them, with what moved, on the wall clock. */
-const SHIFT_SCRIPT = `(function () {
+/**
+ * Layout shifts as the page reports them, with what moved, and the moment the copy's element
+ * left the document, on the wall clock.
+ */
+const PAGE_SCRIPT = `(function () {
   if (window !== window.top) return;
   var shifts = window.benchShifts = [];
+  new MutationObserver(function (records, observer) {
+    if (document.readyState !== 'loading' && !document.getElementById(${JSON.stringify(FIRST_FRAME_ID)})) {
+      window.benchCopyRemoved = performance.timeOrigin + performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   var name = function (node) {
     if (!node || node.nodeType !== 1) return String(node && node.nodeName);
     var label = node.getAttribute('data-testid') || node.getAttribute('aria-label') || node.id || '';
@@ -77,7 +88,7 @@ const SHIFT_SCRIPT = `(function () {
 /** A screencast of the page from before its navigation; the step it returns stops it and reads the page's marks. */
 function screencast(viewport: { width: number; height: number }, keep: (recording: Recording) => void): RoundWatch {
   return async (page: Page, cdp: CDPSession) => {
-    await page.addInitScript(SHIFT_SCRIPT);
+    await page.addInitScript(PAGE_SCRIPT);
     const frames: Frame[] = [];
     cdp.on('Page.screencastFrame', (event) => {
       // The frame's own time when the browser gives one, else when it reached us.
@@ -87,8 +98,13 @@ function screencast(viewport: { width: number; height: number }, keep: (recordin
     await cdp.send('Page.startScreencast', { format: 'png', maxWidth: viewport.width, maxHeight: viewport.height, everyNthFrame: 1 });
     return async () => {
       await cdp.send('Page.stopScreencast');
-      const [origin, marks, shifts] = (await page.evaluate('[performance.timeOrigin, window.benchMarks, window.benchShifts || []]')) as [number, DocumentMarks | undefined, LayoutShift[]];
-      keep({ frames, origin, marks, shifts });
+      const [origin, marks, shifts, copyRemoved] = (await page.evaluate('[performance.timeOrigin, window.benchMarks, window.benchShifts || [], window.benchCopyRemoved]')) as [
+        number,
+        DocumentMarks | undefined,
+        LayoutShift[],
+        number | undefined,
+      ];
+      keep({ frames, origin, marks, shifts, copyRemoved });
     };
   };
 }
@@ -192,7 +208,7 @@ async function recordGuide(guide: string, port: number, browser: Browser): Promi
         if (kind === 'look') await lookRound(browser, project, profile, watch);
         else await tapRound(browser, project, profile, watch);
         if (!recording) throw new Error(`${guide} ${profile.name} ${kind}: the screencast kept nothing`);
-        const { frames, origin, marks, shifts } = recording;
+        const { frames, origin, marks, shifts, copyRemoved } = recording;
         const dir = join(OUT, guide, `${profile.name}-${kind}`);
         rmSync(dir, { recursive: true, force: true });
         mkdirSync(dir, { recursive: true });
@@ -217,6 +233,7 @@ async function recordGuide(guide: string, port: number, browser: Browser): Promi
           copyShown: marks?.copyShown,
           ownScreen: since(origin, marks?.ownScreen),
           copyGone: since(origin, marks?.copyGone),
+          copyRemoved: since(origin, copyRemoved),
           workingTapScreen: since(origin, marks?.next ?? marks?.held),
           layoutShifts: shifts.map((shift) => ({ ...shift, at: Math.round(shift.at - origin) })),
           frames: measured,

@@ -58,7 +58,8 @@ export function appProjectOf(server: LinkServer, button: PageButton): Project {
   return {
     name: 'app',
     server,
-    targets: { screen: '[data-testid="dashboard-screen"]', nextHeading: button.title, heldBy: '[aria-label="Close ad"]' },
+    // A tile placed and shown: tiles are laid out unseen first, to be measured.
+    targets: { screen: '[data-testid="dashboard-screen"]', drawn: '[data-testid^="tile:"] [role="button"]', nextHeading: button.title, heldBy: '[aria-label="Close ad"]' },
     tapAt: button,
     pageFrame: true,
   };
@@ -74,7 +75,7 @@ export async function baselineProjectOf(browser: Browser, server: LinkServer): P
     return {
       name: 'blank app',
       server,
-      targets: { screen: '[data-testid="first-frame"]', nextHeading: 'Details', heldBy: '[data-never-there]' },
+      targets: { screen: '[data-testid="first-frame"]', drawn: '[role="button"]', nextHeading: 'Details', heldBy: '[data-never-there]' },
       tapAt: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
       pageFrame: false,
     };
