@@ -17,15 +17,14 @@
  *
  *   npx tsx bench/startFrames.bench.ts [--guide NAME]… [--skip-build] [--port 8167]
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { guideNames } from '../config/guide/guideFolder';
 import { exportWeb } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { guideArgs, runPerGuide } from './benchArgs';
 import { reportRows, type BenchRow } from './benchReport';
 import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
 import { FIRST_FRAME_ID } from '../scripts/webExport/firstFrame';
@@ -37,6 +36,8 @@ import { lookRound, PHONE, tapRound, type Profile, type RoundWatch } from './sta
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'test-results', 'start-frames');
 const TICK_MS = 50;
+/** How long the screencast goes on after the round has seen what it waits for. */
+const SETTLE_MS = 500;
 const DEFAULT_PORT = 8167;
 
 const PROFILES: readonly Profile[] = [
@@ -97,6 +98,8 @@ function screencast(viewport: { width: number; height: number }, keep: (recordin
     });
     await cdp.send('Page.startScreencast', { format: 'png', maxWidth: viewport.width, maxHeight: viewport.height, everyNthFrame: 1 });
     return async () => {
+      // What the round waited for is in the document; its frame comes a moment later.
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
       await cdp.send('Page.stopScreencast');
       const [origin, marks, shifts, copyRemoved] = (await page.evaluate('[performance.timeOrigin, window.benchMarks, window.benchShifts || [], window.benchCopyRemoved]')) as [
         number,
@@ -117,6 +120,7 @@ interface Sheet {
 
 interface Measured {
   readonly from: number;
+  readonly to: number;
   /** Nearly all of the frame one colour. */
   readonly blank: boolean;
   /** The share of pixels that changed from the frame before. */
@@ -136,6 +140,8 @@ const SHEET_SCRIPT = `function (frames, width) {
       image.src = src;
     });
   };
+  var SAME_SHARE = 0.001;
+  var label = function (r) { return r.from + '–' + r.to + ' ms' + (r.blank ? ' · BLANK' : '') + ' · ' + (r.changed * 100).toFixed(0) + ' % changed'; };
   var results = [];
   var before;
   return frames.reduce(function (chain, frame) {
@@ -158,18 +164,29 @@ const SHEET_SCRIPT = `function (frames, width) {
       var total = pixels.length / 4;
       var blank = most / total > 0.995;
       var share = before ? changed / total : 1;
+      // A frame that differs only in its encoding, or in a few pixels, adds its time to the one before.
+      if (before && share < SAME_SHARE) {
+        var last = results[results.length - 1];
+        last.to = frame.to;
+        last.caption.textContent = label(last);
+        return;
+      }
       before = pixels;
-      results.push({ from: frame.from, blank: blank, changed: share });
+      var result = { from: frame.from, to: frame.to, blank: blank, changed: share };
       var cell = document.createElement('figure');
       cell.style.cssText = 'margin:0;background:#fff;width:' + width + 'px';
       image.style.cssText = 'display:block;width:' + width + 'px';
       var caption = document.createElement('figcaption');
       caption.style.cssText = 'padding:3px 4px';
-      caption.textContent = frame.from + '–' + frame.to + ' ms' + (blank ? ' · BLANK' : '') + ' · ' + (share * 100).toFixed(0) + ' % changed';
+      result.caption = caption;
+      caption.textContent = label(result);
+      results.push(result);
       cell.append(caption, image);
       document.body.append(cell);
     });
-  }, Promise.resolve()).then(function () { return results; });
+  }, Promise.resolve()).then(function () {
+    return results.map(function (r) { return { from: r.from, to: r.to, blank: r.blank, changed: r.changed }; });
+  });
 }`;
 
 /**
@@ -193,7 +210,8 @@ async function drawSheet(browser: Browser, dir: string, sheet: Sheet): Promise<M
   }
 }
 
-const since = (origin: number, at: number | undefined) => (at === undefined ? undefined : Math.round(at - origin));
+const at = (ms: number | undefined) => (ms === undefined ? 'not seen' : `${String(ms)} ms`);
+const since = (origin: number, moment: number | undefined) => (moment === undefined ? undefined : Math.round(moment - origin));
 
 async function recordGuide(guide: string, port: number, browser: Browser): Promise<BenchRow[]> {
   const server: LinkServer = await serveOverLink(appOut(guide, 'web'), port, 0);
@@ -244,8 +262,8 @@ async function recordGuide(guide: string, port: number, browser: Browser): Promi
         rows.push({
           what: `${guide} · ${profile.name}, ${kind}: the start in frames (${relative(ROOT, dir)})`,
           now:
-            `${String(ticks.length)} frames of 50 ms, ${String(measured.length)} distinct; first paint ${String(facts.firstContentfulPaint)} ms, app's own screen ${String(facts.ownScreen)} ms, ` +
-            `copy ${facts.copyShown === true ? `gone ${String(facts.copyGone)} ms` : 'never on view'}${kind === 'tap' ? `, tap worked ${String(facts.workingTapScreen)} ms` : ''}; ` +
+            `${String(ticks.length)} frames of 50 ms, ${String(measured.length)} distinct; first paint ${at(facts.firstContentfulPaint)}, app's own screen ${at(facts.ownScreen)}, ` +
+            `copy ${facts.copyShown === true ? `gone ${at(facts.copyGone)}` : 'never on view'}${kind === 'tap' ? `, tap worked ${at(facts.workingTapScreen)}` : ''}; ` +
             `blank frames after the first: ${afterPaint.length > 0 ? afterPaint.map((frame) => `${String(frame.from)} ms`).join(', ') : 'none'}; layout shift ${shiftSum.toFixed(3)}`,
         });
       }
@@ -256,23 +274,9 @@ async function recordGuide(guide: string, port: number, browser: Browser): Promi
   return rows;
 }
 
-function optionValues(args: readonly string[], name: string): string[] {
-  return args.flatMap((arg, at) => (arg === name && at + 1 < args.length ? [args[at + 1]] : []));
-}
-
 async function main() {
-  const args = process.argv.slice(2);
-  const known = guideNames(ROOT);
-  const named = optionValues(args, '--guide');
-  const unknown = named.filter((guide) => !known.includes(guide));
-  if (unknown.length > 0) throw new Error(`--guide ${unknown.join(', ')}: no such guide; guides here: ${known.join(', ')}`);
-  const guides = named.length > 0 ? named : known;
-  const portArg = optionValues(args, '--port').pop();
-  const port = portArg === undefined ? DEFAULT_PORT : Number(portArg);
-  if (!Number.isInteger(port) || port < 1024 || port > 65535) throw new Error(`--port wants a port from 1024 to 65535, not "${String(portArg)}"`);
-
-  // A process for one guide, started by the one for all: the guide's buttons are read for GUIDE.
-  if (guides.length === 1 && process.env.GUIDE === guides[0] && args.includes('--skip-build')) {
+  const { guides, port, skipBuild, forOneGuide } = guideArgs(process.argv.slice(2), ROOT, DEFAULT_PORT);
+  if (forOneGuide) {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
@@ -283,17 +287,13 @@ async function main() {
     }
     return;
   }
-  for (const guide of guides) {
-    if (!args.includes('--skip-build')) {
+  if (!skipBuild) {
+    for (const guide of guides) {
       console.log(`exporting ${guide} (web)…`);
       exportWeb(appOut(guide, 'web'), { ...EXPORT_ENV, GUIDE: guide }, 'ignore');
     }
-    const result = spawnSync(process.execPath, [...process.execArgv, __filename, '--guide', guide, '--port', String(port), '--skip-build'], {
-      stdio: 'inherit',
-      env: { ...process.env, GUIDE: guide },
-    });
-    if (result.status !== 0) throw new Error(`the start frames of ${guide} failed (exit ${String(result.status ?? result.signal)})`);
   }
+  runPerGuide(__filename, guides, ['--port', String(port)], 'the start in frames');
 }
 
 main().catch((error: unknown) => {

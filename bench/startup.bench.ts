@@ -25,18 +25,18 @@
  * the blank app on N + 1 (the folder servers behind them take any free port), so two benches,
  * or a bench and a browser test, can run side by side.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { guideNames } from '../config/guide/guideFolder';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { exportWeb, WEB_EXPORT_ENV } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { guideArgs, optionValues, runPerGuide } from './benchArgs';
 import { atMost, reportRows, type BenchRow } from './benchReport';
 import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
 import { median, medianInterval, ratioInterval } from './stats';
@@ -336,37 +336,18 @@ function nativeRows(guide: string): BenchRow[] {
   ];
 }
 
-function optionValues(args: readonly string[], name: string): string[] {
-  return args.flatMap((arg, at) => (arg === name && at + 1 < args.length ? [args[at + 1]] : []));
-}
-
 async function main() {
   const args = process.argv.slice(2);
   const roundsArg = optionValues(args, '--rounds').pop();
   const rounds = roundsArg === undefined ? 40 : Number(roundsArg);
   if (!Number.isInteger(rounds) || rounds < 0) throw new Error(`--rounds wants a whole number, not "${String(roundsArg)}"`);
-  const known = guideNames(ROOT);
-  const named = optionValues(args, '--guide');
-  const unknown = named.filter((guide) => !known.includes(guide));
-  if (unknown.length > 0) throw new Error(`--guide ${unknown.join(', ')}: no such guide; guides here: ${known.join(', ')}`);
-  const guides = named.length > 0 ? named : known;
-  const portArg = optionValues(args, '--port').pop();
-  const port = portArg === undefined ? DEFAULT_PORT : Number(portArg);
-  if (!Number.isInteger(port) || port < 1024 || port > 65534) throw new Error(`--port wants a port from 1024 to 65534, not "${String(portArg)}"`);
-
-  // A process for one guide, started by the one for all: the guide's content is read for GUIDE.
-  if (guides.length === 1 && process.env.GUIDE === guides[0] && args.includes('--skip-build')) {
+  const { guides, port, skipBuild, forOneGuide } = guideArgs(args, ROOT, DEFAULT_PORT);
+  if (forOneGuide) {
     await benchGuide(guides[0], rounds, port);
     return;
   }
-  if (!args.includes('--skip-build')) exportAll(guides);
-  for (const guide of guides) {
-    const result = spawnSync(process.execPath, [...process.execArgv, __filename, '--guide', guide, '--rounds', String(rounds), '--port', String(port), '--skip-build'], {
-      stdio: 'inherit',
-      env: { ...process.env, GUIDE: guide },
-    });
-    if (result.status !== 0) throw new Error(`the start-up bench of ${guide} failed (exit ${String(result.status ?? result.signal)})`);
-  }
+  if (!skipBuild) exportAll(guides);
+  runPerGuide(__filename, guides, ['--rounds', String(rounds), '--port', String(port)], 'the start-up bench');
 }
 
 main().catch((error: unknown) => {
