@@ -121,8 +121,8 @@ interface Sheet {
 interface Measured {
   readonly from: number;
   readonly to: number;
-  /** Nearly all of the frame one colour. */
-  readonly blank: boolean;
+  /** 'BLANK': nearly all of the frame one colour; 'EMPTY': two (the background and a title bar or a column); '': drawn. */
+  readonly blank: '' | 'BLANK' | 'EMPTY';
   /** The share of pixels that changed from the frame before. */
   readonly changed: number;
 }
@@ -141,7 +141,7 @@ const SHEET_SCRIPT = `function (frames, width) {
     });
   };
   var SAME_SHARE = 0.001;
-  var label = function (r) { return r.from + '–' + r.to + ' ms' + (r.blank ? ' · BLANK' : '') + ' · ' + (r.changed * 100).toFixed(0) + ' % changed'; };
+  var label = function (r) { return r.from + '–' + r.to + ' ms' + (r.blank ? ' · ' + r.blank : '') + ' · ' + (r.changed * 100).toFixed(0) + ' % changed'; };
   var results = [];
   var before;
   return frames.reduce(function (chain, frame) {
@@ -159,10 +159,10 @@ const SHEET_SCRIPT = `function (frames, width) {
         counts.set(colour, (counts.get(colour) || 0) + 1);
         if (before && before.length === pixels.length && Math.abs(before[at] - pixels[at]) + Math.abs(before[at + 1] - pixels[at + 1]) + Math.abs(before[at + 2] - pixels[at + 2]) > 24) changed += 1;
       }
-      var most = 0;
-      counts.forEach(function (count) { if (count > most) most = count; });
+      var sorted = Array.from(counts.values()).sort(function (a, b) { return b - a; });
       var total = pixels.length / 4;
-      var blank = most / total > 0.995;
+      // One colour: nothing drawn; two (a title bar, a column on a wide window): nothing to read.
+      var blank = sorted[0] / total > 0.995 ? 'BLANK' : (sorted[0] + (sorted[1] || 0)) / total > 0.99 ? 'EMPTY' : '';
       var share = before ? changed / total : 1;
       // A frame that differs only in its encoding, or in a few pixels, adds its time to the one before.
       if (before && share < SAME_SHARE) {
@@ -257,14 +257,16 @@ async function recordGuide(guide: string, port: number, browser: Browser): Promi
           frames: measured,
         };
         writeFileSync(join(dir, 'frames.json'), JSON.stringify(facts, null, 2));
-        const afterPaint = measured.filter((frame) => facts.firstFrame !== undefined && frame.blank && frame.from > facts.firstFrame);
+        // Once something was drawn, a frame with nothing to read is one the reader should not meet.
+        const drawn = measured.findIndex((frame) => frame.blank === '');
+        const afterPaint = drawn < 0 ? [] : measured.slice(drawn).filter((frame) => frame.blank !== '');
         const shiftSum = shifts.reduce((sum, shift) => sum + shift.value, 0);
         rows.push({
           what: `${guide} · ${profile.name}, ${kind}: the start in frames (${relative(ROOT, dir)})`,
           now:
             `${String(ticks.length)} frames of 50 ms, ${String(measured.length)} distinct; first paint ${at(facts.firstContentfulPaint)}, app's own screen ${at(facts.ownScreen)}, ` +
             `copy ${facts.copyShown === true ? `gone ${at(facts.copyGone)}` : 'never on view'}${kind === 'tap' ? `, tap worked ${at(facts.workingTapScreen)}` : ''}; ` +
-            `blank frames after the first: ${afterPaint.length > 0 ? afterPaint.map((frame) => `${String(frame.from)} ms`).join(', ') : 'none'}; layout shift ${shiftSum.toFixed(3)}`,
+            `blank or empty after the first drawn frame: ${afterPaint.length > 0 ? afterPaint.map((frame) => `${frame.blank.toLowerCase()} ${String(frame.from)}–${String(frame.to)} ms`).join(', ') : 'none'}; layout shift ${shiftSum.toFixed(3)}`,
         });
       }
     }
