@@ -175,3 +175,13 @@ export function probeScript(targets: ProbeTargets, watchTaps: boolean): string {
   requestAnimationFrame(watch);
 })();`;
 }
+
+/**
+ * How long the reader saw neither the copy nor the app's own first screen: from the copy's
+ * going until the screen was drawn, or, when it never was, until what came next (`shownAt`:
+ * the next screen or an ad) was on view. Nothing when the copy never showed.
+ */
+export function blankAfterCopy(marks: Pick<DocumentMarks, 'copyShown' | 'copyGone' | 'ownScreen'>, shownAt: number): number {
+  if (marks.copyShown !== true || marks.copyGone === undefined) return 0;
+  return Math.max(0, (marks.ownScreen ?? shownAt) - marks.copyGone);
+}

@@ -13,7 +13,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { LAUNCH_NOTICE_SHOWN_KEY } from '../src/ads/launchNoticeFlow';
-import { probeScript, TAP_WORKED_BINDING, type DocumentMarks, type FrameMarks, type ProbeTargets } from './pageProbe';
+import { blankAfterCopy, probeScript, TAP_WORKED_BINDING, type DocumentMarks, type FrameMarks, type ProbeTargets } from './pageProbe';
 import type { Answer, Link, LinkServer } from './linkServer';
 import { blockingTime } from './stats';
 
@@ -70,7 +70,7 @@ export interface TapSample {
   /** The tap that worked → the page's text drawn; absent when an ad held the tap or no text came. */
   readonly tapToText: number | undefined;
   readonly heldByAd: boolean;
-  /** The copy left on a tap before the app had drawn: how long the reader saw neither. */
+  /** The copy left on a tap before the app had drawn its screen: how long the reader saw neither. */
   readonly blankAfterTap: number;
 }
 
@@ -213,8 +213,7 @@ export async function tapRound(browser: Browser, project: Project, profile: Prof
       }
     }
     await stopWatch?.();
-    const blankAfterTap = marks.copyShown && marks.copyGone !== undefined && marks.ownScreen !== undefined ? Math.max(0, marks.ownScreen - marks.copyGone) : 0;
-    return { firstWorkingTap: shownAt - marks.timeOrigin, tapToScreen: shownAt - tap, tapToText, heldByAd, blankAfterTap };
+    return { firstWorkingTap: shownAt - marks.timeOrigin, tapToScreen: shownAt - tap, tapToText, heldByAd, blankAfterTap: blankAfterCopy(marks, shownAt) };
   } finally {
     await close();
   }
