@@ -11,6 +11,8 @@ import { FIRST_FRAME_ID } from '../scripts/webExport/firstFrame';
 export interface ProbeTargets {
   /** The app's first screen. */
   readonly screen: string;
+  /** Inside the screen: it counts as drawn once one of these is on view (seen through every opacity). */
+  readonly drawn: string;
   /** The next screen has come: a heading with this text, on top. */
   readonly nextHeading: string;
   /** Elements that also answer a tap that works (an interstitial ad holding the navigation). */
@@ -20,7 +22,7 @@ export interface ProbeTargets {
 /** What the probe of the app's document has seen, wall-clock ms; absent: not yet. */
 export interface DocumentMarks {
   readonly timeOrigin: number;
-  /** The app's own first screen drawn, with the pictures in view loaded. */
+  /** The app's own first screen drawn, its content on view, with the pictures in view loaded. */
   readonly ownScreen?: number;
   /** The first frame without the first-screen copy on view (the page loaded without one: its first frame). */
   readonly copyGone?: number;
@@ -115,6 +117,11 @@ export function probeScript(targets: ProbeTargets, watchTaps: boolean): string {
     var screens = document.querySelectorAll(${JSON.stringify(targets.screen)});
     for (var i = 0; i < screens.length; i++) {
       if (!ours(screens[i]) || !seen(screens[i])) continue;
+      // A screen is drawn once its content shows: its frame and title bar come first.
+      var buttons = screens[i].querySelectorAll(${JSON.stringify(targets.drawn)});
+      var drawn = false;
+      for (var k = 0; k < buttons.length && !drawn; k++) drawn = ours(buttons[k]) && seen(buttons[k]);
+      if (!drawn) continue;
       var images = screens[i].querySelectorAll('img');
       for (var j = 0; j < images.length; j++) if (inView(images[j]) && !(images[j].complete && images[j].naturalWidth > 0)) return false;
       return true;
@@ -167,4 +174,14 @@ export function probeScript(targets: ProbeTargets, watchTaps: boolean): string {
   };
   requestAnimationFrame(watch);
 })();`;
+}
+
+/**
+ * How long the reader saw neither the copy nor the app's own first screen: from the copy's
+ * going until the screen was drawn, or, when it never was, until what came next (`shownAt`:
+ * the next screen or an ad) was on view. Nothing when the copy never showed.
+ */
+export function blankAfterCopy(marks: Pick<DocumentMarks, 'copyShown' | 'copyGone' | 'ownScreen'>, shownAt: number): number {
+  if (marks.copyShown !== true || marks.copyGone === undefined) return 0;
+  return Math.max(0, (marks.ownScreen ?? shownAt) - marks.copyGone);
 }

@@ -19,32 +19,36 @@
  * Medians with 95 % intervals, and the ratio app / blank app with its interval. The speed
  * targets are the pass/fail lines of the table; no test times anything.
  *
- *   npx tsx bench/startup.bench.ts [--rounds 40] [--guide NAME]… [--skip-build]
+ *   npx tsx bench/startup.bench.ts [--rounds 40] [--guide NAME]… [--skip-build] [--port 8163]
  *
- * `--rounds 0` makes only the traced round and the sizes.
+ * `--rounds 0` makes only the traced round and the sizes. `--port N`: the app is served on N,
+ * the blank app on N + 1 (the folder servers behind them take any free port), so two benches,
+ * or a bench and a browser test, can run side by side.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { guideNames } from '../config/guide/guideFolder';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { exportWeb, WEB_EXPORT_ENV } from '../scripts/exportWeb';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { guideArgs, optionValues, runPerGuide } from './benchArgs';
 import { atMost, reportRows, type BenchRow } from './benchReport';
 import { serveOverLink, SLOW_LINK, type LinkServer } from './linkServer';
 import { median, medianInterval, ratioInterval } from './stats';
-import { lookRound, PHONE, tapRound, type LookSample, type Profile, type Project, type TapSample } from './startupRound';
+import { lookRound, PHONE, tapRound, type LookSample, type Profile, type TapSample } from './startupRound';
+import { appOut, appProjectOf, baselineProjectOf, EXPORT_ENV, findPageButton } from './startupProjects';
 import { costsBySource, type CpuProfile, type SourceOf } from './profileCosts';
 import { costsByScript, type Cost, type TraceEvent } from './traceCosts';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench/baseline');
-/** The bench's servers: the fronts the browser asks, and the folder servers behind them. */
-const PORTS = { app: 8163, baseline: 8164, appFolder: 8165, baselineFolder: 8166 };
+/** The app's front; the blank app's is the next port. */
+const DEFAULT_PORT = 8163;
 
 const PROFILES: readonly Profile[] = [
   { name: 'fast', mobile: false, cpuSlowdown: 1, link: undefined },
@@ -64,9 +68,7 @@ const TARGETS = {
   fontFiles: 6,
 };
 
-const appOut = (guide: string, platform: string) => join(ROOT, 'dist-bench', guide, platform);
 const baselineOut = (platform: string) => join(BASELINE, 'dist', platform);
-const EXPORT_ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
 
 function expoExport(dir: string, platform: string, out: string, env: NodeJS.ProcessEnv) {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: dir, env, stdio: 'ignore' });
@@ -136,46 +138,6 @@ function against(app: readonly number[], base: readonly number[], show: (value: 
   return { text: `${both} · ${times(ratio)} [${times(interval.low)}–${times(interval.high)}]`, ratio };
 }
 
-/** The guide's home button that opens a page, preferring one no interstitial holds, that shows at the start without a scroll. */
-async function findPageButton(browser: Browser, server: LinkServer): Promise<{ x: number; y: number; title: string; interstitial: boolean }> {
-  // Read for the guide this process runs for (GUIDE).
-  const { HOME_PAGES } = await import('../e2e/guide');
-  const candidates = [...HOME_PAGES].sort((a, b) => Number(a.page.interstitial) - Number(b.page.interstitial));
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.locator('#root [data-testid="dashboard-screen"]').waitFor();
-    await page.waitForLoadState('networkidle');
-    const shown = await page.locator('#root [role="button"]').evaluateAll((elements) =>
-      elements.map((element) => {
-        const r = element.getBoundingClientRect();
-        return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', x: r.x, y: r.y, width: r.width, height: r.height };
-      }),
-    );
-    for (const button of candidates) {
-      const box = shown.find((b) => b.name === button.title && b.width > 0 && b.x >= 0 && b.y >= 0 && b.x + b.width <= PHONE.width && b.y + b.height <= PHONE.height);
-      if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2, title: button.page.title, interstitial: button.page.interstitial };
-    }
-  } finally {
-    await context.close();
-  }
-  throw new Error('the home dashboard shows no button to a page at the start');
-}
-
-async function findBaselineButton(browser: Browser, server: LinkServer): Promise<{ x: number; y: number }> {
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    const box = await page.getByRole('button', { name: 'Open details' }).boundingBox();
-    if (!box) throw new Error('the blank app shows no "Open details" button');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  } finally {
-    await context.close();
-  }
-}
-
 interface Traced {
   events: TraceEvent[];
   profile: CpuProfile;
@@ -228,31 +190,21 @@ interface Samples {
   tap: TapSample[];
 }
 
-async function benchGuide(guide: string, rounds: number) {
+async function benchGuide(guide: string, rounds: number, port: number) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const app = await serveOverLink(appOut(guide, 'web'), PORTS.app, PORTS.appFolder);
-  const base = await serveOverLink(baselineOut('web'), PORTS.baseline, PORTS.baselineFolder);
+  const app = await serveOverLink(appOut(guide, 'web'), port, 0);
+  const base = await serveOverLink(baselineOut('web'), port + 1, 0);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const samples = new Map(PROFILES.map((profile) => [profile.name, { app: { look: [], tap: [] } as Samples, base: { look: [], tap: [] } as Samples }]));
   let traced: Traced = { events: [], profile: { nodes: [] } };
+  // The machine's one-minute load at each round: the ratios hold under load, the times do not.
+  const loads: number[] = [loadavg()[0]];
   let button: Awaited<ReturnType<typeof findPageButton>>;
   try {
     button = await findPageButton(browser, app);
-    const appProject: Project = {
-      name: 'app',
-      server: app,
-      targets: { screen: '[data-testid="dashboard-screen"]', nextHeading: button.title, heldBy: '[aria-label="Close ad"]' },
-      tapAt: button,
-      pageFrame: true,
-    };
-    const baseProject: Project = {
-      name: 'blank app',
-      server: base,
-      targets: { screen: '[data-testid="first-frame"]', nextHeading: 'Details', heldBy: '[data-never-there]' },
-      tapAt: await findBaselineButton(browser, base),
-      pageFrame: false,
-    };
+    const appProject = appProjectOf(app, button);
+    const baseProject = await baselineProjectOf(browser, base);
     console.log(`${guide}: ${String(rounds)} rounds; taps on "${button.title}"${button.interstitial ? ' (its page asks for an interstitial)' : ''}`);
     for (let round = 0; round < rounds; round += 1) {
       // Who goes first changes each round, so neither always follows the other.
@@ -266,7 +218,8 @@ async function benchGuide(guide: string, rounds: number) {
           into.tap.push(await tapRound(browser, project, profile));
         }
       }
-      process.stdout.write(`round ${String(round + 1)}/${String(rounds)}\r`);
+      loads.push(loadavg()[0]);
+      process.stdout.write(`round ${String(round + 1)}/${String(rounds)}, load ${loads[loads.length - 1].toFixed(1)}\r`);
     }
     const slowPhone = PROFILES[PROFILES.length - 1];
     await lookRound(browser, appProject, slowPhone, tracer(browser, app, (kept) => (traced = kept)));
@@ -279,7 +232,9 @@ async function benchGuide(guide: string, rounds: number) {
   const traceFile = join(ROOT, 'test-results', `bench-trace-${guide}.json`);
   writeFileSync(traceFile, JSON.stringify({ traceEvents: traced.events }));
 
-  const rows: BenchRow[] = [];
+  const rows: BenchRow[] = [
+    { what: `${guide} · load average (1 min) over the rounds`, now: `median ${median(loads).toFixed(1)}, from ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}, on ${String(cpus().length)} cores` },
+  ];
   for (const profile of PROFILES) {
     const kept = samples.get(profile.name);
     if (!kept || kept.app.look.length === 0) continue;
@@ -381,34 +336,18 @@ function nativeRows(guide: string): BenchRow[] {
   ];
 }
 
-function optionValues(args: readonly string[], name: string): string[] {
-  return args.flatMap((arg, at) => (arg === name && at + 1 < args.length ? [args[at + 1]] : []));
-}
-
 async function main() {
   const args = process.argv.slice(2);
   const roundsArg = optionValues(args, '--rounds').pop();
   const rounds = roundsArg === undefined ? 40 : Number(roundsArg);
   if (!Number.isInteger(rounds) || rounds < 0) throw new Error(`--rounds wants a whole number, not "${String(roundsArg)}"`);
-  const known = guideNames(ROOT);
-  const named = optionValues(args, '--guide');
-  const unknown = named.filter((guide) => !known.includes(guide));
-  if (unknown.length > 0) throw new Error(`--guide ${unknown.join(', ')}: no such guide; guides here: ${known.join(', ')}`);
-  const guides = named.length > 0 ? named : known;
-
-  // A process for one guide, started by the one for all: the guide's content is read for GUIDE.
-  if (guides.length === 1 && process.env.GUIDE === guides[0] && args.includes('--skip-build')) {
-    await benchGuide(guides[0], rounds);
+  const { guides, port, skipBuild, forOneGuide } = guideArgs(args, ROOT, DEFAULT_PORT);
+  if (forOneGuide) {
+    await benchGuide(guides[0], rounds, port);
     return;
   }
-  if (!args.includes('--skip-build')) exportAll(guides);
-  for (const guide of guides) {
-    const result = spawnSync(process.execPath, [...process.execArgv, __filename, '--guide', guide, '--rounds', String(rounds), '--skip-build'], {
-      stdio: 'inherit',
-      env: { ...process.env, GUIDE: guide },
-    });
-    if (result.status !== 0) throw new Error(`the start-up bench of ${guide} failed (exit ${String(result.status ?? result.signal)})`);
-  }
+  if (!skipBuild) exportAll(guides);
+  runPerGuide(__filename, guides, ['--rounds', String(rounds), '--port', String(port)], 'the start-up bench');
 }
 
 main().catch((error: unknown) => {

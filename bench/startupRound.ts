@@ -10,10 +10,10 @@
  *   holds the navigation, comes up. The tap that worked is the last one the page took before
  *   the app changed its address for the next screen (or showed it, if it keeps one address).
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { LAUNCH_NOTICE_SHOWN_KEY } from '../src/ads/launchNoticeFlow';
-import { probeScript, TAP_WORKED_BINDING, type DocumentMarks, type FrameMarks, type ProbeTargets } from './pageProbe';
+import { blankAfterCopy, probeScript, TAP_WORKED_BINDING, type DocumentMarks, type FrameMarks, type ProbeTargets } from './pageProbe';
 import type { Answer, Link, LinkServer } from './linkServer';
 import { blockingTime } from './stats';
 
@@ -30,7 +30,15 @@ export interface Profile {
   /** How many times slower the CPU runs; 1: as the machine runs. */
   readonly cpuSlowdown: number;
   readonly link: Link | undefined;
+  /** The window, CSS pixels; absent: `PHONE`. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
+
+/**
+ * Set up before the load (a trace, a screencast); the step it returns ends it once the round
+ * has seen what it waits for.
+ */
+export type RoundWatch = (page: Page, cdp: CDPSession) => Promise<() => Promise<void>>;
 
 export interface Project {
   readonly name: string;
@@ -62,8 +70,13 @@ export interface TapSample {
   /** The tap that worked → the page's text drawn; absent when an ad held the tap or no text came. */
   readonly tapToText: number | undefined;
   readonly heldByAd: boolean;
-  /** The copy left on a tap before the app had drawn: how long the reader saw neither. */
+  /** The copy left on a tap before the app had drawn its screen: how long the reader saw neither. */
   readonly blankAfterTap: number;
+}
+
+/** A returning reader: the first-launch notice would lie over the screen the rounds tap. */
+export async function asReturningReader(context: BrowserContext): Promise<void> {
+  await context.addInitScript(`try { localStorage.setItem(${JSON.stringify(`guide.${LAUNCH_NOTICE_SHOWN_KEY}`)}, 'true'); } catch (error) {}`);
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -85,9 +98,8 @@ interface Opened {
 }
 
 async function open(browser: Browser, project: Project, profile: Profile, onTapWorked?: () => void): Promise<Opened> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: profile.mobile, hasTouch: profile.mobile, deviceScaleFactor: profile.mobile ? 2 : 1 });
-  // A returning reader: the first-launch notice would lie over the screen the rounds tap.
-  await context.addInitScript(`try { localStorage.setItem(${JSON.stringify(`guide.${LAUNCH_NOTICE_SHOWN_KEY}`)}, 'true'); } catch (error) {}`);
+  const context = await browser.newContext({ viewport: profile.viewport ?? PHONE, isMobile: profile.mobile, hasTouch: profile.mobile, deviceScaleFactor: profile.mobile ? 2 : 1 });
+  await asReturningReader(context);
   await context.addInitScript(probeScript(project.targets, onTapWorked !== undefined));
   if (onTapWorked) await context.exposeBinding(TAP_WORKED_BINDING, onTapWorked);
   const page = await context.newPage();
@@ -104,10 +116,10 @@ async function quiet(server: LinkServer): Promise<number> {
   return until('a quiet network', async () => (server.openAnswers === 0 && Date.now() - server.lastActivity >= QUIET_MS ? server.lastActivity : undefined));
 }
 
-export async function lookRound(browser: Browser, project: Project, profile: Profile, trace?: (page: Page) => Promise<() => Promise<void>>): Promise<LookSample> {
+export async function lookRound(browser: Browser, project: Project, profile: Profile, watch?: RoundWatch): Promise<LookSample> {
   const { page, cdp, close } = await open(browser, project, profile);
   try {
-    const stopTrace = trace ? await trace(page) : undefined;
+    const stopTrace = watch ? await watch(page, cdp) : undefined;
     await page.goto(project.server.url, { waitUntil: 'commit' });
     const marks = await until('the first screen', async () => {
       const seen = await marksOf(page).catch(() => undefined);
@@ -163,12 +175,13 @@ async function frameText(page: Page): Promise<number | undefined> {
   return undefined;
 }
 
-export async function tapRound(browser: Browser, project: Project, profile: Profile): Promise<TapSample> {
+export async function tapRound(browser: Browser, project: Project, profile: Profile, watch?: RoundWatch): Promise<TapSample> {
   let worked = false;
   const { page, cdp, close } = await open(browser, project, profile, () => {
     worked = true;
   });
   try {
+    const stopWatch = watch ? await watch(page, cdp) : undefined;
     await page.goto(project.server.url, { waitUntil: 'commit' });
     const deadline = Date.now() + ROUND_LIMIT_MS;
     while (!worked) {
@@ -199,8 +212,8 @@ export async function tapRound(browser: Browser, project: Project, profile: Prof
         tapToText = shownAt - tap;
       }
     }
-    const blankAfterTap = marks.copyShown && marks.copyGone !== undefined && marks.ownScreen !== undefined ? Math.max(0, marks.ownScreen - marks.copyGone) : 0;
-    return { firstWorkingTap: shownAt - marks.timeOrigin, tapToScreen: shownAt - tap, tapToText, heldByAd, blankAfterTap };
+    await stopWatch?.();
+    return { firstWorkingTap: shownAt - marks.timeOrigin, tapToScreen: shownAt - tap, tapToText, heldByAd, blankAfterTap: blankAfterCopy(marks, shownAt) };
   } finally {
     await close();
   }
