@@ -16,7 +16,7 @@
  * the old size, and none once it has the new one.
  */
 import { AD_SLOT_SELECTOR, COVERED_HEIGHT, DIALOG_SELECTOR, FIRST_FRAME_ID, FIRST_SCREEN_SELECTOR, GIVE_WAY_MS, TEMPLATE_ATTRIBUTE } from '../firstFrameNames';
-import { shownIn } from './shownIn';
+import { onView, shownIn } from './shownIn';
 
 export interface FirstFramePageFacts {
   /** Windows wider than this show the app in a column of fixed width: the `wide` copy. */
@@ -97,11 +97,15 @@ export function startFirstFrame(facts: FirstFramePageFacts): void {
   const keepTap = (event: MouseEvent) => {
     keptTap = { x: event.clientX, y: event.clientY, button: buttonAt(host, event.clientX, event.clientY) };
   };
-  /** The app's own button at the kept tap, once it is the one the tap fell on in the copy: it can take the tap now. */
+  /**
+   * The app's own button at the kept tap, once it is the one the tap fell on in the copy and the
+   * reader can see it: it can take the tap now. A button the app has not placed yet (drawn fully
+   * transparent) already takes taps, but handing over then would show the reader a blank screen.
+   */
   const tapTarget = () => {
     if (!keptTap?.button) return null;
     const button = document.elementFromPoint(keptTap.x, keptTap.y)?.closest(BUTTON_SELECTOR);
-    return button && root?.contains(button) && button.getAttribute('aria-label') === keptTap.button ? button : null;
+    return button && root?.contains(button) && button.getAttribute('aria-label') === keptTap.button && onView(button) ? button : null;
   };
   /** Hands over to the app, and carries out the tap it was not there for on the element now at that spot. */
   const handOver = () => {

@@ -19,6 +19,11 @@ function boxInWindow(element: Element): string | null {
   return [Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height)].join(',');
 }
 
+/** Whether some of the element's box is in the window and nothing hides it. */
+export function onView(element: Element): boolean {
+  return boxInWindow(element) !== null && seen(element);
+}
+
 /** The element's own text, without its children's. */
 export function ownText(element: Element): string {
   let text = '';
