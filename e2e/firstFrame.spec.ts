@@ -202,7 +202,7 @@ test.describe('on a phone (touch, device scale 2)', () => {
 
   test.beforeEach(async ({ page }) => {
     // An interstitial that a page's opening shows is closed; the page then opens.
-    await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
+    await page.addLocatorHandler(page.getByRole('button', { name: WORDS.closeAd }), (close) => close.click());
   });
 
   test('a tap on the copy before the app is there keeps the copy up and opens the tapped page once the app takes over', async ({ page }) => {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView, WORDS } from './guide';
+import { ABOUT_SCREEN, DIRECTION, ERROR_PAGE_HEADING, GUIDE_PAGES, GUIDE_SOURCE, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView, WORDS } from './guide';
 
 /** A fixture of the hostile page's folder, with the names it needs filled in. */
 function fixture(name: string): string {
@@ -180,6 +180,16 @@ test.describe('only the page the app loaded speaks, and every link reaches the d
     // Back from the error page returns to the page the reader came from, then leaves.
     await appBack(page);
     await expectMainDashboard(page);
+  });
+
+  test("a page whose error page cannot be loaded either says so in the guide's words, language and direction", async ({ page }) => {
+    await page.route('**/error_page.html', (route) => route.fulfill({ status: 404, body: '' }));
+    await openHostilePage(page, fixture('replacesItself.html'));
+    await expect(shownFrame(page).getByRole('heading', { level: 1, name: WORDS.pageFailed, exact: true })).toBeVisible({ timeout: 15_000 });
+    const root = shownFrame(page).locator('html');
+    await expect(root).toHaveAttribute('lang', GUIDE_SOURCE.identity.language);
+    await expect(root).toHaveAttribute('dir', DIRECTION);
+    await expectNothingOpened(page);
   });
 
   test('forged and replayed link messages and clicks made by script open nothing', async ({ page }) => {

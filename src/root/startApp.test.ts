@@ -1,4 +1,5 @@
 import { buildAppConfig } from './chosenGuideConfig';
+import { appWordsOf } from '../catalogue/appWords';
 import type { Runtime } from './runtime';
 import { createMilestone } from '../lib/milestone';
 import type { RootViewStart } from './RootView';
@@ -126,6 +127,15 @@ describe('start-up', () => {
     steps.initialiseAdSdk = () => expect(platform.layoutDirection.followed).toEqual({ language, direction });
     startApp(platform, steps, { buildConfig: () => ({ ...buildAppConfig(), language, direction }) });
     expect(platform.layoutDirection.followed).toEqual({ language, direction });
+  });
+
+  test("hands the platform the guide's words before the first step runs, for the texts its adapters draw", () => {
+    const platform = createFakePlatform();
+    const words = appWordsOf({ testAd: 'إعلان تجريبي' });
+    const steps = recordingSteps([], deferred());
+    steps.initialiseAdSdk = () => expect(platform.words.used).toBe(words);
+    startApp(platform, steps, { buildConfig: () => ({ ...buildAppConfig(), words }) });
+    expect(platform.words.used).toBe(words);
   });
 
   test('debug lines are discarded from the start; console lines are not touched', () => {

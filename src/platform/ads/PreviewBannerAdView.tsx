@@ -1,15 +1,17 @@
 /**
  * The web preview's banner: a labelled 320 × 50 "Test ad" box, empty when preview ads fail.
- * It is drawn in the screen's own surface and text colours, as the bar it sits in.
+ * It is drawn in the screen's own surface and text colours, as the bar it sits in, and speaks
+ * the guide's words.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import type { AppWords } from '../../catalogue/appWords';
 import type { BannerAdView, BannerAdViewProps } from './bannerAdView';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
-export function createPreviewBannerAdView(fail: boolean): BannerAdView {
+export function createPreviewBannerAdView(fail: boolean, words: () => AppWords): BannerAdView {
   return function PreviewBannerAdView({ banner }: BannerAdViewProps) {
     const colours = useTheme().colors;
     const [loaded, setLoaded] = useState(false);
@@ -19,10 +21,11 @@ export function createPreviewBannerAdView(fail: boolean): BannerAdView {
       return () => clearTimeout(timer);
     }, []);
     if (!loaded) return <View style={{ width: banner.width, height: banner.height }} />;
+    const { testAd, testAdBanner, bannerPreview } = words();
     return (
-      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel="Test ad banner">
-        <Text style={styles.label}>Test ad</Text>
-        <Text style={[styles.text, { color: colours.onSurface }]}>Banner preview</Text>
+      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel={testAdBanner}>
+        <Text style={styles.label}>{testAd}</Text>
+        <Text style={[styles.text, { color: colours.onSurface }]}>{bannerPreview}</Text>
       </View>
     );
   };
