@@ -182,15 +182,19 @@ test.describe('only the page the app loaded speaks, and every link reaches the d
     await expectMainDashboard(page);
   });
 
-  test("a page whose error page cannot be loaded either says so in the guide's words, language and direction", async ({ page }) => {
-    await page.route('**/error_page.html', (route) => route.fulfill({ status: 404, body: '' }));
-    await openHostilePage(page, fixture('replacesItself.html'));
-    await expect(shownFrame(page).getByRole('heading', { level: 1, name: WORDS.pageFailed, exact: true })).toBeVisible({ timeout: 15_000 });
-    const root = shownFrame(page).locator('html');
-    await expect(root).toHaveAttribute('lang', GUIDE_SOURCE.identity.language);
-    await expect(root).toHaveAttribute('dir', DIRECTION);
-    await expectNothingOpened(page);
-  });
+  for (const [size, viewport] of LOOK_SIZES) {
+    test(`a page whose error page cannot be loaded either says so in the guide's words, language and direction, at ${size} size`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.route('**/error_page.html', (route) => route.fulfill({ status: 404, body: '' }));
+      await openHostilePage(page, fixture('replacesItself.html'));
+      await expect(shownFrame(page).getByRole('heading', { level: 1, name: WORDS.pageFailed, exact: true })).toBeVisible({ timeout: 15_000 });
+      const root = shownFrame(page).locator('html');
+      await expect(root).toHaveAttribute('lang', GUIDE_SOURCE.identity.language);
+      await expect(root).toHaveAttribute('dir', DIRECTION);
+      await page.screenshot({ path: shotPath(`pages-load-failed-${size}`) });
+      await expectNothingOpened(page);
+    });
+  }
 
   test('forged and replayed link messages and clicks made by script open nothing', async ({ page }) => {
     await openHostilePage(page);
