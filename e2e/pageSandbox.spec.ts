@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { contrastOf } from './contrast';
 import { ABOUT_SCREEN, DIRECTION, ERROR_PAGE_HEADING, GUIDE_PAGES, GUIDE_SOURCE, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView, WORDS } from './guide';
 
 /** A fixture of the hostile page's folder, with the names it needs filled in. */
@@ -187,10 +188,15 @@ test.describe('only the page the app loaded speaks, and every link reaches the d
       await page.setViewportSize(viewport);
       await page.route('**/error_page.html', (route) => route.fulfill({ status: 404, body: '' }));
       await openHostilePage(page, fixture('replacesItself.html'));
-      await expect(shownFrame(page).getByRole('heading', { level: 1, name: WORDS.pageFailed, exact: true })).toBeVisible({ timeout: 15_000 });
+      const heading = shownFrame(page).getByRole('heading', { level: 1, name: WORDS.pageFailed, exact: true });
+      await expect(heading).toBeVisible({ timeout: 15_000 });
       const root = shownFrame(page).locator('html');
       await expect(root).toHaveAttribute('lang', GUIDE_SOURCE.identity.language);
       await expect(root).toHaveAttribute('dir', DIRECTION);
+      // Drawn on a background of its own, which the contrast is measured against: a dark screen
+      // shows through a page that has none.
+      expect(await root.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+      expect(await contrastOf(heading)).toBeGreaterThanOrEqual(4.5);
       await page.screenshot({ path: shotPath(`pages-load-failed-${size}`) });
       await expectNothingOpened(page);
     });
