@@ -129,13 +129,14 @@ describe('start-up', () => {
     expect(platform.layoutDirection.followed).toEqual({ language, direction });
   });
 
-  test("hands the platform the guide's words before the first step runs, for the texts its adapters draw", () => {
+  test("hands the platform the guide's words and their face before the first step runs, for the texts its adapters draw", () => {
     const platform = createFakePlatform();
-    const words = appWordsOf({ testAd: 'إعلان تجريبي' });
+    const config = { ...buildAppConfig(), words: appWordsOf({ testAd: 'إعلان تجريبي' }) };
+    const handed = { words: config.words, face: config.appTheme.textTheme.bodyText1.face };
     const steps = recordingSteps([], deferred());
-    steps.initialiseAdSdk = () => expect(platform.words.used).toBe(words);
-    startApp(platform, steps, { buildConfig: () => ({ ...buildAppConfig(), words }) });
-    expect(platform.words.used).toBe(words);
+    steps.initialiseAdSdk = () => expect(platform.words.used).toEqual(handed);
+    startApp(platform, steps, { buildConfig: () => config });
+    expect(platform.words.used).toEqual(handed);
   });
 
   test('debug lines are discarded from the start; console lines are not touched', () => {

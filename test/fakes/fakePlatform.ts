@@ -212,11 +212,11 @@ export class FakeLayoutDirection implements LayoutDirection {
   }
 }
 
-/** Records the words the platform was handed. */
+/** Records the words the platform was handed, and their face. */
 export class FakePlatformWords implements PlatformWords {
-  used: AppWords | undefined;
-  use(words: AppWords) {
-    this.used = words;
+  used: { words: AppWords; face: string } | undefined;
+  use(words: AppWords, face: string) {
+    this.used = { words, face };
   }
 }
 

@@ -7,11 +7,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppWords } from '../../catalogue/appWords';
+import type { SpokenWords } from '../words/platformWords';
 import type { BannerAdView, BannerAdViewProps } from './bannerAdView';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
-export function createPreviewBannerAdView(fail: boolean, words: () => AppWords): BannerAdView {
+export function createPreviewBannerAdView(fail: boolean, spoken: () => SpokenWords): BannerAdView {
   return function PreviewBannerAdView({ banner }: BannerAdViewProps) {
     const colours = useTheme().colors;
     const [loaded, setLoaded] = useState(false);
@@ -21,11 +21,11 @@ export function createPreviewBannerAdView(fail: boolean, words: () => AppWords):
       return () => clearTimeout(timer);
     }, []);
     if (!loaded) return <View style={{ width: banner.width, height: banner.height }} />;
-    const { testAd, testAdBanner, bannerPreview } = words();
+    const { words, face } = spoken();
     return (
-      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel={testAdBanner}>
-        <Text style={styles.label}>{testAd}</Text>
-        <Text style={[styles.text, { color: colours.onSurface }]}>{bannerPreview}</Text>
+      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel={words.testAdBanner}>
+        <Text style={[styles.label, { fontFamily: face }]}>{words.testAd}</Text>
+        <Text style={[styles.text, { color: colours.onSurface, fontFamily: face }]}>{words.bannerPreview}</Text>
       </View>
     );
   };

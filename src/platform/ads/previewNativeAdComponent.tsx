@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import type { AppWords } from '../../catalogue/appWords';
+import type { SpokenWords } from '../words/platformWords';
 import type { NativeAdComponent, NativeAdPlatformViewProps, NativeStyleOptions, NativeTextStyleOptions } from './nativeAdComponent';
 import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { adLineHeight, fitTextLines } from './nativeAdFit';
@@ -14,13 +14,16 @@ import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 import { useMeasuredHeight } from './useMeasuredHeight';
 
 interface PreviewNativeAd {
+  /** The face that draws its texts, when the guide has handed one over. */
+  readonly face: string | undefined;
   readonly label: string;
   readonly headline: string;
   readonly body: string;
   readonly callToAction: string;
 }
 
-const previewAd = (words: AppWords): PreviewNativeAd => ({
+const previewAd = ({ words, face }: SpokenWords): PreviewNativeAd => ({
+  face,
   label: words.testAd,
   headline: words.nativeAdPreview,
   body: words.nativeAdNote,
@@ -53,12 +56,12 @@ export function previewBackdrop(options: NativeStyleOptions): string {
   return cssColourOf(colour, BACKDROP_OPACITY);
 }
 
-export function createPreviewNativeAdComponent(fail: boolean, words: () => AppWords): NativeAdComponent {
+export function createPreviewNativeAdComponent(fail: boolean, spoken: () => SpokenWords): NativeAdComponent {
   const host = new NativeAdControllerHost<PreviewNativeAd>(
     {
       load: () =>
         new Promise((resolve, reject) => {
-          setTimeout(() => (fail ? reject(new Error('Preview ads are set to fail')) : resolve(previewAd(words()))), PREVIEW_LOAD_DELAY_MS);
+          setTimeout(() => (fail ? reject(new Error('Preview ads are set to fail')) : resolve(previewAd(spoken()))), PREVIEW_LOAD_DELAY_MS);
         }),
       release: () => {},
     },
@@ -81,21 +84,22 @@ export function createPreviewNativeAdComponent(fail: boolean, words: () => AppWo
             { lineHeight: lineOf(options.headlineTextStyle.fontSize), maxLines: TEXT_LINES },
             { lineHeight: lineOf(options.bodyTextStyle.fontSize), maxLines: TEXT_LINES },
           ]).lines;
+    const face = { fontFamily: ad.face };
     const backdrop = options.backgroundColor !== null ? cssColourOf(options.backgroundColor) : previewBackdrop(options);
     return (
       <View testID="preview-native-ad" onLayout={onLayout} style={[styles.card, { backgroundColor: backdrop }]}>
-        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>{ad.label}</Text>
+        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle), face]}>{ad.label}</Text>
         {headlineLines > 0 ? (
-          <Text numberOfLines={headlineLines} style={textStyleOf(options.headlineTextStyle)}>
+          <Text numberOfLines={headlineLines} style={[textStyleOf(options.headlineTextStyle), face]}>
             {ad.headline}
           </Text>
         ) : null}
         {bodyLines > 0 ? (
-          <Text numberOfLines={bodyLines} style={textStyleOf(options.bodyTextStyle)}>
+          <Text numberOfLines={bodyLines} style={[textStyleOf(options.bodyTextStyle), face]}>
             {ad.body}
           </Text>
         ) : null}
-        <Text style={[styles.action, callToActionText(options.callToActionStyle, options.headlineTextStyle)]}>{ad.callToAction}</Text>
+        <Text style={[styles.action, callToActionText(options.callToActionStyle, options.headlineTextStyle), face]}>{ad.callToAction}</Text>
       </View>
     );
   }
