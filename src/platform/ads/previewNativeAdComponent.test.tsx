@@ -35,7 +35,7 @@ describe('the preview native ad in its card', () => {
   test.each([
     ['the guide', WORDS],
     ['a guide in Japanese', appWordsOf({ testAd: 'テスト広告', nativeAdPreview: 'ネイティブ広告のプレビュー', nativeAdNote: 'カードの中の広告の代わり。', nativeAdAction: '開く' })],
-  ])('a roomy card shows the label, two lines each of headline and body, and the call to action, in the words and face of %s', async (_name, words) => {
+  ])('a roomy card shows the label, two lines each of headline and body, and the call to action, in the words of %s', async (_name, words) => {
     await renderLoadedAd(600, buildAppConfig().appTheme, words);
     expect(shownTexts()).toEqual([
       [words.testAd, 1],
@@ -43,8 +43,6 @@ describe('the preview native ad in its card', () => {
       [words.nativeAdNote, 2],
       [words.nativeAdAction, 1],
     ]);
-    // In the face the guide handed over, whose cut keeps the characters of its words.
-    for (const text of screen.UNSAFE_getAllByType(Text)) expect(StyleSheet.flatten(text.props.style).fontFamily).toBe(FACE);
   });
 
   // Jest's window has a font scale of 2: the lines are twice as high as on a phone at 1.

@@ -14,16 +14,13 @@ import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 import { useMeasuredHeight } from './useMeasuredHeight';
 
 interface PreviewNativeAd {
-  /** The face that draws its texts, when the guide has handed one over. */
-  readonly face: string | undefined;
   readonly label: string;
   readonly headline: string;
   readonly body: string;
   readonly callToAction: string;
 }
 
-const previewAd = ({ words, face }: SpokenWords): PreviewNativeAd => ({
-  face,
+const previewAd = ({ words }: SpokenWords): PreviewNativeAd => ({
   label: words.testAd,
   headline: words.nativeAdPreview,
   body: words.nativeAdNote,
@@ -84,22 +81,21 @@ export function createPreviewNativeAdComponent(fail: boolean, spoken: () => Spok
             { lineHeight: lineOf(options.headlineTextStyle.fontSize), maxLines: TEXT_LINES },
             { lineHeight: lineOf(options.bodyTextStyle.fontSize), maxLines: TEXT_LINES },
           ]).lines;
-    const face = { fontFamily: ad.face };
     const backdrop = options.backgroundColor !== null ? cssColourOf(options.backgroundColor) : previewBackdrop(options);
     return (
       <View testID="preview-native-ad" onLayout={onLayout} style={[styles.card, { backgroundColor: backdrop }]}>
-        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle), face]}>{ad.label}</Text>
+        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>{ad.label}</Text>
         {headlineLines > 0 ? (
-          <Text numberOfLines={headlineLines} style={[textStyleOf(options.headlineTextStyle), face]}>
+          <Text numberOfLines={headlineLines} style={textStyleOf(options.headlineTextStyle)}>
             {ad.headline}
           </Text>
         ) : null}
         {bodyLines > 0 ? (
-          <Text numberOfLines={bodyLines} style={[textStyleOf(options.bodyTextStyle), face]}>
+          <Text numberOfLines={bodyLines} style={textStyleOf(options.bodyTextStyle)}>
             {ad.body}
           </Text>
         ) : null}
-        <Text style={[styles.action, callToActionText(options.callToActionStyle, options.headlineTextStyle), face]}>{ad.callToAction}</Text>
+        <Text style={[styles.action, callToActionText(options.callToActionStyle, options.headlineTextStyle)]}>{ad.callToAction}</Text>
       </View>
     );
   }
