@@ -34,6 +34,17 @@ const APP_WORDS = /** @type {const} */ ({
   adBadge: { text: 'Ad', about: 'the badge on a native ad card' },
   loadingAd: { text: 'Loading ad', about: 'an ad card while its ad loads (read out)' },
   adFailed: { text: 'Ad failed to load', about: 'an ad slot whose ad did not come' },
+  pageFailed: { text: 'This page could not be loaded', about: 'a page shown when neither it nor the error page could be loaded' },
+  testAd: { text: 'Test ad', about: "the web preview's stand-in ads: their label" },
+  testAdBanner: { text: 'Test ad banner', about: "the web preview's stand-in banner, to screen readers" },
+  bannerPreview: { text: 'Banner preview', about: "the web preview's stand-in banner: its text" },
+  interstitialTestAd: { text: 'Interstitial test ad', about: "the web preview's stand-in interstitial, to screen readers" },
+  closeAd: { text: 'Close ad', about: "the web preview's stand-in interstitial: its close button (read out)" },
+  interstitialPreview: { text: 'Interstitial preview', about: "the web preview's stand-in interstitial: its headline" },
+  interstitialNote: { text: 'A stand-in for a full-screen ad. Close it to go on.', about: "the web preview's stand-in interstitial: its text" },
+  nativeAdPreview: { text: 'Native ad preview', about: "the web preview's stand-in native ad: its headline" },
+  nativeAdNote: { text: 'A stand-in for a native ad inside a card.', about: "the web preview's stand-in native ad: its text" },
+  nativeAdAction: { text: 'Open', about: "the web preview's stand-in native ad: its call to action" },
 });
 
 const PLACEHOLDER = /\{([A-Za-z]+)\}/g;

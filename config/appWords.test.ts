@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { appWordsOf, filledIn } from '../src/catalogue/appWords';
 import { APP_WORDS, appWordProblems } from './appWords';
 
@@ -24,5 +27,17 @@ describe("a guide's appWords", () => {
 
   test('placeholders are filled in wherever they stand; one without a value stays as written', () => {
     expect(filledIn('{b} / {a} / {a} / {c}', { a: '1', b: '$&' })).toBe('$& / 1 / 1 / {c}');
+  });
+});
+
+describe('the fixture guides in Arabic and Japanese', () => {
+  // They show the app wholly in another language, so a word added to the table needs their text too.
+  const folderOf = (name: string) => ['guides', 'guides-unreleased'].map((parent) => join(__dirname, '..', parent, name)).find((folder) => existsSync(folder));
+  test.each(['sahra', 'sumigane'])('%s says every app word in its own language', (name) => {
+    const folder = folderOf(name);
+    if (folder === undefined) throw new Error(`The fixture guide ${name} is neither in guides/ nor in guides-unreleased/`);
+    const source = JSON.parse(readFileSync(join(folder, 'guide.json'), 'utf8')) as { appWords?: Record<string, string> };
+    expect(Object.keys(APP_WORDS).filter((key) => source.appWords?.[key] === undefined)).toEqual([]);
+    expect(appWordProblems(source.appWords ?? {})).toEqual([]);
   });
 });

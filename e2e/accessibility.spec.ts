@@ -32,7 +32,7 @@ const SIZES = [
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+const closeAd = (page: Page) => page.getByRole('button', { name: WORDS.closeAd });
 
 /** Closes the interstitial that may come before a screen, then waits for the screen's title. */
 async function pastTheAd(page: Page, title: string) {
@@ -63,7 +63,7 @@ const interstitialOver = (button: PageButton) => ({
   open: async (page: Page) => {
     await openAsReturningReader(page);
     // The ads are ready once the first screen's ads have drawn.
-    if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    if (hasBanner(HOME)) await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
     await (await revealButton(page, button.title, button.row)).click();
     await expect(closeAd(page)).toBeVisible();
   },
@@ -83,7 +83,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     name: 'the main dashboard',
     open: async (page) => {
       await openAsReturningReader(page);
-      if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
+      if (hasBanner(HOME)) await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
     },
   },
   {

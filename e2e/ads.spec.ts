@@ -28,7 +28,7 @@ const NO_AD_PAGE = 'the home dashboard opens no page that asks for an interstiti
 const NO_BANNER = 'the home dashboard shows no banner';
 
 const notice = (page: Page) => page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE });
-const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+const closeAd = (page: Page) => page.getByRole('button', { name: WORDS.closeAd });
 const pageHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 async function openDashboard(page: Page) {
@@ -91,7 +91,7 @@ test.describe('preview ads', () => {
     await page.reload();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     // The banner loads after the notice would have been scheduled.
-    await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
     await page.screenshot({ path: shotPath('ads-dashboard') });
   });
@@ -105,7 +105,7 @@ test.describe('preview ads', () => {
     await whenInterstitialLoaded(page);
     await tap(page, PAGE_WITH_AD);
     await expect(closeAd(page)).toBeVisible();
-    await expect(page.getByText('Test ad', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(WORDS.testAd, { exact: true }).last()).toBeVisible();
     await page.screenshot({ path: shotPath('ads-interstitial') });
     await expect(pageHeading(page, PAGE_WITH_AD.page.title)).toHaveCount(0);
     await closeAd(page).click();
@@ -213,8 +213,8 @@ test.describe('preview ads', () => {
     ] as const) {
       await page.setViewportSize(size);
       await page.reload();
-      await expect(page.getByLabel('Test ad banner')).toBeVisible();
-      await expect(page.getByTestId('native-ad-card').first().getByText('Native ad preview')).toBeVisible();
+      await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
+      await expect(page.getByTestId('native-ad-card').first().getByText(WORDS.nativeAdPreview)).toBeVisible();
       await page.screenshot({ path: shotPath(`ads-dashboard-${name}`) });
     }
   });

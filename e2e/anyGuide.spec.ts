@@ -59,13 +59,13 @@ for (const { name: size, viewport } of SIZES) {
       await openAsReturningReader(page);
       const cards = page.getByTestId('native-ad-card').filter({ visible: true });
       test.skip((await cards.count()) === 0, 'the first dashboard shows no native ad card');
-      await expect(cards.first().getByText('Native ad preview')).toBeVisible();
+      await expect(cards.first().getByText(WORDS.nativeAdPreview)).toBeVisible();
       let checked = 0;
       for (const card of await cards.all()) {
-        const action = card.getByText('Open', { exact: true });
+        const action = card.getByText(WORDS.nativeAdAction, { exact: true });
         if ((await action.count()) === 0) continue;
         const outer = (await card.boundingBox())!;
-        for (const part of [action, card.getByText('Test ad', { exact: true })]) {
+        for (const part of [action, card.getByText(WORDS.testAd, { exact: true })]) {
           const box = (await part.boundingBox())!;
           expect(box.x).toBeGreaterThanOrEqual(outer.x - 0.5);
           expect(box.y).toBeGreaterThanOrEqual(outer.y - 0.5);

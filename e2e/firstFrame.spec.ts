@@ -6,6 +6,7 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { AD_SLOT_SELECTOR } from '../scripts/webExport/firstFrameNames';
 import { expectPageShown, HOME, HOME_PAGES, screenHeading, shotPath, WORDS, type PageButton } from './guide';
 
 const SIZES = [
@@ -41,11 +42,13 @@ type Box = readonly [x: number, y: number, width: number, height: number];
 
 /** The boxes of the app's ad slots, in CSS pixels. */
 const adSlots = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('#root [aria-label="Advertisement"]'), (slot): Box => {
-      const r = slot.getBoundingClientRect();
-      return [r.left, r.top, r.width, r.height];
-    }),
+  page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(`#root :is(${selector})`), (slot): Box => {
+        const r = slot.getBoundingClientRect();
+        return [r.left, r.top, r.width, r.height];
+      }),
+    AD_SLOT_SELECTOR,
   );
 
 /**
@@ -242,7 +245,7 @@ test.describe('on a phone (touch, device scale 2)', () => {
 
   test.beforeEach(async ({ page }) => {
     // An interstitial that a page's opening shows is closed; the page then opens.
-    await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
+    await page.addLocatorHandler(page.getByRole('button', { name: WORDS.closeAd }), (close) => close.click());
   });
 
   test('a tap on the copy before the app is there keeps the copy up and opens the tapped page once the app takes over', async ({ page }) => {
@@ -307,11 +310,11 @@ test('ad slots are holes in the copy, and its match waits for no ad', async ({ p
   const release = await hold(page, APP_SCRIPT);
   await page.goto('/', { waitUntil: 'commit' });
   await expect.poll(() => copyShown(page)).toBeGreaterThan(0);
-  const slots = await page.evaluate(() => {
+  const slots = await page.evaluate((selector) => {
     const host = document.getElementById('first-frame')!;
-    const inCopy = Array.from(host.querySelectorAll('[aria-label="Advertisement"]'));
+    const inCopy = Array.from(host.querySelectorAll(selector));
     return { count: inCopy.length, empty: inCopy.every((slot) => slot.childElementCount === 0), clip: host.style.clipPath };
-  });
+  }, AD_SLOT_SELECTOR);
   // The copy holds no ad's picture or stand-in; where it has slots, the app's own show through.
   expect(slots.empty).toBe(true);
   expect(slots.clip === '' || slots.clip === 'none').toBe(slots.count === 0);

@@ -378,11 +378,11 @@ export async function openGuide(page: Page, address = '/', waitUntil: 'load' | '
   await page.addLocatorHandler(page.getByTestId('app-dialog').filter({ hasText: NOTICE_TITLE }), async (dialog) => {
     // The notice comes a moment after the first screen: an interstitial opened by a tap in that
     // moment lies over it and is closed first.
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const closeAd = page.getByRole('button', { name: WORDS.closeAd });
     if (await closeAd.isVisible()) await closeAd.click();
     await dialog.getByRole('button', { name: WORDS.noticeOk }).click();
   });
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), async (close) => {
+  await page.addLocatorHandler(page.getByRole('button', { name: WORDS.closeAd }), async (close) => {
     await close.click();
   });
   await page.goto(address, { waitUntil });

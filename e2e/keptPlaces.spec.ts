@@ -119,7 +119,7 @@ test('keyboard focus comes back to the button that opened the page', async ({ pa
   const button = page.getByRole('button', { name: first.title, exact: true }).first();
   await button.focus();
   await page.keyboard.press('Enter');
-  const close = page.getByRole('button', { name: 'Close ad' });
+  const close = page.getByRole('button', { name: WORDS.closeAd });
   await expect(close.or(screenHeading(page, first.page.title))).toBeVisible();
   if (await close.isVisible()) await page.keyboard.press('Enter');
   await expect(screenHeading(page, first.page.title)).toBeVisible();

@@ -157,7 +157,7 @@ test('Enter on a drawer row opens its screen with the drawer closed', async ({ p
   expect(await focused(page)).toMatchObject({ label: target.title, inDrawer: true });
   await page.keyboard.press('Enter');
   // A screen that asks for an interstitial opens once the ad is closed.
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const closeAd = page.getByRole('button', { name: WORDS.closeAd });
   await expect(closeAd.or(screenHeading(page, target.title))).toBeVisible();
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(screenHeading(page, target.title)).toBeVisible();
@@ -168,7 +168,7 @@ test('Escape closes the interstitial, and the screen it held opens', async ({ pa
   test.skip(HOME_AD_PAGE === undefined, 'no page of the home dashboard asks for an interstitial');
   const target = HOME_AD_PAGE!;
   await openAsReturningReader(page);
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const closeAd = page.getByRole('button', { name: WORDS.closeAd });
   const held = screenHeading(page, target.page.title);
   // An ad still loading lets the page open without one: back, and the next tap finds it loaded.
   await expect(async () => {

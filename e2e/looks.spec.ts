@@ -279,12 +279,12 @@ for (const { name: size, viewport } of SIZES) {
       test.skip(!hasBanner(HOME) && PAGE_WITH_BANNER === undefined, 'the guide has no screen with a banner');
       await openAsReturningReader(page);
       if (NATIVE_DASHBOARD!.route !== HOME.route) await openDashboard(page, NATIVE_DASHBOARD!);
-      const nativeLabel = page.getByTestId('native-ad-card').filter({ visible: true }).first().getByText('Test ad', { exact: true });
+      const nativeLabel = page.getByTestId('native-ad-card').filter({ visible: true }).first().getByText(WORDS.testAd, { exact: true });
       await expect(nativeLabel).toBeVisible();
       expect(await contrastOf(nativeLabel)).toBeGreaterThanOrEqual(4.5);
       if (!hasBanner(HOME)) await showPage(page, PAGE_WITH_BANNER!);
       else if (NATIVE_DASHBOARD!.route !== HOME.route) await page.goto('/');
-      const bannerLabel = page.getByLabel('Test ad banner').filter({ visible: true }).getByText('Test ad', { exact: true });
+      const bannerLabel = page.getByLabel(WORDS.testAdBanner).filter({ visible: true }).getByText(WORDS.testAd, { exact: true });
       await expect(bannerLabel).toBeVisible();
       expect(await contrastOf(bannerLabel)).toBeGreaterThanOrEqual(4.5);
     });
@@ -368,8 +368,8 @@ for (const { name: size, viewport } of SIZES) {
   test(`screenshots at ${size} size: every dashboard, the open drawer, About, a custom page`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await openAsReturningReader(page);
-    if (showsNativeCards(HOME)) await expect(page.getByTestId('native-ad-card').first().getByText('Test ad', { exact: true })).toBeVisible();
-    if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    if (showsNativeCards(HOME)) await expect(page.getByTestId('native-ad-card').first().getByText(WORDS.testAd, { exact: true })).toBeVisible();
+    if (hasBanner(HOME)) await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
     await page.screenshot({ path: shotPath(`looks-${size}-dashboard-${shotName(HOME)}`) });
 
     await openDrawer(page);
@@ -392,7 +392,7 @@ for (const { name: size, viewport } of SIZES) {
     await showPage(page, guidePage);
     const frame = shownPageView(page).contentFrame();
     await expect.poll(() => frame.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    if (guidePage.banner) await expect(page.getByLabel('Test ad banner').filter({ visible: true })).toBeVisible();
+    if (guidePage.banner) await expect(page.getByLabel(WORDS.testAdBanner).filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: shotPath(`looks-${size}-page`) });
   });
 }

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ABOUT_SCREEN, ERROR_PAGE_HEADING, GUIDE_PAGES, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView, WORDS } from './guide';
+import { contrastOf } from './contrast';
+import { ABOUT_SCREEN, DIRECTION, ERROR_PAGE_HEADING, GUIDE_PAGES, GUIDE_SOURCE, LOOK_SIZES, MAIN_DASHBOARD, openGuide, recordOutsideOpens, revealButton, shotPath, shownPageView, WORDS } from './guide';
 
 /** A fixture of the hostile page's folder, with the names it needs filled in. */
 function fixture(name: string): string {
@@ -181,6 +182,25 @@ test.describe('only the page the app loaded speaks, and every link reaches the d
     await appBack(page);
     await expectMainDashboard(page);
   });
+
+  for (const [size, viewport] of LOOK_SIZES) {
+    test(`a page whose error page cannot be loaded either says so in the guide's words, language and direction, at ${size} size`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.route('**/error_page.html', (route) => route.fulfill({ status: 404, body: '' }));
+      await openHostilePage(page, fixture('replacesItself.html'));
+      const heading = shownFrame(page).getByRole('heading', { level: 1, name: WORDS.pageFailed, exact: true });
+      await expect(heading).toBeVisible({ timeout: 15_000 });
+      const root = shownFrame(page).locator('html');
+      await expect(root).toHaveAttribute('lang', GUIDE_SOURCE.identity.language);
+      await expect(root).toHaveAttribute('dir', DIRECTION);
+      // Drawn on a background of its own, which the contrast is measured against: a dark screen
+      // shows through a page that has none.
+      expect(await root.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+      expect(await contrastOf(heading)).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: shotPath(`pages-load-failed-${size}`) });
+      await expectNothingOpened(page);
+    });
+  }
 
   test('forged and replayed link messages and clicks made by script open nothing', async ({ page }) => {
     await openHostilePage(page);

@@ -254,9 +254,9 @@ test.describe('links in custom pages', () => {
     const from = AD_LINKING!;
     const link = pageLinkOf(from.page)!;
     const to = linkedPage(link.target.route);
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const closeAd = page.getByRole('button', { name: WORDS.closeAd });
     await openAsReturningReader(page);
-    if (hasBanner(HOME)) await expect(page.getByLabel('Test ad banner')).toBeVisible();
+    if (hasBanner(HOME)) await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
     // The page is opened behind an ad, so the link's own navigation, within the ads' interval, is
     // not held by one: the link's second click comes from a page already covered by the first's.
     // Only a loaded ad holds the tap: one still loading would come at the link instead.

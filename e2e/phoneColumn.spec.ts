@@ -47,8 +47,8 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     expect(beside).not.toBe(inside);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(beside);
     if (hasBanner(HOME)) {
-      await expect(page.getByLabel('Test ad banner')).toBeVisible();
-      expectInside(await boxOf(page.getByLabel('Test ad banner')), frame);
+      await expect(page.getByLabel(WORDS.testAdBanner)).toBeVisible();
+      expectInside(await boxOf(page.getByLabel(WORDS.testAdBanner)), frame);
     }
     await page.screenshot({ path: shotPath('column-dashboard-desktop') });
 
@@ -73,16 +73,16 @@ test.describe('on a desktop window the app stands in a phone-wide column', () =>
     await notice(page).getByRole('button', { name: WORDS.noticeOk }).click();
 
     await (await revealButton(page, title, row)).click();
-    const close = page.getByRole('button', { name: 'Close ad' });
+    const close = page.getByRole('button', { name: WORDS.closeAd });
     await expect(close).toBeVisible();
-    expect(await boxOf(page.getByLabel('Interstitial test ad'))).toEqual(frame);
+    expect(await boxOf(page.getByLabel(WORDS.interstitialTestAd))).toEqual(frame);
     await page.screenshot({ path: shotPath('column-interstitial-desktop') });
     await close.click();
     await expect(screenHeading(page, guidePage.title)).toBeVisible();
     const pageView = shownPageView(page);
     await expect(pageView.contentFrame().getByRole('heading', { level: 1, name: guidePage.heading })).toBeVisible();
     expectInside(await boxOf(pageView), frame);
-    const banner = page.getByLabel('Test ad banner').filter({ visible: true });
+    const banner = page.getByLabel(WORDS.testAdBanner).filter({ visible: true });
     await expect(banner).toBeVisible();
     expectInside(await boxOf(banner), frame);
     await page.mouse.move(0, 0);

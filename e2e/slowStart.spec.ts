@@ -67,7 +67,7 @@ async function noticeThenAPage(page: Page, shot: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
+  await page.addLocatorHandler(page.getByRole('button', { name: WORDS.closeAd }), (close) => close.click());
 });
 
 for (const [size, viewport] of LOOK_SIZES) {

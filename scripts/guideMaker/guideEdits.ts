@@ -4,6 +4,7 @@
  * result before anything is kept.
  */
 import { htmlText } from '../../config/guide/htmlText';
+import { textDirection } from '../../config/guide/languageTag';
 
 import { IdMaker, routeFolder } from './ids';
 import { cardPictureSize, launcherIcon, type Palette, placeholderPicture, transparentMark } from './pictures';
@@ -26,6 +27,7 @@ interface ItemRef {
 
 /** The parts of guide.json these edits read or write; the rest passes through untouched. */
 export interface GuideSource {
+  identity: { language: string; [field: string]: unknown };
   colours: { primary: string; secondary: string; background: string; [name: string]: string };
   screens: ScreenSource[];
   drawer: { rows: { kind: string; target?: string; text?: string }[]; [field: string]: unknown };
@@ -92,10 +94,13 @@ interface PageLinks {
   readonly picture: string;
 }
 
-/** A page in the guide's colours: `title` is already HTML text, `main` its content's markup. */
-function htmlDocument(title: string, colours: GuideSource['colours'], extraStyle: string, main: string): string {
+/** What a written page takes of its guide: the language it is in and the colours it is drawn in. */
+type PageLooks = Pick<GuideSource, 'identity' | 'colours'>;
+
+/** A page in the guide's language, direction and colours: `title` is already HTML text, `main` its content's markup. */
+function htmlDocument(title: string, { identity, colours }: PageLooks, extraStyle: string, main: string): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${htmlText(identity.language)}" dir="${textDirection(identity.language)}">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -117,21 +122,28 @@ ${main}
 `;
 }
 
-function pageHtml(title: string, colours: GuideSource['colours'], links: PageLinks): string {
+/**
+ * A new page: its title and its links in the guide's own texts; the builder's note, in English
+ * whatever the guide's language, marked as English and drawn as a placeholder to replace.
+ */
+function pageHtml(title: string, looks: PageLooks, links: PageLinks): string {
   const text = htmlText(title);
+  const { colours } = looks;
   const style = `    main { max-width: 40rem; margin: 0 auto; padding: 18px 18px 56px; }
     img { max-width: 100%; height: auto; border-radius: 8px; }
-    a { color: ${opaque(colours.primary)}; }`;
-  return htmlDocument(text, colours, style, `    <h1 id="top">${text}</h1>
-    <p>Write this page's text here. Pictures sit beside this file:</p>
-    <img src="${links.picture}" width="${PAGE_PICTURE.width}" height="${PAGE_PICTURE.height}" alt="A placeholder picture">
-    <p><a href="${INTERNAL_LINK}${routeFolder(links.home.route)}">Back to ${htmlText(links.home.title)}</a> · <a href="#top">Back to the top</a></p>`);
+    a { color: ${opaque(colours.primary)}; }
+    .placeholder { border: 2px dashed ${opaque(colours.primary)}; border-radius: 8px; padding: 8px 12px; font-style: italic; }`;
+  return htmlDocument(text, looks, style, `    <h1 id="top">${text}</h1>
+    <p class="placeholder" lang="en" dir="ltr">[Placeholder: write this page's text here, in place of this note. Pictures sit beside this file.]</p>
+    <img src="${links.picture}" width="${PAGE_PICTURE.width}" height="${PAGE_PICTURE.height}" alt="">
+    <p><a href="${INTERNAL_LINK}${routeFolder(links.home.route)}">${htmlText(links.home.title)}</a> · <a href="#top">↑ ${text}</a></p>`);
 }
 
-function errorPageHtml(colours: GuideSource['colours']): string {
+/** A new guide is in English (its language "en"), and so is its error page. */
+function errorPageHtml(looks: PageLooks): string {
   const style = `    body { min-height: 100vh; display: flex; align-items: center; justify-content: center; }
     main { max-width: 26rem; padding: 32px 24px; text-align: center; }`;
-  return htmlDocument('Page could not be loaded', colours, style, `    <h1>Page could not be loaded</h1>
+  return htmlDocument('Page could not be loaded', looks, style, `    <h1>Page could not be loaded</h1>
     <p>Check your connection and try again.</p>`);
 }
 
@@ -215,7 +227,7 @@ function insertPage(source: GuideSource, title: string, ids: IdMaker): { page: S
   return {
     page,
     files: [
-      { path: `${folder}/index.html`, content: pageHtml(title, source.colours, { home: firstDashboard(source), picture }) },
+      { path: `${folder}/index.html`, content: pageHtml(title, source, { home: firstDashboard(source), picture }) },
       { path: `${folder}/${picture}`, content: placeholderPicture(PAGE_PICTURE.width, PAGE_PICTURE.height, palette(source)) },
     ],
   };
@@ -310,7 +322,7 @@ export function newGuide(name: string, developmentTemplate: Record<string, unkno
       { path: 'icon.png', content: launcherIcon(colours) },
       { path: 'adaptive-icon.png', content: transparentMark(colours) },
       { path: 'splash-icon.png', content: transparentMark(colours) },
-      { path: 'error_page.html', content: errorPageHtml(base.colours) },
+      { path: 'error_page.html', content: errorPageHtml(base) },
       { path: 'development.json', content: `${JSON.stringify({ ...developmentTemplate, packageId: packageIdFor(name) }, null, 2)}\n` },
     ],
   };

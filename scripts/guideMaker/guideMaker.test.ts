@@ -99,6 +99,29 @@ describe('a generated guide', () => {
     expect(html).toContain('<h1 id="top">Tides &amp; &lt;b&gt;&quot;Currents&quot;&lt;/b&gt;</h1>');
   });
 
+  test.each([
+    ['en', 'ltr', 'Tide Tables', 'Home'],
+    ['ar', 'rtl', 'جداول المد', 'الرئيسية'],
+    ['ja', 'ltr', '潮汐表', 'ホーム'],
+  ])("a page added to a guide in %s is written in that language and its direction, the builder's English note marked as a placeholder", (language, direction, title, homeTitle) => {
+    const guide = structuredClone(source);
+    guide.identity.language = language;
+    const home = guide.screens.find((screen) => screen.kind === 'dashboard');
+    if (!home) throw new Error('A new guide has a dashboard');
+    home.title = homeTitle;
+    const page = addPage(guide, title).files.find((file) => file.path.endsWith('/index.html'));
+    const html = String(page?.content);
+    expect(html).toContain(`<html lang="${language}" dir="${direction}">`);
+    expect(html).toContain(`<h1 id="top">${title}</h1>`);
+    expect(html).toContain(`>${homeTitle}</a>`);
+    // Outside the head and the note marked as English, no Latin word: nothing passes for the guide's content.
+    const shown = html
+      .replace(/<head>[\s\S]*<\/head>/, '')
+      .replace(/<p class="placeholder" lang="en" dir="ltr">\[Placeholder: [^<]*\]<\/p>/, '')
+      .replace(/<[^>]*>/g, '');
+    expect(language === 'en' ? [] : shown.match(/[A-Za-z]{2,}/g) ?? []).toEqual([]);
+  });
+
   test('an existing folder is refused, and a change the check refuses leaves the guide as it was', () => {
     expect(() => writeNewGuide(PROJECT_ROOT, folder, newGuide('fresh', {}))).toThrow('exists already');
     const before = filesUnder(folder);

@@ -6,8 +6,11 @@ export const FIRST_FRAME_ID = 'first-frame';
 /** The attribute of the template that holds the copy for a window; its value is the window's key. */
 export const TEMPLATE_ATTRIBUTE = 'data-first-frame';
 
-/** The app's ad slots (the banner strip and the native-ad cards), in the copy and in the app alike. */
-export const AD_SLOT_SELECTOR = '[aria-label="Advertisement"]';
+/**
+ * The app's ad slots (the banner strip and the native-ad cards), in the copy and in the app alike:
+ * by their test ids, as their labels are in the guide's language.
+ */
+export const AD_SLOT_SELECTOR = '[data-testid="banner-strip"], [data-testid="native-ad-card"]';
 
 /** The app's first screen, in the copy and in the app alike. */
 export const FIRST_SCREEN_SELECTOR = '[data-testid="dashboard-screen"]';

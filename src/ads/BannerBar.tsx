@@ -35,6 +35,7 @@ function BannerStrip({ descriptor }: { descriptor: ScreenDescriptor }) {
   return (
     <View
       {...landmark('complementary', words.advertisement)}
+      testID="banner-strip"
       style={[
         styles.strip,
         {

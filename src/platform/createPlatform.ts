@@ -37,5 +37,7 @@ export function createPlatform(_signals: PlatformSignals): Platform {
     bannerAdView: GoogleMobileAdsBannerView,
     nativeAdComponent: createGoogleMobileAdsNativeAdComponent(),
     layoutDirection: createI18nManagerLayoutDirection(),
+    // Phones' ad SDKs label their ads themselves; nothing else here draws a text of its own.
+    words: { use: () => undefined },
   };
 }

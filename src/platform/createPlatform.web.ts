@@ -16,12 +16,15 @@ import { createPreviewBannerAdView } from './ads/PreviewBannerAdView';
 import { createPreviewNativeAdComponent } from './ads/previewNativeAdComponent';
 import { createWindowUrlLauncher } from './urlLauncher/windowUrlLauncher';
 import { createDocumentLayoutDirection } from './layoutDirection/documentLayoutDirection';
+import { createHeldWords } from './words/platformWords';
 
 export function createPlatform(signals: PlatformSignals): Platform {
   // The interstitial's window is code of its own, fetched ahead once the first screen has drawn.
   const interstitialWindow = () => import('./ads/previewInterstitialWindow');
   signals.whenFirstScreenDrawn(() => void interstitialWindow().catch(() => undefined));
   const previewAdsFail = buildSettings().previewAdsFail;
+  // The preview's stand-in ads speak the guide's language, as the app around them does.
+  const words = createHeldWords();
   return {
     preferences: createLocalStoragePreferenceStore(),
     http: createFetchHttpClient(),
@@ -40,14 +43,15 @@ export function createPlatform(signals: PlatformSignals): Platform {
     ratingNative: createWindowRatingNative(buildSettings().packageId),
     adSdk: createPreviewAdSdk({
       fail: previewAdsFail,
-      present: (events) => void interstitialWindow().then(({ showPreviewInterstitial }) => showPreviewInterstitial(events)),
+      present: (events) => void interstitialWindow().then(({ showPreviewInterstitial }) => showPreviewInterstitial(events, words.current())),
       // Seen by the browser tests, which tap only once an ad would hold the tap (or would not).
       onReadyCountChange: (ready) => {
         document.documentElement.dataset[PREVIEW_INTERSTITIALS_READY] = String(ready);
       },
     }),
-    bannerAdView: createPreviewBannerAdView(previewAdsFail),
-    nativeAdComponent: createPreviewNativeAdComponent(previewAdsFail),
+    bannerAdView: createPreviewBannerAdView(previewAdsFail, words.current),
+    nativeAdComponent: createPreviewNativeAdComponent(previewAdsFail, words.current),
     layoutDirection: createDocumentLayoutDirection(document.documentElement),
+    words,
   };
 }

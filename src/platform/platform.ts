@@ -14,6 +14,7 @@ import type { NativeAdComponent } from './ads/nativeAdComponent';
 import type { PreferenceStore } from './preferences/preferenceStore';
 import type { RatingNative } from './rating/ratingNative';
 import type { UrlLauncher } from './urlLauncher/urlLauncher';
+import type { PlatformWords } from './words/platformWords';
 
 export interface Platform {
   readonly preferences: PreferenceStore;
@@ -31,6 +32,7 @@ export interface Platform {
   readonly bannerAdView: BannerAdView;
   readonly nativeAdComponent: NativeAdComponent;
   readonly layoutDirection: LayoutDirection;
+  readonly words: PlatformWords;
 }
 
 /** Moments of the app's start-up that an adapter may wait for. */

@@ -1,4 +1,5 @@
 import { buildAppConfig } from './chosenGuideConfig';
+import { appWordsOf } from '../catalogue/appWords';
 import type { Runtime } from './runtime';
 import { createMilestone } from '../lib/milestone';
 import type { RootViewStart } from './RootView';
@@ -126,6 +127,16 @@ describe('start-up', () => {
     steps.initialiseAdSdk = () => expect(platform.layoutDirection.followed).toEqual({ language, direction });
     startApp(platform, steps, { buildConfig: () => ({ ...buildAppConfig(), language, direction }) });
     expect(platform.layoutDirection.followed).toEqual({ language, direction });
+  });
+
+  test("hands the platform the guide's words and their face before the first step runs, for the texts its adapters draw", () => {
+    const platform = createFakePlatform();
+    const config = { ...buildAppConfig(), words: appWordsOf({ testAd: 'إعلان تجريبي' }) };
+    const handed = { words: config.words, face: config.appTheme.textTheme.bodyText1.face };
+    const steps = recordingSteps([], deferred());
+    steps.initialiseAdSdk = () => expect(platform.words.used).toEqual(handed);
+    startApp(platform, steps, { buildConfig: () => config });
+    expect(platform.words.used).toEqual(handed);
   });
 
   test('debug lines are discarded from the start; console lines are not touched', () => {

@@ -119,6 +119,7 @@ export function startApp(platform: Platform, steps: StartupSteps, options: Start
   // 3. Outside the zone: a faulty catalogue (an unknown font) ends start-up here.
   const config = (options.buildConfig ?? buildAppConfig)();
   platform.layoutDirection.follow(config.language, config.direction);
+  platform.words.use(config.words, config.appTheme.textTheme.bodyText1.face);
   const firstScreenDrawn = options.firstScreenDrawn ?? createMilestone();
   const runtime = new Runtime(platform, config, { whenLaterViewsWanted: (fetch) => firstScreenDrawn.whenReached(fetch) });
   steps.initialiseAdSdk(runtime);

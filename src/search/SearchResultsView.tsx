@@ -38,7 +38,9 @@ export function SearchResultsView({
       ) : (
         <FlatList
           data={results}
-          keyExtractor={(descriptor, index) => `${index}:${descriptor.route}`}
+          // A screen stands in the results once, so its route keeps its row across queries: React
+          // updates the rows a new query keeps instead of drawing them all again.
+          keyExtractor={(descriptor) => descriptor.route}
           keyboardShouldPersistTaps="handled"
           // On a dashboard the list lies inside the screen's own scroll (held still meanwhile).
           nestedScrollEnabled

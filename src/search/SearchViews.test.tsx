@@ -152,6 +152,20 @@ describe('searching', () => {
     expect(screen.getByLabelText(WORDS.search)).toHaveProp('value', 'pen');
   });
 
+  test('a row a new query keeps is the same row, moved, not drawn again', async () => {
+    const { send } = await renderSearchingScreen();
+    await send(OpenSearch);
+    await type('pen');
+    const rows = () => screen.getAllByRole('button', { name: /^Pen/ });
+    const [pensRow, pencilsRow] = rows();
+    expect(pencilsRow).toHaveProp('accessibilityLabel', 'Pencils');
+    await type('pencils');
+    // The better match comes first now: both rows stay, in the other order.
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Pencils', 'Pens']);
+    expect(rows()[0]).toBe(pencilsRow);
+    expect(rows()[1]).toBe(pensRow);
+  });
+
   test('deleting the last character shows the content again', async () => {
     const { send } = await renderSearchingScreen();
     await send(OpenSearch);

@@ -15,6 +15,8 @@ import type { Platform } from '../../src/platform/platform';
 import type { PreferenceStore, PreferenceValue, StoredValue } from '../../src/platform/preferences/preferenceStore';
 import type { RatingNative } from '../../src/platform/rating/ratingNative';
 import type { LayoutDirection } from '../../src/platform/layoutDirection/layoutDirection';
+import type { PlatformWords } from '../../src/platform/words/platformWords';
+import type { AppWords } from '../../src/catalogue/appWords';
 import type { TextDirection } from '../../config/guide/languageTag';
 import type { UrlLauncher } from '../../src/platform/urlLauncher/urlLauncher';
 import { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
@@ -210,6 +212,14 @@ export class FakeLayoutDirection implements LayoutDirection {
   }
 }
 
+/** Records the words the platform was handed, and their face. */
+export class FakePlatformWords implements PlatformWords {
+  used: { words: AppWords; face: string } | undefined;
+  use(words: AppWords, face: string) {
+    this.used = { words, face };
+  }
+}
+
 export { FakeAdSdk, FakeBannerAdView, FakeNativeAdComponent } from './fakeAds';
 
 export interface FakePlatform extends Platform {
@@ -229,6 +239,7 @@ export interface FakePlatform extends Platform {
   readonly bannerViews: FakeBannerAdView;
   readonly nativeAdComponent: FakeNativeAdComponent;
   readonly layoutDirection: FakeLayoutDirection;
+  readonly words: FakePlatformWords;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -250,6 +261,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     bannerAdView: bannerViews.View,
     nativeAdComponent: new FakeNativeAdComponent(),
     layoutDirection: new FakeLayoutDirection(),
+    words: new FakePlatformWords(),
     ...overrides,
   };
 }

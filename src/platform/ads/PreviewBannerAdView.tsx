@@ -1,14 +1,16 @@
 /**
  * The web preview's banner: a labelled 320 × 50 "Test ad" box, empty when preview ads fail.
- * It is drawn in the screen's own surface and text colours, as the bar it sits in.
+ * It is drawn in the screen's own surface and text colours, as the bar it sits in, and speaks
+ * the guide's words.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SpokenWords } from '../words/platformWords';
 import type { BannerAdView, BannerAdViewProps } from './bannerAdView';
 import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 
-export function createPreviewBannerAdView(fail: boolean): BannerAdView {
+export function createPreviewBannerAdView(fail: boolean, spoken: () => SpokenWords): BannerAdView {
   return function PreviewBannerAdView({ banner, colours }: BannerAdViewProps) {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
@@ -17,10 +19,11 @@ export function createPreviewBannerAdView(fail: boolean): BannerAdView {
       return () => clearTimeout(timer);
     }, []);
     if (!loaded) return <View style={{ width: banner.width, height: banner.height }} />;
+    const { words, face } = spoken();
     return (
-      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel="Test ad banner">
-        <Text style={styles.label}>Test ad</Text>
-        <Text style={[styles.text, { color: colours.onSurface }]}>Banner preview</Text>
+      <View style={[styles.box, { width: banner.width, height: banner.height, backgroundColor: colours.surface }]} accessibilityLabel={words.testAdBanner}>
+        <Text style={[styles.label, { fontFamily: face }]}>{words.testAd}</Text>
+        <Text style={[styles.text, { color: colours.onSurface, fontFamily: face }]}>{words.bannerPreview}</Text>
       </View>
     );
   };

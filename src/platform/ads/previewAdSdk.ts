@@ -17,8 +17,14 @@ export const PREVIEW_LOAD_DELAY_MS = 300;
  */
 export const PREVIEW_INTERSTITIALS_READY = 'previewInterstitialsReady';
 
-/** Puts the preview interstitial on screen; `onShown` once it is drawn, `onClosed` when closed. */
-export type PreviewInterstitialPresenter = (events: { onShown(): void; onClosed(): void }) => void;
+/** What the shown preview interstitial tells: `onShown` once it is drawn, `onClosed` when closed. */
+export interface PreviewInterstitialEvents {
+  onShown(): void;
+  onClosed(): void;
+}
+
+/** Puts the preview interstitial on screen. */
+export type PreviewInterstitialPresenter = (events: PreviewInterstitialEvents) => void;
 
 export interface PreviewAdSdkOptions {
   /** Every load fails. */

@@ -8,11 +8,12 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SpokenWords } from '../words/platformWords';
 import { APP_COLUMN_ID } from '../webPreview/phoneColumn';
 import { takeOwnHistoryEntry } from '../history/ownHistoryEntry';
-import type { PreviewInterstitialPresenter } from './previewAdSdk';
+import type { PreviewInterstitialEvents } from './previewAdSdk';
 
-export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown, onClosed }) => {
+export const showPreviewInterstitial = ({ onShown, onClosed }: PreviewInterstitialEvents, spoken: SpokenWords) => {
   const container = document.createElement('div');
   const column = document.getElementById(APP_COLUMN_ID);
   // Above the app's own views, over its column (or the window, before the app has one).
@@ -44,26 +45,26 @@ export const showPreviewInterstitial: PreviewInterstitialPresenter = ({ onShown,
     close();
   }
   window.addEventListener('keydown', onKeyDown, true);
-  root.render(<PreviewInterstitial onShown={onShown} onClose={close} />);
+  root.render(<PreviewInterstitial onShown={onShown} onClose={close} spoken={spoken} />);
 };
 
-function PreviewInterstitial({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
+function PreviewInterstitial({ onShown, onClose, spoken: { words, face } }: { onShown: () => void; onClose: () => void; spoken: SpokenWords }) {
   const closeButton = useRef<View>(null);
   useEffect(() => {
     closeButton.current?.focus();
     onShown();
   }, [onShown]);
   return (
-    <View style={styles.window} role="dialog" aria-modal aria-label="Interstitial test ad">
+    <View style={styles.window} role="dialog" aria-modal aria-label={words.interstitialTestAd}>
       <View style={styles.bar}>
-        <Text style={styles.label}>Test ad</Text>
-        <Pressable ref={closeButton} accessibilityRole="button" accessibilityLabel="Close ad" onPress={onClose} style={styles.close}>
+        <Text style={[styles.label, { fontFamily: face }]}>{words.testAd}</Text>
+        <Pressable ref={closeButton} accessibilityRole="button" accessibilityLabel={words.closeAd} onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={styles.headline}>Interstitial preview</Text>
-        <Text style={styles.note}>A stand-in for a full-screen ad. Close it to go on.</Text>
+        <Text style={[styles.headline, { fontFamily: face }]}>{words.interstitialPreview}</Text>
+        <Text style={[styles.note, { fontFamily: face }]}>{words.interstitialNote}</Text>
       </View>
     </View>
   );
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: 'white', fontSize: 24 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  headline: { color: 'white', fontSize: 28 },
+  headline: { color: 'white', fontSize: 28, textAlign: 'center' },
   note: { color: 'rgb(200, 200, 200)', fontSize: 16, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
 /**
  * The web preview's native-ad component: controllers "load" a labelled preview ad after a short
- * delay (or fail, when the build asks every preview ad to fail), drawn with the style options.
+ * delay (or fail, when the build asks every preview ad to fail), drawn with the style options,
+ * in the guide's words.
  */
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import type { SpokenWords } from '../words/platformWords';
 import type { NativeAdComponent, NativeAdPlatformViewProps, NativeStyleOptions, NativeTextStyleOptions } from './nativeAdComponent';
 import { NativeAdControllerHost, useHostedAd } from './nativeAdControllerHost';
 import { adLineHeight, fitTextLines } from './nativeAdFit';
@@ -12,16 +14,18 @@ import { PREVIEW_LOAD_DELAY_MS } from './previewAdSdk';
 import { useMeasuredHeight } from './useMeasuredHeight';
 
 interface PreviewNativeAd {
+  readonly label: string;
   readonly headline: string;
   readonly body: string;
   readonly callToAction: string;
 }
 
-const PREVIEW_AD: PreviewNativeAd = {
-  headline: 'Native ad preview',
-  body: 'A stand-in for a native ad inside a card.',
-  callToAction: 'Open',
-};
+const previewAd = ({ words }: SpokenWords): PreviewNativeAd => ({
+  label: words.testAd,
+  headline: words.nativeAdPreview,
+  body: words.nativeAdNote,
+  callToAction: words.nativeAdAction,
+});
 
 const PADDING = 8;
 const GAP = 4;
@@ -49,12 +53,12 @@ export function previewBackdrop(options: NativeStyleOptions): string {
   return cssColourOf(colour, BACKDROP_OPACITY);
 }
 
-export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent {
+export function createPreviewNativeAdComponent(fail: boolean, spoken: () => SpokenWords): NativeAdComponent {
   const host = new NativeAdControllerHost<PreviewNativeAd>(
     {
       load: () =>
         new Promise((resolve, reject) => {
-          setTimeout(() => (fail ? reject(new Error('Preview ads are set to fail')) : resolve(PREVIEW_AD)), PREVIEW_LOAD_DELAY_MS);
+          setTimeout(() => (fail ? reject(new Error('Preview ads are set to fail')) : resolve(previewAd(spoken()))), PREVIEW_LOAD_DELAY_MS);
         }),
       release: () => {},
     },
@@ -80,7 +84,7 @@ export function createPreviewNativeAdComponent(fail: boolean): NativeAdComponent
     const backdrop = options.backgroundColor !== null ? cssColourOf(options.backgroundColor) : previewBackdrop(options);
     return (
       <View testID="preview-native-ad" onLayout={onLayout} style={[styles.card, { backgroundColor: backdrop }]}>
-        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>Test ad</Text>
+        <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>{ad.label}</Text>
         {headlineLines > 0 ? (
           <Text numberOfLines={headlineLines} style={textStyleOf(options.headlineTextStyle)}>
             {ad.headline}

@@ -23,6 +23,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../catalogue/colour';
+import type { AppTheme } from '../../catalogue/theme';
 import { useScreenTheme } from '../../contracts/screenContext';
 import { useAppConfig } from '../../contracts/appContext';
 import { pictureBackground } from '../../design/guideColours';
@@ -50,8 +51,17 @@ const HISTORY_CHECK_MS = 200;
 
 const ERROR_PAGE_SOURCE = { assetPath: ERROR_PAGE_ASSET } as const;
 
-/** Shown when even the error page cannot be fetched. */
-const FALLBACK_ERROR_DOCUMENT = '<!DOCTYPE html><html lang="en"><body><h1>This page could not be loaded</h1></body></html>';
+/**
+ * Shown when even the error page cannot be fetched: the guide's words, in its language and
+ * direction (the frame document sets them), in the screen's own colours, as a dark screen's
+ * frame would otherwise draw black on its dark background.
+ */
+function fallbackErrorDocument(text: string, theme: AppTheme): string {
+  const heading = document.createElement('h1');
+  heading.textContent = text;
+  const style = `html{background:${argbToCss(theme.colours.background)};color:${argbToCss(theme.colours.onBackground)};font-family:system-ui,sans-serif}`;
+  return `<!DOCTYPE html><html><head><style>${style}</style></head><body>${heading.outerHTML}</body></html>`;
+}
 
 type FrameContent =
   /** An HTML document of the app, with the address it came from and the guide's faces it names. */
@@ -204,11 +214,11 @@ async function guideFontRules(html: string, pageSignal: AbortSignal): Promise<st
   }
 }
 
-async function contentOf(entry: PageHistoryEntry, errorPageAddress: string, signal: AbortSignal) {
+async function contentOf(entry: PageHistoryEntry, errorPageAddress: string, fallbackHtml: string, signal: AbortSignal) {
   const content = entry.failed ? null : await appFileContent(entry.address, signal);
   if (content) return { content, failed: false };
   const errorPage = await appFileContent(errorPageAddress, signal);
-  const fallback: FrameContent = { kind: 'page', html: FALLBACK_ERROR_DOCUMENT, address: errorPageAddress, fontRules: '' };
+  const fallback: FrameContent = { kind: 'page', html: fallbackHtml, address: errorPageAddress, fontRules: '' };
   return { content: errorPage?.kind === 'page' ? errorPage : fallback, failed: true };
 }
 
@@ -259,8 +269,10 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
   const frame = useRef<HTMLIFrameElement | null>(null);
   const session = useRef<FrameSession | null>(null);
   const focused = useIsFocused();
-  const pictureBackdrop = argbToCss(pictureBackground(useScreenTheme()));
-  const { language: tag, direction } = useAppConfig();
+  const theme = useScreenTheme();
+  const pictureBackdrop = argbToCss(pictureBackground(theme));
+  const { language: tag, direction, words } = useAppConfig();
+  const fallbackHtml = fallbackErrorDocument(words.pageFailed, theme);
   const language = useMemo(() => ({ tag, direction }), [tag, direction]);
   // The state of the screen's own browser history entry, read as the first link is followed.
   const screenEntry = useRef<{ readonly state: unknown } | null>(null);
@@ -280,13 +292,13 @@ function AppPage({ source, title, onNavigation, onController, onCanGoBackChange 
 
   useEffect(() => {
     const abort = new AbortController();
-    void contentOf(target.entry, absolute(errorPageAddress), abort.signal).then(({ content, failed }) => {
+    void contentOf(target.entry, absolute(errorPageAddress), fallbackHtml, abort.signal).then(({ content, failed }) => {
       if (abort.signal.aborted) return;
       if (failed && !target.entry.failed) history.markCurrentFailed();
       setShown({ ...target, content, failed, token: newToken() });
     });
     return () => abort.abort();
-  }, [errorPageAddress, history, target]);
+  }, [errorPageAddress, history, target, fallbackHtml]);
 
   /** The session of the frame shown now; a frame that is gone keeps none, and its channel closes. */
   const sessionOf = useCallback((generation: number): FrameSession => {
