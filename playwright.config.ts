@@ -22,10 +22,6 @@ export function browserTestConfig(): PlaywrightTestConfig {
     fullyParallel: true,
     workers: 4,
     timeout: 60_000,
-    // On CI a failed test runs once more, with a trace, and shows as flaky: Back to a page after
-    // an internal link (pages.spec.ts) still leaves its frame empty now and then on a loaded
-    // machine, and is not yet explained. Locally a failure stays a failure.
-    retries: process.env.CI ? 1 : 0,
     reporter: [['list']],
     outputDir: 'test-results',
     use: {
@@ -35,7 +31,6 @@ export function browserTestConfig(): PlaywrightTestConfig {
       // The export's service worker would answer requests the tests route themselves; the tests of
       // the offline reader let it run.
       serviceWorkers: 'block',
-      trace: 'on-first-retry',
       launchOptions: { executablePath, args: CHROMIUM_ARGS },
     },
     webServer: {
