@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { answerNotice, CAROUSEL_BUTTONS, openGuide, screenHeading, shotPath } from './guide';
+import { answerNotice, CAROUSEL_BUTTONS, openGuide, screenHeading, shotPath, WORDS } from './guide';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -54,8 +54,18 @@ for (const [name, size] of SIZES) {
     });
 
     test('a drag pulls the carousel and opens nothing; a click still opens the card', async ({ page }) => {
-      const { x, y } = await carouselCentre(page);
+      const centre = await carouselCentre(page);
+      let { x, y } = centre;
       const address = page.url();
+      // A drag that begins on text selects it as it goes, and the browser then scrolls the row
+      // back to keep that selection in view: where the row holds an ad stand-in, whose texts take
+      // a selection, the drag begins on its text.
+      const adText = carousel(page).getByText(WORDS.nativeAdPreview).first();
+      if (process.env.E2E_PREVIEW_ADS_FAIL !== '1' && (await carousel(page).getByTestId('native-ad-card').count()) > 0) {
+        await expect(adText).toBeVisible();
+        const text = (await adText.boundingBox())!;
+        if (text.x + text.width / 2 > centre.box.x + 120) ({ x, y } = { x: text.x + text.width / 2, y: text.y + text.height / 2 });
+      }
       await page.mouse.move(x, y);
       // The hand stays inside the window: a pointer dragged past its edge is not followed.
       const reach = Math.min(220, Math.floor(x) - 4);

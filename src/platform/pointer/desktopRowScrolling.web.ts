@@ -7,6 +7,7 @@
  */
 import { useEffect, type RefObject } from 'react';
 
+import { dropTextSelection } from './dragGuards';
 import { RowDrag, wheelStep } from './rowScrolling';
 
 export const DRAWS_ROW_POSITION: boolean = true;
@@ -61,6 +62,10 @@ export function useDesktopRowScrolling(row: RefObject<unknown>): void {
       if (!node.hasPointerCapture(event.pointerId)) {
         node.setPointerCapture(event.pointerId);
         node.style.cursor = 'grabbing';
+        // The press has also begun selecting the text it passed over (an ad card's, say), and
+        // the browser scrolls the row to keep a growing selection in view, against the hand.
+        dropTextSelection();
+        node.style.userSelect = 'none';
       }
       event.preventDefault();
       scrollTo(offset);
@@ -73,6 +78,7 @@ export function useDesktopRowScrolling(row: RefObject<unknown>): void {
       drag = undefined;
       pointerId = undefined;
       node.style.cursor = '';
+      node.style.userSelect = '';
     };
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return;

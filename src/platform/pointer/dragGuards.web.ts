@@ -1,5 +1,5 @@
 /**
- * What a view that follows the mouse (the drawer under a drag) keeps from the page under it. A
+ * What a view that follows the mouse (the drawer, a row under a drag) keeps from the page under it. A
  * mouse drag selects the text it passes over: while the view follows, the text under it takes no
  * selection, and what the drag selected before the view took it over is let go. The browser ends
  * the drag with a click on what lies under the pointer, which would press it: that click goes
