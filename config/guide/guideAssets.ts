@@ -147,6 +147,9 @@ export interface ShippedFace {
   readonly file: string;
 }
 
+/** The family of a face key ("Lato|700|italic"). */
+const familyOfKey = (key: string) => key.slice(0, key.indexOf('|'));
+
 /** The weights a page draws a family in without naming one: its body text, and headings, <b> and <strong>. */
 const PAGE_WEIGHTS = [400, 700] as const;
 
@@ -161,10 +164,10 @@ export function shippedFaces(projectRoot: string, folder: string, source: GuideS
   const { faces, files } = fontsOf(projectRoot, source);
   const app: Record<string, ShippedFace> = {};
   for (const [key, face] of Object.entries(faces)) {
-    if (Object.hasOwn(files, face)) app[face] = { family: key.slice(0, key.indexOf('|')), file: files[face] };
+    if (Object.hasOwn(files, face)) app[face] = { family: familyOfKey(key), file: files[face] };
   }
-  const families = [...new Set(Object.keys(faces).map((key) => key.slice(0, key.indexOf('|'))))];
-  const named = new Set(pageTexts(folder, families).flatMap((page: { families: string[] }) => page.families));
+  const families = [...new Set(Object.keys(faces).map(familyOfKey))];
+  const named = new Set(pageTexts(folder, families).flatMap((page) => page.families));
   const pages: Record<string, ShippedFace> = {};
   for (const family of families.filter((name) => named.has(name))) {
     const { packageName, faces: table } = familyFaces(projectRoot, family);
