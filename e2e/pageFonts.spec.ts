@@ -1,16 +1,21 @@
 /**
- * Pages draw in the guide's faces where they name its families, and in their own where they
- * name none: which face drew a page's heading, as Chromium reports it.
+ * Pages draw in the guide's faces where they name its families, at the weights they ask for, and
+ * in their own where they name none: which face drew a page's heading and its body text, as
+ * Chromium reports it.
  */
 import { expect, test, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { familyFaces } from '../config/guide/guideAssets';
 import { facesNamedBy, PAGE_FONT_LIST_ASSET, pageFontList, type PageFontFace } from '../src/screens/customPage/pageFonts';
+import { PROJECT_ROOT } from '../test/fixtures/chosenGuide';
 import { GUIDE, LOOK_SIZES, PAGES, shotPath, type GuidePage } from './guide';
 
 interface PlatformFont {
   readonly familyName: string;
+  /** Names the face's weight: "NotoNaskhArabic-Regular", "PlayfairDisplay-ExtraBold". */
+  readonly postScriptName: string;
   readonly isCustomFont: boolean;
 }
 
@@ -51,8 +56,8 @@ function firstOfName(node: DomNode, name: string, inside: boolean): DomNode | un
   return undefined;
 }
 
-/** The faces Chromium drew the frame's first level-one heading with. */
-async function headingFonts(page: Page, frame: Frame): Promise<PlatformFont[]> {
+/** The faces Chromium drew the own text of the frame's first element named `name` ("H1", "P") with. */
+async function drawnFonts(page: Page, frame: Frame, name = 'H1'): Promise<PlatformFont[]> {
   let session: CDPSession;
   let inside = false;
   try {
@@ -66,9 +71,9 @@ async function headingFonts(page: Page, frame: Frame): Promise<PlatformFont[]> {
     await session.send('DOM.enable');
     await session.send('CSS.enable');
     const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-    const heading = firstOfName(root, 'H1', inside);
-    if (!heading) throw new Error('the page frame shows no level-one heading');
-    const { fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId: heading.nodeId })) as { fonts: PlatformFont[] };
+    const node = firstOfName(root, name, inside);
+    if (!node) throw new Error(`the page frame shows no ${name} element`);
+    const { fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as { fonts: PlatformFont[] };
     return fonts;
   } finally {
     await session.detach();
@@ -82,15 +87,52 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('guide.launchNoticeShown', 'true'));
 });
 
-test.describe("a guide page's heading", () => {
+/** The weight a face's PostScript name names, the longer names first: "ExtraBold" is no "Bold". */
+const POSTSCRIPT_WEIGHTS: readonly (readonly [RegExp, number])[] = [
+  [/thin|hairline/i, 100],
+  [/(extra|ultra)light/i, 200],
+  [/light/i, 300],
+  [/medium/i, 500],
+  [/(semi|demi)bold/i, 600],
+  [/(extra|ultra)bold/i, 800],
+  [/black|heavy/i, 900],
+  [/bold/i, 700],
+];
+const weightOf = (font: PlatformFont) => POSTSCRIPT_WEIGHTS.find(([pattern]) => pattern.test(font.postScriptName.slice(font.postScriptName.lastIndexOf('-') + 1)))?.[1] ?? 400;
+
+/** The first family of a computed font-family list among `families`, and the element's weight and slant. */
+async function askedFont(frame: Frame, selector: string, families: readonly string[]): Promise<{ family: string | undefined; weight: number; italic: boolean }> {
+  const { list, weight, style } = await frame.locator(selector).first().evaluate((element) => {
+    const computed = getComputedStyle(element);
+    return { list: computed.fontFamily, weight: Number(computed.fontWeight), style: computed.fontStyle };
+  });
+  const named = list.split(',').map((name) => name.trim().replace(/^["']|["']$/g, '').toLowerCase());
+  return { family: named.map((name) => families.find((family) => family.toLowerCase() === name)).find((family) => family !== undefined), weight, italic: style !== 'normal' };
+}
+
+test.describe("a guide page's heading and body text", () => {
   for (const guidePage of PAGES) {
-    test(`${guidePage.title}: in the guide's face where the page names its family, else in the page's own`, async ({ page }) => {
-      const named = facesNamedBy(pageHtml(guidePage), await offeredFaces(page));
-      await page.goto(guidePage.route);
-      const fonts = await headingFonts(page, await shownFrame(page));
-      if (named.length > 0) expect(named.some((face) => drawnIn(fonts, face.family))).toBe(true);
-      else expect(fonts.every((font) => !font.isCustomFont)).toBe(true);
-    });
+    for (const [what, selector, node] of [['heading', 'h1', 'H1'], ['body text', 'p', 'P']] as const) {
+      test(`${guidePage.title}, its ${what}: in the guide's face at the weight it asks for where it names the family, else in the page's own`, async ({ page }) => {
+        const offered = await offeredFaces(page);
+        const named = facesNamedBy(pageHtml(guidePage), offered);
+        await page.goto(guidePage.route);
+        const frame = await shownFrame(page);
+        const fonts = await drawnFonts(page, frame, node);
+        const asked = await askedFont(frame, selector, [...new Set(named.map((face) => face.family))]);
+        if (asked.family === undefined) {
+          expect(fonts.filter((font) => font.isCustomFont)).toEqual([]);
+          return;
+        }
+        const guideFonts = fonts.filter((font) => drawnIn([font], asked.family!));
+        expect(guideFonts.length).toBeGreaterThan(0);
+        // Where the family's package has the weight asked for, the page is drawn at it, not in the nearest face the app draws in.
+        const { faces } = familyFaces(PROJECT_ROOT, asked.family);
+        if (!asked.italic && faces[asked.weight]?.upright !== undefined) {
+          expect(guideFonts.map((font) => ({ face: font.postScriptName, weight: weightOf(font) }))).toEqual(guideFonts.map((font) => ({ face: font.postScriptName, weight: asked.weight })));
+        }
+      });
+    }
   }
 });
 
@@ -106,7 +148,7 @@ test("every face of the guide draws a page that names it; the page keeps its iso
     await page.route(`**/downloaded_assets/${host.folder}/index.html`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
     await page.goto(host.route);
     const frame = await shownFrame(page);
-    expect(drawnIn(await headingFonts(page, frame), face.family)).toBe(true);
+    expect(drawnIn(await drawnFonts(page, frame), face.family)).toBe(true);
     // Still an opaque origin: nothing of the app's site is within reach.
     expect(await frame.evaluate(() => window.origin)).toBe('null');
   }

@@ -41,23 +41,15 @@ function faceStyle(face) {
 }
 
 /**
- * The guide's text faces as pages get them: [{ family, weight, style, file }], from the face
- * table of the guide's build (face key → face) and the faces that ship (`files`, face → file:
- * only those something is drawn in); `webFile` names a face's WOFF2 there (cut to the characters
- * the guide and its pages draw in it, and read by every web view).
- * @param {Readonly<Record<string, string>>} faces @param {Readonly<Record<string, string>>} files @param {(face: string) => string} webFile
+ * The guide's text faces as pages get them: [{ family, weight, style, file }], from the faces its
+ * build ships (face → its family: those the app draws in and those only its pages need);
+ * `webFile` names a face's WOFF2 there (cut to the characters the guide and its pages draw in
+ * it, and read by every web view).
+ * @param {Readonly<Record<string, { family: string }>>} faces @param {(face: string) => string} webFile
  * @returns {PageFont[]}
  */
-function pageFontsOf(faces, files, webFile) {
-  /** @type {Map<string, PageFont>} */
-  const byFace = new Map();
-  for (const [key, face] of Object.entries(faces)) {
-    // Only faces something is drawn in ship.
-    if (byFace.has(face) || !Object.hasOwn(files, face)) continue;
-    const family = key.slice(0, key.indexOf('|'));
-    byFace.set(face, { family, ...faceStyle(face), file: webFile(face) });
-  }
-  return [...byFace.values()];
+function pageFontsOf(faces, webFile) {
+  return Object.entries(faces).map(([face, { family }]) => ({ family, ...faceStyle(face), file: webFile(face) }));
 }
 
 /**

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { fontsOf } from '../config/guide/guideAssets';
+import { shippedFaces } from '../config/guide/guideAssets';
 import { chosenGuide } from '../config/guide/guideFolder';
 import type { PageFont } from '../config/guide/guideManifest';
 import type { GuideSource } from '../src/catalogue/guideSource';
@@ -105,14 +105,15 @@ describe("the guide's faces beside the pages", () => {
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it("lists each face the guide's text styles draw in once, by family, weight and slant, from its built files", () => {
+  it("lists each face the guide's text styles and pages draw in once, by family, weight and slant, from its built files", () => {
     const fonts = guidePageFonts(projectRoot, guideFolder);
     const source = JSON.parse(fs.readFileSync(path.join(guideFolder, 'guide.json'), 'utf8')) as GuideSource;
-    const { faces, files } = fontsOf(projectRoot, source);
-    expect(fonts.map((font) => path.basename(font.file, '.woff2')).sort()).toEqual(Object.keys(files).sort());
+    const { app, pages } = shippedFaces(projectRoot, guideFolder, source);
+    const shipped = { ...app, ...pages };
+    expect(fonts.map((font) => path.basename(font.file, '.woff2')).sort()).toEqual(Object.keys(shipped).sort());
     for (const font of fonts) {
       expect(fs.existsSync(font.file)).toBe(true);
-      expect(Object.keys(faces).some((key) => key.startsWith(`${font.family}|`))).toBe(true);
+      expect(font.family).toBe(shipped[path.basename(font.file, '.woff2')].family);
       expect(font.style).toBe(font.file.includes('_Italic') ? 'italic' : 'normal');
     }
   });

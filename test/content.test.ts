@@ -18,7 +18,7 @@ import { routeEntry } from '../src/catalogue/routeTable';
 import { cardPictureAspects } from '../src/screens/dashboard/cardPictureShapes';
 import { characterMap } from '../config/guide/characterMap';
 import { faceCharacters } from '../config/guide/faceCharacters';
-import { fontsOf } from '../config/guide/guideAssets';
+import { shippedFaces } from '../config/guide/guideAssets';
 import { guideBuildFolder } from '../config/guide/guideBuild';
 import type { CatalogueEntry, CustomPageDescriptor, ItemRef } from '../src/catalogue/types';
 import { glyphOf } from '../src/design/icons';
@@ -187,9 +187,12 @@ describe('shipped font faces', () => {
       const map = characterMap(file);
       return asked.filter((point) => map.has(point));
     };
-    const full = drawnBy(require.resolve(fontsOf(PROJECT_ROOT, GUIDE_SOURCE).files[face], { paths: [PROJECT_ROOT] }));
+    const { app, pages } = shippedFaces(PROJECT_ROOT, GUIDE.root, GUIDE_SOURCE);
+    const full = drawnBy(require.resolve({ ...app, ...pages }[face].file, { paths: [PROJECT_ROOT] }));
     const build = guideBuildFolder(PROJECT_ROOT, GUIDE.name);
-    for (const cut of [join(build, 'native', `${face}.ttf`), join(build, 'web', `${face}.woff2`)]) {
+    // A face only pages draw in is read by web views alone, on phones too.
+    const cuts = [...(Object.hasOwn(app, face) ? [join(build, 'native', `${face}.ttf`)] : []), join(build, 'web', `${face}.woff2`)];
+    for (const cut of cuts) {
       expect({ cut, drawn: drawnBy(cut) }).toEqual({ cut, drawn: full });
       expect(characterMap(cut).size).toBe(full.length);
     }

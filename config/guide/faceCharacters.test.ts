@@ -97,6 +97,18 @@ describe('the characters each face keeps', () => {
     expect(faces.Lato_700Bold.has('Ω')).toBe(false);
   });
 
+  test('a face only pages draw in keeps the text of the pages that name its family, and nothing of the app\'s', () => {
+    const source = structuredClone(FIXTURE_SOURCE) as Source;
+    source.typography = { family: 'Lato', weight: 700 };
+    source.textStyles.heading = { ...source.textStyles.heading, weight: 700, italic: false };
+    const faces = charactersOf(source, (folder) => {
+      writeGuideFile(folder, `downloaded_assets/${FIXTURE_ROUTES.firstPage.slice(1)}/index.html`, '<body style="font-family: Lato"><p>Лес</p></body>');
+    });
+    expect(Object.keys(faces).sort()).toEqual(['Lato_400Regular', 'Lato_700Bold']);
+    expect(faces.Lato_400Regular).toEqual(setOf(' Лес'));
+    expect(['Л', 'е', 'с', 'P', 'B'].filter((character) => !faces.Lato_700Bold.has(character))).toEqual([]);
+  });
+
   test.each([
     ['its language', (s: Source) => void ((s.identity as Record<string, unknown>).language = 'ru'), 'Field Notes'],
     [

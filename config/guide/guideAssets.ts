@@ -1,6 +1,7 @@
 /**
- * What a guide's build is derived from its guide.json: the pictures to bundle, the font faces
- * its text styles draw and the icon glyphs it names. Nothing here is kept by hand.
+ * What a guide's build is derived from its guide.json and its pages: the pictures to bundle, the
+ * font faces its text styles and its pages draw and the icon glyphs it names. Nothing here is kept
+ * by hand.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import type { GuideSource, IconSource } from '../../src/catalogue/guideSource';
 import type { FontWeight } from '../../src/catalogue/types';
 import { ICON_FAMILIES } from '../../src/catalogue/guideFormat';
 import { itemPicture, namedTextStyles } from '../../src/catalogue/itemKinds';
+import { pageTexts } from './pageTexts';
 
 // ---------------------------------------------------------------------------
 // Pictures
@@ -137,6 +139,44 @@ export function fontsOf(projectRoot: string, source: GuideSource): { faces: Reco
     if (style.drawn) files[face] = faceFile(packageName, style.family, face);
   }
   return { faces, files };
+}
+
+/** A face the build ships: its family, and its file in the family's font package. */
+export interface ShippedFace {
+  readonly family: string;
+  readonly file: string;
+}
+
+/** The family of a face key ("Lato|700|italic"). */
+const familyOfKey = (key: string) => key.slice(0, key.indexOf('|'));
+
+/** The weights a page draws a family in without naming one: its body text, and headings, <b> and <strong>. */
+const PAGE_WEIGHTS = [400, 700] as const;
+
+/**
+ * Every face the build of the guide in `folder` ships, face name → family and file: `app`, those
+ * its text styles draw in (fontsOf's files), and `pages`, those only its pages need: each family
+ * of the guide that a page names gets its regular and bold upright faces where its package has
+ * them, or a page's body text in a family the app draws only in bold would be bold throughout.
+ * Pages are offered both; the app registers and preloads `app` only.
+ */
+export function shippedFaces(projectRoot: string, folder: string, source: GuideSource): { app: Record<string, ShippedFace>; pages: Record<string, ShippedFace> } {
+  const { faces, files } = fontsOf(projectRoot, source);
+  const app: Record<string, ShippedFace> = {};
+  for (const [key, face] of Object.entries(faces)) {
+    if (Object.hasOwn(files, face)) app[face] = { family: familyOfKey(key), file: files[face] };
+  }
+  const families = [...new Set(Object.keys(faces).map(familyOfKey))];
+  const named = new Set(pageTexts(folder, families).flatMap((page) => page.families));
+  const pages: Record<string, ShippedFace> = {};
+  for (const family of families.filter((name) => named.has(name))) {
+    const { packageName, faces: table } = familyFaces(projectRoot, family);
+    for (const weight of PAGE_WEIGHTS) {
+      const face = table[weight]?.upright;
+      if (face !== undefined && !Object.hasOwn(app, face)) pages[face] = { family, file: faceFile(packageName, family, face) };
+    }
+  }
+  return { app, pages };
 }
 
 // ---------------------------------------------------------------------------

@@ -6,7 +6,9 @@
  *   it names;
  * - guide.web.js: the same for the browser, whose font files are WOFF2;
  * - native/<face>.ttf and web/<face>.woff2: the text faces, cut to the characters the guide draws
- *   in them (faceCharacters.js), the same bytes for the same guide so builds stay cacheable;
+ *   in them (faceCharacters.js), the same bytes for the same guide so builds stay cacheable; a
+ *   face only its pages draw in (shippedFaces) is written for the web views alone, never
+ *   registered by the app;
  * - FontAwesome5_Regular/Solid.ttf and .woff2: the icon fonts cut down to those glyphs;
  * - manifest.json: every fact the later steps need (guideManifest.ts), written last, so a
  *   manifest there names files that are there.
@@ -25,7 +27,7 @@ import type { GuideSource } from '../../src/catalogue/guideSource';
 import type { BuildSettings } from '../../src/platform/buildSettings';
 import { pageFontsOf } from '../../plugins/pageAssetFiles';
 import { checkedGuide } from './checkGuide';
-import { fontAwesomeFontFiles, fontsOf, glyphsOf, picturesOf } from './guideAssets';
+import { fontAwesomeFontFiles, fontsOf, glyphsOf, picturesOf, shippedFaces } from './guideAssets';
 import { GUIDE_BUILD_MANIFEST, guideBuildFolder } from './guideBuild';
 import { GUIDE_FILES, chosenGuide, readJson, type GuideFileKey } from './guideFolder';
 import type { GuideManifest } from './guideManifest';
@@ -68,10 +70,12 @@ async function writeGuideBuild(projectRoot: string): Promise<void> {
   }
 
   const characters = faceCharacters(projectRoot, guide.root, source);
+  const shipped = shippedFaces(projectRoot, guide.root, source);
   const webFontFile = (face: string) => join(out, 'web', `${face}.woff2`);
-  for (const [face, file] of Object.entries(files)) {
+  for (const [face, { file }] of Object.entries({ ...shipped.app, ...shipped.pages })) {
     const font = readFileSync(require.resolve(file, { paths: [projectRoot] }));
-    writeIfChanged(join(out, 'native', `${face}.ttf`), await cutFace(font, characters[face], 'truetype'));
+    // Phones' web views read the web file too, so a face only pages use needs no TrueType cut.
+    if (Object.hasOwn(shipped.app, face)) writeIfChanged(join(out, 'native', `${face}.ttf`), await cutFace(font, characters[face], 'truetype'));
     writeIfChanged(webFontFile(face), await cutFace(font, characters[face], 'woff2'));
   }
 
@@ -109,7 +113,7 @@ async function writeGuideBuild(projectRoot: string): Promise<void> {
     fontFaces: faces,
     fontFiles: files,
     iconGlyphs: glyphs,
-    pageFonts: pageFontsOf(faces, files, (face: string) => fromRoot(webFontFile(face))),
+    pageFonts: pageFontsOf({ ...shipped.app, ...shipped.pages }, (face: string) => fromRoot(webFontFile(face))),
   };
   const manifest: GuideManifest = { ...built, web: webAppFacts(source, { guideFolder: built.folder, icon: built.files.icon, buildFolder: fromRoot(out) }, built) };
   writeIfChanged(join(out, GUIDE_BUILD_MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
