@@ -4,7 +4,7 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppWords } from '../contracts/appContext';
@@ -32,7 +32,6 @@ const EXPANSION = {
 const CLEAR_AND_CLOSE_GLYPH = 0xe093;
 const APPLY_AND_CLOSE_GLYPH = 0xe567;
 const ICON_SIZE = 24;
-const BUTTON_SIZE = 48;
 /**
  * The field keeps a width of its own while the box grows from nothing around it and clips it:
  * the browser puts the caret back at the start when an input method (a phone keyboard, a
@@ -40,8 +39,6 @@ const BUTTON_SIZE = 48;
  * a reader's first letters, as soon as the box starts to open.
  */
 const FIELD_MIN_WIDTH = 120;
-/** The row never gets narrower than its two buttons and the field's own width. */
-const ROW_MIN_WIDTH = 2 * BUTTON_SIZE + FIELD_MIN_WIDTH;
 
 /**
  * While the box is open, a back request closes it instead of leaving the screen: the app's own
@@ -109,39 +106,33 @@ export function SearchBox({ toolbarHeight }: { toolbarHeight: number }) {
       pointerEvents={open ? 'auto' : 'none'}
       {...hiddenSubtree(!open)}
     >
-      <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel={words.clearSearch} onPress={clearAndClose} style={styles.button} hitSlop={4}>
-          <MaterialGlyph codePoint={CLEAR_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
-        </Pressable>
-        <TextInput
-          ref={attachField}
-          value={text}
-          onChangeText={changeText}
-          placeholder={words.search}
-          placeholderTextColor={colours.onSurfaceVariant}
-          accessibilityLabel={words.search}
-          focusable={open}
-          multiline={false}
-          numberOfLines={1}
-          returnKeyType="search"
-          {...fieldEscape(closeSearch)}
-          style={[styles.field, { color: colours.onSurface, fontFamily: fonts.bodyLarge.fontFamily }]}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel={words.applySearch} onPress={applyAndClose} style={styles.button} hitSlop={4}>
-          <MaterialGlyph codePoint={APPLY_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
-        </Pressable>
-      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={words.clearSearch} onPress={clearAndClose} style={styles.button} hitSlop={4}>
+        <MaterialGlyph codePoint={CLEAR_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
+      </Pressable>
+      <TextInput
+        ref={attachField}
+        value={text}
+        onChangeText={changeText}
+        placeholder={words.search}
+        placeholderTextColor={colours.onSurfaceVariant}
+        accessibilityLabel={words.search}
+        focusable={open}
+        multiline={false}
+        numberOfLines={1}
+        returnKeyType="search"
+        {...fieldEscape(closeSearch)}
+        style={[styles.field, { color: colours.onSurface, fontFamily: fonts.bodyLarge.fontFamily }]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={words.applySearch} onPress={applyAndClose} style={styles.button} hitSlop={4}>
+        <MaterialGlyph codePoint={APPLY_AND_CLOSE_GLYPH} size={ICON_SIZE} color={colours.onSurface} />
+      </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  // While the box is narrower than its row, the row stands at the box's trailing edge, where the
-  // box grows from: the apply button shows from the first frame in its place, and the box's
-  // growing edge uncovers the field and the clear button, never running past them.
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: ROW_MIN_WIDTH, flexShrink: 0 },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, minWidth: FIELD_MIN_WIDTH, fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
 });
 
