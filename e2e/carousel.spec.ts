@@ -64,7 +64,9 @@ for (const [name, size] of SIZES) {
       if (process.env.E2E_PREVIEW_ADS_FAIL !== '1' && (await carousel(page).getByTestId('native-ad-card').count()) > 0) {
         await expect(adText).toBeVisible();
         const text = (await adText.boundingBox())!;
-        if (text.x + text.width / 2 > centre.box.x + 120) ({ x, y } = { x: text.x + text.width / 2, y: text.y + text.height / 2 });
+        const textX = text.x + text.width / 2;
+        // Only where the text is in view, with room for the hand to go.
+        if (textX > centre.box.x + 120 && textX < centre.box.x + centre.box.width - 8) ({ x, y } = { x: textX, y: text.y + text.height / 2 });
       }
       await page.mouse.move(x, y);
       // The hand stays inside the window: a pointer dragged past its edge is not followed.
