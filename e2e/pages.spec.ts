@@ -131,7 +131,7 @@ test.describe('what opens over a page and closes again', () => {
       await expectPageShown(page, button.page);
 
       release();
-      const closeAd = page.getByRole('button', { name: 'Close ad' });
+      const closeAd = page.getByRole('button', { name: WORDS.closeAd });
       await expect(closeAd).toBeVisible();
       if (watchLooksWhileOpen) await page.clock.runFor(1000);
       await closeAd.click();
