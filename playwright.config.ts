@@ -22,6 +22,12 @@ export function browserTestConfig(): PlaywrightTestConfig {
     fullyParallel: true,
     workers: 4,
     timeout: 60_000,
+    // On CI a failed test runs once more and shows as flaky: a dashboard's scroll, put back after
+    // search closes (anyGuide.spec.ts), came back at 0 once for the Arabic guide on a loaded
+    // machine, and is not yet explained. No trace is recorded: its snapshots would put script
+    // into the pages' sandboxed frames, which the page tests take as a fault. Locally a failure
+    // stays a failure.
+    retries: process.env.CI ? 1 : 0,
     reporter: [['list']],
     outputDir: 'test-results',
     use: {
